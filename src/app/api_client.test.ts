@@ -1,0 +1,120 @@
+import type { HttpAnswer, HttpRequest, HttpTransport } from '../platform/ports';
+import {
+  ApiClient,
+  endpoint,
+  FAILURE_MESSAGE,
+  NO_ANSWER_MS,
+  ResponseInterceptor,
+  SESSION_EXPIRED_MESSAGE,
+  UNREACHABLE_MESSAGE,
+} from './api_client';
+import { systemClock } from './clock';
+
+const BASE = 'https://api.velari.test/v2/';
+const CARD_TOKENS = 'https://pay.velari.test/v1/tokens';
+
+type Canned = { status: number; body: string } | 'unreachable' | 'never';
+
+function transportOf(canned: Canned, seen: { url: string; request: HttpRequest }[] = []): HttpTransport {
+  return (url, request) => {
+    seen.push({ url, request });
+    if (canned === 'unreachable') return Promise.reject(new TypeError('Network request failed'));
+    if (canned === 'never') return new Promise<HttpAnswer>(() => {});
+    return Promise.resolve({ status: canned.status, url, text: async () => canned.body });
+  };
+}
+
+function interceptorOf(canned: Canned, seen?: { url: string; request: HttpRequest }[]) {
+  return new ResponseInterceptor(transportOf(canned, seen), systemClock, CARD_TOKENS);
+}
+
+const ok = JSON.stringify({ success: true, message: 'Done', data: { id: 7 } });
+const refused = JSON.stringify({ success: false, message: 'Invalid coupon code', data: {} });
+const cardError = JSON.stringify({ error: { code: 'card_declined', message: 'Your card was declined.' } });
+const written = (message: string) => `{"success":false,"message":"${message}","data":{}}`;
+
+describe('response rules', () => {
+  test.each<[string, number, string, string, number, string]>([
+    // name, status, address, body, status the caller sees, body the caller sees
+    ['200 passes', 200, `${BASE}customer`, ok, 200, ok],
+    ['200 with success false passes with its own message', 200, `${BASE}customer`, refused, 200, refused],
+    ['201 is a failure', 201, `${BASE}customer`, ok, 201, written(FAILURE_MESSAGE)],
+    ['204 is a failure', 204, `${BASE}customer`, '', 204, written(FAILURE_MESSAGE)],
+    ['3xx is a failure', 302, `${BASE}customer`, '', 302, written(FAILURE_MESSAGE)],
+    ['401 means the session expired', 401, `${BASE}booking`, ok, 401, written(SESSION_EXPIRED_MESSAGE)],
+    ['402 of the card-token endpoint passes', 402, CARD_TOKENS, cardError, 402, cardError],
+    ['402 from elsewhere is a failure', 402, `${BASE}booking/via-payment-method`, cardError, 402, written(FAILURE_MESSAGE)],
+    ['402 of a look-alike address is a failure', 402, `${CARD_TOKENS}/extra`, cardError, 402, written(FAILURE_MESSAGE)],
+    ['404 is a failure', 404, 'https://lookup.test/find/ZZ1', '{"Message":"Not found"}', 404, written(FAILURE_MESSAGE)],
+    ['500 is a failure', 500, `${BASE}customer`, 'Internal error', 500, written(FAILURE_MESSAGE)],
+    ['200 that is not JSON is unreachable', 200, `${BASE}customer`, '<html>maintenance</html>', 500, written(UNREACHABLE_MESSAGE)],
+  ])('%s', async (_name, status, url, body, seenStatus, seenBody) => {
+    const answer = await interceptorOf({ status, body }).exchange(url, { method: 'GET', headers: {} });
+    expect(answer).toEqual({ status: seenStatus, url, body: seenBody });
+  });
+
+  test('no route to the host yields status 500 and the maintenance message', async () => {
+    const answer = await interceptorOf('unreachable').exchange(`${BASE}customer`, { method: 'GET', headers: {} });
+    expect(answer).toEqual({ status: 500, url: `${BASE}customer`, body: written(UNREACHABLE_MESSAGE) });
+  });
+
+  describe('an exchange with no answer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test('is given up after 30 seconds as a failed connection', async () => {
+      const seen: { url: string; request: HttpRequest }[] = [];
+      const client = new ApiClient(interceptorOf('never', seen).exchange, BASE);
+      let result: unknown = 'pending';
+      void client.get('customer').then((envelope) => (result = envelope));
+      await jest.advanceTimersByTimeAsync(NO_ANSWER_MS - 1);
+      expect(result).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toEqual({ success: false, message: UNREACHABLE_MESSAGE, data: {} });
+      expect(seen[0].request.signal?.aborted).toBe(true);
+    });
+  });
+});
+
+describe('ApiClient', () => {
+  test('sends JSON with the bearer token and reads the envelope', async () => {
+    const seen: { url: string; request: HttpRequest }[] = [];
+    const client = new ApiClient(interceptorOf({ status: 200, body: ok }, seen).exchange, BASE);
+    const envelope = await client.post('auth/reset-fcm-token', { fcmDeviceToken: 'abc' }, { token: 'jwt.x.y' });
+    expect(envelope).toEqual({ success: true, message: 'Done', data: { id: 7 } });
+    expect(seen[0].url).toBe(`${BASE}auth/reset-fcm-token`);
+    expect(seen[0].request).toMatchObject({
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer jwt.x.y' },
+      body: '{"fcmDeviceToken":"abc"}',
+    });
+  });
+
+  test.each([[undefined], [false as const], ['']])('no Authorization header for token %p', async (token) => {
+    const seen: { url: string; request: HttpRequest }[] = [];
+    const client = new ApiClient(interceptorOf({ status: 200, body: ok }, seen).exchange, BASE);
+    await client.get('customer/countries', { token });
+    expect(seen[0].request.headers.Authorization).toBeUndefined();
+    expect(seen[0].request.body).toBeUndefined();
+  });
+
+  test('a failure envelope reaches the caller as a value', async () => {
+    const client = new ApiClient(interceptorOf({ status: 401, body: '' }).exchange, BASE);
+    await expect(client.get('booking', { token: 't' })).resolves.toEqual({
+      success: false,
+      message: SESSION_EXPIRED_MESSAGE,
+      data: {},
+    });
+  });
+
+  test('a 200 answer that is not an envelope counts as a failure', async () => {
+    const client = new ApiClient(interceptorOf({ status: 200, body: '[1,2]' }).exchange, BASE);
+    await expect(client.get('booking')).resolves.toMatchObject({ success: false, message: FAILURE_MESSAGE });
+  });
+
+  test('identifiers are percent-encoded as one path segment', () => {
+    expect(endpoint('booking/coupon-by-code', 'SUMMER/../10 %', 'svc 1')).toBe(
+      'booking/coupon-by-code/SUMMER%2F..%2F10%20%25/svc%201',
+    );
+  });
+});

@@ -1,0 +1,84 @@
+// The route table: every route name of the app, the stacks that hold it, and the side-menu items.
+// The three stacks and the side menu are built from it (navigation_container.tsx, screens.tsx).
+import type { NavigationShape } from './navigator';
+
+export type StackName = 'signedIn' | 'signedOut' | 'notification';
+
+const ALL: readonly StackName[] = ['signedIn', 'signedOut', 'notification'];
+
+export const DRAWER_ROUTE = 'DrawerNavigator';
+
+/** Side-menu items, in order. */
+export const DRAWER_ITEMS = [
+  'ServiceCategories',
+  'Profile',
+  'MyBookings',
+  'Gallery',
+  'TutorialCategories',
+  'NewsFeed',
+  'ContactUs',
+] as const;
+
+/** Stack routes and the stacks that hold them. */
+export const STACK_ROUTES: readonly { name: string; stacks: readonly StackName[] }[] = [
+  { name: DRAWER_ROUTE, stacks: ALL },
+  { name: 'ServiceCategories', stacks: ['signedOut'] },
+  { name: 'PushNotificationDetail', stacks: ALL },
+  { name: 'NotificationMessage', stacks: ALL },
+  { name: 'Login', stacks: ALL },
+  { name: 'Registration', stacks: ALL },
+  { name: 'Forgot', stacks: ALL },
+  { name: 'ChangePassword', stacks: ALL },
+  { name: 'ProfileUpdate', stacks: ALL },
+  { name: 'Logout', stacks: ALL },
+  { name: 'TwitterSignin', stacks: ALL },
+  { name: 'BookingServices', stacks: ALL },
+  { name: 'Address', stacks: ALL },
+  { name: 'AddressForm', stacks: ALL },
+  { name: 'AddressList', stacks: ALL },
+  { name: 'AddressListForm', stacks: ALL },
+  { name: 'PaymentInformationBooking', stacks: ALL },
+  { name: 'BookingSuccess', stacks: ALL },
+  { name: 'BookingDetail', stacks: ALL },
+  { name: 'DialorPage', stacks: ['signedIn', 'signedOut'] },
+  { name: 'LocationPicker', stacks: ALL },
+  { name: 'PaymentInformation', stacks: ALL },
+  { name: 'Tutorials', stacks: ALL },
+  { name: 'TutorialDetail', stacks: ALL },
+  { name: 'PaymentInformationTutorial', stacks: ALL },
+  { name: 'RentSuccess', stacks: ALL },
+  { name: 'VideoPlay', stacks: ALL },
+  { name: 'PackageTutorials', stacks: ALL },
+  { name: 'PackageTutorialDetail', stacks: ALL },
+  { name: 'MyTutorials', stacks: ALL },
+  { name: 'NewsFeed', stacks: ['signedIn', 'notification'] },
+  { name: 'NewsDetail', stacks: ALL },
+  { name: 'CommunityForum', stacks: ALL },
+  { name: 'AskaStylist', stacks: ALL },
+  { name: 'ForumDetail', stacks: ALL },
+  { name: 'AskstylistDetail', stacks: ALL },
+  { name: 'GalleryImages', stacks: ALL },
+  { name: 'GalleryDetail', stacks: ALL },
+  { name: 'LoyaltyPoints', stacks: ALL },
+  { name: 'FreePampering', stacks: ALL },
+  { name: 'ShareScreen', stacks: ALL },
+  { name: 'BeautyCodes', stacks: ALL },
+  { name: 'AboutUs', stacks: ALL },
+  { name: 'Privacy', stacks: ALL },
+  { name: 'Terms', stacks: ALL },
+  { name: 'ContactUs', stacks: ALL },
+];
+
+export const INITIAL_ROUTE: Record<StackName, string> = {
+  signedIn: DRAWER_ROUTE,
+  signedOut: 'ServiceCategories',
+  notification: 'PushNotificationDetail',
+};
+
+export function shapeOf(stack: StackName): NavigationShape {
+  return {
+    drawerRoute: DRAWER_ROUTE,
+    drawerItems: DRAWER_ITEMS,
+    stackRoutes: STACK_ROUTES.filter((route) => route.stacks.includes(stack)).map((route) => route.name),
+  };
+}

@@ -1,0 +1,196 @@
+// The React Navigation side of the Navigator port: the stack and the side menu built from the
+// route table, and an adapter that keeps the same rules as MemoryNavigator (planNavigate).
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createNavigationContainerRef,
+  DrawerActions,
+  NavigationContainer,
+  StackActions,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
+
+import { logger } from './logger';
+import {
+  planNavigate,
+  type NavigationShape,
+  type NavigationSnapshot,
+  type Navigator,
+  type RouteParams,
+} from './navigator';
+import { ScreenHostContext, type ScreenHost } from './screen_host';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+export class ReactNavigationNavigator implements Navigator {
+  readonly ref = createNavigationContainerRef<Record<string, object | undefined>>();
+
+  constructor(private readonly shape: NavigationShape) {}
+
+  read(): NavigationSnapshot {
+    const root = this.ref.isReady() ? this.ref.getRootState() : undefined;
+    const routes = root?.routes ?? [];
+    const stack = routes.map((route) => ({ route: route.name, params: (route.params ?? {}) as RouteParams }));
+    const drawer = routes.find((route) => route.name === this.shape.drawerRoute);
+    const drawerState = drawer?.state as AnyState | undefined;
+    let drawerItem: string | null = null;
+    let drawerItemParams: RouteParams = {};
+    if (drawer) {
+      const index = drawerState?.index ?? 0;
+      const current = drawerState?.routes?.[index];
+      drawerItem = current?.name ?? this.shape.drawerItems[0] ?? null;
+      drawerItemParams = (current?.params ?? {}) as RouteParams;
+    }
+    const history = (drawerState as { history?: { type: string }[] } | undefined)?.history ?? [];
+    return { stack, drawerItem, drawerItemParams, drawerOpen: history.some((entry) => entry.type === 'drawer') };
+  }
+
+  navigate(route: string, params: RouteParams = {}): void {
+    if (!this.ready()) return;
+    const plan = planNavigate(this.shape, this.read(), route);
+    if (plan.kind === 'push') {
+      this.ref.dispatch(StackActions.push(route, params));
+      return;
+    }
+    const target = this.read().stack[plan.index].route;
+    if (plan.kind === 'return') {
+      this.ref.dispatch(StackActions.popTo(target, params, { merge: true }));
+      return;
+    }
+    if (plan.index < this.read().stack.length - 1) this.ref.dispatch(StackActions.popTo(target));
+    this.dispatchToDrawer(DrawerActions.jumpTo(route, params));
+  }
+
+  goBack(): void {
+    if (!this.ready()) return;
+    if (this.read().stack.length > 1) this.ref.dispatch({ ...StackActions.pop(), target: this.ref.getRootState().key });
+  }
+
+  reset(route: string, params: RouteParams = {}): void {
+    if (!this.ready()) return;
+    this.ref.reset({ index: 0, routes: [{ name: route, params }] });
+  }
+
+  openDrawer(): void {
+    if (!this.ready()) return;
+    this.dispatchToDrawer(DrawerActions.openDrawer());
+  }
+
+  private dispatchToDrawer(action: { type: string; payload?: object }): void {
+    const drawer = this.ref.getRootState().routes.find((route) => route.name === this.shape.drawerRoute);
+    const key = (drawer?.state as AnyState | undefined)?.key;
+    this.ref.dispatch(key ? { ...action, target: key } : action);
+  }
+
+  private ready(): boolean {
+    if (this.ref.isReady()) return true;
+    logger.warn('Navigation is not ready yet; the move was dropped');
+    return false;
+  }
+}
+
+type Screens = Record<string, ComponentType>;
+type HostProps = {
+  route: { params?: object };
+  navigation: { addListener(event: 'focus' | 'blur', listener: () => void): () => void };
+};
+
+const hosted = new Map<ComponentType, ComponentType<HostProps>>();
+
+/** Wraps a screen so that useScreen finds its parameters and focus events. */
+function host(Screen: ComponentType): ComponentType<HostProps> {
+  const existing = hosted.get(Screen);
+  if (existing) return existing;
+  function Hosted({ route, navigation }: HostProps) {
+    const params = route.params ?? EMPTY;
+    const value = useMemo<ScreenHost>(
+      () => ({
+        params,
+        addFocusListener: (listener) => {
+          let left = false;
+          const removeBlur = navigation.addListener('blur', () => {
+            left = true;
+          });
+          const removeFocus = navigation.addListener('focus', () => {
+            if (left) listener();
+            left = false;
+          });
+          return () => {
+            removeBlur();
+            removeFocus();
+          };
+        },
+      }),
+      [params, navigation],
+    );
+    return (
+      <ScreenHostContext.Provider value={value}>
+        <Screen />
+      </ScreenHostContext.Provider>
+    );
+  }
+  Hosted.displayName = `Hosted(${Screen.displayName ?? Screen.name})`;
+  hosted.set(Screen, Hosted);
+  return Hosted;
+}
+const EMPTY = {};
+
+export interface AppNavigationProps {
+  navigator: ReactNavigationNavigator;
+  shape: NavigationShape;
+  /** The screen of every stack route and side-menu item. */
+  screens: Screens;
+  initialRoute: string;
+  initialParams?: RouteParams;
+  drawerContent?: (props: DrawerContentComponentProps) => ReactNode;
+  linking?: LinkingOptions<Record<string, object | undefined>>;
+  onReady?: () => void;
+}
+
+const Stack = createNativeStackNavigator();
+const Drawer = createDrawerNavigator();
+
+export function AppNavigation(props: AppNavigationProps) {
+  const { navigator, shape, screens, initialRoute, initialParams, drawerContent, linking, onReady } = props;
+  const SideMenu = useMemo(() => {
+    function SideMenuScreens() {
+      return (
+        <Drawer.Navigator
+          screenOptions={{ headerShown: false, swipeEnabled: false }}
+          backBehavior="none"
+          drawerContent={drawerContent}
+        >
+          {shape.drawerItems.map((name) => (
+            <Drawer.Screen key={name} name={name} component={host(screens[name] ?? missing(name))} />
+          ))}
+        </Drawer.Navigator>
+      );
+    }
+    return SideMenuScreens;
+  }, [shape, screens, drawerContent]);
+
+  return (
+    <NavigationContainer ref={navigator.ref} linking={linking} onReady={onReady}>
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'default' }}
+      >
+        {shape.stackRoutes.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={name === shape.drawerRoute ? SideMenu : host(screens[name] ?? missing(name))}
+            initialParams={name === initialRoute ? initialParams : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function missing(name: string): ComponentType {
+  throw new Error(`The route ${name} has no screen`);
+}

@@ -1,0 +1,126 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigation, ReactNavigationNavigator } from './navigation_container';
+import { MemoryNavigator, type NavigationShape, type NavigationSnapshot, type RouteParams } from './navigator';
+
+const shape: NavigationShape = {
+  drawerRoute: 'DrawerNavigator',
+  drawerItems: ['ServiceCategories', 'MyBookings', 'NewsFeed'],
+  stackRoutes: ['DrawerNavigator', 'Login', 'Registration', 'BookingServices', 'AddressList', 'NewsFeed'],
+};
+
+type Step = [op: 'navigate' | 'reset', route: string, params?: RouteParams] | ['goBack'] | ['openDrawer'];
+
+interface Case {
+  name: string;
+  start: [string, RouteParams?];
+  steps: Step[];
+  stack: [string, RouteParams][];
+  drawer?: [string | null, RouteParams?];
+  drawerOpen?: boolean;
+}
+
+const cases: Case[] = [
+  {
+    name: 'any other route is pushed',
+    start: ['DrawerNavigator'],
+    steps: [['navigate', 'BookingServices', { serviceId: 'c1' }]],
+    stack: [['DrawerNavigator', {}], ['BookingServices', { serviceId: 'c1' }]],
+  },
+  {
+    name: 'a route already in the stack is returned to, its params merged',
+    start: ['Login', { from: 'home' }],
+    steps: [['navigate', 'Registration'], ['navigate', 'Login', { successMsg: 'Registered' }]],
+    stack: [['Login', { from: 'home', successMsg: 'Registered' }]],
+  },
+  {
+    name: 'a side-menu item while the side menu is on top becomes the current item',
+    start: ['DrawerNavigator'],
+    steps: [['navigate', 'MyBookings', { reload: 1 }]],
+    stack: [['DrawerNavigator', {}]],
+    drawer: ['MyBookings', { reload: 1 }],
+  },
+  {
+    name: 'a side-menu-only item from a screen above the side menu returns to it',
+    start: ['DrawerNavigator'],
+    steps: [['navigate', 'BookingServices'], ['navigate', 'AddressList'], ['navigate', 'MyBookings']],
+    stack: [['DrawerNavigator', {}]],
+    drawer: ['MyBookings', {}],
+  },
+  {
+    name: 'an item that is also a stack route is pushed when the side menu is not on top',
+    start: ['DrawerNavigator'],
+    steps: [['navigate', 'BookingServices'], ['navigate', 'NewsFeed']],
+    stack: [['DrawerNavigator', {}], ['BookingServices', {}], ['NewsFeed', {}]],
+    drawer: ['ServiceCategories', {}],
+  },
+  {
+    name: 'go back removes the top screen and never the last one',
+    start: ['Login'],
+    steps: [['navigate', 'Registration'], ['goBack'], ['goBack']],
+    stack: [['Login', {}]],
+  },
+  {
+    name: 'reset leaves one route',
+    start: ['Login'],
+    steps: [['navigate', 'Registration'], ['reset', 'DrawerNavigator']],
+    stack: [['DrawerNavigator', {}]],
+    drawer: ['ServiceCategories', {}],
+  },
+  {
+    name: 'open the side menu',
+    start: ['DrawerNavigator'],
+    steps: [['openDrawer']],
+    stack: [['DrawerNavigator', {}]],
+    drawerOpen: true,
+  },
+];
+
+function expectSnapshot(snapshot: NavigationSnapshot, expected: Case) {
+  expect(snapshot.stack.map((entry) => [entry.route, entry.params])).toEqual(expected.stack);
+  if (expected.drawer) {
+    expect([snapshot.drawerItem, snapshot.drawerItemParams]).toEqual(expected.drawer);
+  }
+  if (expected.drawerOpen !== undefined) expect(snapshot.drawerOpen).toBe(expected.drawerOpen);
+}
+
+function run(navigator: MemoryNavigator | ReactNavigationNavigator, step: Step) {
+  if (step[0] === 'navigate') navigator.navigate(step[1], step[2]);
+  else if (step[0] === 'reset') navigator.reset(step[1], step[2]);
+  else if (step[0] === 'goBack') navigator.goBack();
+  else navigator.openDrawer();
+}
+
+const screens = Object.fromEntries(
+  [...shape.stackRoutes, ...shape.drawerItems].map((name) => [name, () => <Text>{name}</Text>]),
+);
+
+describe.each(cases)('navigator rules: $name', (c) => {
+  test('MemoryNavigator', () => {
+    const navigator = new MemoryNavigator(shape, c.start[0], c.start[1]);
+    c.steps.forEach((step) => run(navigator, step));
+    expectSnapshot(navigator.read(), c);
+  });
+
+  test('React Navigation adapter', async () => {
+    const navigator = new ReactNavigationNavigator(shape);
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <AppNavigation
+          navigator={navigator}
+          shape={shape}
+          screens={screens}
+          initialRoute={c.start[0]}
+          initialParams={c.start[1]}
+        />
+      </SafeAreaProvider>,
+    );
+    await act(async () => {});
+    for (const step of c.steps) {
+      await act(async () => run(navigator, step));
+    }
+    expectSnapshot(navigator.read(), c);
+  });
+});

@@ -1,0 +1,129 @@
+// The Navigator port: how controllers move between screens, and MemoryNavigator, the same rules on a
+// plain list for controller tests. The React Navigation adapter (navigation_container.tsx) keeps them too.
+
+export type RouteParams = Record<string, unknown>;
+
+export interface Navigator {
+  /**
+   * A route already in the stack is returned to (screens above it removed, params merged into its own);
+   * a side-menu item while the side menu is on top becomes the current item; any other route is pushed.
+   */
+  navigate(route: string, params?: RouteParams): void;
+  goBack(): void;
+  /** The stack becomes this one route. */
+  reset(route: string, params?: RouteParams): void;
+  openDrawer(): void;
+}
+
+export interface StackEntry {
+  route: string;
+  params: RouteParams;
+}
+
+/** What a navigator holds, read the same way from both implementations. */
+export interface NavigationSnapshot {
+  stack: StackEntry[];
+  /** The current side-menu item while the side menu is in the stack. */
+  drawerItem: string | null;
+  drawerItemParams: RouteParams;
+  drawerOpen: boolean;
+}
+
+export interface NavigationShape {
+  /** Route that holds the side menu. */
+  drawerRoute: string;
+  /** Side-menu items in order; the first is current when the side menu is opened. */
+  drawerItems: readonly string[];
+  /** Routes the stack holds (the side-menu route among them). */
+  stackRoutes: readonly string[];
+}
+
+/** Decides what a navigate call does; shared by both implementations so they cannot drift. */
+export function planNavigate(
+  shape: NavigationShape,
+  snapshot: NavigationSnapshot,
+  route: string,
+): { kind: 'return'; index: number } | { kind: 'drawerItem'; index: number } | { kind: 'push' } {
+  const top = snapshot.stack[snapshot.stack.length - 1];
+  const isItem = shape.drawerItems.includes(route);
+  if (isItem && top?.route === shape.drawerRoute) {
+    return { kind: 'drawerItem', index: snapshot.stack.length - 1 };
+  }
+  const index = snapshot.stack.findIndex((entry) => entry.route === route);
+  if (index >= 0) return { kind: 'return', index };
+  // A side-menu-only route (not a stack route) while the side menu is lower in the stack: go back to it.
+  if (isItem && !shape.stackRoutes.includes(route)) {
+    const drawerIndex = snapshot.stack.findIndex((entry) => entry.route === shape.drawerRoute);
+    if (drawerIndex >= 0) return { kind: 'drawerItem', index: drawerIndex };
+  }
+  return { kind: 'push' };
+}
+
+export class MemoryNavigator implements Navigator {
+  private snapshot: NavigationSnapshot;
+
+  constructor(
+    private readonly shape: NavigationShape,
+    initialRoute: string,
+    initialParams: RouteParams = {},
+  ) {
+    this.snapshot = { stack: [], drawerItem: null, drawerItemParams: {}, drawerOpen: false };
+    this.reset(initialRoute, initialParams);
+  }
+
+  navigate(route: string, params: RouteParams = {}): void {
+    const plan = planNavigate(this.shape, this.snapshot, route);
+    const stack = this.snapshot.stack;
+    if (plan.kind === 'push') {
+      this.snapshot = { ...this.snapshot, stack: [...stack, { route, params }], drawerOpen: false };
+      return;
+    }
+    const kept = stack.slice(0, plan.index + 1);
+    if (plan.kind === 'return') {
+      const entry = kept[plan.index];
+      kept[plan.index] = { route: entry.route, params: { ...entry.params, ...params } };
+      this.snapshot = { ...this.snapshot, stack: kept, drawerOpen: false };
+      return;
+    }
+    const sameItem = this.snapshot.drawerItem === route;
+    this.snapshot = {
+      stack: kept,
+      drawerItem: route,
+      drawerItemParams: sameItem ? { ...this.snapshot.drawerItemParams, ...params } : params,
+      drawerOpen: false,
+    };
+  }
+
+  goBack(): void {
+    if (this.snapshot.stack.length > 1) {
+      this.snapshot = { ...this.snapshot, stack: this.snapshot.stack.slice(0, -1) };
+    }
+  }
+
+  reset(route: string, params: RouteParams = {}): void {
+    const isDrawer = route === this.shape.drawerRoute;
+    this.snapshot = {
+      stack: [{ route, params }],
+      drawerItem: isDrawer ? (this.shape.drawerItems[0] ?? null) : null,
+      drawerItemParams: {},
+      drawerOpen: false,
+    };
+  }
+
+  openDrawer(): void {
+    this.snapshot = { ...this.snapshot, drawerOpen: true };
+  }
+
+  read(): NavigationSnapshot {
+    return this.snapshot;
+  }
+
+  /** The route a person sees: the side-menu item when the side menu is on top. */
+  current(): StackEntry {
+    const top = this.snapshot.stack[this.snapshot.stack.length - 1];
+    if (top.route === this.shape.drawerRoute && this.snapshot.drawerItem) {
+      return { route: this.snapshot.drawerItem, params: this.snapshot.drawerItemParams };
+    }
+    return top;
+  }
+}

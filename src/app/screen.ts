@@ -1,0 +1,130 @@
+// The screen controller base: a state record, one method per action, and the shared conventions
+// (loading overlay, drop-down alert, connectivity guard, the form delay).
+import type { PlatformServices } from '../platform/ports';
+import type { ApiClient } from './api_client';
+import { wait, type Clock } from './clock';
+import type { Navigator, RouteParams } from './navigator';
+import type { ServiceConfig } from './service_config';
+import type { SessionFlags, SessionStore } from './session_store';
+
+export interface ScreenContext {
+  api: ApiClient;
+  session: SessionStore;
+  flags: SessionFlags;
+  navigator: Navigator;
+  platform: PlatformServices;
+  settings: ServiceConfig;
+  clock: Clock;
+}
+
+export type DropDownType = 'error' | 'info';
+
+export interface DropDownAlertState {
+  type: DropDownType;
+  title: string;
+  message: string;
+}
+
+export interface BaseState {
+  loading: boolean;
+  errorMsg: string;
+}
+
+export const OFFLINE_MESSAGE = 'Oops! Network Connection Error';
+export const STORAGE_FAILURE_MESSAGE = 'An error occurred';
+export const DROP_DOWN_CLOSE_MS = 5000;
+/** Forms act this long after their button is pressed, on the check flags as they then stand. */
+export const FORM_DELAY_MS = 1000;
+
+type Listener = () => void;
+
+export abstract class Screen<S extends BaseState, P extends object = RouteParams> {
+  state: S;
+  params: P;
+  protected readonly ctx: ScreenContext;
+  private listeners = new Set<Listener>();
+  private dropDownTimer: unknown = null;
+
+  constructor(ctx: ScreenContext, params: P) {
+    this.ctx = ctx;
+    this.params = params;
+    this.state = this.initialState();
+  }
+
+  protected abstract initialState(): S;
+
+  /** Before the first draw. */
+  onCreate(): void {}
+  /** First shown. */
+  onShow(): void {}
+  /** Regains focus (screens that reload then). */
+  onFocus(): void {}
+  /** New parameters were merged into this screen's own (a later screen came back to it). */
+  onParams(): void {}
+  /** Left: remove the listeners this screen installed. */
+  onClose(): void {}
+
+  setState(patch: Partial<S>): void {
+    this.state = { ...this.state, ...patch };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Flips the loading overlay: called once before a request and once after its answer is handled. */
+  changeLoaderStatus(): void {
+    this.setState({ loading: !this.state.loading } as Partial<S>);
+  }
+
+  /** Raises the drop-down alert; it closes by itself after 5,000 ms. */
+  handler(type: DropDownType, title: string, message: string): void {
+    const { clock } = this.ctx;
+    if (this.dropDownTimer !== null) clock.clearTimeout(this.dropDownTimer);
+    this.setState({ dropDownAlert: { type, title, message } } as unknown as Partial<S>);
+    this.dropDownTimer = clock.setTimeout(() => {
+      this.dropDownTimer = null;
+      this.setState({ dropDownAlert: null } as unknown as Partial<S>);
+    }, DROP_DOWN_CLOSE_MS);
+  }
+
+  /** Closes the drop-down alert early (a tap on it). */
+  closeDropDown(): void {
+    if (this.dropDownTimer !== null) this.ctx.clock.clearTimeout(this.dropDownTimer);
+    this.dropDownTimer = null;
+    this.setState({ dropDownAlert: null } as unknown as Partial<S>);
+  }
+
+  /** The connectivity guard of a user action: offline, nothing is sent and the error line says why. */
+  protected isOnline(): boolean {
+    if (this.ctx.flags.isConnected) return true;
+    this.setState({ errorMsg: OFFLINE_MESSAGE } as Partial<S>);
+    return false;
+  }
+
+  protected wait(ms: number): Promise<void> {
+    return wait(this.ctx.clock, ms);
+  }
+
+  /** Shows the system alert for an unreadable stored session. */
+  protected storageFailed(): void {
+    this.ctx.platform.alerts.show(STORAGE_FAILURE_MESSAGE);
+  }
+}
+
+export type ScreenClass<C extends Screen<BaseState, object>> = new (ctx: ScreenContext, params: never) => C;
+
+/** Creates a controller the way a mounted screen does: constructed, then `onCreate` before the first draw. */
+export function createScreen<C extends Screen<BaseState, P>, P extends object>(
+  Controller: new (ctx: ScreenContext, params: P) => C,
+  ctx: ScreenContext,
+  params: P,
+): C {
+  const screen = new Controller(ctx, params);
+  screen.onCreate();
+  return screen;
+}

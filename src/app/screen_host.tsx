@@ -1,0 +1,51 @@
+// What the navigator hands each mounted screen: its parameters and its focus events. Views reach
+// them only through useScreen, so a view test can mount a screen without a navigator.
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+
+import { useAppContext } from './app_context';
+import { createScreen, type BaseState, type Screen, type ScreenContext } from './screen';
+
+export interface ScreenHost {
+  params: object;
+  /** Calls `listener` each time the screen regains focus after it was left for another; returns the remover. */
+  addFocusListener(listener: () => void): () => void;
+}
+
+const noHost: ScreenHost = { params: {}, addFocusListener: () => () => {} };
+
+export const ScreenHostContext = createContext<ScreenHost>(noHost);
+
+/**
+ * Creates the screen's controller once per mounted screen, redraws on its state, calls `onShow`
+ * after mount, `onFocus` when the screen regains focus, `onParams` when a later screen merged new
+ * parameters into it, and `onClose` on unmount.
+ */
+export function useScreen<C extends Screen<BaseState, P>, P extends object>(
+  Controller: new (ctx: ScreenContext, params: P) => C,
+): C {
+  const ctx = useAppContext();
+  const host = useContext(ScreenHostContext);
+  const [screen] = useState(() => createScreen(Controller, ctx, host.params as P));
+  useSyncExternalStore(
+    screen.subscribe.bind(screen),
+    () => screen.state,
+    () => screen.state,
+  );
+  useEffect(() => {
+    screen.onShow();
+    const removeFocus = host.addFocusListener(() => screen.onFocus());
+    return () => {
+      removeFocus();
+      screen.onClose();
+    };
+    // The controller lives exactly as long as the mounted screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (host.params !== screen.params) {
+      screen.params = host.params as P;
+      screen.onParams();
+    }
+  }, [host.params, screen]);
+  return screen;
+}

@@ -1,0 +1,63 @@
+import { loadServiceConfig, SETTING_VARIABLES, SettingsError, type SettingsEnv } from './service_config';
+
+const env: SettingsEnv = {
+  EXPO_PUBLIC_SERVICE_HOST: 'api.velari.example',
+  EXPO_PUBLIC_API_KEY: 'pk_test_51Hx2c4Ks7bQmVn3Lp0Zt8Ry',
+  EXPO_PUBLIC_APP_STORE_URL: 'https://apps.example/velari',
+  EXPO_PUBLIC_PLAY_STORE_URL: 'https://play.example/store/apps/details?id=com.velari.customer',
+  EXPO_PUBLIC_TWITTER_CONSUMER_KEY: 'k',
+  EXPO_PUBLIC_TWITTER_CONSUMER_SECRET: 's',
+  EXPO_PUBLIC_IOS_CLIENT_ID: 'c',
+  EXPO_PUBLIC_ADDRESS_LOOKUP_HOST: 'lookup.example',
+  EXPO_PUBLIC_ADDRESS_LOOKUP_API_KEY: 'l',
+  EXPO_PUBLIC_SUPPORT_EMAIL: 'support@velari.example',
+  EXPO_PUBLIC_SUPPORT_EMAIL_SUBJECT: 'Help',
+  EXPO_PUBLIC_SUPPORT_PHONE: '+442071234567',
+  EXPO_PUBLIC_PAYMENT_HOST: '127.0.0.1:4010',
+  EXPO_PUBLIC_SOCIAL_GRAPH_HOST: '127.0.0.1:4030',
+  EXPO_PUBLIC_PUSH_HOST: '127.0.0.1:4040',
+  EXPO_PUBLIC_VOICE_HOST: '127.0.0.1:4050',
+};
+
+describe('service configuration', () => {
+  test.each([
+    ['api.velari.example', 'https://api.velari.example'],
+    ['api.velari.example:8443', 'https://api.velari.example:8443'],
+    ['127.0.0.1:4000', 'http://127.0.0.1:4000'],
+    ['localhost:4000', 'http://localhost:4000'],
+    ['127.0.0.1.evil.example', 'https://127.0.0.1.evil.example'],
+  ])('host %s is reached at %s', (host, site) => {
+    const config = loadServiceConfig({ ...env, EXPO_PUBLIC_SERVICE_HOST: host }, 'web');
+    expect(config).toMatchObject({
+      url: `${site}/v2/`,
+      videoUrl: `${site}/uploads/videos/`,
+      tutorialThumbUrl: `${site}/uploads/thumbnails/`,
+      placeholderAvatarUrl: `${site}/images/placeholder-user.png`,
+      USER_KEY: 'access_token',
+      dateFormat: 'DD/MM/YYYY',
+      dateFormat2: 'Do MMM YYYY',
+      timeFormatClock: 'hh:mm a',
+    });
+  });
+
+  test.each(Object.values(SETTING_VARIABLES))('a missing %s stops the start, naming it', (variable) => {
+    expect(() => loadServiceConfig({ ...env, [variable]: '' }, 'web')).toThrow(
+      new SettingsError(`The build setting ${variable} is missing: set it in the environment.`),
+    );
+  });
+
+  test('the phones need no stand-in hosts', () => {
+    const config = loadServiceConfig({ ...env, EXPO_PUBLIC_PAYMENT_HOST: undefined, EXPO_PUBLIC_PUSH_HOST: '' }, 'ios');
+    expect(config.paymentHost).toBe('');
+    expect(() => loadServiceConfig({ ...env, EXPO_PUBLIC_SERVICE_HOST: undefined }, 'android')).toThrow(
+      /EXPO_PUBLIC_SERVICE_HOST/,
+    );
+  });
+
+  test.each(['https://api.velari.example', 'api.velari.example/v3', 'user@api.velari.example'])(
+    'a host setting that is not a host (%s) is refused',
+    (host) => {
+      expect(() => loadServiceConfig({ ...env, EXPO_PUBLIC_SERVICE_HOST: host }, 'web')).toThrow(/must be a host/);
+    },
+  );
+});
