@@ -1,0 +1,65 @@
+// A screen's own title bar (the navigator draws none): title, and optionally a back arrow, the
+// side-menu button and an element on the right. It sits below the status bar.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fontSizes, spacing } from './theme';
+
+interface Props {
+  title: string;
+  onBack?: () => void;
+  onMenu?: () => void;
+  right?: ReactNode;
+}
+
+const SIDE_WIDTH = 48;
+
+export function Header({ title, onBack, onMenu, right }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <View style={styles.side}>
+          {onBack ? <IconButton icon="arrow-back" label="Back" onPress={onBack} /> : null}
+          {onMenu ? <IconButton icon="menu" label="Menu" onPress={onMenu} /> : null}
+        </View>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={[styles.side, styles.right]}>{right}</View>
+      </View>
+    </View>
+  );
+}
+
+function IconButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'arrow-back' | 'menu';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={spacing.sm}>
+      <Ionicons name={icon} size={26} color={colors.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.accent },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
+  side: { minWidth: SIDE_WIDTH, flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.text,
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+  },
+});

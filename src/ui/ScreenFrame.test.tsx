@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Button } from './Button';
+import { Header } from './Header';
+import { ScreenFrame } from './ScreenFrame';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 20, left: 0, right: 0, bottom: 0 },
+};
+
+function renderFrame(loading: boolean) {
+  const pressed: string[] = [];
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ScreenFrame
+        loading={loading}
+        header={<Header title="Book an Appointment" onBack={() => pressed.push('back')} />}
+        dropDownAlert={{ type: 'error', title: 'Error', message: 'No Result Found' }}
+        onCloseDropDown={() => pressed.push('alert')}
+      >
+        <Text>Select Services</Text>
+        <Button title="Next" onPress={() => pressed.push('next')} />
+      </ScreenFrame>
+    </SafeAreaProvider>,
+  );
+  return pressed;
+}
+
+// The icon font is loaded before the first screen in the app; here too, so icons draw at once.
+beforeAll(() => Ionicons.loadFont());
+
+describe('ScreenFrame', () => {
+  test.each([
+    [true, []],
+    [false, ['next', 'back']],
+  ])('while loading is %s the content and header take presses: %j', (loading, expected) => {
+    const pressed = renderFrame(loading);
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(loading ? 1 : 0);
+
+    fireEvent.press(screen.getByText('Next'));
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(pressed).toEqual(expected);
+  });
+
+  test('the drop-down alert lies above the overlay and can still be tapped away', () => {
+    const pressed = renderFrame(true);
+    fireEvent.press(screen.getByText('No Result Found'));
+    expect(pressed).toEqual(['alert']);
+  });
+});

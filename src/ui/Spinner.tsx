@@ -1,0 +1,31 @@
+// The loading overlay: covers the view it is placed in and takes every touch meant for what lies
+// below, so a busy screen cannot be pressed again.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors, layers } from './theme';
+
+export function Spinner({ size = 'large' }: { size?: 'large' | 'small' }) {
+  return (
+    <View
+      style={styles.overlay}
+      accessibilityLabel="Loading"
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+    >
+      <ActivityIndicator size={size} color={colors.text} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlay,
+    zIndex: layers.spinner,
+    elevation: layers.spinner,
+  },
+});

@@ -1,0 +1,69 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Button } from './Button';
+import { Header } from './Header';
+import { TextField } from './TextField';
+import { colors } from './theme';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 20, left: 0, right: 0, bottom: 0 },
+};
+
+beforeAll(() => Ionicons.loadFont());
+
+describe('Header', () => {
+  test('offers only the controls it is given, each calling its own action', () => {
+    const onBack = jest.fn();
+    const onMenu = jest.fn();
+    const { rerender } = render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Header title="Book an Appointment" onMenu={onMenu} right={<Text>Skip</Text>} />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByRole('header', { name: 'Book an Appointment' })).toBeOnTheScreen();
+    expect(screen.getByText('Skip')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Menu'));
+    expect(onMenu).toHaveBeenCalledTimes(1);
+
+    rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Header title="Facials" onBack={onBack} />
+      </SafeAreaProvider>,
+    );
+    expect(screen.queryByLabelText('Menu')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Button', () => {
+  test.each([
+    [false, 1],
+    [true, 0],
+  ])('disabled %s: a press acts %i times', (disabled, calls) => {
+    const onPress = jest.fn();
+    render(<Button title="Login" onPress={onPress} disabled={disabled} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('TextField', () => {
+  test('is found by its placeholder and framed in red while its check fails', () => {
+    const onChangeText = jest.fn();
+    const { rerender } = render(<TextField placeholder="Email Address" onChangeText={onChangeText} />);
+    const border = () => StyleSheet.flatten(screen.getByLabelText('Email Address').props.style).borderColor;
+    expect(border()).not.toBe(colors.error);
+
+    fireEvent.changeText(screen.getByLabelText('Email Address'), 'ann@example.co.uk');
+    expect(onChangeText).toHaveBeenCalledWith('ann@example.co.uk');
+
+    rerender(<TextField placeholder="Email Address" invalid />);
+    expect(border()).toBe(colors.error);
+  });
+});
