@@ -43,18 +43,49 @@ describe('response rules', () => {
     ['3xx is a failure', 302, `${BASE}customer`, '', 302, written(FAILURE_MESSAGE)],
     ['401 means the session expired', 401, `${BASE}booking`, ok, 401, written(SESSION_EXPIRED_MESSAGE)],
     ['402 of the card-token endpoint passes', 402, CARD_TOKENS, cardError, 402, cardError],
-    ['402 from elsewhere is a failure', 402, `${BASE}booking/via-payment-method`, cardError, 402, written(FAILURE_MESSAGE)],
-    ['402 of a look-alike address is a failure', 402, `${CARD_TOKENS}/extra`, cardError, 402, written(FAILURE_MESSAGE)],
-    ['404 is a failure', 404, 'https://lookup.test/find/ZZ1', '{"Message":"Not found"}', 404, written(FAILURE_MESSAGE)],
+    [
+      '402 from elsewhere is a failure',
+      402,
+      `${BASE}booking/via-payment-method`,
+      cardError,
+      402,
+      written(FAILURE_MESSAGE),
+    ],
+    [
+      '402 of a look-alike address is a failure',
+      402,
+      `${CARD_TOKENS}/extra`,
+      cardError,
+      402,
+      written(FAILURE_MESSAGE),
+    ],
+    [
+      '404 is a failure',
+      404,
+      'https://lookup.test/find/ZZ1',
+      '{"Message":"Not found"}',
+      404,
+      written(FAILURE_MESSAGE),
+    ],
     ['500 is a failure', 500, `${BASE}customer`, 'Internal error', 500, written(FAILURE_MESSAGE)],
-    ['200 that is not JSON is unreachable', 200, `${BASE}customer`, '<html>maintenance</html>', 500, written(UNREACHABLE_MESSAGE)],
+    [
+      '200 that is not JSON is unreachable',
+      200,
+      `${BASE}customer`,
+      '<html>maintenance</html>',
+      500,
+      written(UNREACHABLE_MESSAGE),
+    ],
   ])('%s', async (_name, status, url, body, seenStatus, seenBody) => {
     const answer = await interceptorOf({ status, body }).exchange(url, { method: 'GET', headers: {} });
     expect(answer).toEqual({ status: seenStatus, url, body: seenBody });
   });
 
   test('no route to the host yields status 500 and the maintenance message', async () => {
-    const answer = await interceptorOf('unreachable').exchange(`${BASE}customer`, { method: 'GET', headers: {} });
+    const answer = await interceptorOf('unreachable').exchange(`${BASE}customer`, {
+      method: 'GET',
+      headers: {},
+    });
     expect(answer).toEqual({ status: 500, url: `${BASE}customer`, body: written(UNREACHABLE_MESSAGE) });
   });
 
@@ -80,12 +111,20 @@ describe('ApiClient', () => {
   test('sends JSON with the bearer token and reads the envelope', async () => {
     const seen: { url: string; request: HttpRequest }[] = [];
     const client = new ApiClient(interceptorOf({ status: 200, body: ok }, seen).exchange, BASE);
-    const envelope = await client.post('auth/reset-fcm-token', { fcmDeviceToken: 'abc' }, { token: 'jwt.x.y' });
+    const envelope = await client.post(
+      'auth/reset-fcm-token',
+      { fcmDeviceToken: 'abc' },
+      { token: 'jwt.x.y' },
+    );
     expect(envelope).toEqual({ success: true, message: 'Done', data: { id: 7 } });
     expect(seen[0].url).toBe(`${BASE}auth/reset-fcm-token`);
     expect(seen[0].request).toMatchObject({
       method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer jwt.x.y' },
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: 'Bearer jwt.x.y',
+      },
       body: '{"fcmDeviceToken":"abc"}',
     });
   });

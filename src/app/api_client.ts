@@ -143,7 +143,9 @@ export class ApiClient {
     request: { method?: Method; headers?: Record<string, string>; body?: object | string } = {},
   ): Promise<{ status: number; body: unknown }> {
     const body =
-      request.body === undefined || typeof request.body === 'string' ? request.body : JSON.stringify(request.body);
+      request.body === undefined || typeof request.body === 'string'
+        ? request.body
+        : JSON.stringify(request.body);
     const answer = await this.exchange(url, {
       method: request.method ?? 'GET',
       headers: { Accept: 'application/json', ...request.headers },

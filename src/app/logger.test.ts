@@ -33,7 +33,10 @@ describe('logger', () => {
   });
 
   test('secrets inside texts are masked too', () => {
-    logger.warn('retry with Bearer eyJa.eyJb.c2ln for card 4000 0000 0000 0002', new Error('token eyJx.eyJy.z expired'));
+    logger.warn(
+      'retry with Bearer eyJa.eyJb.c2ln for card 4000 0000 0000 0002',
+      new Error('token eyJx.eyJy.z expired'),
+    );
     const [[, message, details]] = lines;
     expect(message).toBe(`retry with Bearer ${REDACTED} for card ${REDACTED}`);
     expect(JSON.stringify(details)).not.toMatch(/eyJ/);

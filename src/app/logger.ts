@@ -4,7 +4,8 @@
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
-const SECRET_NAME = /token|password|passwd|secret|authorization|cvc|cvv|card.?number|^number$|exp.?(month|year)|client.?secret|api.?key/i;
+const SECRET_NAME =
+  /token|password|passwd|secret|authorization|cvc|cvv|card.?number|^number$|exp.?(month|year)|client.?secret|api.?key/i;
 const BEARER = /(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
 const JWT = /\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 // Card numbers typed with or without spaces.

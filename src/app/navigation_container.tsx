@@ -26,12 +26,12 @@ import { ScreenHostContext, type ScreenHost } from './screen_host';
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 export class ReactNavigationNavigator implements Navigator {
-  readonly ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  readonly container = createNavigationContainerRef<Record<string, object | undefined>>();
 
   constructor(private readonly shape: NavigationShape) {}
 
   read(): NavigationSnapshot {
-    const root = this.ref.isReady() ? this.ref.getRootState() : undefined;
+    const root = this.container.isReady() ? this.container.getRootState() : undefined;
     const routes = root?.routes ?? [];
     const stack = routes.map((route) => ({ route: route.name, params: (route.params ?? {}) as RouteParams }));
     const drawer = routes.find((route) => route.name === this.shape.drawerRoute);
@@ -45,33 +45,39 @@ export class ReactNavigationNavigator implements Navigator {
       drawerItemParams = (current?.params ?? {}) as RouteParams;
     }
     const history = (drawerState as { history?: { type: string }[] } | undefined)?.history ?? [];
-    return { stack, drawerItem, drawerItemParams, drawerOpen: history.some((entry) => entry.type === 'drawer') };
+    return {
+      stack,
+      drawerItem,
+      drawerItemParams,
+      drawerOpen: history.some((entry) => entry.type === 'drawer'),
+    };
   }
 
   navigate(route: string, params: RouteParams = {}): void {
     if (!this.ready()) return;
     const plan = planNavigate(this.shape, this.read(), route);
     if (plan.kind === 'push') {
-      this.ref.dispatch(StackActions.push(route, params));
+      this.container.dispatch(StackActions.push(route, params));
       return;
     }
     const target = this.read().stack[plan.index].route;
     if (plan.kind === 'return') {
-      this.ref.dispatch(StackActions.popTo(target, params, { merge: true }));
+      this.container.dispatch(StackActions.popTo(target, params, { merge: true }));
       return;
     }
-    if (plan.index < this.read().stack.length - 1) this.ref.dispatch(StackActions.popTo(target));
+    if (plan.index < this.read().stack.length - 1) this.container.dispatch(StackActions.popTo(target));
     this.dispatchToDrawer(DrawerActions.jumpTo(route, params));
   }
 
   goBack(): void {
     if (!this.ready()) return;
-    if (this.read().stack.length > 1) this.ref.dispatch({ ...StackActions.pop(), target: this.ref.getRootState().key });
+    const root = this.container.getRootState();
+    if (root && root.routes.length > 1) this.container.dispatch({ ...StackActions.pop(), target: root.key });
   }
 
   reset(route: string, params: RouteParams = {}): void {
     if (!this.ready()) return;
-    this.ref.reset({ index: 0, routes: [{ name: route, params }] });
+    this.container.reset({ index: 0, routes: [{ name: route, params }] });
   }
 
   openDrawer(): void {
@@ -80,13 +86,15 @@ export class ReactNavigationNavigator implements Navigator {
   }
 
   private dispatchToDrawer(action: { type: string; payload?: object }): void {
-    const drawer = this.ref.getRootState().routes.find((route) => route.name === this.shape.drawerRoute);
+    const drawer = this.container
+      .getRootState()
+      ?.routes.find((route) => route.name === this.shape.drawerRoute);
     const key = (drawer?.state as AnyState | undefined)?.key;
-    this.ref.dispatch(key ? { ...action, target: key } : action);
+    this.container.dispatch(key ? { ...action, target: key } : action);
   }
 
   private ready(): boolean {
-    if (this.ref.isReady()) return true;
+    if (this.container.isReady()) return true;
     logger.warn('Navigation is not ready yet; the move was dropped');
     return false;
   }
@@ -98,10 +106,12 @@ type HostProps = {
   navigation: { addListener(event: 'focus' | 'blur', listener: () => void): () => void };
 };
 
-const hosted = new Map<ComponentType, ComponentType<HostProps>>();
+// What the navigators take as a screen component.
+type RouteComponent = ComponentType<object>;
+const hosted = new Map<ComponentType, RouteComponent>();
 
 /** Wraps a screen so that useScreen finds its parameters and focus events. */
-function host(Screen: ComponentType): ComponentType<HostProps> {
+function host(Screen: ComponentType): RouteComponent {
   const existing = hosted.get(Screen);
   if (existing) return existing;
   function Hosted({ route, navigation }: HostProps) {
@@ -133,8 +143,9 @@ function host(Screen: ComponentType): ComponentType<HostProps> {
     );
   }
   Hosted.displayName = `Hosted(${Screen.displayName ?? Screen.name})`;
-  hosted.set(Screen, Hosted);
-  return Hosted;
+  const component = Hosted as unknown as RouteComponent;
+  hosted.set(Screen, component);
+  return component;
 }
 const EMPTY = {};
 
@@ -173,7 +184,9 @@ export function AppNavigation(props: AppNavigationProps) {
   }, [shape, screens, drawerContent]);
 
   return (
-    <NavigationContainer ref={navigator.ref} linking={linking} onReady={onReady}>
+    // The container ref is handed over, not read, during render.
+    // eslint-disable-next-line react-hooks/refs
+    <NavigationContainer ref={navigator.container} linking={linking} onReady={onReady}>
       <Stack.Navigator
         initialRouteName={initialRoute}
         screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'default' }}

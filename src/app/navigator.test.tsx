@@ -3,7 +3,12 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigation, ReactNavigationNavigator } from './navigation_container';
-import { MemoryNavigator, type NavigationShape, type NavigationSnapshot, type RouteParams } from './navigator';
+import {
+  MemoryNavigator,
+  type NavigationShape,
+  type NavigationSnapshot,
+  type RouteParams,
+} from './navigator';
 
 const shape: NavigationShape = {
   drawerRoute: 'DrawerNavigator',
@@ -27,12 +32,18 @@ const cases: Case[] = [
     name: 'any other route is pushed',
     start: ['DrawerNavigator'],
     steps: [['navigate', 'BookingServices', { serviceId: 'c1' }]],
-    stack: [['DrawerNavigator', {}], ['BookingServices', { serviceId: 'c1' }]],
+    stack: [
+      ['DrawerNavigator', {}],
+      ['BookingServices', { serviceId: 'c1' }],
+    ],
   },
   {
     name: 'a route already in the stack is returned to, its params merged',
     start: ['Login', { from: 'home' }],
-    steps: [['navigate', 'Registration'], ['navigate', 'Login', { successMsg: 'Registered' }]],
+    steps: [
+      ['navigate', 'Registration'],
+      ['navigate', 'Login', { successMsg: 'Registered' }],
+    ],
     stack: [['Login', { from: 'home', successMsg: 'Registered' }]],
   },
   {
@@ -45,15 +56,26 @@ const cases: Case[] = [
   {
     name: 'a side-menu-only item from a screen above the side menu returns to it',
     start: ['DrawerNavigator'],
-    steps: [['navigate', 'BookingServices'], ['navigate', 'AddressList'], ['navigate', 'MyBookings']],
+    steps: [
+      ['navigate', 'BookingServices'],
+      ['navigate', 'AddressList'],
+      ['navigate', 'MyBookings'],
+    ],
     stack: [['DrawerNavigator', {}]],
     drawer: ['MyBookings', {}],
   },
   {
     name: 'an item that is also a stack route is pushed when the side menu is not on top',
     start: ['DrawerNavigator'],
-    steps: [['navigate', 'BookingServices'], ['navigate', 'NewsFeed']],
-    stack: [['DrawerNavigator', {}], ['BookingServices', {}], ['NewsFeed', {}]],
+    steps: [
+      ['navigate', 'BookingServices'],
+      ['navigate', 'NewsFeed'],
+    ],
+    stack: [
+      ['DrawerNavigator', {}],
+      ['BookingServices', {}],
+      ['NewsFeed', {}],
+    ],
     drawer: ['ServiceCategories', {}],
   },
   {
@@ -65,7 +87,10 @@ const cases: Case[] = [
   {
     name: 'reset leaves one route',
     start: ['Login'],
-    steps: [['navigate', 'Registration'], ['reset', 'DrawerNavigator']],
+    steps: [
+      ['navigate', 'Registration'],
+      ['reset', 'DrawerNavigator'],
+    ],
     stack: [['DrawerNavigator', {}]],
     drawer: ['ServiceCategories', {}],
   },
@@ -107,7 +132,12 @@ describe.each(cases)('navigator rules: $name', (c) => {
   test('React Navigation adapter', async () => {
     const navigator = new ReactNavigationNavigator(shape);
     render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
         <AppNavigation
           navigator={navigator}
           shape={shape}

@@ -64,6 +64,13 @@ export abstract class Screen<S extends BaseState, P extends object = RouteParams
   /** Left: remove the listeners this screen installed. */
   onClose(): void {}
 
+  /** The navigator merged new parameters into this screen's own. */
+  receiveParams(params: P): void {
+    if (params === this.params) return;
+    this.params = params;
+    this.onParams();
+  }
+
   setState(patch: Partial<S>): void {
     this.state = { ...this.state, ...patch };
     this.listeners.forEach((listener) => listener());

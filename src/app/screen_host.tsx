@@ -42,10 +42,7 @@ export function useScreen<C extends Screen<BaseState, P>, P extends object>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(() => {
-    if (host.params !== screen.params) {
-      screen.params = host.params as P;
-      screen.onParams();
-    }
+    screen.receiveParams(host.params as P);
   }, [host.params, screen]);
   return screen;
 }

@@ -47,7 +47,10 @@ describe('service configuration', () => {
   });
 
   test('the phones need no stand-in hosts', () => {
-    const config = loadServiceConfig({ ...env, EXPO_PUBLIC_PAYMENT_HOST: undefined, EXPO_PUBLIC_PUSH_HOST: '' }, 'ios');
+    const config = loadServiceConfig(
+      { ...env, EXPO_PUBLIC_PAYMENT_HOST: undefined, EXPO_PUBLIC_PUSH_HOST: '' },
+      'ios',
+    );
     expect(config.paymentHost).toBe('');
     expect(() => loadServiceConfig({ ...env, EXPO_PUBLIC_SERVICE_HOST: undefined }, 'android')).toThrow(
       /EXPO_PUBLIC_SERVICE_HOST/,
@@ -57,7 +60,9 @@ describe('service configuration', () => {
   test.each(['https://api.velari.example', 'api.velari.example/v3', 'user@api.velari.example'])(
     'a host setting that is not a host (%s) is refused',
     (host) => {
-      expect(() => loadServiceConfig({ ...env, EXPO_PUBLIC_SERVICE_HOST: host }, 'web')).toThrow(/must be a host/);
+      expect(() => loadServiceConfig({ ...env, EXPO_PUBLIC_SERVICE_HOST: host }, 'web')).toThrow(
+        /must be a host/,
+      );
     },
   );
 });

@@ -57,7 +57,12 @@ type SettingName = keyof typeof SETTING_VARIABLES;
 export type SettingsEnv = Partial<Record<(typeof SETTING_VARIABLES)[SettingName], string | undefined>>;
 
 /** Only the web build talks to these stand-ins; the phones reach the real services through their SDKs. */
-const WEB_ONLY: ReadonlySet<SettingName> = new Set(['paymentHost', 'socialGraphHost', 'pushHost', 'voiceHost']);
+const WEB_ONLY: ReadonlySet<SettingName> = new Set([
+  'paymentHost',
+  'socialGraphHost',
+  'pushHost',
+  'voiceHost',
+]);
 const HOSTS: ReadonlySet<SettingName> = new Set([
   'serviceHost',
   'addressLookupHost',

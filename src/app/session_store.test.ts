@@ -1,7 +1,10 @@
 import type { KeyValueStorage } from '../platform/ports';
 import { SessionStore } from './session_store';
 
-function memory(initial: Record<string, string> = {}, failing = false): KeyValueStorage & { data: Map<string, string> } {
+function memory(
+  initial: Record<string, string> = {},
+  failing = false,
+): KeyValueStorage & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   const guard = () => {
     if (failing) throw new Error('storage unavailable');

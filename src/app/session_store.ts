@@ -2,7 +2,8 @@
 // to secure storage (the keychain or keystore on the phones); the rest is plain key-value storage.
 import type { KeyValueStorage, SecureStorage } from '../platform/ports';
 
-export type SessionKey = 'access_token' | 'role' | 'fcmToken' | 'product_id' | 'type' | '@guestBookingForm:key';
+export type SessionKey =
+  'access_token' | 'role' | 'fcmToken' | 'product_id' | 'type' | '@guestBookingForm:key';
 
 const SECRET_KEYS: ReadonlySet<SessionKey> = new Set(['access_token', 'fcmToken']);
 

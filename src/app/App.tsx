@@ -1,0 +1,41 @@
+// The composition root: the only place that picks the platform's adapters and reads the settings.
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { createPlatformServices } from '../platform/services';
+import { colors, fontSizes, spacing } from '../ui/theme';
+import { logger } from './logger';
+import { Root } from './Root';
+import { buildEnv, loadServiceConfig, type ServiceConfig } from './service_config';
+
+const platform = createPlatformServices();
+void platform.splash.preventAutoHide().catch(() => undefined);
+
+let settings: ServiceConfig | null = null;
+let settingsError = '';
+try {
+  settings = loadServiceConfig(
+    buildEnv(),
+    Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web',
+  );
+} catch (error) {
+  settingsError = error instanceof Error ? error.message : String(error);
+  logger.error(settingsError);
+  void platform.splash.hide().catch(() => undefined);
+}
+
+export default function App() {
+  if (!settings) {
+    return (
+      <View style={styles.stopped}>
+        <Text style={styles.text}>The app cannot start.</Text>
+        <Text style={styles.text}>{settingsError}</Text>
+      </View>
+    );
+  }
+  return <Root platform={platform} settings={settings} />;
+}
+
+const styles = StyleSheet.create({
+  stopped: { flex: 1, justifyContent: 'center', padding: spacing.xl, backgroundColor: colors.background },
+  text: { fontSize: fontSizes.body, color: colors.text, textAlign: 'center', marginBottom: spacing.md },
+});

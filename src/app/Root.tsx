@@ -1,0 +1,64 @@
+// The root component: runs start-up and shows the stack that the root state chooses.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { PlatformServices } from '../platform/ports';
+import { SystemAlertHost } from '../ui/SystemAlertHost';
+import { AppContextProvider } from './app_context';
+import { systemClock } from './clock';
+import { composeContext } from './compose';
+import { INITIAL_ROUTE, shapeOf, type StackName } from './navigation';
+import { AppNavigation, ReactNavigationNavigator } from './navigation_container';
+import { createScreen, type ScreenContext } from './screen';
+import { SCREENS } from './screens';
+import type { ServiceConfig } from './service_config';
+import { AppRoot, chooseStack } from './startup';
+
+const STACKS: StackName[] = ['signedIn', 'signedOut', 'notification'];
+
+function useRoot(platform: PlatformServices, settings: ServiceConfig) {
+  const [wiring] = useState(() => {
+    const navigators = {} as Record<StackName, ReactNavigationNavigator>;
+    STACKS.forEach((stack) => (navigators[stack] = new ReactNavigationNavigator(shapeOf(stack))));
+    const base = composeContext(platform, settings, navigators.signedOut, systemClock);
+    // One api client, session and set of flags; each stack has its own navigator.
+    const contexts = {} as Record<StackName, ScreenContext>;
+    STACKS.forEach((stack) => (contexts[stack] = { ...base, navigator: navigators[stack] }));
+    return { navigators, contexts, root: createScreen(AppRoot, base, {}) };
+  });
+  const { root } = wiring;
+  useSyncExternalStore(root.subscribe.bind(root), () => root.state);
+  useEffect(() => {
+    void root.start();
+    return () => root.onClose();
+  }, [root]);
+  return { ...wiring, choice: chooseStack(root.state) };
+}
+
+export function Root({ platform, settings }: { platform: PlatformServices; settings: ServiceConfig }) {
+  const { navigators, contexts, choice } = useRoot(platform, settings);
+  const stack = choice?.stack;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        {stack ? (
+          <AppContextProvider value={contexts[stack]}>
+            <AppNavigation
+              key={stack}
+              navigator={navigators[stack]}
+              shape={shapeOf(stack)}
+              screens={SCREENS}
+              initialRoute={INITIAL_ROUTE[stack]}
+              initialParams={choice.stack === 'notification' ? choice.params : undefined}
+            />
+          </AppContextProvider>
+        ) : null}
+        <SystemAlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

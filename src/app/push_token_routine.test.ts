@@ -1,0 +1,121 @@
+import { pushTokenRoutine, type PushTokenVariant } from './push_token_routine';
+import { api, makeTestContext, settle, tokenFor } from './testing/context';
+
+type Setup = {
+  permitted?: boolean;
+  onRequest?: 'grant' | 'refuse' | 'fail';
+  tokens?: string[];
+  stored?: string;
+  platform?: 'ios' | 'android';
+};
+
+function prepare(setup: Setup) {
+  const t = makeTestContext();
+  const push = t.platform.push;
+  push.permitted = setup.permitted ?? true;
+  push.onRequest = setup.onRequest ?? 'grant';
+  t.platform.device.platform = setup.platform ?? 'android';
+  const tokens = [...(setup.tokens ?? ['device-token'])];
+  push.getToken = async () => {
+    push.calls.getToken++;
+    return tokens.shift() ?? '';
+  };
+  if (setup.stored) t.platform.secureStorage.data.set('fcmToken', setup.stored);
+  return t;
+}
+
+describe('push token routine', () => {
+  test.each<[string, PushTokenVariant, Setup, string | undefined, string | undefined, number]>([
+    // name, variant, setup, kept in tokenFcm, stored fcmToken afterwards, tokens asked for
+    ['asks for a token and stores it', 'startup', {}, undefined, 'device-token', 1],
+    ['a stored token means no request for one', 'startup', { stored: 'kept' }, undefined, 'kept', 0],
+    ['permission requested and granted', 'startup', { permitted: false }, undefined, 'device-token', 1],
+    [
+      'refused permission stops silently',
+      'startup',
+      { permitted: false, onRequest: 'refuse' },
+      undefined,
+      undefined,
+      0,
+    ],
+    [
+      'a failing permission request stops silently',
+      'keep',
+      { permitted: false, onRequest: 'fail' },
+      undefined,
+      undefined,
+      0,
+    ],
+    ['no token given: nothing stored', 'startup', { tokens: [''] }, undefined, undefined, 1],
+    ['registration and logout keep the stored token', 'keep', { stored: 'kept' }, 'kept', 'kept', 0],
+    ['registration and logout keep the new token', 'keep', {}, 'device-token', 'device-token', 1],
+    ['login keeps a fresh token without storing it', 'login', { stored: 'old' }, 'device-token', 'old', 1],
+    [
+      'login asks once more when none was given, and stores that one',
+      'login',
+      { tokens: ['', 'second'] },
+      'second',
+      'second',
+      2,
+    ],
+    ['login with no token at all stores nothing', 'login', { tokens: ['', ''] }, '', undefined, 2],
+  ])('%s', async (_name, variant, setup, kept, stored, asked) => {
+    const t = prepare(setup);
+    const result = await pushTokenRoutine(t.ctx, { variant });
+    expect(result).toBe(kept);
+    expect(t.platform.secureStorage.data.get('fcmToken')).toBe(stored);
+    expect(t.platform.push.calls.getToken).toBe(asked);
+  });
+
+  test('login deletes the current token first, and registers an iOS device that holds permission', async () => {
+    const t = prepare({ platform: 'ios' });
+    await pushTokenRoutine(t.ctx, { variant: 'login' });
+    expect(t.platform.push.calls).toMatchObject({ register: 1, deleteToken: 1 });
+  });
+
+  test('the header learns when the permission question was answered, even when refused', async () => {
+    const t = prepare({ permitted: false, onRequest: 'refuse' });
+    const checked = jest.fn();
+    await pushTokenRoutine(t.ctx, { variant: 'resync', onPermissionChecked: checked });
+    expect(checked).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('push token re-sync of the side-menu header', () => {
+  const customerAnswer = (fcmDeviceToken: unknown) => ({
+    success: true,
+    message: '',
+    data: fcmDeviceToken === undefined ? { surname: 'Okafor' } : { surname: 'Okafor', fcmDeviceToken },
+  });
+
+  test.each<[string, unknown, string[], boolean]>([
+    ['the service holds none (absent)', undefined, ['device-token'], true],
+    ['the service holds none (null)', null, ['device-token'], true],
+    ['the service holds none (empty)', '', ['device-token'], true],
+    ['the service holds none (the text "null")', 'null', ['device-token'], true],
+    ['the service holds a token', 'fcm-held', ['device-token'], false],
+    ['the device has no token', 'null', [''], false],
+  ])('%s', async (_name, held, tokens, sends) => {
+    const t = prepare({ tokens });
+    t.platform.secureStorage.data.set('access_token', tokenFor('customer'));
+    t.http
+      .answer('GET', api('customer'), customerAnswer(held))
+      .answer('POST', api('auth/reset-fcm-token'), { success: false, message: 'Try later', data: {} });
+    await pushTokenRoutine(t.ctx, { variant: 'resync' });
+    await settle();
+    const sent = t.http.sentTo('POST', api('auth/reset-fcm-token'));
+    expect(sent.length).toBe(sends ? 1 : 0);
+    if (sends) {
+      expect(JSON.parse(sent[0].body as string)).toEqual({ fcmDeviceToken: 'device-token' });
+      expect(sent[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
+      // Stored whatever the answer said.
+      expect(t.platform.secureStorage.data.get('fcmToken')).toBe('device-token');
+    }
+  });
+
+  test('without a session nothing is asked of the service', async () => {
+    const t = prepare({});
+    await pushTokenRoutine(t.ctx, { variant: 'resync' });
+    expect(t.http.requests).toEqual([]);
+  });
+});

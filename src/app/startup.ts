@@ -1,0 +1,141 @@
+// The root of the app: what happens from launch until the first screen, and which of the three
+// stacks is shown (made again on every change of the root state).
+import type { PushData, PushMessage } from '../platform/ports';
+import { pushTokenRoutine } from './push_token_routine';
+import { Screen, type BaseState } from './screen';
+import type { StackName } from './navigation';
+import { isReadableToken, roleOf } from './token';
+
+export const SPLASH_MS = 3000;
+
+export interface RootState extends BaseState {
+  signedIn: string | false;
+  checkedSignIn: boolean;
+  /** Once a notification was opened the notification stack stays for the life of the process. */
+  notificationscreen: boolean;
+  /** The five fields of the last notification. */
+  notification: PushData;
+}
+
+const NO_NOTIFICATION: PushData = { title: '', body: '', id: '', notificationType: '', origin: '' };
+
+/** Push data is outside input: every field must be text, anything else counts as empty. */
+export function pushDataOf(message: unknown): PushData {
+  const data = (message as { data?: unknown } | null)?.data;
+  const record = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+  const text = (key: keyof PushData) => (typeof record[key] === 'string' ? (record[key] as string) : '');
+  return {
+    title: text('title'),
+    body: text('body'),
+    id: text('id'),
+    notificationType: text('notificationType'),
+    origin: text('origin'),
+  };
+}
+
+export type StackChoice =
+  | null
+  | {
+      stack: 'notification';
+      params: { id: string; notification: string; origin: string; title: string; body: string };
+    }
+  | { stack: Exclude<StackName, 'notification'> };
+
+export function chooseStack(
+  state: Pick<RootState, 'checkedSignIn' | 'notificationscreen' | 'signedIn' | 'notification'>,
+): StackChoice {
+  if (!state.checkedSignIn) return null;
+  if (state.notificationscreen) {
+    const { id, notificationType, origin, title, body } = state.notification;
+    return { stack: 'notification', params: { id, notification: notificationType, origin, title, body } };
+  }
+  return { stack: state.signedIn ? 'signedIn' : 'signedOut' };
+}
+
+export class AppRoot extends Screen<RootState> {
+  private removers: (() => void)[] = [];
+
+  protected initialState(): RootState {
+    return {
+      loading: false,
+      errorMsg: '',
+      signedIn: false,
+      checkedSignIn: false,
+      notificationscreen: false,
+      notification: NO_NOTIFICATION,
+    };
+  }
+
+  /** The start-up steps, in order; the last four are started one after another without waiting. */
+  async start(): Promise<void> {
+    const { flags, session, platform, clock } = this.ctx;
+    flags.isConnected = true;
+    try {
+      flags.role = roleOf(await session.get('access_token'));
+    } catch {
+      flags.role = '';
+    }
+    await platform.fonts.loadIconFont().catch(() => undefined);
+    await platform.orientation.lockPortrait().catch(() => undefined);
+    this.removers.push(
+      platform.connectivity.onChange((connected) => {
+        flags.isConnected = connected;
+      }),
+    );
+    void pushTokenRoutine(this.ctx, { variant: 'startup' });
+    void this.listenForNotifications();
+    clock.setTimeout(() => void platform.splash.hide().catch(() => undefined), SPLASH_MS);
+    await this.checkSignIn();
+  }
+
+  private async checkSignIn(): Promise<void> {
+    try {
+      const token = await this.ctx.session.isSignedIn();
+      this.setState({ signedIn: token && isReadableToken(token) ? token : false, checkedSignIn: true });
+    } catch {
+      this.storageFailed();
+    }
+  }
+
+  private async listenForNotifications(): Promise<void> {
+    const { push, notifications } = this.ctx.platform;
+    await notifications
+      .createChannel({ id: 'velari', name: 'velari', description: 'velari stylist', importance: 'max' })
+      .catch(() => undefined);
+    this.removers.push(
+      push.onForegroundMessage((message) => {
+        const data = pushDataOf(message);
+        this.setState({ notification: data });
+        void notifications
+          .display({
+            id: typeof message.messageId === 'string' ? message.messageId : '',
+            title: typeof message.title === 'string' ? message.title : data.title,
+            body: typeof message.body === 'string' ? message.body : data.body,
+            data,
+            sound: 'default',
+            showInForeground: true,
+            autoCancel: true,
+            channelId: 'velari',
+            smallIcon: 'ic_launcher',
+            color: '#000000',
+            priority: 'high',
+          })
+          .catch(() => undefined);
+      }),
+      push.onNotificationOpened((message) => this.opened(message)),
+      // Data messages are accepted and ignored.
+      push.onDataMessage(() => undefined),
+    );
+    const initial = await push.getInitialNotification().catch(() => null);
+    if (initial) this.opened(initial);
+  }
+
+  private opened(message: PushMessage): void {
+    this.setState({ notification: pushDataOf(message), notificationscreen: true });
+  }
+
+  override onClose(): void {
+    this.removers.forEach((remove) => remove());
+    this.removers = [];
+  }
+}
