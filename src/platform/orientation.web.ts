@@ -1,0 +1,7 @@
+// Browsers lock the orientation only in full screen (the lock rejects otherwise): the page follows the window.
+import type { Orientation } from './ports';
+
+export const browserOrientation = {
+  lockPortrait: async () => {},
+  unlock: async () => {},
+} satisfies Orientation;

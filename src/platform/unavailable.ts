@@ -1,0 +1,87 @@
+// Stand-ins for the services this build does not carry yet, so that the app starts and every screen
+// opens. Questions answer "no"; actions whose success a person would be told of fail with
+// NOT_AVAILABLE; the rest do nothing. Each is replaced by its real adapter in turn.
+import type {
+  Clipboard,
+  FileReader,
+  LocalNotifications,
+  PaymentCards,
+  Permissions,
+  PhotoChooser,
+  PhotoGallery,
+  PlatformServices,
+  PushMessaging,
+  ShareSheet,
+  SocialSignIn,
+  Toast,
+  ViewCapture,
+  VoiceCalls,
+} from './ports';
+
+export const NOT_AVAILABLE = 'Not available yet';
+
+const fail = async (): Promise<never> => {
+  throw new Error(NOT_AVAILABLE);
+};
+const nothing = async () => {};
+const noListener = () => () => {};
+const refused = async () => ({ ok: false, message: NOT_AVAILABLE });
+
+export const unavailablePush = {
+  hasPermission: async () => false,
+  requestPermission: async () => false,
+  registerForRemoteNotifications: nothing,
+  getToken: async () => '',
+  deleteToken: nothing,
+  onForegroundMessage: noListener,
+  onNotificationOpened: noListener,
+  getInitialNotification: async () => null,
+  onDataMessage: noListener,
+} satisfies PushMessaging;
+
+export const unavailableNotifications = {
+  createChannel: nothing,
+  display: nothing,
+} satisfies LocalNotifications;
+
+export const unavailablePayments = {
+  createPaymentMethod: refused,
+  confirmSetupIntent: refused,
+} satisfies PaymentCards;
+
+export const unavailableSocial = {
+  signIn: refused,
+  signOut: nothing,
+} satisfies SocialSignIn;
+
+export const unavailableVoice = {
+  register: nothing,
+  connect: fail,
+  onEvent: noListener,
+} satisfies VoiceCalls;
+
+export const unavailablePhotos = { choose: async () => null } satisfies PhotoChooser;
+export const unavailablePermissions = { request: async () => false } satisfies Permissions;
+export const unavailableCapture = { capture: fail } satisfies ViewCapture;
+export const unavailableGallery = { save: fail } satisfies PhotoGallery;
+export const unavailableFiles = { readBase64: fail } satisfies FileReader;
+export const unavailableShare = { share: nothing } satisfies ShareSheet;
+export const unavailableClipboard = { setText: fail } satisfies Clipboard;
+export const unavailableToast = { show: () => {} } satisfies Toast;
+
+/** Every stand-in, keyed as in PlatformServices. */
+export const unavailableServices = {
+  push: unavailablePush,
+  notifications: unavailableNotifications,
+  payments: unavailablePayments,
+  social: unavailableSocial,
+  voice: unavailableVoice,
+  photos: unavailablePhotos,
+  permissions: unavailablePermissions,
+  capture: unavailableCapture,
+  gallery: unavailableGallery,
+  files: unavailableFiles,
+  share: unavailableShare,
+  clipboard: unavailableClipboard,
+  toast: unavailableToast,
+} satisfies Partial<PlatformServices>;
