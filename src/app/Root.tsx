@@ -1,6 +1,6 @@
 // The root component: runs start-up and shows the stack that the root state chooses.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { SystemAlertHost } from '../ui/SystemAlertHost';
 import { AppContextProvider } from './app_context';
 import { systemClock } from './clock';
 import { composeContext } from './compose';
-import { INITIAL_ROUTE, shapeOf, type StackName } from './navigation';
+import { addressesOf, INITIAL_ROUTE, shapeOf, type StackName } from './navigation';
 import { AppNavigation, ReactNavigationNavigator } from './navigation_container';
 import { createScreen, type ScreenContext } from './screen';
 import { SCREENS } from './screens';
@@ -52,6 +52,7 @@ export function Root({ platform, settings }: { platform: PlatformServices; setti
               screens={SCREENS}
               initialRoute={INITIAL_ROUTE[stack]}
               initialParams={choice.stack === 'notification' ? choice.params : undefined}
+              linking={Platform.OS === 'web' ? webAddresses(stack) : undefined}
             />
           </AppContextProvider>
         ) : null}
@@ -59,6 +60,14 @@ export function Root({ platform, settings }: { platform: PlatformServices; setti
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+/**
+ * The web build keeps the route in the address bar. A reload starts the app afresh, as a phone does
+ * when it is opened again, so the address is written but not read back.
+ */
+function webAddresses(stack: StackName) {
+  return { prefixes: [], config: addressesOf(stack), getInitialURL: () => null };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

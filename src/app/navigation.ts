@@ -82,3 +82,33 @@ export function shapeOf(stack: StackName): NavigationShape {
     stackRoutes: STACK_ROUTES.filter((route) => route.stacks.includes(stack)).map((route) => route.name),
   };
 }
+
+/** "BookingServices" is at "booking-services" in the web build's address bar. */
+function pathOf(route: string): string {
+  return route.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+}
+
+export interface AddressConfig {
+  screens: Record<string, string | { path: string; screens: Record<string, string> }>;
+}
+
+/**
+ * Where each route of a stack shows in the web build's address bar. Side-menu items sit under
+ * "menu/" so that they never meet a stack route of the same name (NewsFeed, ContactUs); the home
+ * screen is the root address.
+ */
+export function addressesOf(stack: StackName): AddressConfig {
+  const shape = shapeOf(stack);
+  const homeIsStackRoute = shape.stackRoutes.includes('ServiceCategories');
+  const screens: AddressConfig['screens'] = {};
+  for (const route of shape.stackRoutes) {
+    if (route === DRAWER_ROUTE) {
+      const items: Record<string, string> = {};
+      for (const item of DRAWER_ITEMS) items[item] = item === 'ServiceCategories' ? '' : `menu/${pathOf(item)}`;
+      screens[route] = { path: homeIsStackRoute ? 'menu/home' : '', screens: items };
+    } else {
+      screens[route] = route === 'ServiceCategories' ? '' : pathOf(route);
+    }
+  }
+  return { screens };
+}
