@@ -1,0 +1,30 @@
+// The API port: the Velari REST API under /v2/, the development controls under /__dev/ and the
+// files of the service host.
+import { Hono } from 'hono';
+
+import { allowLoopbackOrigins, answerUnknown } from './http';
+import type { PushHub } from './push';
+import { devRoutes } from './routes/dev';
+import { fileRoutes } from './routes/files';
+import { homeRoutes } from './routes/home';
+import { sessionRoutes } from './routes/sessions';
+import type { ApiEnv } from './session';
+import type { DevStore } from './store';
+
+export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
+  const v2 = new Hono<ApiEnv>();
+  homeRoutes(v2, store);
+  sessionRoutes(v2, store);
+
+  const dev = new Hono<ApiEnv>();
+  devRoutes(dev, store, push);
+
+  const app = new Hono<ApiEnv>();
+  app.use('*', allowLoopbackOrigins);
+  app.route('/v2', v2);
+  app.route('/__dev', dev);
+  app.get('/__dev/', (c) => c.redirect('/__dev'));
+  fileRoutes(app);
+  answerUnknown(app);
+  return app;
+}

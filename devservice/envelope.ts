@@ -1,0 +1,26 @@
+// The one answer shape of the Velari service: { success, message, data }, keys in that order.
+// Business and request-check failures answer 200 so that the app shows our message; only a missing
+// or bad session answers 401 and only an unknown address 404.
+import type { Context } from 'hono';
+
+export interface Envelope<T = unknown> {
+  success: boolean;
+  message: string;
+  data: T;
+}
+
+export function envelope<T>(success: boolean, message: string, data: T): Envelope<T> {
+  return { success, message, data };
+}
+
+export function ok(c: Context, data: unknown, message = ''): Response {
+  return c.json(envelope(true, message, data), 200);
+}
+
+export function fail(c: Context, message: string, status: 200 | 401 | 404 | 500 = 200): Response {
+  return c.json(envelope(false, message, {}), status);
+}
+
+export function notFound(c: Context): Response {
+  return fail(c, `Nothing is served at ${c.req.method} ${c.req.path}.`, 404);
+}

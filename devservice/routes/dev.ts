@@ -1,0 +1,93 @@
+// Development controls for demos and browser journeys. Loopback only, like the rest of the service.
+import type { Hono } from 'hono';
+
+import { fail, ok } from '../envelope';
+import type { PushData, PushHub } from '../push';
+import { readBody } from '../schema';
+import { APP_SETTING_CASES, SCENARIOS } from '../seed';
+import type { ApiEnv } from '../session';
+import { newId, UnknownScenarioError, type DevStore } from '../store';
+
+export function devRoutes(dev: Hono<ApiEnv>, store: DevStore, push: PushHub): void {
+  dev.get('/', (c) =>
+    ok(c, {
+      scenario: store.scenario,
+      appSetting: store.seed.appSetting,
+      scenarios: Object.fromEntries(Object.entries(SCENARIOS).map(([name, s]) => [name, s.description])),
+      appSettingCases: Object.fromEntries(
+        Object.entries(APP_SETTING_CASES).map(([name, s]) => [name, s.description]),
+      ),
+      controls: [
+        'POST /__dev/reset { scenario? }',
+        'POST /__dev/session { email } | { role: "guest", country? }',
+        'POST /__dev/app-setting { case }',
+        'POST /__dev/push { title, body, id, notificationType, origin, token? }',
+      ],
+    }),
+  );
+
+  dev.post('/reset', async (c) => {
+    const body = await readBody<{ scenario?: string }>(
+      c,
+      { scenario: { kind: 'text', optional: true } },
+      { optional: true },
+    );
+    if (body instanceof Response) return body;
+    try {
+      const restored = store.reset(body.scenario);
+      return ok(c, restored, `Scenario ${restored.scenario} restored.`);
+    } catch (error) {
+      if (error instanceof UnknownScenarioError) return fail(c, error.message);
+      throw error;
+    }
+  });
+
+  dev.post('/session', async (c) => {
+    const body = await readBody<{ email?: string; role?: string; country?: string }>(c, {
+      email: { kind: 'text', optional: true },
+      role: { kind: 'text', optional: true },
+      country: { kind: 'text', optional: true },
+    });
+    if (body instanceof Response) return body;
+    if (body.email !== undefined) {
+      const customer = store.customerByEmail(body.email);
+      if (!customer) return fail(c, `No customer is seeded with the e-mail address ${body.email}.`);
+      return ok(c, { access_token: store.issue('customer', customer._id), role: 'customer' });
+    }
+    if (body.role === 'guest') {
+      const country = body.country ?? store.seed.countries[0]._id;
+      if (!store.country(country)) return fail(c, `Unknown country ${country}.`);
+      const guest = store.guestFor(`dev-session-${newId()}`, country);
+      return ok(c, { access_token: store.issue('guest', guest._id), role: 'guest' });
+    }
+    return fail(c, 'Send { "email" } for a customer session or { "role": "guest" } for a guest session.');
+  });
+
+  dev.post('/app-setting', async (c) => {
+    const body = await readBody<{ case: string }>(c, { case: 'text' });
+    if (body instanceof Response) return body;
+    if (!Object.hasOwn(APP_SETTING_CASES, body.case)) {
+      return fail(
+        c,
+        `Unknown app-setting case "${body.case}". Known: ${Object.keys(APP_SETTING_CASES).join(', ')}.`,
+      );
+    }
+    store.seed.appSetting = body.case;
+    return ok(c, { case: body.case, ...APP_SETTING_CASES[body.case] }, `App settings now: ${body.case}.`);
+  });
+
+  dev.post('/push', async (c) => {
+    const body = await readBody<PushData & { token?: string }>(c, {
+      title: 'text',
+      body: 'text',
+      id: 'text',
+      notificationType: 'text',
+      origin: 'text',
+      token: { kind: 'text', optional: true },
+    });
+    if (body instanceof Response) return body;
+    const { token, ...data } = body;
+    const { message, delivered } = push.send(data, token);
+    return ok(c, { delivered, messageId: message.messageId }, `Sent to ${delivered} listening device(s).`);
+  });
+}

@@ -1,0 +1,43 @@
+// Guest sessions, the customer record and the push token the service holds for a customer.
+import type { Hono } from 'hono';
+
+import { fail, ok } from '../envelope';
+import { readBody } from '../schema';
+import { originOf, requireSession, type ApiEnv } from '../session';
+import type { DevStore } from '../store';
+import { customerRecord } from '../views';
+
+const GUEST_ONLY = 'Please login or register to see your account.';
+
+export function sessionRoutes(v2: Hono<ApiEnv>, store: DevStore): void {
+  v2.post('/auth/guest-login', async (c) => {
+    const body = await readBody<{ country: string; device_id: string }>(c, {
+      country: 'text',
+      device_id: 'text',
+    });
+    if (body instanceof Response) return body;
+    if (!store.country(body.country)) return fail(c, 'Please select a valid country.');
+    if (body.device_id.trim() === '') return fail(c, 'The device could not be identified. Please try again.');
+    const guest = store.guestFor(body.device_id, body.country);
+    return ok(c, { access_token: store.issue('guest', guest._id) }, 'Guest login successful.');
+  });
+
+  v2.get('/customer', requireSession(store), (c) => {
+    const session = c.get('session');
+    const customer = session.role === 'customer' ? store.customer(session.sub) : undefined;
+    if (!customer) return fail(c, GUEST_ONLY);
+    return ok(c, customerRecord(customer, store, originOf(c)), 'Customer details');
+  });
+
+  v2.post('/auth/reset-fcm-token', requireSession(store), async (c) => {
+    const body = await readBody<{ fcmDeviceToken: string }>(c, { fcmDeviceToken: 'text' });
+    if (body instanceof Response) return body;
+    const session = c.get('session');
+    const customer = session.role === 'customer' ? store.customer(session.sub) : undefined;
+    if (!customer) return fail(c, GUEST_ONLY);
+    // The app clears the token at logout by sending the text "null".
+    const token = body.fcmDeviceToken.trim();
+    customer.fcmDeviceToken = token === '' || token === 'null' ? null : token;
+    return ok(c, {}, 'Device token updated successfully.');
+  });
+}

@@ -1,0 +1,21 @@
+import { APP_SETTING_CASES } from './app_settings';
+import { CATEGORIES } from './categories';
+import { COUNTRIES } from './countries';
+import { seedCustomers } from './customers';
+import { SCENARIOS } from './scenarios';
+import type { Seed } from './types';
+
+export { APP_SETTING_CASES, SCENARIOS };
+
+/** A fresh copy of the base seed with the scenario's changes applied. */
+export function buildSeed(scenario: string, now: Date): Seed {
+  const seed: Seed = {
+    countries: structuredClone(COUNTRIES),
+    categories: structuredClone(CATEGORIES),
+    customers: seedCustomers(now),
+    guests: [],
+    appSetting: 'up-to-date',
+  };
+  SCENARIOS[scenario]?.change?.(seed);
+  return seed;
+}

@@ -1,0 +1,87 @@
+// The named scenarios: each is a small set of overrides over the base seed, plus what the app keeps
+// on the device for it (a session, a kept guest booking form). POST /__dev/reset { "scenario" }.
+import { UK } from './countries';
+import { CATEGORIES } from './categories';
+import type { Seed } from './types';
+
+export type DeviceSession = { email: string } | { guest: { country: string } };
+
+export interface Scenario {
+  description: string;
+  /** Changes to the base seed. */
+  change?: (seed: Seed) => void;
+  /** The session the device holds; its token is issued when the scenario is restored. */
+  session?: DeviceSession;
+  /** Further stored keys of the app. */
+  keys?: (now: Date) => Record<string, string>;
+}
+
+const NAILS = CATEGORIES.find((category) => category.name === 'Nails')!;
+
+function localDate(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function localTime(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/** A guest's Nails form (Gel Manicure and Gel Removal, next week at 14:30), as the booking form keeps it. */
+function keptNailsForm(now: Date): Record<string, string> {
+  const [manicure, removal] = NAILS.services.filter(
+    (s) => s.name === 'Gel Manicure' || s.name === 'Gel Removal',
+  );
+  const totalPrice = manicure.price + removal.price;
+  const form = {
+    checked: [manicure._id, removal._id],
+    itemQuantiy: 1,
+    additionalReq: 'Almond shape and a nude colour, please.',
+    date: localDate(new Date(now.getTime() + 7 * 86_400_000)),
+    timeApp: '14:30',
+    promoCode: '',
+    totalPrice,
+    checkedItemPrice: totalPrice,
+    totalPeakPrice: manicure.peakTimePrice + removal.peakTimePrice,
+    isCollect: false,
+    paymentTotal: 0,
+    isValidCoupon: '0',
+    peakTime: false,
+    promoApplied: false,
+    isPercentPromoCode: false,
+    promoAmount: 0,
+    isLoyalty: false,
+    loyaltyPointPrice: 0,
+    currentTime: `${localDate(now)} ${localTime(now)}`,
+    loyaltyDiscount: 0,
+    loyaltyPoints: 0,
+    payment: totalPrice,
+  };
+  return { '@guestBookingForm:key': JSON.stringify(form), product_id: NAILS._id, type: 'booking' };
+}
+
+export const SCENARIOS: Record<string, Scenario> = {
+  'first-time': { description: 'First launch: nothing stored on the device, the app is up to date.' },
+  guest: {
+    description: 'A returning guest (United Kingdom): a guest session is stored.',
+    session: { guest: { country: UK } },
+  },
+  'guest-with-form': {
+    description: 'A guest who filled in a Nails booking and was sent to sign up: form and target kept.',
+    session: { guest: { country: UK } },
+    keys: keptNailsForm,
+  },
+  customer: {
+    description: 'Sarah Whitfield signed in: first name, push token held, loyalty points, two addresses.',
+    session: { email: 'sarah.whitfield@example.co.uk' },
+  },
+  'customer-without-push-token': {
+    description: 'Priya Raman signed in: the service holds the text "null" as her push token.',
+    session: { email: 'priya.raman@example.co.uk' },
+  },
+  'customer-without-first-name': {
+    description: 'Mr Okafor signed in: first name null, no country, no addresses.',
+    session: { email: 'chidi.okafor@example.co.uk' },
+  },
+};

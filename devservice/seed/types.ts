@@ -1,0 +1,98 @@
+// Records as the development service keeps them. Answers are built from these (see views.ts).
+
+export interface Country {
+  _id: string;
+  country: string;
+  countryCode: string;
+  /** Currency symbol as an HTML fragment, the way the service sends it. */
+  symbol: string;
+  /** Value of one loyalty point in the country's currency. */
+  equalsTo: number;
+}
+
+export interface Service {
+  _id: string;
+  name: string;
+  price: number;
+  peakTimePrice: number;
+  /** Minutes. */
+  duration: number;
+}
+
+export interface Category {
+  _id: string;
+  name: string;
+  /** Name of the drawn picture under /images/categories/. */
+  picture: string;
+  country: string;
+  isMixMatch: boolean;
+  services: Service[];
+}
+
+export interface HomeAddress {
+  _id: string;
+  address: string;
+  postcode: string;
+  city: string;
+}
+
+export interface Address {
+  _id: string;
+  address: string;
+  city: string | null;
+  postcode?: string | number;
+  isDefault: boolean;
+}
+
+export interface LoyaltyEntry {
+  points: number;
+  expireAfter: string;
+}
+
+export interface Customer {
+  _id: string;
+  /** Absent, null or a name: the service has customers in each shape. */
+  firstName?: string | null;
+  surname: string;
+  email: string;
+  /** scrypt hash (passwords.ts). */
+  password: string;
+  fcmDeviceToken?: string | null;
+  info: {
+    dob: string | null;
+    allergyInfo: string;
+    /** A country _id, or "" when none was given. */
+    country: string;
+    countryCode: string;
+    mobileNumber?: string;
+    homeAddress?: HomeAddress;
+    skinTone: string;
+    hairLength: string;
+    /** Path on this host, made absolute in answers. */
+    profilePicUrl?: string;
+    referralCode?: string;
+    loyaltyPoints: LoyaltyEntry[];
+    addresses: Address[];
+  };
+}
+
+export interface Guest {
+  _id: string;
+  device_id: string;
+  country: string;
+}
+
+export interface AppSettingAnswer {
+  isRequired?: boolean;
+  latestiOSVersion?: string | number;
+  latestAndroidVersion?: string | number;
+}
+
+export interface Seed {
+  countries: Country[];
+  categories: Category[];
+  customers: Customer[];
+  guests: Guest[];
+  /** Name of the case in APP_SETTING_CASES that GET booking/app-setting answers. */
+  appSetting: string;
+}
