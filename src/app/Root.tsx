@@ -1,10 +1,12 @@
 // The root component: runs start-up and shows the stack that the root state chooses.
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PlatformServices } from '../platform/ports';
+import { NotificationBanner } from '../ui/NotificationBanner';
 import { SystemAlertHost } from '../ui/SystemAlertHost';
 import { AppContextProvider } from './app_context';
 import { systemClock } from './clock';
@@ -13,6 +15,7 @@ import { addressesOf, INITIAL_ROUTE, shapeOf, type StackName } from './navigatio
 import { AppNavigation, ReactNavigationNavigator } from './navigation_container';
 import { createScreen, type ScreenContext } from './screen';
 import { SCREENS } from './screens';
+import { SideMenuView } from './side_menu.view';
 import type { ServiceConfig } from './service_config';
 import { AppRoot, chooseStack } from './startup';
 
@@ -53,13 +56,19 @@ export function Root({ platform, settings }: { platform: PlatformServices; setti
               initialRoute={INITIAL_ROUTE[stack]}
               initialParams={choice.stack === 'notification' ? choice.params : undefined}
               linking={Platform.OS === 'web' ? webAddresses(stack) : undefined}
+              drawerContent={sideMenu}
             />
           </AppContextProvider>
         ) : null}
+        <NotificationBanner />
         <SystemAlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+function sideMenu(props: DrawerContentComponentProps) {
+  return <SideMenuView currentRoute={props.state.routes[props.state.index]?.name ?? ''} />;
 }
 
 /**
