@@ -1,0 +1,154 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppContextProvider } from './app_context';
+import { HomeScreenView } from './home.view';
+import { advance, api, makeTestContext, settle, tokenFor } from './testing/context';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+const ok = (data?: unknown) => ({ success: true, message: 'Done', data });
+
+const CATEGORIES = [
+  { _id: 'cat-1', name: 'Facials', thumbUrl: 'https://cdn.velari.test/facials.jpg' },
+  { _id: 'cat-2', name: 'Party Bundles', thumbUrl: 'https://cdn.velari.test/party.jpg' },
+  { _id: 'cat-3', name: 'Nails', thumbUrl: 'https://cdn.velari.test/nails.jpg' },
+];
+
+beforeAll(() => Ionicons.loadFont());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function showHome(options: { signedIn?: boolean; connected?: boolean; update?: boolean } = {}) {
+  const { signedIn = false, connected = true, update = false } = options;
+  const t = makeTestContext({ role: signedIn ? 'guest' : '', connected, stack: 'signedOut' });
+  if (signedIn) t.platform.secureStorage.data.set('access_token', tokenFor('guest'));
+  t.http
+    .answer('GET', api('booking/app-setting'), ok({ customer: { isRequired: update, latestiOSVersion: 4 } }))
+    .answer(
+      'GET',
+      api('customer/countries'),
+      ok([
+        { _id: 'gb', country: 'United Kingdom', countryCode: '+44' },
+        { _id: 'ie', country: 'Ireland', countryCode: '+353' },
+      ]),
+    )
+    .answer('GET', api('booking/service-categories'), ok(CATEGORIES))
+    .answer('POST', api('auth/guest-login'), ok({ access_token: tokenFor('guest') }));
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppContextProvider value={t.ctx}>
+        <HomeScreenView />
+      </AppContextProvider>
+    </SafeAreaProvider>,
+  );
+  await act(() => settle());
+  return t;
+}
+
+describe('HomeScreenView', () => {
+  test('first launch: the country dialog offers the countries, and "Next" starts a guest session', async () => {
+    const { http, navigator } = await showHome();
+    expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Book an Appointment' })).toBeOnTheScreen();
+    expect(
+      screen.getByText('Please select your country. It will help us to offer you more relevant services.'),
+    ).toBeOnTheScreen();
+    const picker = screen.getByLabelText('Please select country');
+    expect(
+      picker.props.items.map((item: { label: string; value: string }) => [item.label, item.value]),
+    ).toEqual([
+      ['Please select country', ''],
+      ['United Kingdom', 'gb'],
+      ['Ireland', 'ie'],
+    ]);
+
+    fireEvent(picker, 'change', { nativeEvent: { newValue: 'ie', newIndex: 2 } });
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await act(() => advance(1000));
+
+    expect(http.sentTo('POST', api('auth/guest-login'))[0].body).toBe(
+      '{"country":"ie","device_id":"device-1"}',
+    );
+    expect(navigator.read().stack).toEqual([{ route: 'DrawerNavigator', params: {} }]);
+  });
+
+  test('a refused guest login: the drop-down alert shows above the dialog, which stays', async () => {
+    const { http } = await showHome();
+    http.answer('POST', api('auth/guest-login'), {
+      success: false,
+      message: 'Guest sessions are closed.',
+      data: {},
+    });
+    fireEvent(screen.getByLabelText('Please select country'), 'change', {
+      nativeEvent: { newValue: 'gb', newIndex: 1 },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await act(() => advance(1000));
+
+    // Drawn once, by the dialog's own window: the screen's copy would lie hidden behind it.
+    expect(screen.getAllByText('Guest sessions are closed.')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
+    expect(screen.getByText('No Result Found')).toBeOnTheScreen();
+  });
+
+  test('"Already Registered? Login here" closes the dialog and goes to Login', async () => {
+    const { navigator } = await showHome();
+    fireEvent.press(screen.getByText('Already Registered? Login here'));
+    expect(screen.queryByText('Next')).toBeNull();
+    expect(navigator.current().route).toBe('Login');
+  });
+
+  test('signed in: a two-column grid of tiles, each opening its booking form', async () => {
+    const { navigator } = await showHome({ signedIn: true });
+    expect(screen.queryByText('Next')).toBeNull();
+    expect(screen.getByText('Facials')).toBeOnTheScreen();
+    expect(screen.getByText('Nails')).toBeOnTheScreen();
+
+    const picture = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(`category-picture-${id}`).props.style);
+    expect(picture('cat-1')).toMatchObject({ width: 100, height: 120 });
+    expect(picture('cat-1').left).toBeUndefined();
+    expect(picture('cat-2').left).toBe(10);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Party Bundles' }));
+    expect(navigator.current()).toEqual({
+      route: 'BookingServices',
+      params: { serviceId: 'cat-2', catName: 'Party Bundles' },
+    });
+  });
+
+  test('a required update: its dialog, and "Upgrade Now" opens the store', async () => {
+    const { platform } = await showHome({ signedIn: true, update: true });
+    expect(screen.getByText('New Version Available')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Please upgrade your application to get access to the latest features.'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Upgrade Now' }));
+    await act(() => settle());
+    expect(platform.links.opened).toEqual(['https://apps.velari.test/app/velari/id1234567890']);
+  });
+
+  test('offline: one box instead of everything, until connectivity comes back', async () => {
+    const { ctx, platform } = await showHome({ connected: false });
+    const box = () =>
+      screen.queryByText(' Oops! Network Connection Error', {
+        normalizer: getDefaultNormalizer({ trim: false }),
+      });
+    expect(box()).toBeOnTheScreen();
+    expect(screen.queryByText('Next')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Book an Appointment' })).toBeOnTheScreen();
+
+    act(() => {
+      ctx.flags.isConnected = true;
+      platform.connectivity.report(true);
+    });
+    expect(box()).toBeNull();
+    expect(screen.getByText('Next')).toBeOnTheScreen();
+  });
+});

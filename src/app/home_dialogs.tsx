@@ -1,0 +1,114 @@
+// The home screen's two dialogs: the compulsory update and the country choice of a first launch.
+// Neither closes by a tap beside it.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../ui/Button';
+import { Dialog } from '../ui/Dialog';
+import { Picker, type PickerItem } from '../ui/Picker';
+import { colors, fontSizes, spacing } from '../ui/theme';
+import { homeCountryValue } from './customer_record';
+import type { HomeScreen } from './home';
+
+const NO_COUNTRY: PickerItem = { label: 'Please select country', value: '' };
+
+/** The accent at a quarter strength, behind the dialogs' badges and the tiles' pictures. */
+export const accentTint = `${colors.accent}40`;
+
+function Badge({ icon }: { icon: 'earth-outline' | 'sparkles-outline' }) {
+  return (
+    <View style={styles.badge}>
+      <Ionicons name={icon} size={32} color={colors.text} />
+    </View>
+  );
+}
+
+export function UpdateDialog({ home, visible }: { home: HomeScreen; visible: boolean }) {
+  const { loading, dropDownAlert } = home.state;
+  return (
+    <Dialog
+      visible={visible}
+      dismissable={false}
+      loading={loading}
+      dropDownAlert={dropDownAlert}
+      onCloseDropDown={() => home.closeDropDown()}
+    >
+      <Badge icon="sparkles-outline" />
+      <Text style={styles.heading} accessibilityRole="header">
+        New Version Available
+      </Text>
+      <Text style={styles.text}>Please upgrade your application to get access to the latest features.</Text>
+      <Button title="Upgrade Now" onPress={() => home.upgrade()} style={styles.button} />
+    </Dialog>
+  );
+}
+
+export function CountryDialog({ home, visible }: { home: HomeScreen; visible: boolean }) {
+  const { loading, dropDownAlert, country, countryValidate, countryList } = home.state;
+  const items = [
+    NO_COUNTRY,
+    ...countryList.map((entry) => ({ label: entry.country, value: homeCountryValue(entry) })),
+  ];
+  return (
+    <Dialog
+      visible={visible}
+      dismissable={false}
+      loading={loading}
+      dropDownAlert={dropDownAlert}
+      onCloseDropDown={() => home.closeDropDown()}
+    >
+      <Badge icon="earth-outline" />
+      <Text style={styles.text}>
+        Please select your country. It will help us to offer you more relevant services.
+      </Text>
+      <Picker
+        items={items}
+        selectedValue={country}
+        onValueChange={(value) => home.selectCountry(value)}
+        prompt="Please select country"
+        invalid={!countryValidate}
+        style={styles.picker}
+      />
+      <Button title="Next" onPress={() => void home.guestLogin()} style={styles.button} />
+      <Pressable
+        onPress={() => home.goToLogin()}
+        accessibilityRole="link"
+        hitSlop={spacing.sm}
+        style={styles.link}
+      >
+        <Text style={styles.linkText}>Already Registered? Login here</Text>
+      </Pressable>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    alignSelf: 'center',
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: accentTint,
+    marginBottom: spacing.lg,
+  },
+  heading: {
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: spacing.sm,
+  },
+  text: {
+    fontSize: fontSizes.body,
+    lineHeight: 22,
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+  },
+  picker: { marginBottom: spacing.lg },
+  button: { alignSelf: 'stretch' },
+  link: { alignSelf: 'center', marginTop: spacing.lg },
+  linkText: { fontSize: fontSizes.body, color: colors.text, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,123 @@
+// The grid of service categories (two columns, virtualised), its empty-list text, and the box shown
+// instead of everything while offline.
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import type { CategoryRecord } from './home';
+import { accentTint } from './home_dialogs';
+
+const PICTURE = { width: 100, height: 120 } as const;
+/** This category's picture is drawn further right, to sit well in its tile. */
+const SHIFTED_CATEGORY = 'Party Bundles';
+
+interface GridProps {
+  categories: CategoryRecord[];
+  resultStatusMessage: string;
+  onOpen(category: CategoryRecord): void;
+}
+
+export function CategoryGrid({ categories, resultStatusMessage, onOpen }: GridProps) {
+  if (categories.length === 0) {
+    return resultStatusMessage ? <Text style={styles.status}>{resultStatusMessage}</Text> : null;
+  }
+  return (
+    <FlatList
+      data={categories}
+      numColumns={2}
+      keyExtractor={(category) => category._id}
+      renderItem={({ item }) => <CategoryTile category={item} onOpen={onOpen} />}
+      contentContainerStyle={styles.grid}
+      style={styles.list}
+    />
+  );
+}
+
+function CategoryTile({ category, onOpen }: { category: CategoryRecord; onOpen: GridProps['onOpen'] }) {
+  const shifted = category.name === SHIFTED_CATEGORY;
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        onPress={() => onOpen(category)}
+        accessibilityRole="button"
+        accessibilityLabel={category.name}
+        style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      >
+        <View style={styles.well}>
+          {category.thumbUrl ? (
+            <Image
+              testID={`category-picture-${category._id}`}
+              source={{ uri: category.thumbUrl }}
+              resizeMode="cover"
+              style={[styles.picture, shifted && styles.shifted]}
+            />
+          ) : (
+            <View style={styles.picture} />
+          )}
+        </View>
+        <Text style={styles.name} numberOfLines={2}>
+          {category.name}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function OfflineBox() {
+  return (
+    <View style={styles.offline} accessibilityRole="alert">
+      <Text style={styles.offlineText}> Oops! Network Connection Error</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  grid: { padding: spacing.sm, paddingBottom: spacing.xl },
+  cell: { width: '50%', padding: spacing.sm },
+  tile: {
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.md,
+    paddingHorizontal: spacing.md,
+    alignItems: 'center',
+    shadowColor: colors.text,
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  pressed: { transform: [{ scale: 0.97 }], shadowOpacity: 0.06 },
+  well: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    borderRadius: radii.md,
+    backgroundColor: accentTint,
+  },
+  picture: { ...PICTURE, borderRadius: radii.md },
+  shifted: { left: 10 },
+  name: {
+    marginTop: spacing.md,
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+  },
+  status: {
+    marginTop: spacing.xl * 2,
+    textAlign: 'center',
+    fontSize: fontSizes.title,
+    color: colors.muted,
+  },
+  offline: {
+    margin: spacing.xl,
+    padding: spacing.xl,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.error,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+  },
+  offlineText: { fontSize: fontSizes.title, color: colors.error, textAlign: 'center' },
+});
