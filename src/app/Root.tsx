@@ -1,8 +1,6 @@
 // The root component: runs start-up and shows the stack that the root state chooses.
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PlatformServices } from '../platform/ports';
@@ -16,6 +14,7 @@ import { AppNavigation, ReactNavigationNavigator } from './navigation_container'
 import { createScreen, type ScreenContext } from './screen';
 import { SCREENS } from './screens';
 import { SideMenuView } from './side_menu.view';
+import type { SidePanelContentProps } from './side_panel_navigator';
 import type { ServiceConfig } from './service_config';
 import { AppRoot, chooseStack } from './startup';
 
@@ -44,7 +43,7 @@ export function Root({ platform, settings }: { platform: PlatformServices; setti
   const { navigators, contexts, choice } = useRoot(platform, settings);
   const stack = choice?.stack;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         {stack ? (
           <AppContextProvider value={contexts[stack]}>
@@ -63,11 +62,11 @@ export function Root({ platform, settings }: { platform: PlatformServices; setti
         <NotificationBanner />
         <SystemAlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
-function sideMenu(props: DrawerContentComponentProps) {
+function sideMenu(props: SidePanelContentProps) {
   return <SideMenuView currentRoute={props.state.routes[props.state.index]?.name ?? ''} />;
 }
 

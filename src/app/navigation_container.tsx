@@ -1,6 +1,5 @@
 // The React Navigation side of the Navigator port: the stack and the side menu built from the
 // route table, and an adapter that keeps the same rules as MemoryNavigator (planNavigate).
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   createNavigationContainerRef,
   DrawerActions,
@@ -22,6 +21,7 @@ import {
   type RouteParams,
 } from './navigator';
 import { ScreenHostContext, type ScreenHost } from './screen_host';
+import { createSidePanelNavigator, type SidePanelContentProps } from './side_panel_navigator';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -156,24 +156,20 @@ export interface AppNavigationProps {
   screens: Screens;
   initialRoute: string;
   initialParams?: RouteParams;
-  drawerContent?: (props: DrawerContentComponentProps) => ReactNode;
+  drawerContent?: (props: SidePanelContentProps) => ReactNode;
   linking?: LinkingOptions<Record<string, object | undefined>>;
   onReady?: () => void;
 }
 
 const Stack = createNativeStackNavigator();
-const Drawer = createDrawerNavigator();
+const Drawer = createSidePanelNavigator();
 
 export function AppNavigation(props: AppNavigationProps) {
   const { navigator, shape, screens, initialRoute, initialParams, drawerContent, linking, onReady } = props;
   const SideMenu = useMemo(() => {
     function SideMenuScreens() {
       return (
-        <Drawer.Navigator
-          screenOptions={{ headerShown: false, swipeEnabled: false }}
-          backBehavior="none"
-          drawerContent={drawerContent}
-        >
+        <Drawer.Navigator drawerContent={drawerContent}>
           {shape.drawerItems.map((name) => (
             <Drawer.Screen key={name} name={name} component={host(screens[name] ?? missing(name))} />
           ))}

@@ -1,11 +1,10 @@
-// The icon sets the screens draw with, loaded once at start-up (the web build needs them too).
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+// The app draws its icons from one set, loaded once at start-up (the web build needs it too): each
+// further set would add its glyph map to the first load of the web build.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 
 import type { Fonts } from './ports';
 
 export const iconFonts = {
-  loadIconFont: () => Font.loadAsync({ ...MaterialIcons.font, ...Ionicons.font, ...FontAwesome.font }),
+  loadIconFont: () => Font.loadAsync(Ionicons.font),
 } satisfies Fonts;

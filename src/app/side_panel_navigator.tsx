@@ -1,0 +1,105 @@
+// The side menu as a navigator of our own: the side-menu router of React Navigation (so that
+// "jump to an item", "open" and "close" keep their meaning) drawn with a panel that slides in over
+// the current item. It replaces the library drawer, whose gesture and animation libraries would
+// more than double what the web build loads first.
+import {
+  createNavigatorFactory,
+  DrawerActions,
+  DrawerRouter,
+  useNavigationBuilder,
+  type DrawerNavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { colors, layers } from '../ui/theme';
+
+export interface SidePanelContentProps {
+  state: DrawerNavigationState<ParamListBase>;
+}
+
+interface Props {
+  id?: string;
+  initialRouteName?: string;
+  children: ReactNode;
+  drawerContent?: (props: SidePanelContentProps) => ReactNode;
+}
+
+const PANEL_MAX_WIDTH = 320;
+const SLIDE_MS = 220;
+
+function SidePanelNavigator({ id, initialRouteName, children, drawerContent }: Props) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(DrawerRouter, {
+    id,
+    initialRouteName,
+    children,
+    backBehavior: 'none',
+    defaultStatus: 'closed',
+  });
+  const open = state.history.some((entry) => entry.type === 'drawer');
+  const { width } = useWindowDimensions();
+  const panelWidth = Math.min(PANEL_MAX_WIDTH, Math.round(width * 0.8));
+  const [shown] = useState(() => new Animated.Value(0));
+  const [visited, setVisited] = useState<string[]>([]);
+  const current = state.routes[state.index];
+
+  // Items stay mounted once shown, as they would in a drawer; only the current one is drawn.
+  if (current && !visited.includes(current.key)) setVisited([...visited, current.key]);
+
+  useEffect(() => {
+    Animated.timing(shown, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+  }, [open, shown]);
+
+  const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
+
+  return (
+    <NavigationContent>
+      <View style={styles.fill}>
+        {state.routes.map((route, index) =>
+          visited.includes(route.key) || index === state.index ? (
+            <View
+              key={route.key}
+              style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}
+              aria-hidden={index !== state.index}
+            >
+              {descriptors[route.key]?.render()}
+            </View>
+          ) : null,
+        )}
+        {open ? (
+          <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close menu" accessibilityRole="button" />
+        ) : null}
+        <Animated.View
+          style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }, !open && styles.inert]}
+          aria-hidden={!open}
+          accessibilityViewIsModal={open}
+        >
+          {drawerContent?.({ state })}
+        </Animated.View>
+      </View>
+    </NavigationContent>
+  );
+}
+
+export const createSidePanelNavigator = createNavigatorFactory(SidePanelNavigator);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.backdrop, zIndex: layers.dropDown - 1 },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.white,
+    zIndex: layers.dropDown - 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    elevation: 16,
+  },
+  inert: { pointerEvents: 'none' },
+});
