@@ -75,7 +75,7 @@ function sideMenu(props: SidePanelContentProps) {
  * when it is opened again, so the address is written but not read back.
  */
 function webAddresses(stack: StackName) {
-  return { prefixes: [], config: addressesOf(stack), getInitialURL: () => null };
+  return { prefixes: [], config: addressesOf(stack), getStateFromPath: () => undefined };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

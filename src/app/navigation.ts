@@ -88,26 +88,30 @@ function pathOf(route: string): string {
   return route.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 }
 
+type Address = string | { path: string; exact?: boolean; screens?: Record<string, Address> };
+
 export interface AddressConfig {
-  screens: Record<string, string | { path: string; screens: Record<string, string> }>;
+  screens: Record<string, Address>;
 }
 
 /**
- * Where each route of a stack shows in the web build's address bar. Side-menu items sit under
- * "menu/" so that they never meet a stack route of the same name (NewsFeed, ContactUs); the home
- * screen is the root address.
+ * Where each route of a stack shows in the web build's address bar: the stack's first screen at
+ * "/", the other stack routes at their own name, side-menu items under "/menu/" so that they never
+ * meet a stack route of the same name (NewsFeed, ContactUs).
  */
 export function addressesOf(stack: StackName): AddressConfig {
   const shape = shapeOf(stack);
-  const homeIsStackRoute = shape.stackRoutes.includes('ServiceCategories');
+  const initial = INITIAL_ROUTE[stack];
   const screens: AddressConfig['screens'] = {};
   for (const route of shape.stackRoutes) {
     if (route === DRAWER_ROUTE) {
-      const items: Record<string, string> = {};
-      for (const item of DRAWER_ITEMS) items[item] = item === 'ServiceCategories' ? '' : `menu/${pathOf(item)}`;
-      screens[route] = { path: homeIsStackRoute ? 'menu/home' : '', screens: items };
+      const items: Record<string, Address> = {};
+      for (const item of DRAWER_ITEMS) {
+        items[item] = item === 'ServiceCategories' ? '' : { path: `menu/${pathOf(item)}`, exact: true };
+      }
+      screens[route] = { path: route === initial ? '' : 'menu', screens: items };
     } else {
-      screens[route] = route === 'ServiceCategories' ? '' : pathOf(route);
+      screens[route] = route === initial ? '' : pathOf(route);
     }
   }
   return { screens };
