@@ -7,9 +7,6 @@ import { logger } from './logger';
 import { Root } from './Root';
 import { buildEnv, loadServiceConfig, type ServiceConfig } from './service_config';
 
-const platform = createPlatformServices();
-void platform.splash.preventAutoHide().catch(() => undefined);
-
 let settings: ServiceConfig | null = null;
 let settingsError = '';
 try {
@@ -20,8 +17,12 @@ try {
 } catch (error) {
   settingsError = error instanceof Error ? error.message : String(error);
   logger.error(settingsError);
-  void platform.splash.hide().catch(() => undefined);
 }
+
+/** The app's platform services; index.ts registers the background-message handler on them. */
+export const platform = createPlatformServices(settings);
+void platform.splash.preventAutoHide().catch(() => undefined);
+if (!settings) void platform.splash.hide().catch(() => undefined);
 
 export default function App() {
   if (!settings) {

@@ -64,6 +64,8 @@ export interface PushMessaging {
   onNotificationOpened(listener: (message: PushMessage) => void): () => void;
   getInitialNotification(): Promise<PushMessage | null>;
   onDataMessage(listener: (message: PushMessage) => void): () => void;
+  /** Messages received while the app is closed; registered once, before the root component. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
 export interface NotificationChannel {

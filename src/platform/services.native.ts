@@ -1,4 +1,5 @@
 // The phones' platform services: with services.web.ts, the only place that picks adapters.
+import type { ServiceConfig } from '../app/service_config';
 import { systemAlerts } from './alerts.native';
 import { hardwareBackButton } from './back_button.native';
 import { netInfoConnectivity } from './connectivity.native';
@@ -6,13 +7,18 @@ import { nativeDeviceInfo } from './device.native';
 import { iconFonts } from './fonts';
 import { fetchTransport } from './http';
 import { systemLinks } from './links.native';
+import { expoNotifications } from './notifications.native';
 import { screenOrientation } from './orientation.native';
 import type { PlatformServices } from './ports';
+import { firebasePush } from './push.native';
 import { splashScreen } from './splash.native';
 import { asyncStorage, secureStore } from './storage.native';
 import { unavailableServices } from './unavailable';
 
-export function createPlatformServices(): PlatformServices {
+/** The settings the web build's stand-ins need; the phones reach the real services and need none. */
+export type PlatformSettings = Pick<ServiceConfig, 'pushHost'>;
+
+export function createPlatformServices(_settings: PlatformSettings | null): PlatformServices {
   return {
     ...unavailableServices,
     storage: asyncStorage,
@@ -26,5 +32,7 @@ export function createPlatformServices(): PlatformServices {
     links: systemLinks,
     alerts: systemAlerts,
     backButton: hardwareBackButton,
+    push: firebasePush,
+    notifications: expoNotifications,
   };
 }

@@ -1,4 +1,5 @@
 // The web build's platform services: with services.native.ts, the only place that picks adapters.
+import { origin, type ServiceConfig } from '../app/service_config';
 import { dialogAlerts } from './alerts.web';
 import { browserBackButton } from './back_button.web';
 import { browserConnectivity } from './connectivity.web';
@@ -6,26 +7,41 @@ import { browserDeviceInfo } from './device.web';
 import { iconFonts } from './fonts';
 import { fetchTransport } from './http';
 import { browserLinks } from './links.web';
+import { notificationBanners } from './notification_banner';
+import { bannerNotifications } from './notifications.web';
 import { browserOrientation } from './orientation.web';
 import type { PlatformServices } from './ports';
+import { standInPush } from './push.web';
 import { browserSplash } from './splash.web';
 import { browserStorage, SECURE_PREFIX } from './storage.web';
 import { unavailableServices } from './unavailable';
 
-export function createPlatformServices(): PlatformServices {
+/** The settings the stand-ins need: the hosts of the development service's outside services. */
+export type PlatformSettings = Pick<ServiceConfig, 'pushHost'>;
+
+/** `settings` is null when they could not be read: the app then only shows why it stopped. */
+export function createPlatformServices(settings: PlatformSettings | null): PlatformServices {
   const storage = browserStorage();
+  const device = browserDeviceInfo(storage);
   return {
     ...unavailableServices,
     storage,
     secureStorage: browserStorage(SECURE_PREFIX),
     connectivity: browserConnectivity(),
     http: fetchTransport,
-    device: browserDeviceInfo(storage),
+    device,
     orientation: browserOrientation,
     splash: browserSplash,
     fonts: iconFonts,
     links: browserLinks(),
     alerts: dialogAlerts,
     backButton: browserBackButton,
+    push: standInPush({
+      origin: settings ? origin(settings.pushHost) : '',
+      device,
+      http: fetchTransport,
+      banners: notificationBanners,
+    }),
+    notifications: bannerNotifications(notificationBanners),
   };
 }

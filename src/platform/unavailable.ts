@@ -4,13 +4,11 @@
 import type {
   Clipboard,
   FileReader,
-  LocalNotifications,
   PaymentCards,
   Permissions,
   PhotoChooser,
   PhotoGallery,
   PlatformServices,
-  PushMessaging,
   ShareSheet,
   SocialSignIn,
   Toast,
@@ -26,23 +24,6 @@ const fail = async (): Promise<never> => {
 const nothing = async () => {};
 const noListener = () => () => {};
 const refused = async () => ({ ok: false, message: NOT_AVAILABLE });
-
-export const unavailablePush = {
-  hasPermission: async () => false,
-  requestPermission: async () => false,
-  registerForRemoteNotifications: nothing,
-  getToken: async () => '',
-  deleteToken: nothing,
-  onForegroundMessage: noListener,
-  onNotificationOpened: noListener,
-  getInitialNotification: async () => null,
-  onDataMessage: noListener,
-} satisfies PushMessaging;
-
-export const unavailableNotifications = {
-  createChannel: nothing,
-  display: nothing,
-} satisfies LocalNotifications;
 
 export const unavailablePayments = {
   createPaymentMethod: refused,
@@ -71,8 +52,6 @@ export const unavailableToast = { show: () => {} } satisfies Toast;
 
 /** Every stand-in, keyed as in PlatformServices. */
 export const unavailableServices = {
-  push: unavailablePush,
-  notifications: unavailableNotifications,
   payments: unavailablePayments,
   social: unavailableSocial,
   voice: unavailableVoice,

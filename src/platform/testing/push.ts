@@ -31,6 +31,7 @@ export class FakePush implements PushMessaging {
   onRequest: 'grant' | 'refuse' | 'fail' = 'grant';
   token = 'device-push-token';
   initial: PushMessage | null = null;
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   readonly calls = { requestPermission: 0, register: 0, getToken: 0, deleteToken: 0 };
   private foreground = new Set<Listener>();
   private opened = new Set<Listener>();
@@ -62,6 +63,10 @@ export class FakePush implements PushMessaging {
 
   async getInitialNotification(): Promise<PushMessage | null> {
     return this.initial;
+  }
+
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    this.backgroundHandler = handler;
   }
 
   onForegroundMessage = (listener: Listener) => listen(this.foreground, listener);
