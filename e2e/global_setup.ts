@@ -1,0 +1,16 @@
+// Starts the development service, which serves the exported web build in dist/, for all journeys;
+// the function it returns stops it again.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startDevService } from '../devservice/main';
+
+const WEB_ROOT = join(__dirname, '..', 'dist');
+
+export default async function globalSetup() {
+  if (!existsSync(join(WEB_ROOT, 'index.html'))) {
+    throw new Error('No web build in dist/: run `npm run e2e`, or `npm run bundles -- web` first.');
+  }
+  const service = await startDevService({ webRoot: WEB_ROOT });
+  return () => service.close();
+}

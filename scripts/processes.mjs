@@ -1,0 +1,35 @@
+// Running the project's tools as child processes, and the development service in this process, for
+// the start, test, browser-journey and benchmark commands.
+import { spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** A tool installed in node_modules/.bin. */
+export function bin(name) {
+  return join(ROOT, 'node_modules', '.bin', name);
+}
+
+/** Runs a command in the project folder with its output shown; resolves when it exits with 0. */
+export function run(command, args, { env = process.env, cwd = ROOT } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`${[command, ...args].join(' ')} ended with ${signal ?? `exit code ${code}`}`));
+    });
+  });
+}
+
+/**
+ * Starts the development service (devservice/main.ts) in this process; resolves once every port
+ * listens, and fails if one is taken. Options as devservice's startDevService; `webRoot` is
+ * resolved from the project folder.
+ */
+export async function startDevService({ webRoot = 'dist', ...options } = {}) {
+  const devservice = await tsImport('../devservice/main.ts', import.meta.url);
+  return devservice.startDevService({ ...options, webRoot: join(ROOT, webRoot) });
+}
