@@ -67,6 +67,7 @@ export function CountryDialog({ home, visible }: { home: HomeScreen; visible: bo
         onValueChange={(value) => home.selectCountry(value)}
         prompt="Please select country"
         invalid={!countryValidate}
+        testID="country-picker"
         style={styles.picker}
       />
       <Button title="Next" onPress={() => void home.guestLogin()} style={styles.button} />

@@ -1,6 +1,9 @@
 import { pushTokenRoutine, type PushTokenVariant } from './push_token_routine';
 import { api, makeTestContext, settle, tokenFor } from './testing/context';
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 type Setup = {
   permitted?: boolean;
   onRequest?: 'grant' | 'refuse' | 'fail';

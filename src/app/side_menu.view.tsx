@@ -35,6 +35,7 @@ export function SideMenuView({ currentRoute }: { currentRoute: string }) {
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
+      testID="side-menu"
       style={styles.panel}
       contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
     >
