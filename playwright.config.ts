@@ -4,12 +4,13 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, requireChromium } from './scripts/chromium.mjs';
+import { portOffset } from './scripts/port_offset.mjs';
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
   globalSetup: './e2e/global_setup.ts',
-  outputDir: './test-results',
+  outputDir: portOffset() ? `./test-results-port${portOffset()}` : './test-results',
   workers: 1,
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
@@ -18,7 +19,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
-    baseURL: 'http://127.0.0.1:8081',
+    baseURL: `http://127.0.0.1:${8081 + portOffset()}`,
     viewport: { width: 390, height: 844 },
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',

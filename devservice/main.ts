@@ -88,9 +88,11 @@ export function createDevApps(options: { scenario?: string; webRoot?: string } =
 
 function portsFrom(env: NodeJS.ProcessEnv, given: Partial<Ports>): Ports {
   const ports = { ...DEFAULT_PORTS };
+  // DEV_PORT_OFFSET moves every default port by the same amount (one app per offset on a machine).
+  const offset = Number(env.DEV_PORT_OFFSET ?? 0);
   for (const name of Object.keys(ports) as (keyof Ports)[]) {
     const text = env[PORT_VARIABLES[name]];
-    const port = given[name] ?? (text ? Number(text) : ports[name]);
+    const port = given[name] ?? (text ? Number(text) : ports[name] + offset);
     if (!Number.isInteger(port) || port < 0 || port > 65535) {
       throw new Error(`The ${name} port must be a whole number from 0 to 65535 (${PORT_VARIABLES[name]}).`);
     }

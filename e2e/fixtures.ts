@@ -4,10 +4,12 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
+import { portOffset } from '../scripts/port_offset.mjs';
+
 import { SessionStore, type SessionKey } from '../src/app/session_store';
 import { browserStorage, SECURE_PREFIX } from '../src/platform/storage.web';
 
-export const API = 'http://127.0.0.1:4000';
+export const API = `http://127.0.0.1:${4000 + portOffset()}`;
 
 /** Sends a development control (POST /__dev/...) and returns its data; fails the test on a failure envelope. */
 export async function devControl<T = unknown>(path: string, body: object = {}): Promise<T> {

@@ -4,8 +4,9 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startDevService } from '../devservice/main';
+import { webRootFor } from '../scripts/port_offset.mjs';
 
-const WEB_ROOT = join(__dirname, '..', 'dist');
+const WEB_ROOT = join(__dirname, '..', webRootFor());
 
 export default async function globalSetup() {
   if (!existsSync(join(WEB_ROOT, 'index.html'))) {

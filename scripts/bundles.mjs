@@ -3,16 +3,23 @@
 //   node scripts/bundles.mjs [web] [native]
 import { pathToFileURL } from 'node:url';
 
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { devSettingsEnv } from './dev_settings.mjs';
+import { portOffset, webRootFor } from './port_offset.mjs';
 import { bin, run } from './processes.mjs';
 
 // Metro's transform cache keeps the app manifest (expo-constants' expoConfig) that it inlined into
 // the web build even after app.config.ts changed, so every build starts with a clear cache.
+// Builds for another port offset keep their own Metro cache, so that two builds never share one.
 function buildEnv() {
-  return { ...devSettingsEnv(), EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
+  const offset = portOffset();
+  const cache = offset ? { TMPDIR: join(tmpdir(), `vlrapp-metro-port${offset}`) } : {};
+  return { ...devSettingsEnv(), ...cache, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
 }
 
-export function exportWeb(outputDir = 'dist') {
+export function exportWeb(outputDir = webRootFor()) {
   return run(bin('expo'), ['export', '--clear', '-p', 'web', '--output-dir', outputDir], { env: buildEnv() });
 }
 

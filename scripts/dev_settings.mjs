@@ -2,23 +2,27 @@
 // machine. A value already set in the environment wins, so any one setting can be pointed elsewhere.
 import { pathToFileURL } from 'node:url';
 
+import { portOffset } from './port_offset.mjs';
+
+const OFFSET = portOffset();
+
 export const DEV_SETTINGS = Object.freeze({
-  EXPO_PUBLIC_SERVICE_HOST: '127.0.0.1:4000',
+  EXPO_PUBLIC_SERVICE_HOST: `127.0.0.1:${4000 + OFFSET}`,
   EXPO_PUBLIC_API_KEY: 'pk_test_VelariDev0123456789abcde',
   EXPO_PUBLIC_APP_STORE_URL: 'https://apps.apple.com/gb/app/velari/id1234567890',
   EXPO_PUBLIC_PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=com.velari.customer',
   EXPO_PUBLIC_TWITTER_CONSUMER_KEY: 'VelariDevTwitterKey000001',
   EXPO_PUBLIC_TWITTER_CONSUMER_SECRET: 'VelariDevTwitterSecret0123456789abcdefghijklmnopqr',
   EXPO_PUBLIC_IOS_CLIENT_ID: '123456789012-velaridev0123456789abcdefghijklm.apps.googleusercontent.com',
-  EXPO_PUBLIC_ADDRESS_LOOKUP_HOST: '127.0.0.1:4020',
+  EXPO_PUBLIC_ADDRESS_LOOKUP_HOST: `127.0.0.1:${4020 + OFFSET}`,
   EXPO_PUBLIC_ADDRESS_LOOKUP_API_KEY: 'VelariDevPostcodeKey0000001',
   EXPO_PUBLIC_SUPPORT_EMAIL: 'support@velari.example',
   EXPO_PUBLIC_SUPPORT_EMAIL_SUBJECT: 'Velari app support',
   EXPO_PUBLIC_SUPPORT_PHONE: '+442071234567',
-  EXPO_PUBLIC_PAYMENT_HOST: '127.0.0.1:4010',
-  EXPO_PUBLIC_SOCIAL_GRAPH_HOST: '127.0.0.1:4030',
-  EXPO_PUBLIC_PUSH_HOST: '127.0.0.1:4040',
-  EXPO_PUBLIC_VOICE_HOST: '127.0.0.1:4050',
+  EXPO_PUBLIC_PAYMENT_HOST: `127.0.0.1:${4010 + OFFSET}`,
+  EXPO_PUBLIC_SOCIAL_GRAPH_HOST: `127.0.0.1:${4030 + OFFSET}`,
+  EXPO_PUBLIC_PUSH_HOST: `127.0.0.1:${4040 + OFFSET}`,
+  EXPO_PUBLIC_VOICE_HOST: `127.0.0.1:${4050 + OFFSET}`,
 });
 
 /** The environment for a child process: `base` with every setting it lacks (or leaves empty) filled in. */

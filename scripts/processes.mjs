@@ -5,6 +5,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
+import { webRootFor } from './port_offset.mjs';
+
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** A tool installed in node_modules/.bin. */
@@ -29,7 +31,7 @@ export function run(command, args, { env = process.env, cwd = ROOT } = {}) {
  * listens, and fails if one is taken. Options as devservice's startDevService; `webRoot` is
  * resolved from the project folder.
  */
-export async function startDevService({ webRoot = 'dist', ...options } = {}) {
+export async function startDevService({ webRoot = webRootFor(), ...options } = {}) {
   const devservice = await tsImport('../devservice/main.ts', import.meta.url);
   return devservice.startDevService({ ...options, webRoot: join(ROOT, webRoot) });
 }
