@@ -4,9 +4,14 @@ import { Hono } from 'hono';
 
 import { allowLoopbackOrigins, answerUnknown } from './http';
 import type { PushHub } from './push';
+import { addressRoutes } from './routes/addresses';
+import { bookingFormRoutes } from './routes/booking_form';
+import { bookingRoutes } from './routes/bookings';
+import { cardRoutes } from './routes/cards';
 import { devRoutes } from './routes/dev';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
+import { loginRoutes } from './routes/login';
 import { sessionRoutes } from './routes/sessions';
 import type { ApiEnv } from './session';
 import type { DevStore } from './store';
@@ -18,6 +23,11 @@ export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
 
   const dev = new Hono<ApiEnv>();
   devRoutes(dev, store, push);
+
+  // Each subsystem's endpoints and development controls.
+  for (const routes of [loginRoutes, bookingFormRoutes, addressRoutes, cardRoutes, bookingRoutes]) {
+    routes(v2, dev, store);
+  }
 
   const app = new Hono<ApiEnv>();
   app.use('*', allowLoopbackOrigins);

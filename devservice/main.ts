@@ -11,6 +11,9 @@ import { jwtSecret } from './jwt';
 import { createPushApp, PushHub } from './push';
 import { SCENARIOS } from './seed';
 import { createStandIn } from './standins';
+import { createPaymentStandIn } from './standins/payment';
+import { createPostcodeStandIn } from './standins/postcode';
+import { createVoiceStandIn } from './standins/voice';
 import { DevStore } from './store';
 import { createWebApp } from './web';
 
@@ -76,11 +79,11 @@ export function createDevApps(options: { scenario?: string; webRoot?: string } =
     push,
     apps: {
       api: createApi(store, push),
-      payment: createStandIn(),
-      postcode: createStandIn(),
+      payment: createPaymentStandIn(store),
+      postcode: createPostcodeStandIn(store),
       social: createStandIn(),
       push: createPushApp(push),
-      voice: createStandIn(),
+      voice: createVoiceStandIn(store),
       ...(existsSync(webRoot) ? { web: createWebApp(webRoot) } : {}),
     },
   };

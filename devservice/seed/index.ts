@@ -1,6 +1,9 @@
 import { APP_SETTING_CASES } from './app_settings';
+import { seedBookings } from './bookings';
+import { seedCards } from './cards';
 import { CATEGORIES } from './categories';
 import { COUNTRIES } from './countries';
+import { seedCoupons } from './coupons';
 import { seedCustomers } from './customers';
 import { SCENARIOS } from './scenarios';
 import type { Seed } from './types';
@@ -14,6 +17,10 @@ export function buildSeed(scenario: string, now: Date): Seed {
     categories: structuredClone(CATEGORIES),
     customers: seedCustomers(now),
     guests: [],
+    coupons: seedCoupons(now),
+    paymentMethods: seedCards(now),
+    setupIntents: [],
+    bookings: seedBookings(now),
     appSetting: 'up-to-date',
   };
   SCENARIOS[scenario]?.change?.(seed);

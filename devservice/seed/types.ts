@@ -1,3 +1,7 @@
+import type { Booking } from './bookings';
+import type { SavedCard, SetupIntent } from './cards';
+import type { Coupon } from './coupons';
+
 // Records as the development service keeps them. Answers are built from these (see views.ts).
 
 export interface Country {
@@ -93,6 +97,10 @@ export interface Seed {
   categories: Category[];
   customers: Customer[];
   guests: Guest[];
+  coupons: Coupon[];
+  paymentMethods: SavedCard[];
+  setupIntents: SetupIntent[];
+  bookings: Booking[];
   /** Name of the case in APP_SETTING_CASES that GET booking/app-setting answers. */
   appSetting: string;
 }
