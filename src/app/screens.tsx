@@ -1,12 +1,23 @@
-// The screen of every route. Routes without a screen of their own yet show a placeholder.
+// The screen of every route. Each subsystem lists its own; routes without a screen yet show a
+// placeholder.
 import type { ComponentType } from 'react';
 
+import { routes as accountRoutes } from '../accounts/routes';
+import { routes as bookingAddressRoutes } from '../booking/address_routes';
+import { routes as bookingFollowUpRoutes } from '../booking/after_routes';
+import { routes as bookingFormRoutes } from '../booking/form_routes';
+import { routes as bookingPaymentRoutes } from '../booking/payment_routes';
 import { HomeScreenView } from './home.view';
 import { DRAWER_ITEMS, STACK_ROUTES } from './navigation';
 import { placeholderScreen } from './placeholder_screen';
 
 const built: Record<string, ComponentType> = {
   ServiceCategories: HomeScreenView,
+  ...accountRoutes,
+  ...bookingFormRoutes,
+  ...bookingAddressRoutes,
+  ...bookingPaymentRoutes,
+  ...bookingFollowUpRoutes,
 };
 
 export const SCREENS: Record<string, ComponentType> = Object.fromEntries(
