@@ -75,8 +75,9 @@ export class AppRoot extends Screen<RootState> {
     } catch {
       flags.role = '';
     }
-    await platform.fonts.loadIconFont().catch(() => undefined);
-    await platform.orientation.lockPortrait().catch(() => undefined);
+    // Neither holds up the first screen: icons appear as soon as their font is there.
+    void platform.fonts.loadIconFont().catch(() => undefined);
+    void platform.orientation.lockPortrait().catch(() => undefined);
     this.removers.push(
       platform.connectivity.onChange((connected) => {
         flags.isConnected = connected;
