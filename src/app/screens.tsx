@@ -10,9 +10,11 @@ import { routes as bookingPaymentRoutes } from '../booking/payment_routes';
 import { HomeScreenView } from './home.view';
 import { DRAWER_ITEMS, STACK_ROUTES } from './navigation';
 import { placeholderScreen } from './placeholder_screen';
+import { TwitterSigninView } from './twitter_signin.view';
 
 const built: Record<string, ComponentType> = {
   ServiceCategories: HomeScreenView,
+  TwitterSignin: TwitterSigninView,
   ...accountRoutes,
   ...bookingFormRoutes,
   ...bookingAddressRoutes,
