@@ -10,11 +10,11 @@ import { routes as bookingPaymentRoutes } from '../booking/payment_routes';
 import { HomeScreenView } from './home.view';
 import { DRAWER_ITEMS, STACK_ROUTES } from './navigation';
 import { placeholderScreen } from './placeholder_screen';
-import { TwitterSigninView } from './twitter_signin.view';
+import { lazyScreen } from './lazy_screen';
 
 const built: Record<string, ComponentType> = {
   ServiceCategories: HomeScreenView,
-  TwitterSignin: TwitterSigninView,
+  TwitterSignin: lazyScreen(() => import('./twitter_signin.view').then((m) => m.TwitterSigninView)),
   ...accountRoutes,
   ...bookingFormRoutes,
   ...bookingAddressRoutes,
