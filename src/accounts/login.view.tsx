@@ -1,0 +1,85 @@
+// The sign-in screen: on the full-screen background, the logo and under it the form, the "OR"
+// separator and the social sign-in buttons. It has no title bar: a back control sits over the
+// background. While a sign-in is sent the busy indicator shows inline and nothing takes touches.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useScreen } from '../app/screen_host';
+import { colors, spacing } from '../ui/theme';
+import { LoginScreen } from './login';
+import { LoginForm } from './login_form';
+import { SocialButtons } from './login_social';
+
+export const LOGIN_BACKGROUND = require('../images/login_background.png');
+export const LOGO = require('../images/login_logo.png');
+
+const BACK_SIZE = 40;
+
+export function LoginScreenView() {
+  const login = useScreen(LoginScreen);
+  const insets = useSafeAreaInsets();
+  const { loading } = login.state;
+  return (
+    <ImageBackground source={LOGIN_BACKGROUND} resizeMode="cover" style={styles.page}>
+      <View style={[styles.page, loading && styles.inert]} aria-busy={loading}>
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[
+              styles.content,
+              { paddingTop: insets.top + spacing.xl, paddingBottom: insets.bottom + spacing.xl },
+            ]}
+          >
+            <Image source={LOGO} style={styles.logo} accessibilityLabel="Velari" resizeMode="contain" />
+            <LoginForm login={login} />
+            <View style={styles.social}>
+              <SocialButtons disabled={loading} />
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <Pressable
+          onPress={() => login.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={spacing.sm}
+          style={[styles.back, { top: insets.top + spacing.sm }]}
+        >
+          <Ionicons name="arrow-back" size={24} color={colors.text} />
+        </Pressable>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  inert: { pointerEvents: 'none' },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xl,
+  },
+  logo: { width: 176, height: 128, marginBottom: spacing.xl },
+  social: { marginTop: spacing.xl },
+  back: {
+    position: 'absolute',
+    left: spacing.md,
+    width: BACK_SIZE,
+    height: BACK_SIZE,
+    borderRadius: BACK_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+  },
+});

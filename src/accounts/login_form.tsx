@@ -1,0 +1,89 @@
+// The sign-in form: busy indicator, success line, the two fields, the error line, "Forgot
+// Password", "Login" and "Registration", on a white card over the background.
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../ui/Button';
+import { ErrorLine, SuccessLine } from '../ui/MessageLine';
+import { TextField } from '../ui/TextField';
+import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import type { LoginScreen } from './login';
+
+export function LoginForm({ login }: { login: LoginScreen }) {
+  const { loading, successMsg, username, usernameValidate, password, passwordValidate, errorMsg } =
+    login.state;
+  const submit = () => void login.validate();
+  return (
+    <View style={styles.card}>
+      {loading ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.text}
+          accessibilityLabel="Loading"
+          accessibilityRole="progressbar"
+          style={styles.busy}
+        />
+      ) : null}
+      <SuccessLine text={successMsg} style={styles.success} />
+      <TextField
+        placeholder="Email Address"
+        value={username}
+        onChangeText={(text) => login.changeUsername(text)}
+        invalid={!usernameValidate}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="username"
+        returnKeyType="go"
+        onSubmitEditing={submit}
+        style={styles.field}
+      />
+      <TextField
+        placeholder="Password"
+        value={password}
+        onChangeText={(text) => login.changePassword(text)}
+        invalid={!passwordValidate}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={submit}
+        style={styles.field}
+      />
+      <ErrorLine text={errorMsg} />
+      <Pressable
+        onPress={() => login.goToForgot()}
+        accessibilityRole="link"
+        hitSlop={spacing.sm}
+        style={styles.forgot}
+      >
+        <Text style={styles.forgotText}>Forgot Password</Text>
+      </Pressable>
+      <Button title="Login" onPress={submit} />
+      <Button title="Registration" onPress={() => login.goToRegistration()} style={styles.secondary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    padding: spacing.xl,
+    boxShadow: '0 6px 20px rgba(214, 51, 108, 0.12)',
+  },
+  busy: { marginBottom: spacing.md },
+  success: { marginTop: 0, marginBottom: spacing.md },
+  field: { height: 48, marginBottom: spacing.md },
+  forgot: { alignSelf: 'flex-end', marginBottom: spacing.lg },
+  forgotText: { fontSize: fontSizes.body, color: colors.text, textDecorationLine: 'underline' },
+  secondary: {
+    marginTop: spacing.md,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+});

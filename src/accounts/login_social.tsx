@@ -1,0 +1,59 @@
+// The " ───── OR ─────" separator and the three social sign-in picture buttons, side by side.
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import type { SocialProvider } from '../platform/ports';
+import { colors, fontSizes, spacing } from '../ui/theme';
+
+export const OR_SEPARATOR = ' ───── OR ─────';
+
+const BUTTONS: { provider: SocialProvider; label: string; picture: ImageSourcePropType }[] = [
+  { provider: 'facebook', label: 'Facebook', picture: require('../images/social_facebook.png') },
+  { provider: 'google', label: 'Google', picture: require('../images/social_google.png') },
+  { provider: 'twitter', label: 'Twitter', picture: require('../images/social_twitter.png') },
+];
+
+const SIZE = 56;
+
+/** `onSignIn` is left out while a screen offers no social sign-in yet: the buttons then do nothing. */
+export function SocialButtons({
+  onSignIn,
+  disabled = false,
+}: {
+  onSignIn?: (provider: SocialProvider) => void;
+  disabled?: boolean;
+}) {
+  return (
+    <View>
+      <Text style={styles.separator}>{OR_SEPARATOR}</Text>
+      <View style={styles.row}>
+        {BUTTONS.map(({ provider, label, picture }) => (
+          <Pressable
+            key={provider}
+            onPress={() => onSignIn?.(provider)}
+            disabled={disabled}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            hitSlop={spacing.xs}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Image source={picture} style={styles.picture} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: {
+    textAlign: 'center',
+    color: colors.muted,
+    fontSize: fontSizes.body,
+    letterSpacing: 1,
+    marginBottom: spacing.lg,
+  },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xl },
+  button: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
+  pressed: { opacity: 0.7 },
+  picture: { width: SIZE, height: SIZE },
+});
