@@ -378,6 +378,13 @@ describe('actions', () => {
     expect(navigator.current().route).toBe('Login');
   });
 
+  test('coming back without signing in asks for the country again', () => {
+    const { home } = openHome();
+    home.goToLogin();
+    home.onFocus();
+    expect(home.state.isModalVisible).toBe(true);
+  });
+
   test('a tile opens the booking form of its category', () => {
     const { home, navigator } = openHome(signedIn);
     home.openCategory(CATEGORIES[1]);

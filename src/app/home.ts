@@ -247,6 +247,14 @@ export class HomeScreen extends Screen<HomeState, HomeParams> {
     this.ctx.navigator.reset(DRAWER_ROUTE);
   }
 
+  /**
+   * Back without a session (the login screen was left without signing in): the country question
+   * comes again, or the screen would stay empty with no way on.
+   */
+  override onFocus(): void {
+    if (this.ctx.flags.role === '' && !this.state.isModalVisible) this.setState({ isModalVisible: true });
+  }
+
   /** "Already Registered? Login here". */
   goToLogin(): void {
     this.setState({ isModalVisible: false });
