@@ -1,4 +1,6 @@
 // The service's own booking rules, shared by the booking form's checks and the booking endpoint.
+// Appointment times arrive as the device's local wall-clock time ("YYYY-MM-DD HH:mm:ss") and are
+// read as local time here.
 
 /** Peak time: weekday evenings from 17:00 to 21:00 and all day at weekends (local time of the service). */
 export function isPeakTime(at: Date): boolean {
@@ -6,4 +8,43 @@ export function isPeakTime(at: Date): boolean {
   if (day === 0 || day === 6) return true;
   const hour = at.getHours();
   return hour >= 17 && hour < 21;
+}
+
+/** Therapists start appointments from 08:00; the last one starts at 20:00. */
+export const FIRST_START = '08:00';
+export const LAST_START = '20:00';
+
+export const PEAK_TIME_MESSAGE =
+  'Peak time prices apply on weekday evenings from 17:00 and all day at weekends.';
+
+/** "YYYY-MM-DD HH:mm:ss" (seconds optional) as a local date, or null when it is not a real date and time. */
+export function readDateTime(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
+  if (!match) return null;
+  const [year, month, day, hour, minute, second] = match.slice(1).map((part) => Number(part ?? 0));
+  const at = new Date(year, month - 1, day, hour, minute, second);
+  const real =
+    at.getFullYear() === year &&
+    at.getMonth() === month - 1 &&
+    at.getDate() === day &&
+    at.getHours() === hour &&
+    at.getMinutes() === minute;
+  return real ? at : null;
+}
+
+/**
+ * Why an appointment at `dateTime` cannot be booked, or null when it can. `currentTime` is the
+ * device's own clock when the time was picked (the device and the service may be in different
+ * zones); the service's clock stands in when it is missing or unreadable.
+ */
+export function unbookableReason(dateTime: string, currentTime: string, serviceNow: Date): string | null {
+  const at = readDateTime(dateTime);
+  if (!at) return 'Please choose a valid appointment date and time.';
+  const now = readDateTime(currentTime) ?? serviceNow;
+  if (at.getTime() <= now.getTime()) return 'This time has already passed. Please choose a later time.';
+  const clock = dateTime.slice(11, 16);
+  if (clock < FIRST_START || clock > LAST_START) {
+    return `Appointments start between ${FIRST_START} and ${LAST_START}. Please choose another time.`;
+  }
+  return null;
 }

@@ -1,7 +1,96 @@
-// (filled in by the issue that builds these endpoints)
-import type { Hono } from 'hono';
+// The booking form's endpoints: a category's services with prices, currency and loyalty settings;
+// whether a date and time is peak time; whether a time can be booked; and promo codes.
+//
+// Two answers read the envelope the way the app reads them: `booking/peaktime` succeeds only for
+// peak time (off-peak is a failure with an empty message, which leaves the form's error line
+// empty), and `booking/free-slot` succeeds when the time can NOT be booked, its message saying why.
+import type { Context, Hono } from 'hono';
 
-import type { ApiEnv } from '../session';
+import { isPeakTime, PEAK_TIME_MESSAGE, readDateTime, unbookableReason } from '../booking_rules';
+import { fail, ok } from '../envelope';
+import { readBody } from '../schema';
+import { CATEGORY_LOYALTY } from '../seed/categories';
+import type { Category, Country } from '../seed/types';
+import { requireSession, type ApiEnv } from '../session';
 import type { DevStore } from '../store';
 
-export function bookingFormRoutes(_v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, _store: DevStore): void {}
+/** The country the session books in: the customer's or the guest's, else the category's own. */
+function bookingCountry(c: Context<ApiEnv>, store: DevStore, category: Category): Country | undefined {
+  const { role, sub } = c.get('session');
+  const chosen =
+    role === 'customer'
+      ? store.customer(sub)?.info.country
+      : store.seed.guests.find((guest) => guest._id === sub)?.country;
+  return (chosen && store.country(chosen)) || store.country(category.country);
+}
+
+function servicesAnswer(category: Category, country: Country | undefined) {
+  const loyalty = CATEGORY_LOYALTY[category._id];
+  const countryRecord = country && { _id: country._id, country: country.country, symbol: country.symbol };
+  return {
+    services: category.services.map((service) => ({
+      ...service,
+      category: { _id: category._id, name: category.name },
+    })),
+    ...(countryRecord ? { country: countryRecord } : {}),
+    isMixMatch: category.isMixMatch,
+    ...(loyalty
+      ? {
+          loyalty: {
+            ...loyalty,
+            country: country ? { equalsTo: country.equalsTo, country_id: countryRecord } : {},
+          },
+        }
+      : {}),
+  };
+}
+
+export function bookingFormRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore): void {
+  const session = requireSession(store);
+  const categoryOf = (id: string) => store.seed.categories.find((category) => category._id === id);
+
+  v2.get('/booking/services-by-category/:id', session, (c) => {
+    const category = categoryOf(c.req.param('id'));
+    if (!category) return fail(c, 'This category is not available. Please choose another one.');
+    return ok(c, servicesAnswer(category, bookingCountry(c, store, category)), 'Services');
+  });
+
+  v2.post('/booking/peaktime', session, async (c) => {
+    const body = await readBody<{ dateTime: string }>(c, { dateTime: 'text' });
+    if (body instanceof Response) return body;
+    if (body.dateTime.startsWith('null ')) return fail(c, 'Please select the appointment date first.');
+    const at = readDateTime(body.dateTime);
+    if (!at) return fail(c, 'Please choose a valid appointment date and time.');
+    return isPeakTime(at) ? ok(c, { peakTime: true }, PEAK_TIME_MESSAGE) : fail(c, '');
+  });
+
+  v2.post('/booking/free-slot', session, async (c) => {
+    const body = await readBody<{ dateTime: string; currentTime: string }>(c, {
+      dateTime: 'text',
+      currentTime: 'text',
+    });
+    if (body instanceof Response) return body;
+    const reason = unbookableReason(body.dateTime, body.currentTime, store.now());
+    return reason ? ok(c, {}, reason) : fail(c, 'The appointment time is available.');
+  });
+
+  v2.get('/booking/coupon-by-code/:code/:serviceId', session, (c) => {
+    const category = categoryOf(c.req.param('serviceId'));
+    if (!category) return fail(c, 'This category is not available. Please choose another one.');
+    const wanted = c.req.param('code').trim().toUpperCase();
+    const coupon = store.seed.coupons.find((candidate) => candidate.code === wanted);
+    if (!coupon) return fail(c, 'This promo code is not valid. Please check it and try again.');
+    if (new Date(coupon.expiresAt).getTime() < store.now().getTime()) {
+      return fail(c, 'This promo code has expired.');
+    }
+    const fits =
+      coupon.serviceIds === 'all' ||
+      category.services.some((service) => (coupon.serviceIds as string[]).includes(service._id));
+    if (!fits) return fail(c, 'This promo code cannot be used for these services.');
+    return ok(
+      c,
+      { code: coupon.code, isPercent: coupon.kind === 'percent', amount: coupon.amount },
+      'Coupon code applied',
+    );
+  });
+}

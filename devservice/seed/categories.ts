@@ -1,6 +1,12 @@
 import { UK } from './countries';
 import type { Category } from './types';
 
+/** Spending loyalty points on a booking of a category: whether it is allowed and the most points one booking may spend. */
+export interface CategoryLoyalty {
+  enabled: boolean;
+  maxForBooking: number;
+}
+
 // In the order the home grid shows them. "Party Bundles" is a group booking (persons counter).
 export const CATEGORIES: Category[] = [
   {
@@ -214,3 +220,14 @@ export const CATEGORIES: Category[] = [
     ],
   },
 ];
+
+// Loyalty points per category: most take them, massages are switched off for now, and brows and
+// spray tans have no settings at all (the form then shows no loyalty section).
+export const CATEGORY_LOYALTY: Record<string, CategoryLoyalty | undefined> = {
+  '60c7a1e2b3d4f5a6b7c8d901': { enabled: true, maxForBooking: 100 }, // Hair
+  '60c7a1e2b3d4f5a6b7c8d902': { enabled: true, maxForBooking: 150 }, // Make-up
+  '60c7a1e2b3d4f5a6b7c8d903': { enabled: true, maxForBooking: 50 }, // Nails
+  '60c7a1e2b3d4f5a6b7c8d905': { enabled: false, maxForBooking: 100 }, // Massage
+  '60c7a1e2b3d4f5a6b7c8d906': { enabled: true, maxForBooking: 100 }, // Facials
+  '60c7a1e2b3d4f5a6b7c8d908': { enabled: true, maxForBooking: 200 }, // Party Bundles
+};

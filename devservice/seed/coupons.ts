@@ -17,5 +17,13 @@ export function seedCoupons(now: Date): Coupon[] {
     { code: 'GLOW10', kind: 'percent', amount: 10, expiresAt: inDays(90), serviceIds: 'all' },
     { code: 'PAMPER15', kind: 'fixed', amount: 15, expiresAt: inDays(90), serviceIds: 'all' },
     { code: 'SPRING20', kind: 'percent', amount: 20, expiresAt: inDays(-30), serviceIds: 'all' },
+    // Manicures and pedicures only: refused for any other category.
+    {
+      code: 'NAILS5',
+      kind: 'fixed',
+      amount: 5,
+      expiresAt: inDays(60),
+      serviceIds: ['61d8b2f3c4e5a6b7c8d9e021', '61d8b2f3c4e5a6b7c8d9e022'],
+    },
   ];
 }

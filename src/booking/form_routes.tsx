@@ -1,4 +1,8 @@
 // The screens of these routes, merged into the app's route table by src/app/screens.tsx.
 import type { ComponentType } from 'react';
 
-export const routes: Record<string, ComponentType> = {};
+import { lazyScreen } from '../app/lazy_screen';
+
+export const routes: Record<string, ComponentType> = {
+  BookingServices: lazyScreen(() => import('./booking_form.view').then((m) => m.BookingFormView)),
+};

@@ -1,0 +1,723 @@
+import { createScreen } from '../app/screen';
+import { advance, api, makeTestContext, settle, tokenFor } from '../app/testing/context';
+import { BookingFormScreen, type BookingFormParams } from './booking_form';
+import { readBookingParameters } from './booking_parameters';
+
+const NOW = new Date('2025-07-01T10:00:00'); // a Tuesday morning, London time
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+});
+afterEach(() => jest.useRealTimers());
+
+const ok = (data?: unknown, message = 'Done') => ({ success: true, message, data });
+const fail = (message: string) => ({ success: false, message, data: {} });
+
+const NAILS = 'cat-nails';
+const category = { _id: NAILS, name: 'Nails' };
+const MANICURE = { _id: 'svc-1', name: 'Gel Manicure', price: 28, peakTimePrice: 33, category };
+const REMOVAL = { _id: 'svc-2', name: 'Gel Removal', price: 10, peakTimePrice: 12, category };
+const FREE = { _id: 'svc-3', name: 'Consultation', price: 0, peakTimePrice: 0, category };
+const LOYALTY = {
+  enabled: true,
+  maxForBooking: 100,
+  country: { equalsTo: 0.1, country_id: { symbol: '&#163;' } },
+};
+
+const servicesAnswer = (patch: object = {}) =>
+  ok({
+    services: [MANICURE, REMOVAL, FREE],
+    country: { symbol: '&#163;' },
+    isMixMatch: true,
+    loyalty: LOYALTY,
+    ...patch,
+  });
+const customerAnswer = ok({ info: { loyaltyPoints: [{ points: 120 }, { points: 80 }] } });
+
+const SERVICES_URL = api(`booking/services-by-category/${NAILS}`);
+const PEAK_URL = api('booking/peaktime');
+const FREE_SLOT_URL = api('booking/free-slot');
+
+interface Options {
+  role?: 'guest' | 'customer' | '';
+  /** Plain stored keys (the access token is stored for the role unless `signedOut`). */
+  stored?: Record<string, string>;
+  signedOut?: boolean;
+  connected?: boolean;
+  params?: BookingFormParams;
+  setup?: (t: ReturnType<typeof makeTestContext>) => void;
+}
+
+function openForm({
+  role = 'guest',
+  stored = {},
+  signedOut = false,
+  connected = true,
+  params,
+  setup,
+}: Options = {}) {
+  const t = makeTestContext({ role, connected });
+  const token = tokenFor(role || 'guest');
+  if (!signedOut) t.platform.secureStorage.data.set('access_token', token);
+  Object.entries(stored).forEach(([key, value]) => t.platform.storage.data.set(key, value));
+  t.http
+    .answer('GET', SERVICES_URL, servicesAnswer())
+    .answer('GET', api('customer'), customerAnswer)
+    .answer('POST', PEAK_URL, fail(''))
+    .answer('POST', FREE_SLOT_URL, fail('The time is free.'));
+  setup?.(t);
+  const form = createScreen(BookingFormScreen, t.ctx, params ?? { serviceId: NAILS, catName: 'Nails' });
+  const overlay: boolean[] = [];
+  form.subscribe(() => {
+    if (overlay[overlay.length - 1] !== form.state.loading) overlay.push(form.state.loading);
+  });
+  form.onShow();
+  return { ...t, form, overlay, token };
+}
+
+/** A form with both paid services ticked, a date and a time chosen: Next can go through. */
+async function filledForm(options: Options = {}) {
+  const opened = openForm(options);
+  await settle();
+  opened.form.checkItem(MANICURE);
+  opened.form.checkItem(REMOVAL);
+  opened.form.chooseDate('2025-07-08');
+  opened.form.chooseTime('14:30');
+  await settle();
+  return opened;
+}
+
+const body = (request: { body?: unknown }) => JSON.parse(request.body as string);
+
+describe('opening', () => {
+  test('a customer: the title and the form ask for the category, the points are added up', async () => {
+    const { form, http, overlay, token } = openForm({ role: 'customer' });
+    await settle();
+
+    const asked = http.sentTo('GET', SERVICES_URL);
+    expect(asked).toHaveLength(2);
+    expect(asked.every((request) => request.headers.Authorization === `Bearer ${token}`)).toBe(true);
+    expect(form.state).toMatchObject({
+      catName: 'Nails',
+      serviceLength: 3,
+      countrySymbol: '&#163;',
+      showPersons: false,
+      isLoyalty: true,
+      loyaltyData: { enabled: true, maxForBooking: 100 },
+      loyaltyPointPrice: 0.1,
+      userLoyaltyPoints: 200,
+    });
+    expect(form.state.services.map((service) => service.name)).toEqual([
+      'Gel Manicure',
+      'Gel Removal',
+      'Consultation',
+    ]);
+    expect(form.showsLoyalty()).toBe(true);
+    expect(overlay).toEqual([true, false]);
+  });
+
+  test('a guest: no customer request, no loyalty section', async () => {
+    const { form, http } = openForm({ role: 'guest' });
+    await settle();
+    expect(http.sentTo('GET', api('customer'))).toHaveLength(0);
+    expect(form.state.userLoyaltyPoints).toBe(0);
+    expect(form.showsLoyalty()).toBe(false);
+  });
+
+  test('a failed category answer shows its message in place of the form', async () => {
+    const { form, overlay } = openForm({
+      setup: (t) => t.http.answer('GET', SERVICES_URL, fail('This category is resting.')),
+    });
+    await settle();
+    expect(form.state).toMatchObject({
+      serviceLength: 0,
+      errorMsg: 'This category is resting.',
+      catName: '',
+    });
+    expect(overlay).toEqual([true, false]);
+  });
+
+  test('a failed customer answer: no points and its message on the error line', async () => {
+    const { form } = openForm({
+      role: 'customer',
+      setup: (t) => t.http.answer('GET', api('customer'), fail('Customer not found.')),
+    });
+    await settle();
+    expect(form.state).toMatchObject({ userLoyaltyPoints: 0, errorMsg: 'Customer not found.' });
+  });
+
+  test('without a session nothing is asked and the overlay comes and goes', async () => {
+    const { http, overlay } = openForm({ signedOut: true });
+    await settle();
+    expect(http.requests).toHaveLength(0);
+    expect(overlay).toEqual([true, false]);
+  });
+
+  test('offline nothing is asked and the overlay never shows', async () => {
+    const { http, overlay } = openForm({ connected: false });
+    await settle();
+    expect(http.requests).toHaveLength(0);
+    expect(overlay).toEqual([]);
+  });
+
+  test('the category id is sent as one path segment; a missing one reads 0', async () => {
+    const { http } = openForm({
+      params: { serviceId: '../customer?x=1' },
+      setup: (t) =>
+        t.http.answer('GET', api('booking/services-by-category/..%2Fcustomer%3Fx%3D1'), servicesAnswer()),
+    });
+    const other = openForm({
+      params: { serviceId: { $ne: 1 } },
+      setup: (t) => t.http.answer('GET', api('booking/services-by-category/0'), servicesAnswer()),
+    });
+    await settle();
+    expect(http.sentTo('GET', api('booking/services-by-category/..%2Fcustomer%3Fx%3D1'))).toHaveLength(2);
+    expect(other.http.sentTo('GET', api('booking/services-by-category/0'))).toHaveLength(2);
+  });
+
+  test.each<[string, object, boolean]>([
+    ['mix-and-match true', { isMixMatch: true }, false],
+    ['mix-and-match 1', { isMixMatch: 1 }, false],
+    ['mix-and-match absent', { isMixMatch: undefined }, false],
+    ['mix-and-match false', { isMixMatch: false }, true],
+    ['mix-and-match 0', { isMixMatch: 0 }, true],
+  ])('persons counter with %s: shown %p', async (_name, patch, shown) => {
+    const { form } = openForm({ setup: (t) => t.http.answer('GET', SERVICES_URL, servicesAnswer(patch)) });
+    await settle();
+    expect(form.state.showPersons).toBe(shown);
+  });
+
+  test('an answer without loyalty settings hides the section, and services of the wrong shape are left out', async () => {
+    const { form } = openForm({
+      role: 'customer',
+      setup: (t) =>
+        t.http.answer(
+          'GET',
+          SERVICES_URL,
+          ok({ services: [null, { name: 'No id' }, { _id: 'svc-9', name: 'Nails', price: '12' }] }),
+        ),
+    });
+    await settle();
+    expect(form.state.services).toEqual([{ _id: 'svc-9', name: 'Nails', price: 0, peakTimePrice: 0 }]);
+    expect(form.state).toMatchObject({ countrySymbol: '', isLoyalty: false, loyaltyData: null });
+    expect(form.showsLoyalty()).toBe(false);
+  });
+});
+
+describe('restoring a kept guest form', () => {
+  const kept = {
+    checked: ['svc-1', 'svc-2'],
+    itemQuantiy: 3,
+    additionalReq: 'Almond shape, please.',
+    date: '2025-07-08',
+    timeApp: '14:30',
+    promoCode: 'GLOW10',
+    totalPrice: 38,
+    checkedItemPrice: 38,
+    totalPeakPrice: 45,
+    isCollect: true,
+    paymentTotal: 0,
+    isValidCoupon: '1',
+    peakTime: false,
+    promoApplied: true,
+    isPercentPromoCode: true,
+    promoAmount: 10,
+    isLoyalty: false,
+    loyaltyPointPrice: 0.5,
+    currentTime: '2025-07-01 09:58:12',
+    loyaltyDiscount: 0,
+    loyaltyPoints: 40,
+    payment: 103,
+  };
+  const keys = (productId: string) => ({
+    '@guestBookingForm:key': JSON.stringify(kept),
+    product_id: productId,
+    type: 'booking',
+  });
+
+  test('the same category restores the form, but not the points or the payment, and the record stays', async () => {
+    const { form, platform } = openForm({ role: 'customer', stored: keys(NAILS) });
+    await settle();
+    expect(form.state).toMatchObject({
+      checked: ['svc-1', 'svc-2'],
+      itemQuantiy: 3,
+      additionalReq: 'Almond shape, please.',
+      date: '2025-07-08',
+      timeApp: '14:30',
+      promoCode: 'GLOW10',
+      totalPrice: 38,
+      totalPeakPrice: 45,
+      isCollect: true,
+      isValidCoupon: '1',
+      promoApplied: true,
+      promoAmount: 10,
+      currentTime: '2025-07-01 09:58:12',
+      loyaltyPoints: 0,
+      loyaltyText: '',
+      // The category answer overwrites the restored loyalty fields.
+      isLoyalty: true,
+      loyaltyPointPrice: 0.1,
+    });
+    expect(form.state).not.toHaveProperty('payment');
+    expect(form.priceCalculation()).toBe(103); // 38 x 3 less 10 percent = 102.6
+    expect(platform.storage.data.get('@guestBookingForm:key')).toBe(JSON.stringify(kept));
+  });
+
+  test('a form kept for another category is not restored', async () => {
+    const { form } = openForm({ stored: keys('cat-hair') });
+    await settle();
+    expect(form.state).toMatchObject({
+      checked: [],
+      date: null,
+      timeApp: 'hh:mm',
+      totalPrice: 0,
+      promoCode: '',
+    });
+  });
+
+  test('the restore has finished before the form asks for the category', async () => {
+    const { form, ctx } = openForm({ stored: keys(NAILS) });
+    const checkedWhenAsked: string[][] = [];
+    const get = ctx.api.get.bind(ctx.api);
+    jest.spyOn(ctx.api, 'get').mockImplementation((path, options) => {
+      checkedWhenAsked.push(form.state.checked);
+      return get(path, options);
+    });
+    await settle();
+    expect(checkedWhenAsked).toHaveLength(2);
+    expect(checkedWhenAsked.at(-1)).toEqual(['svc-1', 'svc-2']);
+  });
+
+  test.each([
+    ['unreadable JSON', '{"checked":'],
+    ['not an object', '[1,2]'],
+  ])('a kept form that is %s is ignored', async (_name, stored) => {
+    const { form } = openForm({ stored: { '@guestBookingForm:key': stored, product_id: NAILS } });
+    await settle();
+    expect(form.state).toMatchObject({ checked: [], serviceLength: 3 });
+  });
+
+  test('members of the wrong type are left at their initial values', async () => {
+    const broken = { ...kept, checked: 'svc-1', itemQuantiy: 40, totalPrice: '38', date: 5 };
+    const { form } = openForm({
+      stored: { '@guestBookingForm:key': JSON.stringify(broken), product_id: NAILS },
+    });
+    await settle();
+    expect(form.state).toMatchObject({
+      checked: [],
+      itemQuantiy: 1,
+      totalPrice: 0,
+      date: null,
+      timeApp: '14:30',
+    });
+  });
+});
+
+describe('persons counter', () => {
+  test('never above 6, with the message each time plus is pressed at 6, and never below 1', async () => {
+    const { form } = openForm();
+    await settle();
+    for (let i = 0; i < 5; i += 1) form.addPerson();
+    expect(form.state.itemQuantiy).toBe(6);
+    expect(form.state.dropDownAlert).toBeNull();
+
+    form.addPerson();
+    expect(form.state.itemQuantiy).toBe(6);
+    expect(form.state.dropDownAlert).toEqual({
+      type: 'info',
+      title: 'Information',
+      message: 'Maximum of only 6 persons can be added.',
+    });
+    await advance(5000);
+    expect(form.state.dropDownAlert).toBeNull();
+    form.addPerson();
+    expect(form.state.dropDownAlert?.message).toBe('Maximum of only 6 persons can be added.');
+
+    for (let i = 0; i < 8; i += 1) form.removePerson();
+    expect(form.state.itemQuantiy).toBe(1);
+  });
+});
+
+describe('peak time', () => {
+  test('a date, then a time: each asks with the chosen values, and peak prices higher raise the alert', async () => {
+    const peak = ok({}, 'Peak time: evening prices apply.');
+    const { form, http } = openForm({ setup: (t) => t.http.answer('POST', PEAK_URL, peak) });
+    await settle();
+    form.checkItem(MANICURE);
+
+    form.chooseDate('2025-07-08');
+    await settle();
+    expect(body(http.sentTo('POST', PEAK_URL)[0])).toEqual({ dateTime: '2025-07-08 00:00:00' });
+    expect(form.state.peakTime).toBe(true);
+    expect(form.state.dropDownAlert).toEqual({
+      type: 'info',
+      title: 'Information',
+      message: 'Peak time: evening prices apply.',
+    });
+    expect(form.priceCalculation()).toBe(33);
+    // The sum in force of the last tick is not recomputed by the answer.
+    expect(form.state.checkedItemPrice).toBe(28);
+
+    form.chooseTime('18:15');
+    await settle();
+    expect(body(http.sentTo('POST', PEAK_URL)[1])).toEqual({ dateTime: '2025-07-08 18:15:00' });
+    expect(form.state.currentTime).toBe('2025-07-01 10:00:00');
+  });
+
+  test.each([
+    ['nothing ticked', []],
+    ['a service whose peak price is no higher', [{ ...FREE, _id: 'svc-4', price: 20, peakTimePrice: 20 }]],
+  ])('peak time with %s raises no alert', async (_name, services) => {
+    const { form } = openForm({ setup: (t) => t.http.answer('POST', PEAK_URL, ok({}, 'Peak')) });
+    await settle();
+    services.forEach((service) => form.checkItem(service));
+    form.chooseDate('2025-07-12');
+    await settle();
+    expect(form.state.peakTime).toBe(true);
+    expect(form.state.dropDownAlert).toBeNull();
+  });
+
+  test('a time before any date asks with null as the date, and the refusal shows on the error line', async () => {
+    const { form, http } = openForm({
+      setup: (t) => t.http.answer('POST', PEAK_URL, fail('Please choose the appointment date first.')),
+    });
+    await settle();
+    form.chooseTime('09:15');
+    await settle();
+    expect(body(http.sentTo('POST', PEAK_URL)[0])).toEqual({ dateTime: 'null 09:15:00' });
+    expect(form.state).toMatchObject({
+      peakTime: false,
+      errorMsg: 'Please choose the appointment date first.',
+    });
+  });
+
+  test('offline nothing is asked and the flag keeps its value', async () => {
+    const { form, http, ctx } = openForm({ setup: (t) => t.http.answer('POST', PEAK_URL, ok({}, 'Peak')) });
+    await settle();
+    form.chooseDate('2025-07-12');
+    await settle();
+    ctx.flags.isConnected = false;
+    form.chooseTime('10:00');
+    await settle();
+    expect(http.sentTo('POST', PEAK_URL)).toHaveLength(1);
+    expect(form.state.peakTime).toBe(true);
+  });
+});
+
+describe('coupon', () => {
+  const couponUrl = (code: string) => api(`booking/coupon-by-code/${code}/${NAILS}`);
+
+  test('the typed code is sent as one path segment with the token read on opening', async () => {
+    const { form, http, token } = openForm({
+      setup: (t) => t.http.answer('GET', couponUrl('GLOW%2F10%3F'), ok({ isPercent: true, amount: 10 })),
+    });
+    await settle();
+    form.checkItem(MANICURE);
+    form.changePromoCode('GLOW/10?');
+    await form.applyCouponCode();
+    expect(http.sentTo('GET', couponUrl('GLOW%2F10%3F'))[0].headers.Authorization).toBe(`Bearer ${token}`);
+    expect(form.state).toMatchObject({
+      alertMsg: 'Coupon code successfully applied.',
+      errorMsg: '',
+      isValidCoupon: '1',
+      promoApplied: true,
+      promoCodeValidate: true,
+    });
+  });
+
+  test('a rejected code keeps a coupon confirmed earlier in force and leaves the sums alone; Cancel removes it', async () => {
+    const { form, overlay } = openForm({
+      setup: (t) =>
+        t.http
+          .answer('GET', couponUrl('PAMPER15'), ok({ isPercent: false, amount: 15 }))
+          .answer('GET', couponUrl('SPRING20'), fail('This coupon code has expired.')),
+    });
+    await settle();
+    form.checkItem(MANICURE);
+    form.checkItem(REMOVAL);
+    form.changePromoCode('PAMPER15');
+    await form.applyCouponCode();
+    expect(form.priceCalculation()).toBe(23);
+
+    form.changePromoCode('SPRING20');
+    await form.applyCouponCode();
+    expect(form.state).toMatchObject({
+      alertMsg: '',
+      errorMsg: 'This coupon code has expired.',
+      isValidCoupon: '0',
+      promoApplied: true,
+      totalPrice: 38,
+      totalPeakPrice: 45,
+    });
+    expect(form.priceCalculation()).toBe(23);
+    expect(overlay).toEqual([true, false, true, false, true, false]);
+
+    form.cancelCouponCode();
+    expect(form.state).toMatchObject({
+      promoCode: '',
+      promoApplied: false,
+      isValidCoupon: '0',
+      errorMsg: '',
+    });
+    expect(form.priceCalculation()).toBe(38);
+  });
+
+  test.each<[string, Options & { code: string; tick: boolean }, object]>([
+    [
+      'no code: the field is marked',
+      { code: '', tick: true },
+      { promoCodeValidate: false, isValidCoupon: '0' },
+    ],
+    [
+      'nothing priced ticked',
+      { code: 'GLOW10', tick: false },
+      { errorMsgService: 'Please select a service.', isValidCoupon: '0' },
+    ],
+    [
+      'offline',
+      { code: 'GLOW10', tick: true, connected: false },
+      { errorMsg: 'Oops! Network Connection Error' },
+    ],
+  ])(
+    '%s: nothing is sent and the overlay does not stay',
+    async (_name, { code, tick, connected }, expected) => {
+      const { form, http, ctx } = openForm();
+      await settle();
+      if (tick) form.checkItem(MANICURE);
+      form.checkItem(FREE);
+      form.changePromoCode(code);
+      if (connected === false) ctx.flags.isConnected = false;
+      const sent = http.requests.length;
+      await form.applyCouponCode();
+      expect(http.requests).toHaveLength(sent);
+      expect(form.state).toMatchObject({ ...expected, loading: false });
+    },
+  );
+});
+
+describe('Next', () => {
+  test('the checks mark the fields at once, and only 1,000 ms later does anything go out', async () => {
+    const { form, http } = openForm({ role: 'customer' });
+    await settle();
+    form.checkItem(MANICURE);
+    form.onChangedLoyalty('250');
+    void form.validate();
+    expect(form.state).toMatchObject({
+      dateValidate: false,
+      timeAppValidate: false,
+      loyaltyPointsValidate: false,
+      errorMsg: 'Loyalty points must be maximum 100',
+    });
+
+    // Within the second the user picks what was missing: the flags as they then stand count.
+    form.chooseDate('2025-07-08');
+    form.chooseTime('14:30');
+    form.onChangedLoyalty('20');
+    await advance(999);
+    expect(http.sentTo('POST', FREE_SLOT_URL)).toHaveLength(0);
+    expect(form.state).toMatchObject({
+      dateValidate: false,
+      timeAppValidate: true,
+      loyaltyPointsValidate: false,
+    });
+    await advance(1);
+    expect(http.sentTo('POST', FREE_SLOT_URL)).toHaveLength(0);
+  });
+
+  test('a time chosen during the second lets Next go on', async () => {
+    const { form, http } = openForm();
+    await settle();
+    form.checkItem(MANICURE);
+    form.chooseDate('2025-07-08');
+    void form.validate();
+    expect(form.state.timeAppValidate).toBe(false);
+    form.chooseTime('14:30');
+    await advance(1000);
+    expect(body(http.sentTo('POST', FREE_SLOT_URL)[0])).toEqual({
+      dateTime: '2025-07-08 14:30:00',
+      currentTime: '2025-07-01 10:00:00',
+    });
+  });
+
+  test('a date but no time marks the time and sends nothing; the loyalty check still speaks', async () => {
+    const { form, http } = openForm({ role: 'customer' });
+    await settle();
+    form.checkItem(MANICURE);
+    form.chooseDate('2025-07-08');
+    await settle();
+    form.onChangedLoyalty('300');
+    void form.validate();
+    await advance(1000);
+    expect(form.state).toMatchObject({
+      dateValidate: true,
+      timeAppValidate: false,
+      errorMsg: 'Loyalty points must be maximum 100',
+    });
+    expect(http.sentTo('POST', FREE_SLOT_URL)).toHaveLength(0);
+  });
+
+  test.each<[string, Options & { services: (typeof MANICURE)[] }, string]>([
+    ['ticked services that cost nothing', { services: [FREE] }, 'Please select a service.'],
+    ['nothing ticked', { services: [] }, 'Please select a service.'],
+    ['offline', { services: [MANICURE], connected: false }, 'Network Error.'],
+  ])('%s: the message under the services, nothing sent', async (_name, { services, connected }, message) => {
+    const { form, http, ctx } = openForm();
+    await settle();
+    services.forEach((service) => form.checkItem(service));
+    form.chooseDate('2025-07-08');
+    form.chooseTime('14:30');
+    await settle();
+    if (connected === false) ctx.flags.isConnected = false;
+    void form.validate();
+    await advance(1000);
+    expect(form.state.errorMsgService).toBe(message);
+    expect(http.sentTo('POST', FREE_SLOT_URL)).toHaveLength(0);
+  });
+
+  test('a time the service cannot book (success true): its message in the alert and the time not valid', async () => {
+    const { form, navigator, platform } = await filledForm({
+      role: 'customer',
+      setup: (t) => t.http.answer('POST', FREE_SLOT_URL, ok({}, 'This time has already passed.')),
+    });
+    void form.validate();
+    await advance(1000);
+    expect(form.state.dropDownAlert).toEqual({
+      type: 'info',
+      title: 'Information',
+      message: 'This time has already passed.',
+    });
+    expect(form.state.errorMsg).toBe('Appointment time not valid.');
+    expect(navigator.read().stack.map((entry) => entry.route)).toEqual(['DrawerNavigator']);
+    expect(platform.alerts.shown).toHaveLength(0);
+  });
+
+  test.each([
+    ['a free time (success false)', fail('The time is free.'), 200],
+    ['a server error, rewritten to a failure', '', 500],
+  ])('%s lets a customer go on to the address with the booking', async (_name, answer, status) => {
+    const kept = { '@guestBookingForm:key': '{}', product_id: NAILS, type: 'booking' };
+    const { form, navigator, platform, overlay } = await filledForm({
+      role: 'customer',
+      stored: kept,
+      setup: (t) => t.http.answer('POST', FREE_SLOT_URL, answer, status),
+    });
+    form.addPerson();
+    form.changeAdditionalReq('Short nails.');
+    form.changePromoCode('TYPED');
+    form.onChangedLoyalty('50');
+    form.changeCollect(true);
+    const removed: string[] = [];
+    const remove = platform.storage.removeItem.bind(platform.storage);
+    jest.spyOn(platform.storage, 'removeItem').mockImplementation((key) => {
+      removed.push(key);
+      return remove(key);
+    });
+
+    void form.validate();
+    await advance(1000);
+
+    expect(form.state.errorMsg).toBe('');
+    expect(removed).toEqual(['product_id', 'type', '@guestBookingForm:key']);
+    const top = navigator.read().stack.at(-1)!;
+    expect(top.route).toBe('AddressList');
+    const parameters = {
+      additionalReq: 'Short nails.',
+      promoCode: 'TYPED',
+      timeApp: '14:30',
+      date: '2025-07-08',
+      services: ['svc-1', 'svc-2'],
+      loyaltyPoints: 50,
+      isCollect: true,
+      payment: 71, // 38 x 2 - 5
+      itemQuantiy: 2,
+      isValidCoupon: '0',
+      isPeakTime: false,
+    };
+    expect(top.params).toEqual(parameters);
+    expect(readBookingParameters(top.params)).toEqual(parameters);
+    expect(overlay.slice(-2)).toEqual([true, false]);
+  });
+
+  test('a guest: the form is kept with its members in order, then the target, then the sign-up dialog', async () => {
+    const { form, platform, navigator } = await filledForm({ role: 'guest' });
+    form.changeAdditionalReq('Almond shape.');
+    const writes: string[] = [];
+    const set = platform.storage.setItem.bind(platform.storage);
+    jest.spyOn(platform.storage, 'setItem').mockImplementation((key, value) => {
+      writes.push(key);
+      return set(key, value);
+    });
+
+    void form.validate();
+    await advance(1000);
+
+    expect(writes).toEqual(['@guestBookingForm:key', 'product_id', 'type']);
+    const stored = platform.storage.data.get('@guestBookingForm:key')!;
+    expect(Object.keys(JSON.parse(stored))).toEqual([
+      'checked',
+      'itemQuantiy',
+      'additionalReq',
+      'date',
+      'timeApp',
+      'promoCode',
+      'totalPrice',
+      'checkedItemPrice',
+      'totalPeakPrice',
+      'isCollect',
+      'paymentTotal',
+      'isValidCoupon',
+      'peakTime',
+      'promoApplied',
+      'isPercentPromoCode',
+      'promoAmount',
+      'isLoyalty',
+      'loyaltyPointPrice',
+      'currentTime',
+      'loyaltyDiscount',
+      'loyaltyPoints',
+      'payment',
+    ]);
+    expect(JSON.parse(stored)).toMatchObject({
+      checked: ['svc-1', 'svc-2'],
+      additionalReq: 'Almond shape.',
+      date: '2025-07-08',
+      timeApp: '14:30',
+      totalPrice: 38,
+      paymentTotal: 0,
+      currentTime: '2025-07-01 10:00:00',
+      payment: 38,
+    });
+    expect(platform.storage.data.get('product_id')).toBe(NAILS);
+    expect(platform.storage.data.get('type')).toBe('booking');
+
+    const dialog = platform.alerts.last!;
+    expect(dialog).toMatchObject({
+      title: 'Booking an Appointment',
+      message: 'To continue, please sign up.',
+      cancelable: false,
+    });
+    expect(dialog.buttons.map((button) => button.text)).toEqual(['Cancel', 'OK']);
+    platform.alerts.press('Cancel');
+    expect(navigator.read().stack.at(-1)!.route).not.toBe('Login');
+    platform.alerts.press('OK');
+    expect(navigator.read().stack.at(-1)!.route).toBe('Login');
+  });
+
+  test('a guest whose storage cannot be written is still asked to sign up', async () => {
+    const { form, platform } = await filledForm({ role: 'guest' });
+    platform.storage.failWrites = true;
+    void form.validate();
+    await advance(1000);
+    expect(platform.alerts.last?.title).toBe('Booking an Appointment');
+  });
+
+  test('an unreadable session: the system alert, nothing sent', async () => {
+    const { form, platform, http } = await filledForm();
+    platform.secureStorage.failReads = true;
+    void form.validate();
+    await advance(1000);
+    expect(platform.alerts.last?.title).toBe('An error occurred');
+    expect(http.sentTo('POST', FREE_SLOT_URL)).toHaveLength(0);
+  });
+});

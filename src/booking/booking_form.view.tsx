@@ -1,0 +1,88 @@
+// The booking form (route BookingServices): the services of one category, persons, requirements,
+// date and time, loyalty points and promo code, and the Next button with the payable amount fixed
+// at the bottom. A category that cannot be loaded shows only its error box.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreen } from '../app/screen_host';
+import { Button } from '../ui/Button';
+import { Header } from '../ui/Header';
+import { ErrorLine, SuccessLine } from '../ui/MessageLine';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { BookingFormScreen } from './booking_form';
+import { AppointmentSection, LoyaltySection, PromoSection } from './booking_form_fields';
+import { ServiceSection } from './booking_form_services';
+import { currencyText } from './booking_price';
+
+export function BookingFormView() {
+  const form = useScreen(BookingFormScreen);
+  const { state } = form;
+  const failed = state.serviceLength === 0 && state.errorMsg !== '';
+  return (
+    <ScreenFrame
+      header={<Header title={state.catName} onBack={() => form.goBack()} />}
+      offlineNotice
+      loading={state.loading}
+      dropDownAlert={state.dropDownAlert}
+      onCloseDropDown={() => form.closeDropDown()}
+      style={styles.page}
+    >
+      {failed ? (
+        <View style={styles.errorBox} accessibilityRole="alert">
+          <Text style={styles.errorText}>{state.errorMsg}</Text>
+        </View>
+      ) : (
+        <>
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+          >
+            <ServiceSection form={form} />
+            <AppointmentSection form={form} />
+            {form.showsLoyalty() ? <LoyaltySection form={form} /> : null}
+            <PromoSection form={form} />
+          </ScrollView>
+          {/* The message line sits on the fixed bar, right above Next, so it is seen wherever the form is scrolled. */}
+          <View style={styles.bar}>
+            <ErrorLine text={state.errorMsg} style={styles.line} />
+            <SuccessLine text={state.alertMsg} error={state.errorMsg} style={styles.line} />
+            <Button
+              title={nextTitle(state.countrySymbol, form.priceCalculation())}
+              onPress={() => void form.validate()}
+            />
+          </View>
+        </>
+      )}
+    </ScreenFrame>
+  );
+}
+
+/** "Next Total:  " (two blanks), then the currency (left out when the answer had none) and the amount. */
+function nextTitle(countrySymbol: string, payment: number): string {
+  return `Next Total:  ${countrySymbol ? currencyText(countrySymbol) : ''}${payment}`;
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: spacing.xl },
+  errorBox: {
+    margin: spacing.xl,
+    padding: spacing.xl,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.error,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+  },
+  errorText: { fontSize: fontSizes.title, color: colors.error, textAlign: 'center' },
+  line: { marginTop: 0 },
+  bar: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.md,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+});

@@ -1,0 +1,141 @@
+// The booking form's fields below the services: requirements, appointment date and time, the
+// loyalty section of signed-in customers, and the promo code with Apply and Cancel.
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Button } from '../ui/Button';
+import { DateField } from '../ui/DateField';
+import { TextField } from '../ui/TextField';
+import { colors, fontSizes, spacing } from '../ui/theme';
+import type { BookingFormScreen } from './booking_form';
+import { sectionStyles } from './booking_form_section';
+import { currencyText, TIME_PLACEHOLDER } from './booking_price';
+
+export function AppointmentSection({ form }: { form: BookingFormScreen }) {
+  const { additionalReq, date, timeApp, dateValidate, timeAppValidate } = form.state;
+  return (
+    <View style={sectionStyles.card}>
+      <Text style={sectionStyles.heading}>Additional Requirements</Text>
+      <TextField
+        placeholder="Optional"
+        accessibilityLabel="Additional Requirements"
+        value={additionalReq}
+        onChangeText={(value) => form.changeAdditionalReq(value)}
+        multiline
+        style={styles.requirements}
+      />
+      <Text style={[sectionStyles.heading, sectionStyles.gap]}>Select Appointment Date</Text>
+      <DateField
+        mode="date"
+        value={date}
+        placeholder="dd-mm-yy"
+        label="Select Appointment Date"
+        minimumDate={form.today()}
+        invalid={!dateValidate}
+        onConfirm={(value) => form.chooseDate(value)}
+      />
+      <Text style={[sectionStyles.heading, sectionStyles.gap]}>Select Appointment Time</Text>
+      <DateField
+        mode="time"
+        value={timeApp}
+        placeholder={TIME_PLACEHOLDER}
+        label="Select Appointment Time"
+        title="Pick a Time"
+        invalid={!timeAppValidate}
+        onConfirm={(value) => form.chooseTime(value)}
+      />
+    </View>
+  );
+}
+
+export function LoyaltySection({ form }: { form: BookingFormScreen }) {
+  const {
+    loyaltyText,
+    loyaltyPointsValidate,
+    loyaltyData,
+    loyaltyCurrencySymbol,
+    loyaltyPointPrice,
+    isCollect,
+  } = form.state;
+  return (
+    <View style={sectionStyles.card}>
+      <Text style={sectionStyles.heading}>Loyalty Points</Text>
+      <TextField
+        placeholder="0"
+        accessibilityLabel="Loyalty Points"
+        keyboardType="number-pad"
+        value={loyaltyText}
+        onChangeText={(value) => form.onChangedLoyalty(value)}
+        invalid={!loyaltyPointsValidate}
+      />
+      <Text style={styles.note}>
+        {`Note: You can use maximum ${loyaltyData?.maxForBooking ?? 0} points and each point equals to ${currencyText(
+          loyaltyCurrencySymbol,
+        )}${loyaltyPointPrice}`}
+      </Text>
+      <View style={styles.collect}>
+        <Text style={styles.collectLabel}>Collect Loyalty Points</Text>
+        <Switch
+          value={isCollect}
+          onValueChange={(value) => form.changeCollect(value)}
+          accessibilityLabel="Collect Loyalty Points"
+          trackColor={{ true: colors.accentPressed, false: colors.line }}
+          thumbColor={colors.white}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function PromoSection({ form }: { form: BookingFormScreen }) {
+  const { promoCode, promoCodeValidate, promoApplied } = form.state;
+  return (
+    <View style={sectionStyles.card}>
+      <Text style={sectionStyles.heading}>Enter Promo Code Here</Text>
+      <View style={styles.promo}>
+        <TextField
+          placeholder="Promo code"
+          accessibilityLabel="Enter Promo Code Here"
+          value={promoCode}
+          onChangeText={(value) => form.changePromoCode(value)}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          invalid={!promoCodeValidate}
+          style={styles.promoField}
+        />
+        <Button title="Apply" onPress={() => void form.applyCouponCode()} />
+        {promoApplied ? (
+          <Pressable
+            onPress={() => form.cancelCouponCode()}
+            accessibilityRole="button"
+            hitSlop={spacing.xs}
+            style={styles.cancel}
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  requirements: { minHeight: 72, textAlignVertical: 'top' },
+  note: { marginTop: spacing.sm, fontSize: fontSizes.small, color: colors.muted },
+  collect: {
+    marginTop: spacing.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  collectLabel: { fontSize: fontSizes.body, color: colors.text },
+  promo: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  promoField: { flex: 1, minWidth: 0 },
+  cancel: {
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.md,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  cancelText: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
+});

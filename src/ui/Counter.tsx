@@ -1,0 +1,60 @@
+// A number with a minus and a plus button either side (the persons of a booking). The rules of what
+// the buttons do belong to the screen; this only draws and reports the presses.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, radii, spacing } from './theme';
+
+interface Props {
+  value: number;
+  /** What is counted, for the buttons' accessibility labels ("Fewer persons", "More persons"). */
+  noun: string;
+  onMinus(): void;
+  onPlus(): void;
+}
+
+export function Counter({ value, noun, onMinus, onPlus }: Props) {
+  return (
+    <View style={styles.row}>
+      <StepButton icon="remove" label={`Fewer ${noun}`} onPress={onMinus} />
+      <Text style={styles.value} accessibilityLabel={`${value} ${noun}`}>
+        {value}
+      </Text>
+      <StepButton icon="add" label={`More ${noun}`} onPress={onPlus} />
+    </View>
+  );
+}
+
+function StepButton({ icon, label, onPress }: { icon: 'add' | 'remove'; label: string; onPress(): void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={spacing.xs}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={20} color={colors.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: {
+    width: 36,
+    height: 36,
+    borderRadius: radii.md,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: colors.accentPressed },
+  value: {
+    minWidth: 44,
+    textAlign: 'center',
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+});
