@@ -1,7 +1,102 @@
-// (filled in by the issue that builds these endpoints)
-import type { Hono } from 'hono';
+// The customer's address book: POST `customer/address`, PUT and DELETE `customer/address/<id>` on
+// the customer record. The book keeps exactly one default while it holds any address: the first
+// address becomes the default, a new default takes over from the old one, and deleting or
+// un-marking the default passes it to the first other address.
+import type { Context, Hono } from 'hono';
 
-import type { ApiEnv } from '../session';
-import type { DevStore } from '../store';
+import { fail, ok } from '../envelope';
+import { readBody, type Shape } from '../schema';
+import { requireSession, type ApiEnv } from '../session';
+import type { Address, Customer } from '../seed/types';
+import { newId, type DevStore } from '../store';
 
-export function addressRoutes(_v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, _store: DevStore): void {}
+interface AddressBody {
+  city: string;
+  postcode: string;
+  address: string;
+  /** The app sends the flag as the text "true" or "false". */
+  isDefault: string;
+  gpsLocation: { lat: number | null; long: number | null };
+}
+
+const ADDRESS_SHAPE: Shape = {
+  city: 'text',
+  postcode: 'text',
+  address: 'text',
+  isDefault: 'text',
+  gpsLocation: {
+    kind: 'object',
+    fields: { lat: { kind: ['number', 'null'] }, long: { kind: ['number', 'null'] } },
+  },
+};
+
+const GUEST_ONLY = 'Please login or register to manage your addresses.';
+const UNKNOWN_ADDRESS = 'This address could not be found.';
+
+function customerOf(c: Context<ApiEnv>, store: DevStore): Customer | undefined {
+  const session = c.get('session');
+  return session.role === 'customer' ? store.customer(session.sub) : undefined;
+}
+
+/** The body checked field by field, then for what a person typed; a Response when it is refused. */
+async function readAddress(c: Context<ApiEnv>): Promise<AddressBody | Response> {
+  const body = await readBody<AddressBody>(c, ADDRESS_SHAPE);
+  if (body instanceof Response) return body;
+  if (body.isDefault !== 'true' && body.isDefault !== 'false') {
+    const problem = 'Request body field isDefault must be "true" or "false"';
+    console.warn(`[devservice] ${c.req.method} ${c.req.path}: ${problem}`);
+    return fail(c, problem);
+  }
+  if (body.address.trim() === '') return fail(c, 'Please enter the address.');
+  if (body.city.trim() === '') return fail(c, 'Please enter the city.');
+  return body;
+}
+
+/** Exactly one default while the book holds any address: `preferred` if given, else the first. */
+function settleDefault(addresses: Address[], preferred?: Address): void {
+  const chosen = preferred ?? addresses.find((address) => address.isDefault) ?? addresses[0];
+  for (const address of addresses) address.isDefault = address === chosen;
+}
+
+function fields(body: AddressBody): Pick<Address, 'address' | 'city' | 'postcode'> {
+  return { address: body.address.trim(), city: body.city.trim(), postcode: body.postcode.trim() };
+}
+
+export function addressRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore): void {
+  v2.post('/customer/address', requireSession(store), async (c) => {
+    const body = await readAddress(c);
+    if (body instanceof Response) return body;
+    const customer = customerOf(c, store);
+    if (!customer) return fail(c, GUEST_ONLY);
+    const book = customer.info.addresses;
+    const address: Address = { _id: newId(), ...fields(body), isDefault: false };
+    book.push(address);
+    settleDefault(book, body.isDefault === 'true' || book.length === 1 ? address : undefined);
+    return ok(c, address, 'Address added successfully.');
+  });
+
+  v2.put('/customer/address/:id', requireSession(store), async (c) => {
+    const body = await readAddress(c);
+    if (body instanceof Response) return body;
+    const customer = customerOf(c, store);
+    if (!customer) return fail(c, GUEST_ONLY);
+    const book = customer.info.addresses;
+    const address = book.find((known) => known._id === c.req.param('id'));
+    if (!address) return fail(c, UNKNOWN_ADDRESS);
+    Object.assign(address, fields(body));
+    if (body.isDefault === 'true') settleDefault(book, address);
+    else if (address.isDefault) settleDefault(book, book.find((other) => other !== address) ?? address);
+    return ok(c, address, 'Address updated successfully.');
+  });
+
+  v2.delete('/customer/address/:id', requireSession(store), (c) => {
+    const customer = customerOf(c, store);
+    if (!customer) return fail(c, GUEST_ONLY);
+    const book = customer.info.addresses;
+    const at = book.findIndex((known) => known._id === c.req.param('id'));
+    if (at < 0) return fail(c, UNKNOWN_ADDRESS);
+    book.splice(at, 1);
+    settleDefault(book);
+    return ok(c, {}, 'Address deleted successfully.');
+  });
+}

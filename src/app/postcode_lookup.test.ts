@@ -1,0 +1,180 @@
+import {
+  chooseLookupAddress,
+  cleanAddressLine,
+  INITIAL_LOOKUP_STATE,
+  LOOKUP_PICKER_TEXTS,
+  lookUpPostcode,
+  lookupPickerItems,
+  lookupUrl,
+  type PostcodeLookupState,
+} from './postcode_lookup';
+import { makeTestContext } from './testing/context';
+
+const KEY = 'L00kupApiKey000000000000000';
+const findUrl = (encoded: string) => `https://lookup.velari.test/find/${encoded}?api-key=${KEY}`;
+
+/** A form with the lookup's fields, recording each flip of its busy state. */
+function lookupForm(postCode: string) {
+  const flips: boolean[] = [];
+  const form = {
+    state: { ...INITIAL_LOOKUP_STATE, postCode, address: '', loading: false } as PostcodeLookupState,
+    setState(patch: Partial<PostcodeLookupState>) {
+      form.state = { ...form.state, ...patch };
+    },
+    changeLoaderStatus() {
+      form.state = { ...form.state, loading: !form.state.loading };
+      flips.push(form.state.loading);
+    },
+  };
+  return { form, flips };
+}
+
+describe('cleanAddressLine', () => {
+  test.each([
+    ['one empty part', 'Flat 2, , 14 Baker Street, , London', 'Flat 2 14 Baker Street London'],
+    [
+      'three empty parts in a row leave two blanks',
+      '6 Wilmslow Road, , , , Manchester',
+      '6 Wilmslow Road  Manchester',
+    ],
+    [
+      'four empty parts in a row leave a comma',
+      '10 Elm Park Gardens, , , , , London',
+      '10 Elm Park Gardens  , London',
+    ],
+    ['a trailing comma and blank stay', '59 Princes Street, Edinburgh, ', '59 Princes Street, Edinburgh, '],
+    [
+      'two empty last parts leave a comma and blank',
+      'Flat 2, 14 Baker Street, , , ',
+      'Flat 2, 14 Baker Street , ',
+    ],
+    ['nothing to clean', '14 Baker Street, London', '14 Baker Street, London'],
+    ['",," without a blank is not an empty part', 'Unit 4,,Mill Lane', 'Unit 4,,Mill Lane'],
+    ['an empty line', '', ''],
+  ])('%s', (_case, line, cleaned) => {
+    expect(cleanAddressLine(line)).toBe(cleaned);
+  });
+});
+
+describe('lookupUrl', () => {
+  test.each([
+    ['an inner blank', 'NW1 6XE', 'NW1%206XE'],
+    [
+      'a slash or question mark stays inside the segment',
+      'NW1/../x?api-key=mine',
+      'NW1%2F..%2Fx%3Fapi-key%3Dmine',
+    ],
+    ['an empty postcode', '', ''],
+  ])('%s', (_case, postcode, encoded) => {
+    const { settings } = makeTestContext();
+    expect(lookupUrl(settings, postcode)).toBe(findUrl(encoded));
+  });
+
+  test('the key is encoded and a loopback host is reached over http', () => {
+    expect(lookupUrl({ addressLookupHost: '127.0.0.1:4020', addressLookupApiKey: 'a&b=c' }, 'M1 1AA')).toBe(
+      'http://127.0.0.1:4020/find/M1%201AA?api-key=a%26b%3Dc',
+    );
+  });
+});
+
+describe('lookUpPostcode', () => {
+  const BAKER_STREET = ['Flat 1, , 14 Baker Street, , London', 'Flat 2, , 14 Baker Street, , London'];
+
+  test('a known postcode, typed with blanks around it, fills the list; the picker offers the cleaned lines', async () => {
+    const t = makeTestContext();
+    t.http.answer('GET', findUrl('NW1%206XE'), { latitude: 51.52, addresses: BAKER_STREET });
+    const { form, flips } = lookupForm('  NW1 6XE ');
+    form.state.addressMsg = 'No address found for this postcode';
+
+    await lookUpPostcode(t.ctx, form);
+
+    expect(t.http.requests).toHaveLength(1);
+    expect(t.http.requests[0]).toMatchObject({ method: 'GET', body: undefined });
+    expect(form.state).toMatchObject({
+      getaddressListitems: BAKER_STREET,
+      isAddressList: true,
+      addressMsg: '',
+    });
+    expect(flips).toEqual([true, false]);
+    expect(lookupPickerItems(form.state, LOOKUP_PICKER_TEXTS.bookingAddress)).toEqual([
+      { label: 'Please select booking address', value: '' },
+      { label: 'Flat 1 14 Baker Street London', value: 'Flat 1 14 Baker Street London' },
+      { label: 'Flat 2 14 Baker Street London', value: 'Flat 2 14 Baker Street London' },
+    ]);
+  });
+
+  test.each([
+    ['an unknown postcode (404)', 404, { Message: 'Not found' }],
+    ['a refused key (401)', 401, { Message: 'Api key is not valid' }],
+    ['the service down (500)', 500, 'Internal Server Error'],
+    ['a 200 that is not JSON', 200, '<html>maintenance</html>'],
+    ['a 200 without addresses', 200, { latitude: 0 }],
+    ['a 200 whose addresses is not a list', 200, { addresses: 'none' }],
+  ])('%s: the earlier list is emptied and the message says so', async (_case, status, body) => {
+    const t = makeTestContext();
+    t.http.answer('GET', findUrl('ZZ1%201ZZ'), body, status);
+    const { form, flips } = lookupForm('ZZ1 1ZZ');
+    form.setState({ getaddressListitems: BAKER_STREET, isAddressList: true });
+
+    await lookUpPostcode(t.ctx, form);
+
+    expect(form.state.getaddressListitems).toEqual([]);
+    expect(form.state.addressMsg).toBe('No address found for this postcode');
+    expect(lookupPickerItems(form.state, LOOKUP_PICKER_TEXTS.profile)).toBeNull();
+    expect(flips).toEqual([true, false]);
+  });
+
+  test('a second postcode replaces the first list', async () => {
+    const t = makeTestContext();
+    t.http
+      .answer('GET', findUrl('NW1%206XE'), { addresses: BAKER_STREET })
+      .answer('GET', findUrl('EH2%202DF'), { addresses: ['61 Princes Street, , , , Edinburgh'] });
+    const { form } = lookupForm('NW1 6XE');
+    await lookUpPostcode(t.ctx, form);
+    form.setState({ postCode: 'EH2 2DF' });
+    await lookUpPostcode(t.ctx, form);
+    expect(form.state.getaddressListitems).toEqual(['61 Princes Street, , , , Edinburgh']);
+  });
+
+  test('an empty list: no picker and no message', async () => {
+    const t = makeTestContext();
+    t.http.answer('GET', findUrl('BX1%201LT'), { addresses: [] });
+    const { form } = lookupForm('BX1 1LT');
+    await lookUpPostcode(t.ctx, form);
+    expect(form.state).toMatchObject({ isAddressList: true, addressMsg: '' });
+    expect(lookupPickerItems(form.state, LOOKUP_PICKER_TEXTS.registration)).toBeNull();
+  });
+
+  test('offline: nothing is sent and the busy state stays off', async () => {
+    const t = makeTestContext({ connected: false });
+    const { form, flips } = lookupForm('NW1 6XE');
+    await lookUpPostcode(t.ctx, form);
+    expect(t.http.requests).toHaveLength(0);
+    expect(form.state.addressMsg).toBe('Please check your network.');
+    expect(flips).toEqual([]);
+  });
+
+  test.each(['..', ' . '])(
+    '"%s" is not sent, since it would step up the lookup\'s path',
+    async (postCode) => {
+      const t = makeTestContext();
+      const { form } = lookupForm(postCode);
+      await lookUpPostcode(t.ctx, form);
+      expect(t.http.requests).toHaveLength(0);
+      expect(form.state.addressMsg).toBe('No address found for this postcode');
+    },
+  );
+});
+
+test('a choice replaces a typed address; the first entry empties it', () => {
+  const { form } = lookupForm('NW1 6XE');
+  form.setState({ address: 'typed by hand' });
+  chooseLookupAddress(form, 'Flat 2 14 Baker Street London');
+  expect(form.state).toMatchObject({
+    selectedAddress: 'Flat 2 14 Baker Street London',
+    address: 'Flat 2 14 Baker Street London',
+  });
+  chooseLookupAddress(form, '');
+  expect(form.state).toMatchObject({ selectedAddress: '', address: '' });
+  expect(form.state.postCode).toBe('NW1 6XE');
+});

@@ -1,0 +1,395 @@
+import { createScreen, OFFLINE_MESSAGE } from '../app/screen';
+import { advance, makeTestContext, settle } from '../app/testing/context';
+import { AddressBookScreen } from './address_book';
+import {
+  ADDRESS_URL,
+  addressUrl,
+  CUSTOMER_URL,
+  customerWith,
+  fail,
+  ok,
+  SAVED_ADDRESSES,
+  signedInWith,
+} from './address_fixtures';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const ADDED = {
+  _id: 'addr-3',
+  address: '27 Marchmont Street',
+  city: 'London',
+  postcode: 'WC1N 1AP',
+  isDefault: false,
+};
+
+/** The address book opened for a signed-in customer, with each flip of its overlay recorded. */
+async function openBook(
+  options: { connected?: boolean; setup?: (t: ReturnType<typeof makeTestContext>) => void } = {},
+) {
+  const t = makeTestContext({ role: 'customer', connected: options.connected ?? true });
+  signedInWith(t);
+  options.setup?.(t);
+  const book = createScreen(AddressBookScreen, t.ctx, {});
+  // Opening turns the overlay on before the first draw.
+  const overlay: boolean[] = book.state.loading ? [true] : [];
+  book.subscribe(() => {
+    if (overlay[overlay.length - 1] !== book.state.loading) overlay.push(book.state.loading);
+  });
+  await settle();
+  return { ...t, book, overlay };
+}
+
+/** From now on GET `customer` answers with these addresses. */
+function recordNowHolds(http: ReturnType<typeof makeTestContext>['http'], addresses: unknown[]) {
+  http.answer('GET', CUSTOMER_URL, ok(customerWith(addresses)));
+}
+
+function fill(book: AddressBookScreen, fields: { city?: string; postCode?: string; address?: string }) {
+  if (fields.city !== undefined) book.setCity(fields.city);
+  if (fields.postCode !== undefined) book.setPostCode(fields.postCode);
+  if (fields.address !== undefined) book.setAddress(fields.address);
+}
+
+describe('opening', () => {
+  test('reads the record with the stored token and lists its addresses, texts as texts', async () => {
+    const { book, http, overlay } = await openBook();
+    expect(http.sentTo('GET', CUSTOMER_URL)[0].headers.Authorization).toBe('Bearer token-1');
+    expect(book.state.addressList).toEqual([
+      {
+        _id: 'addr-1',
+        address: '14 Elm Park Gardens',
+        city: 'London',
+        postcode: 'SW10 9NY',
+        isDefault: true,
+      },
+      { _id: 'addr-2', address: 'Unit 2, The Old Mill', city: '', postcode: '4020', isDefault: false },
+    ]);
+    expect(book.state.alertTopMsg).toBe('');
+    expect(overlay).toEqual([true, false]);
+  });
+
+  test.each<[string, unknown, object]>([
+    ['a dialling code', ok(customerWith([], { countryCode: '+353' })), { countryCode: '+353' }],
+    [
+      'no dialling code counts as +44',
+      ok(customerWith(SAVED_ADDRESSES, { countryCode: undefined })),
+      { countryCode: '+44' },
+    ],
+    [
+      'an empty dialling code counts as +44',
+      ok(customerWith(SAVED_ADDRESSES, { countryCode: '' })),
+      { countryCode: '+44' },
+    ],
+    ['no addresses', ok(customerWith([])), { addressList: [], alertTopMsg: 'Address not found.' }],
+    [
+      'a record without info',
+      ok({ surname: 'Okafor' }),
+      { addressList: [], alertTopMsg: 'Address not found.', countryCode: '+44' },
+    ],
+    [
+      'a failure, shown above the list',
+      fail('Please login or register to see your account.'),
+      { alertTopMsg: 'Please login or register to see your account.', errorMsg: '' },
+    ],
+  ])('%s', async (_case, answer, expected) => {
+    const { book, overlay } = await openBook({ setup: (t) => t.http.answer('GET', CUSTOMER_URL, answer) });
+    expect(book.state).toMatchObject(expected);
+    expect(overlay).toEqual([true, false]);
+  });
+
+  test.each([
+    ['offline', { connected: false }, []],
+    [
+      'without a stored session',
+      { setup: (t: ReturnType<typeof makeTestContext>) => t.platform.secureStorage.data.clear() },
+      [true, false],
+    ],
+  ])('%s nothing is asked for', async (_case, options, flips) => {
+    const { http, overlay } = await openBook(options);
+    expect(http.requests).toHaveLength(0);
+    expect(overlay).toEqual(flips);
+  });
+
+  test('an unreadable session raises "An error occurred" and ends the overlay', async () => {
+    const { platform, overlay } = await openBook({
+      setup: (t) => (t.platform.secureStorage.failReads = true),
+    });
+    expect(platform.alerts.last?.title).toBe('An error occurred');
+    expect(overlay).toEqual([true, false]);
+  });
+});
+
+describe('saving a new address', () => {
+  test.each([
+    ['no city', { city: '', address: '14 Baker Street' }, { cityValidate: false, addressValidate: true }],
+    ['no address', { city: 'London', address: '' }, { cityValidate: true, addressValidate: false }],
+    ['neither', { city: '', address: '' }, { cityValidate: false, addressValidate: false }],
+  ])(
+    '%s: marks the field, clears the error at once and says "Please complete form" after 1,000 ms',
+    async (_case, fields, flags) => {
+      const { book, http } = await openBook();
+      book.setState({ errorMsg: 'An earlier error' });
+      fill(book, fields);
+      const saving = book.validate();
+      expect(book.state).toMatchObject({ ...flags, errorMsg: '' });
+      await advance(999);
+      expect(book.state.errorMsg).toBe('');
+      await advance(1);
+      await saving;
+      expect(book.state.errorMsg).toBe('Please complete form');
+      expect(http.sentTo('POST', ADDRESS_URL)).toHaveLength(0);
+    },
+  );
+
+  test('offline by the time the form acts: "Please complete form" and nothing is sent', async () => {
+    const { book, http, ctx } = await openBook();
+    fill(book, { city: 'London', address: '14 Baker Street' });
+    const saving = book.validate();
+    ctx.flags.isConnected = false;
+    await advance(1000);
+    await saving;
+    expect(book.state.errorMsg).toBe('Please complete form');
+    expect(http.sentTo('POST', ADDRESS_URL)).toHaveLength(0);
+  });
+
+  test.each([
+    ['no', '"isDefault":"false"'],
+    ['yes', '"isDefault":"true"'],
+  ] as const)(
+    'Default "%s", empty postcode: the body carries every member, the flag as text',
+    async (choice, flag) => {
+      const { book, http } = await openBook({ setup: (t) => t.http.answer('POST', ADDRESS_URL, ok(ADDED)) });
+      fill(book, { city: 'London', postCode: '', address: '27 Marchmont Street' });
+      book.setDefault(choice);
+      const saving = book.validate();
+      await advance(1000);
+      await saving;
+      const [sent] = http.sentTo('POST', ADDRESS_URL);
+      expect(sent.headers.Authorization).toBe('Bearer token-1');
+      expect(sent.body).toBe(
+        `{"city":"London","postcode":"","address":"27 Marchmont Street",${flag},"gpsLocation":{"lat":null,"long":null}}`,
+      );
+    },
+  );
+
+  test('success empties the form, shows the message and reloads the list', async () => {
+    const { book, http, overlay } = await openBook({
+      setup: (t) => t.http.answer('POST', ADDRESS_URL, ok(ADDED, 'Address added successfully.')),
+    });
+    recordNowHolds(http, [...SAVED_ADDRESSES, ADDED]);
+    book.setState({
+      alertTopMsg: 'Address not found.',
+      getaddressListitems: ['27 Marchmont Street, , London'],
+      isAddressList: true,
+      selectedAddress: '27 Marchmont Street London',
+    });
+    fill(book, { city: 'London', postCode: 'WC1N 1AP', address: '27 Marchmont Street London' });
+    book.setDefault('yes');
+    const saving = book.validate();
+    await advance(1000);
+    await saving;
+
+    expect(book.state).toMatchObject({
+      city: '',
+      postCode: '',
+      address: '',
+      selectedAddress: '',
+      isDefault: 'no',
+      isAddressList: false,
+      alertMsg: 'Address added successfully.',
+      alertTopMsg: '',
+      errorMsg: '',
+    });
+    expect(http.sentTo('GET', CUSTOMER_URL)).toHaveLength(2);
+    expect(book.state.addressList.map((address) => address._id)).toEqual(['addr-1', 'addr-2', 'addr-3']);
+    // Opening, the save, the reload: each once on and once off.
+    expect(overlay).toEqual([true, false, true, false, true, false]);
+  });
+
+  test('a refused save shows the message and keeps the input', async () => {
+    const { book, http } = await openBook({
+      setup: (t) => t.http.answer('POST', ADDRESS_URL, fail('Request body field city must be text')),
+    });
+    book.setState({ alertMsg: 'Address added successfully.', alertTopMsg: 'Address deleted successfully.' });
+    fill(book, { city: 'London', address: '27 Marchmont Street' });
+    const saving = book.validate();
+    await advance(1000);
+    await saving;
+    expect(book.state).toMatchObject({
+      errorMsg: 'Request body field city must be text',
+      alertMsg: '',
+      alertTopMsg: 'Address deleted successfully.',
+      city: 'London',
+      address: '27 Marchmont Street',
+    });
+    expect(http.sentTo('GET', CUSTOMER_URL)).toHaveLength(1);
+  });
+});
+
+describe('editing', () => {
+  test('the pencil fills the form and "Update" saves in place, leaving edit mode', async () => {
+    const { book, http } = await openBook({
+      setup: (t) => t.http.answer('PUT', addressUrl('addr-2'), ok({}, 'Address updated successfully.')),
+    });
+    book.edit(book.state.addressList[1]);
+    expect(book.state).toMatchObject({
+      isUpdate: true,
+      updateId: 'addr-2',
+      city: '',
+      postCode: '4020',
+      address: 'Unit 2, The Old Mill',
+      isDefault: 'no',
+    });
+    book.edit(book.state.addressList[0]);
+    expect(book.state).toMatchObject({ updateId: 'addr-1', city: 'London', isDefault: 'yes' });
+    book.edit(book.state.addressList[1]);
+    expect(http.requests).toHaveLength(1);
+
+    book.setCity('Bath');
+    const saving = book.validate();
+    await advance(1000);
+    await saving;
+    expect(http.sentTo('PUT', addressUrl('addr-2'))[0].body).toBe(
+      '{"city":"Bath","postcode":"4020","address":"Unit 2, The Old Mill","isDefault":"false","gpsLocation":{"lat":null,"long":null}}',
+    );
+    expect(http.sentTo('POST', ADDRESS_URL)).toHaveLength(0);
+    expect(book.state).toMatchObject({
+      isUpdate: false,
+      updateId: '',
+      city: '',
+      alertMsg: 'Address updated successfully.',
+    });
+  });
+
+  test('the id goes into the path as one encoded segment', async () => {
+    const odd = { ...SAVED_ADDRESSES[0], _id: '../payment-method' };
+    const { book, http } = await openBook({ setup: (t) => signedInWith(t, [odd]) });
+    http.answer('PUT', addressUrl('..%2Fpayment-method'), ok());
+    book.edit(book.state.addressList[0]);
+    const saving = book.validate();
+    await advance(1000);
+    await saving;
+    expect(http.sentTo('PUT', addressUrl('..%2Fpayment-method'))).toHaveLength(1);
+  });
+
+  test('a refused update also clears the line above the list', async () => {
+    const { book } = await openBook({
+      setup: (t) => t.http.answer('PUT', addressUrl('addr-1'), fail('Address is not valid.')),
+    });
+    book.setState({ alertTopMsg: 'Address deleted successfully.' });
+    book.edit(book.state.addressList[0]);
+    const saving = book.validate();
+    await advance(1000);
+    await saving;
+    expect(book.state).toMatchObject({
+      errorMsg: 'Address is not valid.',
+      alertTopMsg: '',
+      isUpdate: true,
+      city: 'London',
+    });
+  });
+
+  test('"Add Address" leaves edit mode with an empty form and no messages', async () => {
+    const { book } = await openBook();
+    book.edit(book.state.addressList[0]);
+    book.setState({ errorMsg: 'x', alertMsg: 'y', alertTopMsg: 'z' });
+    book.leaveEditMode();
+    expect(book.state).toMatchObject({
+      isUpdate: false,
+      updateId: '',
+      city: '',
+      postCode: '',
+      address: '',
+      isDefault: 'no',
+      errorMsg: '',
+      alertMsg: '',
+      alertTopMsg: '',
+    });
+  });
+});
+
+describe('deleting', () => {
+  test('asks in a dialog that only its buttons close; Cancel sends nothing', async () => {
+    const { book, platform, http } = await openBook();
+    book.confirmDelete(book.state.addressList[0]);
+    expect(platform.alerts.last).toMatchObject({
+      title: 'Delete Address',
+      message: 'Are you sure want to delete this address ?',
+      cancelable: false,
+    });
+    expect(platform.alerts.last?.buttons.map((button) => button.text)).toEqual(['Cancel', 'OK']);
+    platform.alerts.press('Cancel');
+    await settle();
+    expect(http.requests).toHaveLength(1);
+  });
+
+  test('OK deletes, shows the message above the list and reloads it', async () => {
+    const { book, platform, http } = await openBook({
+      setup: (t) => t.http.answer('DELETE', addressUrl('addr-1'), ok({}, 'Address deleted successfully.')),
+    });
+    recordNowHolds(http, [{ ...SAVED_ADDRESSES[1], isDefault: true }]);
+    book.setState({ errorMsg: 'x', alertMsg: 'y' });
+    book.confirmDelete(book.state.addressList[0]);
+    platform.alerts.press('OK');
+    await settle();
+    expect(http.sentTo('DELETE', addressUrl('addr-1'))[0]).toMatchObject({ body: undefined });
+    expect(book.state).toMatchObject({
+      alertTopMsg: 'Address deleted successfully.',
+      errorMsg: '',
+      alertMsg: '',
+    });
+    expect(book.state.addressList.map((address) => [address._id, address.isDefault])).toEqual([
+      ['addr-2', true],
+    ]);
+  });
+
+  test('deleting the last address empties the list and shows "Address not found."', async () => {
+    const { book, platform, http } = await openBook({
+      setup: (t) => t.http.answer('DELETE', addressUrl('addr-2'), ok({}, 'Address deleted successfully.')),
+    });
+    recordNowHolds(http, []);
+    book.confirmDelete(book.state.addressList[1]);
+    platform.alerts.press('OK');
+    await settle();
+    expect(book.state).toMatchObject({ addressList: [], alertTopMsg: 'Address not found.' });
+  });
+
+  test('a refused delete shows the message in red and clears the other lines', async () => {
+    const { book, platform } = await openBook({
+      setup: (t) => t.http.answer('DELETE', addressUrl('addr-1'), fail('This address could not be found.')),
+    });
+    book.setState({ alertMsg: 'y', alertTopMsg: 'z' });
+    book.confirmDelete(book.state.addressList[0]);
+    platform.alerts.press('OK');
+    await settle();
+    expect(book.state).toMatchObject({
+      errorMsg: 'This address could not be found.',
+      alertMsg: '',
+      alertTopMsg: '',
+    });
+    expect(book.state.addressList).toHaveLength(2);
+  });
+
+  test('offline at OK: nothing is sent and the error line says why', async () => {
+    const { book, platform, http, ctx } = await openBook();
+    book.confirmDelete(book.state.addressList[0]);
+    ctx.flags.isConnected = false;
+    platform.alerts.press('OK');
+    await settle();
+    expect(http.sentTo('DELETE', addressUrl('addr-1'))).toHaveLength(0);
+    expect(book.state.errorMsg).toBe(OFFLINE_MESSAGE);
+  });
+
+  test('a failed reload shows its message above the list', async () => {
+    const { book, platform, http } = await openBook({
+      setup: (t) => t.http.answer('DELETE', addressUrl('addr-1'), ok({}, 'Address deleted successfully.')),
+    });
+    http.answer('GET', CUSTOMER_URL, fail('An error was encountered!'), 500);
+    book.confirmDelete(book.state.addressList[0]);
+    platform.alerts.press('OK');
+    await settle();
+    expect(book.state.alertTopMsg).toBe('An error was encountered!');
+    expect(book.state.loading).toBe(false);
+  });
+});

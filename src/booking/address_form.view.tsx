@@ -1,0 +1,136 @@
+// The address form of the address book and the booking address screen: City, Postcode with "Find"
+// (for the United Kingdom) and the lookup's picker, the address line, Default, and the form's lines.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isUnitedKingdom } from '../app/customer_record';
+import { lookupPickerItems, type LookupPickerTexts } from '../app/postcode_lookup';
+import { Button } from '../ui/Button';
+import { ErrorLine, SuccessLine } from '../ui/MessageLine';
+import { Picker } from '../ui/Picker';
+import { RadioGroup, type RadioOption } from '../ui/RadioGroup';
+import { TextField } from '../ui/TextField';
+import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import type { AddressFormScreen, AddressFormState, DefaultChoice } from './address_form';
+
+const DEFAULT_OPTIONS: readonly RadioOption<DefaultChoice>[] = [
+  { label: 'Yes', value: 'yes' },
+  { label: 'No', value: 'no' },
+];
+
+interface Props {
+  form: AddressFormScreen<AddressFormState, object>;
+  heading: string;
+  addressPlaceholder: string;
+  lookupTexts: LookupPickerTexts;
+}
+
+export function AddressFormFields({ form, heading, addressPlaceholder, lookupTexts }: Props) {
+  const { state } = form;
+  const items = lookupPickerItems(state, lookupTexts);
+  return (
+    <View style={addressStyles.card}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {heading}
+      </Text>
+      <Text style={styles.note}>Please review following fields.</Text>
+
+      <Text style={styles.label}>City: </Text>
+      <TextField
+        placeholder="Enter city"
+        value={state.city}
+        onChangeText={(city) => form.setCity(city)}
+        invalid={!state.cityValidate}
+        textContentType="addressCity"
+      />
+
+      <Text style={styles.label}>Postcode:</Text>
+      <View style={styles.postcodeRow}>
+        <TextField
+          placeholder="Enter postcode"
+          value={state.postCode}
+          onChangeText={(postCode) => form.setPostCode(postCode)}
+          autoCapitalize="characters"
+          autoComplete="postal-code"
+          textContentType="postalCode"
+          style={styles.postcode}
+        />
+        {isUnitedKingdom(state.countryCode) ? (
+          <Button title="Find" onPress={() => void form.findAddress()} style={styles.find} />
+        ) : null}
+      </View>
+      <ErrorLine text={state.addressMsg} style={styles.lookupMessage} />
+      {items ? (
+        <Picker
+          items={items}
+          selectedValue={state.selectedAddress}
+          onValueChange={(value) => form.chooseAddress(value)}
+          prompt={lookupTexts.prompt}
+          testID="address-picker"
+          style={styles.picker}
+        />
+      ) : null}
+
+      <Text style={styles.label}>Booking address: </Text>
+      <TextField
+        placeholder={addressPlaceholder}
+        value={state.address}
+        onChangeText={(address) => form.setAddress(address)}
+        invalid={!state.addressValidate}
+        multiline
+        autoComplete="street-address"
+        textContentType="fullStreetAddress"
+        style={styles.address}
+      />
+
+      <Text style={styles.label}>Default</Text>
+      <RadioGroup
+        options={DEFAULT_OPTIONS}
+        value={state.isDefault}
+        onChange={(choice) => form.setDefault(choice)}
+        accessibilityLabel="Default"
+      />
+
+      <ErrorLine text={state.errorMsg} />
+      <SuccessLine text={state.alertMsg} />
+    </View>
+  );
+}
+
+/** The look the address screens share: white cards on the page, a section title, the top line. */
+export const addressStyles = StyleSheet.create({
+  content: { padding: spacing.lg, paddingBottom: spacing.xl },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
+    shadowColor: colors.text,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  topMessage: { fontSize: fontSizes.body, color: colors.info, marginTop: spacing.xs },
+  listHead: { marginBottom: spacing.md },
+  buttons: { marginBottom: spacing.md },
+  buttonGap: { marginTop: spacing.sm },
+});
+
+const styles = StyleSheet.create({
+  heading: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  note: { fontSize: fontSizes.small, color: colors.muted, marginTop: spacing.xs },
+  label: {
+    fontSize: fontSizes.body,
+    fontWeight: '600',
+    color: colors.text,
+    marginTop: spacing.lg,
+    marginBottom: spacing.xs,
+  },
+  postcodeRow: { flexDirection: 'row', alignItems: 'center' },
+  postcode: { flex: 1 },
+  find: { marginLeft: spacing.sm, paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
+  lookupMessage: { textAlign: 'left', marginBottom: 0 },
+  picker: { marginTop: spacing.sm },
+  address: { minHeight: 64, textAlignVertical: 'top' },
+});
