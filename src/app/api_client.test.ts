@@ -151,9 +151,11 @@ describe('ApiClient', () => {
     await expect(client.get('booking')).resolves.toMatchObject({ success: false, message: FAILURE_MESSAGE });
   });
 
-  test('identifiers are percent-encoded as one path segment', () => {
-    expect(endpoint('booking/coupon-by-code', 'SUMMER/../10 %', 'svc 1')).toBe(
-      'booking/coupon-by-code/SUMMER%2F..%2F10%20%25/svc%201',
-    );
+  test.each([
+    [['SUMMER/../10 %', 'svc 1'], 'booking/coupon-by-code/SUMMER%2F..%2F10%20%25/svc%201'],
+    [['..', '.'], 'booking/coupon-by-code/%2E%2E/%2E'],
+    [['...', 'a.b'], 'booking/coupon-by-code/.../a.b'],
+  ])('identifiers %p are percent-encoded as one path segment each', (ids, expected) => {
+    expect(endpoint('booking/coupon-by-code', ...ids)).toBe(expected);
   });
 });

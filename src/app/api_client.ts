@@ -94,9 +94,14 @@ export class ResponseInterceptor {
   }
 }
 
-/** An endpoint with identifiers appended, each percent-encoded as one path segment. */
+/**
+ * An endpoint with identifiers appended, each percent-encoded as one path segment. A segment of
+ * "." or ".." is encoded too: left as it is, the address would step to another path.
+ */
 export function endpoint(path: string, ...ids: (string | number)[]): string {
-  return [path, ...ids.map((id) => encodeURIComponent(String(id)))].join('/');
+  const segment = (id: string | number) =>
+    encodeURIComponent(String(id)).replace(/^\.{1,2}$/, (dots) => '%2E'.repeat(dots.length));
+  return [path, ...ids.map(segment)].join('/');
 }
 
 export interface CallOptions {
