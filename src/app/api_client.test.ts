@@ -153,9 +153,12 @@ describe('ApiClient', () => {
 
   test.each([
     [['SUMMER/../10 %', 'svc 1'], 'booking/coupon-by-code/SUMMER%2F..%2F10%20%25/svc%201'],
-    [['..', '.'], 'booking/coupon-by-code/%2E%2E/%2E'],
+    [['..', '.'], 'booking/coupon-by-code/%252E%252E/%252E'],
     [['...', 'a.b'], 'booking/coupon-by-code/.../a.b'],
   ])('identifiers %p are percent-encoded as one path segment each', (ids, expected) => {
-    expect(endpoint('booking/coupon-by-code', ...ids)).toBe(expected);
+    const path = endpoint('booking/coupon-by-code', ...ids);
+    expect(path).toBe(expected);
+    // The address keeps every segment where it was put.
+    expect(new URL(`https://api.velari.test/v2/${path}`).pathname).toBe(`/v2/${expected}`);
   });
 });

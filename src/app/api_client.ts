@@ -96,11 +96,14 @@ export class ResponseInterceptor {
 
 /**
  * An endpoint with identifiers appended, each percent-encoded as one path segment. A segment of
- * "." or ".." is encoded too: left as it is, the address would step to another path.
+ * "." or ".." would step to another path even percent-encoded (addresses treat "%2E" as a dot), so
+ * its dots are sent encoded twice: the service sees a name that matches nothing.
  */
 export function endpoint(path: string, ...ids: (string | number)[]): string {
-  const segment = (id: string | number) =>
-    encodeURIComponent(String(id)).replace(/^\.{1,2}$/, (dots) => '%2E'.repeat(dots.length));
+  const segment = (id: string | number) => {
+    const encoded = encodeURIComponent(String(id));
+    return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
+  };
   return [path, ...ids.map(segment)].join('/');
 }
 
