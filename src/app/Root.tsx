@@ -25,6 +25,8 @@ function useRoot(platform: PlatformServices, settings: ServiceConfig) {
     const navigators = {} as Record<StackName, ReactNavigationNavigator>;
     STACKS.forEach((stack) => (navigators[stack] = new ReactNavigationNavigator(shapeOf(stack))));
     const base = composeContext(platform, settings, navigators.signedOut, systemClock);
+    // The web build's payment stand-in speaks through the app's response rules.
+    platform.payments.connect?.((url, request) => base.api.fetchJson(url, request));
     // One api client, session and set of flags; each stack has its own navigator.
     const contexts = {} as Record<StackName, ScreenContext>;
     STACKS.forEach((stack) => (contexts[stack] = { ...base, navigator: navigators[stack] }));

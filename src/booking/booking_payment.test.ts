@@ -1,0 +1,190 @@
+import { UNREACHABLE_MESSAGE } from '../app/api_client';
+import { createScreen } from '../app/screen';
+import { api, makeTestContext, settle, tokenFor } from '../app/testing/context';
+import { NO_BOOKING_MESSAGE } from './address_list';
+import {
+  bookingBody,
+  BookingPaymentScreen,
+  NO_CARD_MESSAGE,
+  readPaymentParameters,
+  symbolText,
+} from './booking_payment';
+import type { BookingPaymentParameters } from './booking_parameters';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const ok = (data: unknown, message = 'Done') => ({ success: true, message, data });
+const fail = (message: string) => ({ success: false, message, data: {} });
+
+const LIST = api('customer/payment-method');
+const BOOK = api('booking/via-payment-method');
+
+const BOOKING: BookingPaymentParameters = {
+  additionalReq: 'Side parting, please.',
+  promoCode: 'SUMMER10',
+  timeApp: '14:30',
+  date: '2025-07-05',
+  services: ['svc-blow-dry', 'svc-cut'],
+  loyaltyPoints: 20,
+  isCollect: true,
+  payment: 52.5,
+  itemQuantiy: 2,
+  isValidCoupon: '0',
+  isPeakTime: true,
+  address_id: 'addr-home',
+  countrySymbol: '&#8364;',
+};
+
+function openPayment(
+  params: object = BOOKING,
+  cards: unknown[] = [{ id: 'pm_visa', card: { brand: 'visa', last4: '4242' } }],
+) {
+  const t = makeTestContext({ role: 'customer', route: 'AddressList' });
+  t.platform.secureStorage.data.set('access_token', tokenFor('customer'));
+  t.http.answer('GET', LIST, ok({ data: cards, country: { symbol: '&#163;' } }));
+  t.navigator.navigate('PaymentInformationBooking', params as never);
+  const screen = createScreen(BookingPaymentScreen, t.ctx, params as never);
+  screen.onShow();
+  return { ...t, screen };
+}
+
+describe('the booking request', () => {
+  test('members in order; the promo code goes as typed with isValidCoupon "0"; no seconds', () => {
+    const body = bookingBody({ ...BOOKING, timeApp: '14:30:00' }, 'pm_visa');
+    expect(Object.keys(body)).toEqual([
+      'address_id',
+      'services',
+      'coupon',
+      'appointmentDateTime',
+      'additionalRequirement',
+      'cardId',
+      'isValidCoupon',
+      'isPeakTime',
+      'loyaltyPoints',
+      'isCollect',
+      'quantity',
+    ]);
+    expect(body).toEqual({
+      address_id: 'addr-home',
+      services: ['svc-blow-dry', 'svc-cut'],
+      coupon: 'SUMMER10',
+      appointmentDateTime: '2025-07-05 14:30',
+      additionalRequirement: 'Side parting, please.',
+      cardId: 'pm_visa',
+      isValidCoupon: '0',
+      isPeakTime: true,
+      loyaltyPoints: 20,
+      isCollect: true,
+      quantity: 2,
+    });
+  });
+
+  test('parameters that do not describe a booking with an address are not read as one', () => {
+    expect(readPaymentParameters(BOOKING)).toEqual(BOOKING);
+    expect(readPaymentParameters({ ...BOOKING, address_id: undefined })).toBeNull();
+    expect(readPaymentParameters({ ...BOOKING, services: 'svc-cut' })).toBeNull();
+    expect(readPaymentParameters({ ...BOOKING, countrySymbol: 44 })?.countrySymbol).toBe('');
+  });
+});
+
+describe('paying', () => {
+  test('the first card is chosen; the booking is sent and the confirmation follows', async () => {
+    const t = openPayment();
+    await settle();
+    expect(t.screen.state.cardId).toBe('pm_visa');
+    t.http.answer('POST', BOOK, ok({ _id: 'bk-1' }, 'Your booking has been placed.'));
+    await t.screen.payment();
+    expect(JSON.parse(t.http.sentTo('POST', BOOK)[0].body as string)).toEqual(
+      bookingBody(BOOKING, 'pm_visa'),
+    );
+    expect(t.http.sentTo('POST', BOOK)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
+    expect(t.screen.state.alertMsg).toBe('Your booking has been placed.');
+    expect(t.navigator.current().route).toBe('BookingSuccess');
+    expect(t.screen.state.loading).toBe(false);
+  });
+
+  test('without a card nothing is sent', async () => {
+    const t = openPayment(BOOKING, []);
+    await settle();
+    await t.screen.payment();
+    expect(t.screen.state.errorMsg).toBe(NO_CARD_MESSAGE);
+    expect(t.http.sentTo('POST', BOOK)).toEqual([]);
+  });
+
+  test('a screen reached without a booking sends none', async () => {
+    const t = openPayment({});
+    await settle();
+    await t.screen.payment();
+    expect(t.screen.state.errorMsg).toBe(NO_BOOKING_MESSAGE);
+    expect(t.http.sentTo('POST', BOOK)).toEqual([]);
+  });
+
+  test.each([
+    [
+      'a refusal',
+      (t: ReturnType<typeof openPayment>) =>
+        t.http.answer('POST', BOOK, fail('The chosen time is no longer free.')),
+      'The chosen time is no longer free.',
+    ],
+    [
+      'no route to the service, although offline is not known',
+      (t: ReturnType<typeof openPayment>) => t.http.unreachable('POST', BOOK),
+      UNREACHABLE_MESSAGE,
+    ],
+  ])(
+    '%s: the message in red, the card and the booking stay for another press',
+    async (_case, answer, message) => {
+      const t = openPayment();
+      await settle();
+      answer(t);
+      await t.screen.payment();
+      expect(t.screen.state.errorMsg).toBe(message);
+      expect(t.screen.state.cardId).toBe('pm_visa');
+      expect(t.navigator.current().route).toBe('PaymentInformationBooking');
+
+      t.http.answer('POST', BOOK, ok({}, 'Your booking has been placed.'));
+      await t.screen.payment();
+      expect(t.screen.state.errorMsg).toBe('');
+      expect(t.navigator.current().route).toBe('BookingSuccess');
+    },
+  );
+
+  test('the booking is sent whatever the connectivity flag says', async () => {
+    const t = openPayment();
+    await settle();
+    t.ctx.flags.isConnected = false;
+    t.http.answer('POST', BOOK, ok({}, 'Placed.'));
+    await t.screen.payment();
+    expect(t.http.sentTo('POST', BOOK)).toHaveLength(1);
+  });
+});
+
+describe('the pay button', () => {
+  test.each([
+    ['&#163;', 'Proceed to Payment  £52.5'],
+    ['<span>&euro;</span>', 'Proceed to Payment  €52.5'],
+    ['', 'Proceed to Payment  52.5'],
+  ])('symbol %j', async (symbol, label) => {
+    const t = openPayment({ ...BOOKING, countrySymbol: '' });
+    t.http.answer('GET', LIST, ok({ data: [], country: { symbol } }));
+    await settle();
+    expect(t.screen.payButtonText).toBe(label);
+  });
+
+  test('the handed-over symbol shows until the list answers', () => {
+    const t = openPayment();
+    expect(t.screen.payButtonText).toBe('Proceed to Payment  €52.5');
+    expect(symbolText('&#x26;amp;')).toBe('&amp;');
+  });
+});
+
+test('the device back button leads home from here on, also after the screen was left', async () => {
+  const t = openPayment();
+  await settle();
+  t.navigator.navigate('BookingSuccess');
+  t.screen.onClose();
+  expect(t.platform.backButton.press()).toBe(true);
+  expect(t.navigator.current().route).toBe('ServiceCategories');
+  expect(t.platform.backButton.handlerCount).toBe(1);
+});

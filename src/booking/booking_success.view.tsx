@@ -1,0 +1,15 @@
+// The booking confirmation (route `BookingSuccess`): "Congratulations" over a full-screen picture.
+import { useScreen } from '../app/screen_host';
+import { Header } from '../ui/Header';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { BookingSuccessScreen } from './booking_success';
+import { CongratulationsPicture } from './congratulations_picture';
+
+export function BookingSuccessView() {
+  const screen = useScreen(BookingSuccessScreen);
+  return (
+    <ScreenFrame header={<Header title="Congratulations" onBack={() => screen.goHome()} />}>
+      <CongratulationsPicture />
+    </ScreenFrame>
+  );
+}

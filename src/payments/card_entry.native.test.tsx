@@ -1,0 +1,129 @@
+// On the phones the provider's own card form takes the number, expiry and CVC: none of them may
+// reach our state, our logs or our requests, even when the form reports more than it should.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppContextProvider } from '../app/app_context';
+import { logger } from '../app/logger';
+import { advance, api, makeTestContext, settle, tokenFor } from '../app/testing/context';
+import { entryStateOf } from '../platform/card_entry.native';
+import { stripePayments } from '../platform/payments.native';
+import { PaymentInformationScreen } from './payment_information';
+import { PaymentInformationView } from './payment_information.view';
+
+const mockSdk = {
+  formComplete: null as null | ((details: object) => void),
+  createPaymentMethod: jest.fn(async (_params: object) => ({ paymentMethod: { id: 'pm_phone' } })),
+  confirmSetupIntent: jest.fn(async (_secret: string, _params: object) => ({
+    setupIntent: { id: 'seti_phone', status: 'Succeeded', paymentMethod: { id: 'pm_phone' } },
+  })),
+};
+
+jest.mock('@stripe/stripe-react-native', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    StripeProvider: ({ children }: { children: ReactNode }) => children,
+    CardForm: (props: { onFormComplete(details: object): void }) => {
+      mockSdk.formComplete = props.onFormComplete;
+      return <View testID="provider-card-form" />;
+    },
+    createPaymentMethod: (params: object) => mockSdk.createPaymentMethod(params),
+    confirmSetupIntent: (secret: string, params: object) => mockSdk.confirmSetupIntent(secret, params),
+  };
+});
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const ok = (data: unknown, message = 'Done') => ({ success: true, message, data });
+
+// What a person types into the provider's form.
+const NUMBER = '4000056655665556';
+const CVC = '987';
+const LEAKING_DETAILS = {
+  complete: true,
+  last4: '5556',
+  expiryMonth: 11,
+  expiryYear: 31,
+  brand: 'Visa',
+  country: 'GB',
+  postalCode: 'NW1 6XE',
+  number: NUMBER,
+  cvc: CVC,
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('the form reports completeness only, field by field as far as it tells', () => {
+  expect(entryStateOf(LEAKING_DETAILS as never)).toEqual({
+    numberComplete: true,
+    expiryComplete: true,
+    cvcComplete: true,
+  });
+  expect(
+    entryStateOf({ ...LEAKING_DETAILS, complete: false, expiryMonth: 0, expiryYear: 0 } as never),
+  ).toEqual({
+    numberComplete: true,
+    expiryComplete: false,
+    cvcComplete: false,
+  });
+  expect(entryStateOf({ complete: false, last4: '', expiryMonth: 0, expiryYear: 0 } as never)).toEqual({
+    numberComplete: false,
+    expiryComplete: false,
+    cvcComplete: false,
+  });
+});
+
+test('no card number, expiry or CVC reaches our state, logs or requests', async () => {
+  const logs: string[] = [];
+  logger.setSink((level, message, details) => logs.push(`${level} ${message} ${JSON.stringify(details)}`));
+  const t = makeTestContext({ role: 'customer', platform: { payments: stripePayments } });
+  t.platform.secureStorage.data.set('access_token', tokenFor('customer'));
+  t.http
+    .answer('GET', api('customer/payment-method'), ok({ data: [] }))
+    .answer('POST', api('customer/intent'), ok({ client_secret: 'seti_phone_secret_1' }))
+    .answer('POST', api('customer/payment-method'), ok({ id: 'pm_phone' }, 'Card added successfully.'));
+  const setState = jest.spyOn(PaymentInformationScreen.prototype, 'setState');
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppContextProvider value={t.ctx}>
+        <PaymentInformationView />
+      </AppContextProvider>
+    </SafeAreaProvider>,
+  );
+  await act(() => settle());
+  expect(screen.getByTestId('provider-card-form')).toBeOnTheScreen();
+  expect(screen.queryByPlaceholderText('0000 0000 0000 0000')).toBeNull();
+
+  fireEvent.changeText(screen.getByPlaceholderText('Enter name on card'), 'Ada Lovelace');
+  act(() => mockSdk.formComplete!(LEAKING_DETAILS));
+  fireEvent.press(screen.getByText('Add Card'));
+  await act(() => advance(1000));
+  await act(() => settle());
+
+  expect(mockSdk.createPaymentMethod).toHaveBeenCalledWith({ paymentMethodType: 'Card' });
+  expect(mockSdk.confirmSetupIntent).toHaveBeenCalledWith('seti_phone_secret_1', {
+    paymentMethodType: 'Card',
+    paymentMethodData: { paymentMethodId: 'pm_phone' },
+  });
+  expect(JSON.parse(t.http.sentTo('POST', api('customer/payment-method'))[0].body as string)).toEqual({
+    paymentMethod: 'pm_phone',
+    setupIntentId: 'seti_phone',
+  });
+
+  const panel = setState.mock.contexts[0] as PaymentInformationScreen;
+  expect(panel.state.cardEntry).toEqual({ numberComplete: true, expiryComplete: true, cvcComplete: true });
+  const seen = [
+    JSON.stringify(panel.state),
+    JSON.stringify(setState.mock.calls),
+    JSON.stringify(t.http.requests),
+    ...logs,
+  ];
+  for (const secret of [NUMBER, CVC, '5556', 'expiryMonth', ':11', ':31', 'NW1 6XE']) {
+    for (const place of seen) expect(place).not.toContain(secret);
+  }
+  logger.setSink(null);
+});

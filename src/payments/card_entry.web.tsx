@@ -1,0 +1,55 @@
+// The card entry of the web build: our own fields, talking to the payment provider's stand-in. The
+// number is grouped as it is typed and shown in clear; the expiry takes "MM-YY"; the CVV digits only.
+import { Text, View } from 'react-native';
+
+import { TextField } from '../ui/TextField';
+import { cardStyles } from './card_styles';
+import type { CardEntryProps } from './saved_cards_panel.view';
+
+export function CardEntry({ panel }: CardEntryProps) {
+  const { state } = panel;
+  return (
+    <>
+      <Text style={cardStyles.label}>Credit Card Number</Text>
+      <TextField
+        placeholder="0000 0000 0000 0000"
+        accessibilityLabel="Credit Card Number"
+        value={state.creditCard}
+        onChangeText={(value) => panel.typeCreditCard(value)}
+        invalid={!state.creditCardValidate}
+        keyboardType="number-pad"
+        autoComplete="cc-number"
+        maxLength={19}
+      />
+      <View style={cardStyles.row}>
+        <View style={cardStyles.half}>
+          <Text style={cardStyles.label}>Expiration Date</Text>
+          <TextField
+            placeholder="mm-yy"
+            accessibilityLabel="Expiration Date"
+            value={state.expiryDate}
+            onChangeText={(value) => panel.typeExpiryDate(value)}
+            invalid={!state.expiryDateValidate}
+            keyboardType="number-pad"
+            autoComplete="cc-exp"
+            maxLength={5}
+          />
+        </View>
+        <View style={cardStyles.gap} />
+        <View style={cardStyles.half}>
+          <Text style={cardStyles.label}>CVV Code</Text>
+          <TextField
+            placeholder="cvv"
+            accessibilityLabel="CVV Code"
+            value={state.cvv}
+            onChangeText={(value) => panel.typeCvv(value)}
+            invalid={!state.cvvValidate}
+            keyboardType="number-pad"
+            autoComplete="cc-csc"
+            maxLength={4}
+          />
+        </View>
+      </View>
+    </>
+  );
+}

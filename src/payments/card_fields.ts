@@ -1,0 +1,43 @@
+// Our own card fields (the web build; the phones use the provider's card form): what each field
+// keeps of what is typed, and how the typed card becomes what the provider is sent.
+import type { CardDetails } from '../platform/ports';
+
+const MAX_NUMBER_DIGITS = 16;
+
+const digits = (text: string) => text.replace(/\D/g, '');
+
+/** The card number shown in clear, its digits grouped in fours as they are typed: "4242 4242 42". */
+export function groupCardNumber(typed: string): string {
+  return (
+    digits(typed)
+      .slice(0, MAX_NUMBER_DIGITS)
+      .match(/\d{1,4}/g)
+      ?.join(' ') ?? ''
+  );
+}
+
+/** The expiry in the form "MM-YY": the blank after the month is put in as the year is typed. */
+export function maskExpiry(typed: string): string {
+  const kept = digits(typed).slice(0, 4);
+  return kept.length > 2 ? `${kept.slice(0, 2)}-${kept.slice(2)}` : kept;
+}
+
+/** The CVV: digits only, at most 4. */
+export function maskCvv(typed: string): string {
+  return digits(typed).slice(0, 4);
+}
+
+/** "08-27" is month 8 and year 27: the parts before and after "-", each read as an integer. */
+export function splitExpiry(expiryDate: string): { expMonth: number; expYear: number } {
+  const [month = '', year = ''] = expiryDate.split('-');
+  return { expMonth: Number.parseInt(month, 10), expYear: Number.parseInt(year, 10) };
+}
+
+/** The card as the provider is sent it: the number without any whitespace. */
+export function cardDetails(fields: { creditCard: string; expiryDate: string; cvv: string }): CardDetails {
+  return {
+    number: fields.creditCard.replace(/\s/g, ''),
+    cvc: fields.cvv,
+    ...splitExpiry(fields.expiryDate),
+  };
+}

@@ -1,0 +1,105 @@
+// The saved cards under "Select Card": a card icon on the saved cards screen, a radio button (on for
+// the chosen card) on the payment screens; the brand, the masked number and a trash control.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RadioButton } from '../ui/RadioGroup';
+import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import type { PaymentCardRecord } from './saved_cards_panel';
+
+export const MASKED_DIGITS = '**** **** **** ';
+
+interface Props {
+  cards: PaymentCardRecord[];
+  /** Null on the saved cards screen, where no card is chosen. */
+  chosenId: string | null;
+  onChoose(id: string): void;
+  onDelete(id: string): void;
+}
+
+export function SavedCardsList({ cards, chosenId, onChoose, onDelete }: Props) {
+  const rows = cards.map((card) => (
+    <CardRow
+      key={card.id}
+      card={card}
+      chosen={chosenId === null ? null : chosenId === card.id}
+      onChoose={() => onChoose(card.id)}
+      onDelete={() => onDelete(card.id)}
+    />
+  ));
+  if (chosenId === null) return <View>{rows}</View>;
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel="Select Card">
+      {rows}
+    </View>
+  );
+}
+
+function CardRow({
+  card,
+  chosen,
+  onChoose,
+  onDelete,
+}: {
+  card: PaymentCardRecord;
+  chosen: boolean | null;
+  onChoose(): void;
+  onDelete(): void;
+}) {
+  const label = `${card.card.brand} ${MASKED_DIGITS}${card.card.last4}`;
+  const texts = (
+    <View style={styles.texts}>
+      <Text style={styles.brand}>{card.card.brand}</Text>
+      <Text style={styles.number}>
+        {MASKED_DIGITS}
+        {card.card.last4}
+      </Text>
+    </View>
+  );
+  return (
+    <View testID={`card-${card.id}`} style={[styles.row, chosen === true && styles.chosen]}>
+      {chosen === null ? (
+        <View style={styles.choice}>
+          <Ionicons name="card-outline" size={24} color={colors.text} style={styles.icon} />
+          {texts}
+        </View>
+      ) : (
+        <RadioButton checked={chosen} onPress={onChoose} label={label} style={styles.choice}>
+          {texts}
+        </RadioButton>
+      )}
+      <Pressable
+        onPress={onDelete}
+        accessibilityRole="button"
+        accessibilityLabel={`Delete card ending ${card.card.last4}`}
+        hitSlop={spacing.xs}
+        style={({ pressed }) => [styles.trash, pressed && styles.pressed]}
+      >
+        <Ionicons name="trash-outline" size={22} color={colors.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: radii.md,
+    backgroundColor: colors.white,
+    paddingVertical: spacing.md,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.sm,
+    marginBottom: spacing.sm,
+  },
+  chosen: { borderColor: colors.accent, borderWidth: 2 },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  icon: { marginRight: spacing.sm },
+  texts: { flex: 1 },
+  brand: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+  number: { fontSize: fontSizes.body, color: colors.muted, marginTop: 2, letterSpacing: 1 },
+  trash: { padding: spacing.sm, borderRadius: radii.sm },
+  pressed: { backgroundColor: colors.line },
+});

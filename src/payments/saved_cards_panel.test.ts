@@ -1,0 +1,471 @@
+import { FAILURE_MESSAGE } from '../app/api_client';
+import type { RouteParams } from '../app/navigator';
+import { createScreen, OFFLINE_MESSAGE, STORAGE_FAILURE_MESSAGE } from '../app/screen';
+import { advance, api, makeTestContext, settle, tokenFor } from '../app/testing/context';
+import { BookingPaymentScreen } from '../booking/booking_payment';
+import type { CardDetails, ProviderResult } from '../platform/ports';
+import { FakePayments } from '../platform/testing';
+import { PaymentInformationScreen } from './payment_information';
+import {
+  DELETE_CARD_TEXT,
+  DELETE_CARD_TITLE,
+  initialPanelState,
+  PANEL_VARIANTS,
+  SavedCardsPanel,
+  setupStatusMessage,
+  type SavedCardsState,
+} from './saved_cards_panel';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const ok = (data: unknown, message = 'Done') => ({ success: true, message, data });
+const fail = (message: string) => ({ success: false, message, data: {} });
+
+const visa = { id: 'pm_visa', card: { brand: 'visa', last4: '4242' } };
+const master = { id: 'pm_master', card: { brand: 'mastercard', last4: '4444' } };
+const added = { id: 'pm_new', card: { brand: 'amex', last4: '8431' } };
+const POUND = '&#163;';
+const EURO = '&#8364;';
+
+const LIST = api('customer/payment-method');
+const INTENT = api('customer/intent');
+
+class RentalPanel extends SavedCardsPanel<SavedCardsState, object> {
+  protected readonly variant = PANEL_VARIANTS.rentalPayment;
+  protected initialState(): SavedCardsState {
+    return initialPanelState();
+  }
+}
+
+/** Records the card the panel hands the provider (our own fields: the web build). */
+class RecordingPayments extends FakePayments {
+  readonly cards: (CardDetails | undefined)[] = [];
+  override async createPaymentMethod(billing: { name: string }, card?: CardDetails) {
+    this.cards.push(card);
+    return super.createPaymentMethod(billing);
+  }
+}
+
+const BOOKING = {
+  additionalReq: '',
+  promoCode: '',
+  timeApp: '14:30',
+  date: '2025-07-05',
+  services: ['svc-1'],
+  loyaltyPoints: 0,
+  isCollect: false,
+  payment: 45,
+  itemQuantiy: 1,
+  isValidCoupon: '0' as const,
+  isPeakTime: false,
+  address_id: 'addr-1',
+  countrySymbol: EURO,
+};
+
+const SCREENS = {
+  savedCards: (t: ReturnType<typeof makeTestContext>) => createScreen(PaymentInformationScreen, t.ctx, {}),
+  bookingPayment: (t: ReturnType<typeof makeTestContext>) =>
+    createScreen(BookingPaymentScreen, t.ctx, BOOKING as RouteParams),
+  rentalPayment: (t: ReturnType<typeof makeTestContext>) => createScreen(RentalPanel, t.ctx, {}),
+};
+
+interface Options {
+  variant?: keyof typeof SCREENS;
+  list?: unknown;
+  connected?: boolean;
+  token?: string | null;
+}
+
+/** A panel on a signed-in customer's screen, the service answering the card list with `list`. */
+function openPanel({
+  variant = 'savedCards',
+  list = ok({ data: [visa, master] }),
+  connected = true,
+  token,
+}: Options = {}) {
+  const payments = new RecordingPayments();
+  const t = makeTestContext({ role: 'customer', connected, platform: { payments } });
+  if (token !== null) t.platform.secureStorage.data.set('access_token', token ?? tokenFor('customer'));
+  t.http.answer('GET', LIST, list);
+  const panel = SCREENS[variant](t);
+  const overlay: boolean[] = [];
+  panel.subscribe(() => {
+    if (overlay[overlay.length - 1] !== panel.state.loading) overlay.push(panel.state.loading);
+  });
+  panel.onShow();
+  return { ...t, payments, panel, overlay };
+}
+
+type Opened = ReturnType<typeof openPanel>;
+
+function typeCard(
+  panel: Opened['panel'],
+  card = { owner: 'Ada Lovelace', number: '4242424242424242', expiry: '0827', cvv: '123' },
+) {
+  panel.typeCardOwner(card.owner);
+  panel.typeCreditCard(card.number);
+  panel.typeExpiryDate(card.expiry);
+  panel.typeCvv(card.cvv);
+}
+
+/** The service and the provider answering a whole add card sequence that succeeds. */
+function answerAdding(t: Opened, registered: unknown = ok({ id: added.id }, 'Card added successfully.')) {
+  t.payments.paymentMethod = { ok: true, value: { id: 'pm_new' } };
+  t.payments.setupIntent = {
+    ok: true,
+    value: { status: 'succeeded', setupIntentId: 'seti_1', paymentMethodId: 'pm_new' },
+  } as ProviderResult<{ status: string }>;
+  t.http.answer('POST', INTENT, ok({ client_secret: 'seti_1_secret_x' })).answer('POST', LIST, registered);
+}
+
+async function addCard(t: Opened) {
+  const done = t.panel.validate();
+  await advance(1000);
+  await done;
+}
+
+describe('the three variants', () => {
+  test.each([
+    // variant, chosen after load, after a reload that adds, after a delete, symbol (country) / (no country)
+    ['savedCards', '', '', '', '', ''],
+    ['bookingPayment', 'pm_visa', 'pm_new', 'pm_master', POUND, EURO],
+    ['rentalPayment', 'pm_visa', 'pm_new', 'pm_master', POUND, ''],
+  ] as const)('%s', async (variant, afterLoad, afterAdd, afterDelete, symbol, symbolWithoutCountry) => {
+    const t = openPanel({ variant, list: ok({ data: [visa, master], country: { symbol: POUND } }) });
+    await settle();
+    expect(t.panel.state.cardsList).toEqual([visa, master]);
+    expect(t.panel.state.cardId).toBe(afterLoad);
+    expect(t.panel.state.countrySymbol).toBe(symbol);
+
+    // Adding: the new card is listed first by the reload, which chooses it.
+    typeCard(t.panel);
+    answerAdding(t);
+    t.http.answer('GET', LIST, ok({ data: [added, visa, master], country: { symbol: POUND } }));
+    await addCard(t);
+    expect(t.panel.state.cardId).toBe(afterAdd);
+
+    // Deleting the chosen first card chooses the first remaining one.
+    t.http.answer('DELETE', api('customer/payment-method/pm_new'), ok({}, 'Card deleted successfully.'));
+    t.http.answer('GET', LIST, ok({ data: [master], country: { symbol: POUND } }));
+    t.panel.deleteCard('pm_new');
+    t.platform.alerts.press('OK');
+    await settle();
+    expect(t.panel.state.cardId).toBe(afterDelete);
+    expect(t.panel.state.alertTopMsg).toBe('Card deleted successfully.');
+
+    // The last card deleted: no card is chosen.
+    t.http.answer('DELETE', api('customer/payment-method/pm_master'), ok({}, 'Card deleted successfully.'));
+    t.http.answer('GET', LIST, ok({ data: [] }));
+    t.panel.deleteCard('pm_master');
+    t.platform.alerts.press('OK');
+    await settle();
+    expect(t.panel.state.cardId).toBe('');
+    expect(t.panel.state.countrySymbol).toBe(symbolWithoutCountry);
+  });
+
+  test.each([
+    ['savedCards', 'Ada Lovelace', '', [true, false, true, false]],
+    ['bookingPayment', '', 'Card added successfully.', [true, false, true, false, true, false]],
+    ['rentalPayment', '', 'Card added successfully.', [true, false, true, false]],
+  ] as const)(
+    'a successful add on %s: fields, message, overlay of the reload',
+    async (variant, owner, message, overlay) => {
+      const t = openPanel({ variant });
+      await settle();
+      typeCard(t.panel);
+      answerAdding(t);
+      await addCard(t);
+      expect(t.panel.state.cardOwner).toBe(owner);
+      expect(t.panel.state.alertMsg).toBe(message);
+      expect(t.overlay).toEqual(overlay);
+    },
+  );
+
+  test("the booking variant keeps the handed-over symbol when the list carries none; rental takes the added card's", async () => {
+    const booking = openPanel({ variant: 'bookingPayment', list: ok({ data: [visa] }) });
+    await settle();
+    expect(booking.panel.state.countrySymbol).toBe(EURO);
+
+    const rental = openPanel({
+      variant: 'rentalPayment',
+      list: ok({ data: [visa], country: { symbol: POUND } }),
+    });
+    await settle();
+    typeCard(rental.panel);
+    answerAdding(rental, ok({ id: 'pm_new', country: { symbol: 'AED' } }, 'Card added successfully.'));
+    // The reload has not answered yet: what the registration's answer set shows.
+    rental.http.hang('GET', LIST);
+    void rental.panel.validate();
+    await advance(1000);
+    expect(rental.panel.state.countrySymbol).toBe('AED');
+    expect(rental.panel.state.cardId).toBe('pm_new');
+  });
+});
+
+describe('loading the list', () => {
+  test('an unexpected answer shape lists nothing; a failure shows its message; the overlay ends', async () => {
+    const odd = openPanel({ variant: 'bookingPayment', list: ok({ data: 'cards', country: null }) });
+    await settle();
+    expect(odd.panel.state.cardsList).toEqual([]);
+    expect(odd.panel.state.cardId).toBe('');
+    expect(odd.overlay).toEqual([true, false]);
+
+    const refused = openPanel({ list: fail('Please login to manage your cards.') });
+    await settle();
+    expect(refused.panel.state.errorMsg).toBe('Please login to manage your cards.');
+    expect(refused.overlay).toEqual([true, false]);
+  });
+
+  test('offline or without a session nothing is asked; an unreadable session shows the system alert', async () => {
+    const offline = openPanel({ connected: false });
+    const signedOut = openPanel({ token: null });
+    await settle();
+    expect(offline.http.requests).toEqual([]);
+    expect(signedOut.http.requests).toEqual([]);
+    expect(signedOut.overlay).toEqual([true, false]);
+
+    const broken = makeTestContext({ role: 'customer' });
+    broken.platform.secureStorage.failReads = true;
+    const panel = createScreen(PaymentInformationScreen, broken.ctx, {});
+    panel.onShow();
+    await settle();
+    expect(broken.platform.alerts.last?.title).toBe(STORAGE_FAILURE_MESSAGE);
+    expect(panel.state.loading).toBe(false);
+  });
+});
+
+describe('adding a card', () => {
+  test('empty fields are framed in red, the error line is cleared and nothing is sent', async () => {
+    const t = openPanel();
+    await settle();
+    t.panel.setState({ errorMsg: 'An earlier failure' });
+    t.panel.typeCardOwner('Ada Lovelace');
+    t.panel.typeCvv('12');
+    await addCard(t);
+    expect(t.panel.state).toMatchObject({
+      cardOwnerValidate: true,
+      creditCardValidate: false,
+      expiryDateValidate: false,
+      cvvValidate: true,
+      errorMsg: '',
+    });
+    expect(t.payments.calls.createPaymentMethod).toEqual([]);
+    expect(t.overlay).toEqual([true, false]);
+  });
+
+  test('our own fields: the number is grouped as typed and sent as digits; 08-27 is month 8, year 27', async () => {
+    const t = openPanel();
+    await settle();
+    typeCard(t.panel, { owner: 'Ada', number: '4242 4242 4242 4242', expiry: '08-27', cvv: '123' });
+    expect(t.panel.state.creditCard).toBe('4242 4242 4242 4242');
+    expect(t.panel.state.expiryDate).toBe('08-27');
+    answerAdding(t);
+    await addCard(t);
+    expect(t.payments.cards).toEqual([{ number: '4242424242424242', cvc: '123', expMonth: 8, expYear: 27 }]);
+    expect(t.payments.calls.createPaymentMethod).toEqual([{ name: 'Ada' }]);
+    expect(JSON.parse(t.http.sentTo('POST', INTENT)[0].body as string)).toEqual({
+      paymentMethodId: 'pm_new',
+    });
+    expect(JSON.parse(t.http.sentTo('POST', LIST)[0].body as string)).toEqual({
+      paymentMethod: 'pm_new',
+      setupIntentId: 'seti_1',
+    });
+    expect(t.payments.calls.confirmSetupIntent).toEqual([['seti_1_secret_x', 'pm_new']]);
+  });
+
+  test.each([
+    [
+      'the provider refuses to create the card',
+      (t: Opened) => (t.payments.paymentMethod = { ok: false, message: 'Your card was declined.' }),
+      'Your card was declined.',
+      [],
+    ],
+    [
+      'the service refuses the intent',
+      (t: Opened) =>
+        t.http.answer('POST', INTENT, fail('Your card could not be found. Please enter it again.')),
+      'Your card could not be found. Please enter it again.',
+      ['POST customer/intent'],
+    ],
+    [
+      'the intent answer has no client secret',
+      (t: Opened) => t.http.answer('POST', INTENT, ok({})),
+      FAILURE_MESSAGE,
+      ['POST customer/intent'],
+    ],
+    [
+      'the provider fails to confirm',
+      (t: Opened) => (t.payments.setupIntent = { ok: false, message: 'The card was declined by the bank.' }),
+      'The card was declined by the bank.',
+      ['POST customer/intent'],
+    ],
+    [
+      'the confirmation ends in another status',
+      (t: Opened) => (t.payments.setupIntent = { ok: true, value: { status: 'RequiresAction' } }),
+      setupStatusMessage('requires_action'),
+      ['POST customer/intent'],
+    ],
+    [
+      'the service refuses the registration',
+      (t: Opened) => t.http.answer('POST', LIST, fail('Your card could not be confirmed with your bank.')),
+      'Your card could not be confirmed with your bank.',
+      ['POST customer/intent', 'POST customer/payment-method'],
+    ],
+  ])(
+    '%s: nothing is saved, the red line says why, the overlay ends',
+    async (_case, breakStep, message, sent) => {
+      const t = openPanel({ variant: 'bookingPayment' });
+      await settle();
+      typeCard(t.panel);
+      answerAdding(t);
+      breakStep(t);
+      t.panel.setState({ alertMsg: 'Earlier success' });
+      await addCard(t);
+      expect(t.panel.state.errorMsg).toBe(message);
+      expect(t.panel.state.alertMsg).toBe('');
+      expect(t.panel.state.loading).toBe(false);
+      expect(t.overlay).toEqual([true, false, true, false]);
+      expect(t.panel.state.cardOwner).toBe('Ada Lovelace');
+      const posts = t.http.requests
+        .filter((r) => r.method === 'POST')
+        .map((r) => `POST ${r.url.replace(api(''), '')}`);
+      expect(posts).toEqual(sent);
+      expect(t.http.sentTo('GET', LIST)).toHaveLength(1);
+    },
+  );
+
+  test.each([
+    ['before the intent', 'createPaymentMethod', []],
+    ['before the registration', 'confirmSetupIntent', ['POST customer/intent']],
+  ] as const)(
+    'offline %s: nothing is sent from then on and the offline message shows',
+    async (_case, step, sent) => {
+      const t = openPanel();
+      await settle();
+      typeCard(t.panel);
+      answerAdding(t);
+      const original = t.payments[step].bind(t.payments);
+      t.payments[step] = (async (...args: Parameters<typeof original>) => {
+        t.ctx.flags.isConnected = false;
+        return original(...(args as [never, never]));
+      }) as never;
+      await addCard(t);
+      expect(t.panel.state.errorMsg).toBe(OFFLINE_MESSAGE);
+      expect(t.panel.state.loading).toBe(false);
+      const posts = t.http.requests
+        .filter((r) => r.method === 'POST')
+        .map((r) => `POST ${r.url.replace(api(''), '')}`);
+      expect(posts).toEqual(sent);
+    },
+  );
+
+  test('presses within the delay act on the fields as they then stand, and add one card', async () => {
+    const t = openPanel();
+    await settle();
+    answerAdding(t);
+    const empty = t.panel.validate();
+    expect(t.panel.state.creditCardValidate).toBe(false);
+    await advance(300);
+    typeCard(t.panel);
+    const filled = t.panel.validate();
+    await advance(1000);
+    await Promise.all([empty, filled]);
+    expect(t.payments.calls.createPaymentMethod).toHaveLength(1);
+    expect(t.http.sentTo('POST', LIST)).toHaveLength(1);
+    expect(t.panel.state.loading).toBe(false);
+  });
+
+  test.each([
+    ['succeeded', null],
+    ['Succeeded', null],
+    ['requires_action', setupStatusMessage('RequiresAction')],
+    ['Processing', setupStatusMessage('processing')],
+    ['something_new', 'Your card could not be set up and was not saved. Please try again.'],
+  ])('the status %s reads the same in both spellings', (status, message) => {
+    expect(setupStatusMessage(status)).toBe(message);
+  });
+});
+
+describe("the provider's own card form (the phones)", () => {
+  test("the flags follow the form's completeness, and the provider is handed no card", async () => {
+    const payments = Object.assign(new RecordingPayments(), { cardEntry: 'provider' as const });
+    const t = makeTestContext({ role: 'customer', platform: { payments } });
+    t.platform.secureStorage.data.set('access_token', tokenFor('customer'));
+    t.http.answer('GET', LIST, ok({ data: [] }));
+    const panel = createScreen(PaymentInformationScreen, t.ctx, {});
+    panel.onShow();
+    await settle();
+
+    panel.typeCardOwner('Ada Lovelace');
+    panel.typeCreditCard('4242424242424242');
+    panel.cardEntryChanged({ numberComplete: true, expiryComplete: false, cvcComplete: false });
+    const first = panel.validate();
+    await advance(1000);
+    await first;
+    expect(panel.state).toMatchObject({
+      creditCard: '',
+      creditCardValidate: true,
+      expiryDateValidate: false,
+      cvvValidate: false,
+    });
+    expect(payments.calls.createPaymentMethod).toEqual([]);
+
+    panel.cardEntryChanged({ numberComplete: true, expiryComplete: true, cvcComplete: true });
+    payments.setupIntent = { ok: true, value: { status: 'Succeeded' } };
+    t.http
+      .answer('POST', INTENT, ok({ client_secret: 'seti_1_secret_x' }))
+      .answer('POST', LIST, ok({ id: 'pm_1' }));
+    const second = panel.validate();
+    await advance(1000);
+    await second;
+    expect(payments.cards).toEqual([undefined]);
+    expect(panel.state.expiryDateValidate && panel.state.cvvValidate).toBe(true);
+    expect(t.http.sentTo('POST', LIST)).toHaveLength(1);
+  });
+});
+
+describe('deleting a card', () => {
+  test('the dialog asks first and closes only through its buttons; Cancel sends nothing', async () => {
+    const t = openPanel();
+    await settle();
+    t.panel.deleteCard('pm_visa');
+    expect(t.platform.alerts.last).toMatchObject({
+      title: DELETE_CARD_TITLE,
+      message: DELETE_CARD_TEXT,
+      cancelable: false,
+    });
+    expect(t.platform.alerts.last?.buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
+    t.platform.alerts.press('Cancel');
+    await settle();
+    expect(t.http.requests.filter((r) => r.method === 'DELETE')).toEqual([]);
+  });
+
+  test("OK offline shows the offline message; a refusal shows the service's message", async () => {
+    const t = openPanel();
+    await settle();
+    t.ctx.flags.isConnected = false;
+    t.panel.deleteCard('pm_visa');
+    t.platform.alerts.press('OK');
+    await settle();
+    expect(t.panel.state.errorMsg).toBe(OFFLINE_MESSAGE);
+
+    t.ctx.flags.isConnected = true;
+    t.http.answer('DELETE', api('customer/payment-method/pm_visa'), fail('Card not found.'));
+    t.panel.deleteCard('pm_visa');
+    t.platform.alerts.press('OK');
+    await settle();
+    expect(t.panel.state.errorMsg).toBe('Card not found.');
+    expect(t.panel.state.loading).toBe(false);
+  });
+
+  test('the card id is one path segment', async () => {
+    const t = openPanel();
+    await settle();
+    t.http.answer('DELETE', api('customer/payment-method/pm%2F..%2Fx'), ok({}, 'Card deleted successfully.'));
+    t.panel.deleteCard('pm/../x');
+    t.platform.alerts.press('OK');
+    await settle();
+    expect(t.http.sentTo('DELETE', api('customer/payment-method/pm%2F..%2Fx'))).toHaveLength(1);
+  });
+});
