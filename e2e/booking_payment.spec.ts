@@ -3,25 +3,11 @@
 // message, saves two cards, pays and sees "Congratulations"; the browser's back then leads home.
 import type { Page } from '@playwright/test';
 
-import { expect, snap, test as base } from './fixtures';
+import { expect, snap, test } from './fixtures';
 
 // A declined card answers 402 at the provider's card-token endpoint, which the browser reports as a
-// failed resource on the console. That one report is what the journey expects; every other error
-// still fails it (the override keeps the shared fixture's "auto").
-const test = base.extend({
-  failOnPageErrors: async ({ page }, run) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      const declinedToken =
-        message.text().includes('status of 402') && message.location().url.endsWith('/v1/tokens');
-      if (!declinedToken) errors.push(`console error: ${message.text()}`);
-    });
-    await run();
-    expect(errors, 'the page reported errors').toEqual([]);
-  },
-});
+// failed resource on the console; that one report is expected, every other error fails the journey.
+test.use({ expectedFailedLoads: [{ url: /\/v1\/tokens$/, status: 402 }] });
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -42,6 +42,11 @@ async function localStorageEntries(keys: Record<string, string>): Promise<Record
 type Fixtures = {
   /** The development service's scenario for this journey: `test.use({ scenario: 'customer' })`. */
   scenario: string;
+  /**
+   * Console errors a journey expects, each as the address of the answer and its status: the
+   * browser reports an outside service's refusal (a declined card's 402) as a failed resource.
+   */
+  expectedFailedLoads: { url: RegExp; status: number }[];
   restoreScenario: void;
   failOnPageErrors: void;
 };
@@ -64,12 +69,20 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
 
+  expectedFailedLoads: [[], { option: true }],
+
   failOnPageErrors: [
-    async ({ page }, use) => {
+    async ({ page, expectedFailedLoads }, use) => {
       const errors: string[] = [];
+      const expected = (text: string, url: string) =>
+        expectedFailedLoads.some(
+          (load) =>
+            load.url.test(url) && text.includes(`the server responded with a status of ${load.status}`),
+        );
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+        if (message.type() !== 'error' || expected(message.text(), message.location().url)) return;
+        errors.push(`console error: ${message.text()}`);
       });
       await use();
       expect(errors, 'the page reported errors').toEqual([]);
