@@ -23,6 +23,6 @@ export function buildSeed(scenario: string, now: Date): Seed {
     bookings: seedBookings(now),
     appSetting: 'up-to-date',
   };
-  SCENARIOS[scenario]?.change?.(seed);
+  SCENARIOS[scenario]?.change?.(seed, now);
   return seed;
 }

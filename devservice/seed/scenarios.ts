@@ -1,5 +1,6 @@
 // The named scenarios: each is a small set of overrides over the base seed, plus what the app keeps
 // on the device for it (a session, a kept guest booking form). POST /__dev/reset { "scenario" }.
+import { priyaFirstBooking } from './bookings';
 import { UK } from './countries';
 import { CATEGORIES } from './categories';
 import type { Seed } from './types';
@@ -8,8 +9,8 @@ export type DeviceSession = { email: string } | { guest: { country: string } };
 
 export interface Scenario {
   description: string;
-  /** Changes to the base seed. */
-  change?: (seed: Seed) => void;
+  /** Changes to the base seed, made at `now`. */
+  change?: (seed: Seed, now: Date) => void;
   /** The session the device holds; its token is issued when the scenario is restored. */
   session?: DeviceSession;
   /** Further stored keys of the app. */
@@ -79,6 +80,22 @@ export const SCENARIOS: Record<string, Scenario> = {
   'customer-without-push-token': {
     description: 'Priya Raman signed in: the service holds the text "null" as her push token.',
     session: { email: 'priya.raman@example.co.uk' },
+  },
+  'customer-new-booking': {
+    description:
+      'Priya Raman signed in with her first booking: paid by card, waiting for a therapist (no stylist yet).',
+    session: { email: 'priya.raman@example.co.uk' },
+    change: (seed, now) => {
+      const priya = seed.customers.find((customer) => customer.email === 'priya.raman@example.co.uk')!;
+      seed.bookings.push(priyaFirstBooking(now, priya._id));
+    },
+  },
+  'customer-first-booking': {
+    description: 'Priya Raman signed in, about to book for the first time: no saved address and no saved card.',
+    session: { email: 'priya.raman@example.co.uk' },
+    change: (seed) => {
+      seed.customers.find((customer) => customer.email === 'priya.raman@example.co.uk')!.info.addresses = [];
+    },
   },
   'customer-without-first-name': {
     description: 'Mr Okafor signed in: first name null, no country, no addresses.',

@@ -108,13 +108,44 @@ export interface ProviderResult<T> {
   message?: string;
 }
 
+/** A card typed into our own fields: only the web build, whose stand-in provider takes it. */
+export interface CardDetails {
+  /** Digits only. */
+  number: string;
+  cvc: string;
+  expMonth: number;
+  /** As typed: two digits. */
+  expYear: number;
+}
+
+/** The provider's answer to a confirmed setup intent. */
+export interface ConfirmedSetup {
+  status: string;
+  /** The setup intent's id, and the payment method it saved (the one sent, unless the provider says otherwise). */
+  setupIntentId?: string;
+  paymentMethodId?: string;
+}
+
+/** An exchange with an outside service through the app's response rules (`ApiClient.fetchJson`). */
+export type OutsideExchange = (
+  url: string,
+  request: { method?: HttpRequest['method']; headers?: Record<string, string>; body?: object | string },
+) => Promise<{ status: number; body: unknown }>;
+
 export interface PaymentCards {
-  /** Creates a card payment method from the card entry on screen (never from our own fields on the phones). */
-  createPaymentMethod(billing: { name: string }): Promise<ProviderResult<{ id: string }>>;
-  confirmSetupIntent(
-    clientSecret: string,
-    paymentMethodId: string,
-  ): Promise<ProviderResult<{ status: string }>>;
+  /**
+   * Who takes the card: "provider", the provider's own card form (the phones: card data never passes
+   * through our code); "own", our own fields (the web build's stand-in). Absent counts as "own".
+   */
+  readonly cardEntry?: 'provider' | 'own';
+  /**
+   * Creates a card payment method: on the phones from the provider's card form on screen, on the web
+   * build from `card`. The name on card is required by the form but sent nowhere.
+   */
+  createPaymentMethod(billing: { name: string }, card?: CardDetails): Promise<ProviderResult<{ id: string }>>;
+  confirmSetupIntent(clientSecret: string, paymentMethodId: string): Promise<ProviderResult<ConfirmedSetup>>;
+  /** The composition hands the web build's stand-in the app's exchange, so the response rules see it. */
+  connect?(exchange: OutsideExchange): void;
 }
 
 export type SocialProvider = 'facebook' | 'google' | 'twitter';
@@ -133,11 +164,18 @@ export interface SocialSignIn {
   signOut(provider: SocialProvider): Promise<void>;
 }
 
-export type CallEvent = { type: 'connected' } | { type: 'disconnected'; callState: string };
+/** Each event names its call, so that a call screen acts only on the call it placed. */
+export type CallEvent =
+  { type: 'connected'; callId: string } | { type: 'disconnected'; callId: string; callState: string };
+
+export interface ActiveCall {
+  id: string;
+  disconnect(): void;
+}
 
 export interface VoiceCalls {
   register(accessToken: string): Promise<void>;
-  connect(accessToken: string, params: Record<string, string>): Promise<{ disconnect(): void }>;
+  connect(accessToken: string, params: Record<string, string>): Promise<ActiveCall>;
   onEvent(listener: (event: CallEvent) => void): () => void;
 }
 
@@ -228,6 +266,19 @@ export interface Fonts {
   loadIconFont(): Promise<void>;
 }
 
+/** An appointment for the device calendar; `start` and `end` carry the wall-clock times to show. */
+export interface CalendarEvent {
+  title: string;
+  start: Date;
+  end: Date;
+  location: string;
+}
+
+export interface Calendar {
+  /** Hands the event to the person's calendar (the system's event form, or a calendar file). */
+  addEvent(event: CalendarEvent): Promise<void>;
+}
+
 /** Every platform service a controller may reach, handed over in the screen context. */
 export interface PlatformServices {
   storage: KeyValueStorage;
@@ -254,4 +305,5 @@ export interface PlatformServices {
   share: ShareSheet;
   clipboard: Clipboard;
   toast: Toast;
+  calendar: Calendar;
 }

@@ -2,6 +2,7 @@
 import { origin, type ServiceConfig } from '../app/service_config';
 import { dialogAlerts } from './alerts.web';
 import { browserBackButton } from './back_button.web';
+import { browserCalendar } from './calendar.web';
 import { browserConnectivity } from './connectivity.web';
 import { browserDeviceInfo } from './device.web';
 import { iconFonts } from './fonts';
@@ -11,13 +12,15 @@ import { notificationBanners } from './notification_banner';
 import { bannerNotifications } from './notifications.web';
 import { browserOrientation } from './orientation.web';
 import type { PlatformServices } from './ports';
+import { standInPayments } from './payments.web';
 import { standInPush } from './push.web';
 import { browserSplash } from './splash.web';
 import { browserStorage, SECURE_PREFIX } from './storage.web';
 import { unavailableServices } from './unavailable';
+import { standInVoice } from './voice.web';
 
 /** The settings the stand-ins need: the hosts of the development service's outside services. */
-export type PlatformSettings = Pick<ServiceConfig, 'pushHost'>;
+export type PlatformSettings = Pick<ServiceConfig, 'pushHost' | 'voiceHost' | 'paymentHost' | 'apiKey'>;
 
 /** `settings` is null when they could not be read: the app then only shows why it stopped. */
 export function createPlatformServices(settings: PlatformSettings | null): PlatformServices {
@@ -35,7 +38,7 @@ export function createPlatformServices(settings: PlatformSettings | null): Platf
     fonts: iconFonts,
     links: browserLinks(),
     alerts: dialogAlerts,
-    backButton: browserBackButton,
+    backButton: browserBackButton(),
     push: standInPush({
       origin: settings ? origin(settings.pushHost) : '',
       device,
@@ -43,5 +46,11 @@ export function createPlatformServices(settings: PlatformSettings | null): Platf
       banners: notificationBanners,
     }),
     notifications: bannerNotifications(notificationBanners),
+    voice: standInVoice({ origin: settings ? origin(settings.voiceHost) : '', http: fetchTransport }),
+    calendar: browserCalendar(),
+    payments: standInPayments({
+      origin: settings ? origin(settings.paymentHost) : '',
+      publishableKey: settings?.apiKey ?? '',
+    }),
   };
 }

@@ -4,7 +4,6 @@
 import type {
   Clipboard,
   FileReader,
-  PaymentCards,
   Permissions,
   PhotoChooser,
   PhotoGallery,
@@ -24,11 +23,6 @@ const fail = async (): Promise<never> => {
 const nothing = async () => {};
 const noListener = () => () => {};
 const refused = async () => ({ ok: false, message: NOT_AVAILABLE });
-
-export const unavailablePayments = {
-  createPaymentMethod: refused,
-  confirmSetupIntent: refused,
-} satisfies PaymentCards;
 
 export const unavailableSocial = {
   signIn: refused,
@@ -52,7 +46,6 @@ export const unavailableToast = { show: () => {} } satisfies Toast;
 
 /** Every stand-in, keyed as in PlatformServices. */
 export const unavailableServices = {
-  payments: unavailablePayments,
   social: unavailableSocial,
   voice: unavailableVoice,
   photos: unavailablePhotos,

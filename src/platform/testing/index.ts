@@ -1,6 +1,7 @@
 // Every platform port as a fake, for controller and view tests.
 import type { PlatformServices } from '../ports';
 import { FakeAlerts } from './alerts';
+import { FakeCalendar } from './calendar';
 import { FakeConnectivity } from './connectivity';
 import { scriptedHttp } from './http';
 import { FakeCapture, FakeFiles, FakeGallery, FakePermissions, FakePhotos } from './media';
@@ -20,6 +21,7 @@ import {
 } from './system';
 
 export * from './alerts';
+export * from './calendar';
 export * from './connectivity';
 export * from './http';
 export * from './media';
@@ -54,6 +56,7 @@ function fakes() {
     share: new FakeShare(),
     clipboard: new FakeClipboard(),
     toast: new FakeToast(),
+    calendar: new FakeCalendar(),
   } satisfies PlatformServices;
 }
 

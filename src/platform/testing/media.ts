@@ -22,9 +22,12 @@ export class FakePhotos implements PhotoChooser {
 export class FakePermissions implements Permissions {
   granted = true;
   readonly requested: PermissionKind[] = [];
+  /** The title and text each request showed. */
+  readonly rationales: { title: string; message: string }[] = [];
 
-  async request(kind: PermissionKind): Promise<boolean> {
+  async request(kind: PermissionKind, rationale: { title: string; message: string }): Promise<boolean> {
     this.requested.push(kind);
+    this.rationales.push(rationale);
     return this.granted;
   }
 }

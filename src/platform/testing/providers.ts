@@ -1,4 +1,5 @@
 import type {
+  ActiveCall,
   CallEvent,
   PaymentCards,
   ProviderResult,
@@ -57,23 +58,40 @@ export class FakeSocial implements SocialSignIn {
   }
 }
 
-/** Voice calls: records registrations and calls; `emit` plays a call event; `fail` makes both reject. */
+/**
+ * Voice calls: records registrations and calls (the n-th call has the id "call-n"); `emit` plays a
+ * call event; `fail` makes both reject; `hold` keeps the next calls pending until `placeHeld()`.
+ */
 export class FakeVoice implements VoiceCalls {
   readonly registered: string[] = [];
   readonly connected: { accessToken: string; params: Record<string, string> }[] = [];
-  disconnects = 0;
+  /** Ids of the calls disconnected, in order. */
+  readonly disconnected: string[] = [];
   fail = false;
+  hold = false;
+  private held: (() => void)[] = [];
   private listeners = new Set<(event: CallEvent) => void>();
+
+  get disconnects(): number {
+    return this.disconnected.length;
+  }
 
   async register(accessToken: string): Promise<void> {
     if (this.fail) throw new Error('voice registration failed');
     this.registered.push(accessToken);
   }
 
-  async connect(accessToken: string, params: Record<string, string>): Promise<{ disconnect(): void }> {
+  async connect(accessToken: string, params: Record<string, string>): Promise<ActiveCall> {
     if (this.fail) throw new Error('call failed');
     this.connected.push({ accessToken, params });
-    return { disconnect: () => void this.disconnects++ };
+    const id = `call-${this.connected.length}`;
+    if (this.hold) await new Promise<void>((resolve) => this.held.push(resolve));
+    return { id, disconnect: () => void this.disconnected.push(id) };
+  }
+
+  /** The calls held back by `hold` are placed now. */
+  placeHeld(): void {
+    this.held.splice(0).forEach((place) => place());
   }
 
   onEvent(listener: (event: CallEvent) => void): () => void {

@@ -1,0 +1,187 @@
+import { createScreen } from '../app/screen';
+import { advance, api, makeTestContext, settle, tokenFor } from '../app/testing/context';
+import {
+  amountText,
+  BookingDetailScreen,
+  CALENDAR_FAILED_MESSAGE,
+  DATA_NOT_FOUND_MESSAGE,
+  type BookingDetailParams,
+} from './booking_detail';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const ok = (data?: unknown, message = 'Booking') => ({ success: true, message, data });
+const fail = (message: string) => ({ success: false, message, data: {} });
+
+const ACCEPTED = {
+  _id: 'b/2',
+  services: [{ name: 'Blow Dry' }, { name: 'Brow Shape & Tint' }],
+  appointmentDateTime: '2019-07-05T14:30:00.000Z',
+  quantity: 2,
+  status: 'accepted',
+  address: { address: 'Flat 3, 27 Marchmont Street', city: 'London' },
+  additionalRequirement: '',
+  payment: { symbol: '&#163;', total: 45.5 },
+  stylist: { firstName: 'Amara', surname: 'Okoye', info: { mobile: '+447700900781' } },
+  stylist_name: 'Amara O.',
+  image: 'https://cdn.velari.test/amara.png',
+};
+
+function openDetail(
+  options: { answer?: unknown; params?: BookingDetailParams; connected?: boolean; path?: string } = {},
+) {
+  const {
+    answer = ok(ACCEPTED),
+    params = { bookingId: 'b/2' },
+    connected = true,
+    path = 'booking/b%2F2',
+  } = options;
+  const t = makeTestContext({ role: 'customer', connected });
+  t.platform.secureStorage.data.set('access_token', tokenFor('customer'));
+  t.http.answer('GET', api(path), answer);
+  const screen = createScreen(BookingDetailScreen, t.ctx, params);
+  screen.onShow();
+  return { ...t, screen };
+}
+
+describe('loading the booking', () => {
+  test('fills the screen from the booking, its id encoded in the path', async () => {
+    const { screen } = openDetail();
+    expect(screen.state.loading).toBe(true);
+    await settle();
+    expect(screen.state).toMatchObject({
+      loading: false,
+      address: 'Flat 3, 27 Marchmont Street',
+      city: 'London',
+      date: '05/07/2019',
+      time: '02:30 pm',
+      stylistName: 'Amara Okoye',
+      mobNumber: '+447700900781',
+      statusLabel: 'Confirmed',
+      rating: null,
+      errorMsg: '',
+    });
+  });
+
+  test.each([
+    ['a success without a booking', ok(null), DATA_NOT_FOUND_MESSAGE],
+    ['a success with a record without id', ok({ status: 'accepted' }), DATA_NOT_FOUND_MESSAGE],
+    ['a failure', fail('Booking not found.'), 'Booking not found.'],
+  ])('%s shows %j', async (_case, answer, message) => {
+    const { screen } = openDetail({ answer });
+    await settle();
+    expect(screen.state).toMatchObject({ booking: null, errorMsg: message, loading: false });
+  });
+
+  test('without a booking id it asks for booking 0; offline it asks nothing', async () => {
+    const { http } = openDetail({ params: {}, path: 'booking/0', answer: fail('Booking not found.') });
+    await settle();
+    expect(http.sentTo('GET', api('booking/0'))).toHaveLength(1);
+    const offline = openDetail({ connected: false });
+    await settle();
+    expect(offline.http.requests).toHaveLength(0);
+  });
+});
+
+test.each([
+  [45.5, '£45.5'],
+  [40, '£40'],
+  [12.345, '£12.35'],
+])('the amount %d shows as %j', (total, shown) => {
+  expect(amountText({ symbol: '&#163;', total })).toBe(shown);
+});
+
+describe('the message to the stylist', () => {
+  const SMS = api('booking/sms-to-stylist/b%2F2');
+
+  test('an empty message is not sent and its field turns red', async () => {
+    const { screen, http } = openDetail();
+    await settle();
+    void screen.sendMessage();
+    expect(screen.state.messageBodyValidate).toBe(false);
+    await advance(1000);
+    expect(http.sentTo('POST', SMS)).toHaveLength(0);
+  });
+
+  test('"Send" waits 1,000 ms and sends the text, also while offline; the answer is shown and the text emptied', async () => {
+    const { screen, http, ctx } = openDetail();
+    http.answer('POST', SMS, ok({}, 'Your message has been sent to Amara.'));
+    await settle();
+    ctx.flags.isConnected = false;
+    screen.setMessageBody('Running ten minutes late');
+    void screen.sendMessage();
+    await advance(999);
+    expect(http.sentTo('POST', SMS)).toHaveLength(0);
+    await advance(1);
+    expect(http.sentTo('POST', SMS)[0].body).toBe('{"message":"Running ten minutes late"}');
+    expect(screen.state).toMatchObject({
+      messageBodyValidate: true,
+      alertMsg: 'Your message has been sent to Amara.',
+      errorMsg: '',
+      messageBody: '',
+      loading: false,
+    });
+  });
+
+  test('an empty press, then the text and a second press within the wait: the text goes once', async () => {
+    const { screen, http } = openDetail();
+    http.answer('POST', SMS, ok({}, 'Your message has been sent to Amara.'));
+    await settle();
+    void screen.sendMessage();
+    await advance(400);
+    screen.setMessageBody('Running late');
+    void screen.sendMessage();
+    await advance(2000);
+    expect(http.sentTo('POST', SMS).map((request) => request.body)).toEqual(['{"message":"Running late"}']);
+    expect(screen.state).toMatchObject({ alertMsg: 'Your message has been sent to Amara.', errorMsg: '' });
+  });
+
+  test('a refused message shows why and keeps the text', async () => {
+    const { screen, http } = openDetail();
+    http.answer('POST', SMS, fail('You can message your stylist once the booking is confirmed.'));
+    await settle();
+    screen.setMessageBody('Hello');
+    void screen.sendMessage();
+    await advance(1000);
+    expect(screen.state).toMatchObject({
+      errorMsg: 'You can message your stylist once the booking is confirmed.',
+      messageBody: 'Hello',
+      loading: false,
+    });
+  });
+});
+
+describe('the stylist and the calendar', () => {
+  test('"Call" opens the call screen with the name and the number', async () => {
+    const { screen, navigator } = openDetail();
+    await settle();
+    screen.callStylist();
+    expect(navigator.current()).toEqual({
+      route: 'DialorPage',
+      params: { stylistName: 'Amara Okoye', mobNumber: '+447700900781' },
+    });
+  });
+
+  test('"Calender" adds the appointment at its own wall-clock time, with the services and the address', async () => {
+    const { screen, platform } = openDetail();
+    await settle();
+    await screen.addToCalendar();
+    expect(platform.calendar.added).toEqual([
+      {
+        title: 'Blow Dry, Brow Shape & Tint',
+        start: new Date(2019, 6, 5, 14, 30),
+        end: new Date(2019, 6, 5, 15, 30),
+        location: 'Flat 3, 27 Marchmont Street, London',
+      },
+    ]);
+  });
+
+  test('a calendar that refuses says so', async () => {
+    const { screen, platform } = openDetail();
+    platform.calendar.fail = true;
+    await settle();
+    await screen.addToCalendar();
+    expect(screen.state.errorMsg).toBe(CALENDAR_FAILED_MESSAGE);
+  });
+});

@@ -1,0 +1,34 @@
+// The booking detail: the booking's rows, for a confirmed booking the cancellation note and the
+// message to the stylist, and the error or success line at the bottom.
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useScreen } from '../app/screen_host';
+import { Header } from '../ui/Header';
+import { ErrorLine, SuccessLine } from '../ui/MessageLine';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { spacing } from '../ui/theme';
+import { BookingDetailScreen } from './booking_detail';
+import { BookingRows, MessageToStylist } from './booking_detail_rows';
+
+export function BookingDetailView() {
+  const screen = useScreen(BookingDetailScreen);
+  const { state } = screen;
+  return (
+    <ScreenFrame
+      header={<Header title="My Bookings" onBack={() => screen.goBack()} />}
+      offlineNotice
+      loading={state.loading}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <BookingRows screen={screen} />
+        {state.booking?.status === 'accepted' ? <MessageToStylist screen={screen} /> : null}
+        <ErrorLine text={state.errorMsg} />
+        <SuccessLine text={state.alertMsg} error={state.errorMsg} />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, paddingBottom: spacing.xl * 2 },
+});

@@ -1,0 +1,164 @@
+// The booking detail's rows (label, ":", value), each shown when the booking calls for it, and the
+// part for a confirmed booking: the cancellation note and the message to the stylist.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../ui/Button';
+import { StarsDisplay } from '../ui/Stars';
+import { TextField } from '../ui/TextField';
+import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { amountText, type BookingDetailScreen } from './booking_detail';
+import { serviceNames } from './my_bookings';
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.colon}>:</Text>
+      <View style={styles.valueBox}>
+        {typeof children === 'string' ? <Value text={children} /> : children}
+      </View>
+    </View>
+  );
+}
+
+function Value({ text, lines }: { text: string; lines?: number }) {
+  return (
+    <Text style={styles.value} numberOfLines={lines}>
+      {text}
+    </Text>
+  );
+}
+
+export function BookingRows({ screen }: { screen: BookingDetailScreen }) {
+  const { booking, address, city, date, time, stylistName, mobNumber, statusLabel, statusColour, rating } =
+    screen.state;
+  if (!booking) return null;
+  const { status } = booking;
+  const withStylist = status === 'accepted' || status === 'completed';
+  const rated = status === 'completed' && rating !== null;
+  return (
+    <View style={styles.card}>
+      <Row label="Location">
+        <Value text={address} lines={3} />
+      </Row>
+      {city !== '' ? <Row label="City">{city}</Row> : null}
+      <Row label="Services">{serviceNames(booking)}</Row>
+      {booking.additionalRequirement !== '' ? (
+        <Row label="Additional Requirements">{booking.additionalRequirement}</Row>
+      ) : null}
+      {booking.appointmentDateTime !== '' ? <Row label="Date of Appointment">{date}</Row> : null}
+      <Row label="Time of Appointment">{time}</Row>
+      <Row label="Quantity: ">{String(booking.quantity)}</Row>
+      {booking.payment ? <Row label="Amount to be paid">{amountText(booking.payment)}</Row> : null}
+      {withStylist ? <Row label="Stylist">{stylistName}</Row> : null}
+      {withStylist ? (
+        <Row label="Stylist profile">
+          <View style={styles.profile}>
+            {booking.image ? (
+              <Image
+                source={{ uri: booking.image }}
+                style={styles.picture}
+                accessibilityIgnoresInvertColors
+              />
+            ) : (
+              <View style={[styles.picture, styles.noPicture]}>
+                <Ionicons name="person" size={22} color={colors.muted} />
+              </View>
+            )}
+            <Text style={styles.value}>{booking.stylist_name}</Text>
+          </View>
+        </Row>
+      ) : null}
+      {status === 'accepted' ? (
+        <Row label="Contact Stylist">
+          {mobNumber !== '' ? (
+            <Button title="Call" onPress={() => screen.callStylist()} style={styles.call} />
+          ) : null}
+        </Row>
+      ) : null}
+      <Row label="Status">
+        <Text style={[styles.value, styles.status, { color: statusColour }]}>{statusLabel}</Text>
+      </Row>
+      {rated ? (
+        <>
+          <Row label="How would you rate your service?">
+            <StarsDisplay rating={rating.stars} />
+          </Row>
+          <Row label="Was the stylist professional?">{rating.was_professional}</Row>
+          <Row label="Any notes?">{rating.note}</Row>
+        </>
+      ) : null}
+      <Row label="Sync the appointment details with">
+        <Pressable onPress={() => void screen.addToCalendar()} accessibilityRole="link" hitSlop={spacing.sm}>
+          <Text style={[styles.value, styles.link]}>Calender</Text>
+        </Pressable>
+      </Row>
+    </View>
+  );
+}
+
+export function MessageToStylist({ screen }: { screen: BookingDetailScreen }) {
+  const { messageBody, messageBodyValidate } = screen.state;
+  return (
+    <View style={styles.message}>
+      <Text style={styles.note}>
+        {'Note:- '}
+        <Text style={styles.noteRed}>
+          You can cancel the appointment 24 hour prior to the appointment.
+        </Text>{' '}
+        After that, cancellation charges will apply.
+      </Text>
+      <TextField
+        placeholder="Enter message here"
+        value={messageBody}
+        onChangeText={(value) => screen.setMessageBody(value)}
+        multiline
+        numberOfLines={3}
+        textAlignVertical="top"
+        invalid={!messageBodyValidate}
+        testID="message-body"
+        style={styles.messageField}
+      />
+      <Button title="Send" onPress={() => void screen.sendMessage()} />
+    </View>
+  );
+}
+
+const PICTURE = 40;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    shadowColor: colors.text,
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  label: { width: 140, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
+  colon: { width: 16, fontSize: fontSizes.body, color: colors.muted, textAlign: 'center' },
+  valueBox: { flex: 1 },
+  value: { fontSize: fontSizes.body, color: colors.text, lineHeight: 21 },
+  status: { fontWeight: 'bold' },
+  profile: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, marginRight: spacing.sm },
+  noPicture: { backgroundColor: colors.line, alignItems: 'center', justifyContent: 'center' },
+  call: { alignSelf: 'flex-start', paddingVertical: spacing.sm },
+  link: { color: colors.info, textDecorationLine: 'underline', fontWeight: 'bold' },
+  message: { marginTop: spacing.lg },
+  note: { fontSize: fontSizes.body, lineHeight: 22, color: colors.text, marginBottom: spacing.md },
+  noteRed: { color: colors.error },
+  messageField: { minHeight: 84, marginBottom: spacing.md },
+});

@@ -1,0 +1,85 @@
+// The rating dialog of my bookings: stars in halves, whether the stylist was professional, notes,
+// and "Submit". The cross closes it afresh; a tap beside it closes it and keeps what was entered.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../ui/Button';
+import { Dialog } from '../ui/Dialog';
+import { ErrorLine, SuccessLine } from '../ui/MessageLine';
+import { RadioGroup } from '../ui/RadioGroup';
+import { Stars } from '../ui/Stars';
+import { TextField } from '../ui/TextField';
+import { colors, fontSizes, spacing } from '../ui/theme';
+import type { MyBookingsScreen, Professional } from './my_bookings';
+
+const PROFESSIONAL = [
+  { label: 'Yes', value: 'yes' },
+  { label: 'No', value: 'no' },
+] as const satisfies readonly { label: string; value: Professional }[];
+
+export function RatingDialog({ screen }: { screen: MyBookingsScreen }) {
+  const { isModalVisible, loading, modalLoading, starCount, isProfessional, notes, errorMsg, successMsg } =
+    screen.state;
+  return (
+    <Dialog
+      visible={isModalVisible}
+      onDismiss={() => screen.dismissModal()}
+      loading={loading || modalLoading}
+      accessibilityLabel="Rate Your Stylist"
+    >
+      <Pressable
+        onPress={() => screen._toggleModal()}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={spacing.sm}
+        style={styles.close}
+      >
+        <Ionicons name="close" size={26} color={colors.text} />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header">
+        Rate Your Stylist
+      </Text>
+      <Text style={styles.question}>How would you rate your service? </Text>
+      <View style={styles.stars}>
+        <Stars rating={starCount} onChange={(stars) => screen.setStarCount(stars)} testID="rating-stars" />
+      </View>
+      <Text style={styles.question}>Was the stylist professional? </Text>
+      <RadioGroup
+        options={PROFESSIONAL}
+        value={isProfessional}
+        onChange={(value) => screen.setIsProfessional(value)}
+        accessibilityLabel="Was the stylist professional?"
+        style={styles.radios}
+      />
+      <Text style={styles.question}>Any notes? </Text>
+      <TextField
+        placeholder="Add your note here"
+        value={notes}
+        onChangeText={(value) => screen.setNotes(value)}
+        multiline
+        numberOfLines={4}
+        textAlignVertical="top"
+        style={styles.notes}
+      />
+      <ErrorLine text={errorMsg} />
+      <SuccessLine text={successMsg} />
+      <Button title="Submit" onPress={() => void screen.validate()} style={styles.submit} />
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { position: 'absolute', top: spacing.md, right: spacing.md, zIndex: 1 },
+  title: {
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+  },
+  question: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
+  stars: { alignItems: 'center', marginBottom: spacing.lg },
+  radios: { marginBottom: spacing.lg },
+  notes: { minHeight: 96, marginBottom: spacing.sm },
+  submit: { marginTop: spacing.sm },
+});

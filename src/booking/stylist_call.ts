@@ -1,0 +1,103 @@
+// The call to the stylist: the screen places one call when it opens and closes when that call ends,
+// by "END" or by the far end hanging up. Events of any other call (one an earlier call screen
+// placed) leave it alone; leaving the screen in any way ends its call.
+import { Screen, type BaseState } from '../app/screen';
+import type { ActiveCall, CallEvent } from '../platform/ports';
+
+export interface StylistCallState extends BaseState {
+  stylistName: string;
+  mobNumber: string;
+}
+
+export interface StylistCallParams {
+  stylistName?: unknown;
+  mobNumber?: unknown;
+}
+
+export const MICROPHONE_RATIONALE = {
+  title: 'Microphone Permission',
+  message: 'App needs access to you microphone so you can talk with other users.',
+};
+
+const DISCONNECTED = 'DISCONNECTED';
+
+/** A parameter as text: the stylist's number may arrive as a number. */
+function paramText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export class StylistCallScreen extends Screen<StylistCallState, StylistCallParams> {
+  private call: ActiveCall | null = null;
+  /** "END" was pressed, the call ended or the screen was left: the screen is done with its call. */
+  private ended = false;
+  private stopListening: () => void = () => {};
+
+  protected initialState(): StylistCallState {
+    return {
+      loading: false,
+      errorMsg: '',
+      stylistName: paramText(this.params.stylistName),
+      mobNumber: paramText(this.params.mobNumber),
+    };
+  }
+
+  override onShow(): void {
+    void this.placeCall();
+  }
+
+  override onClose(): void {
+    this.stopListening();
+    this.hangUp();
+  }
+
+  private async placeCall(): Promise<void> {
+    const { platform } = this.ctx;
+    const token = await this.accessToken();
+    if (platform.device.platform === 'android') {
+      await platform.permissions.request('microphone', MICROPHONE_RATIONALE).catch(() => false);
+    }
+    await platform.voice.register(token).catch(() => undefined);
+    if (this.ended) return;
+    this.stopListening = platform.voice.onEvent((event) => this.onCallEvent(event));
+    try {
+      this.call = await platform.voice.connect(token, { To: this.state.mobNumber });
+    } catch {
+      // No call could be placed: the screen stays until "END".
+      return;
+    }
+    // "END" came before the call was placed: it ends now.
+    if (this.ended) this.call.disconnect();
+  }
+
+  /** GET twilio/access-token; without one the call is still attempted. */
+  private async accessToken(): Promise<string> {
+    let token: string | false = false;
+    try {
+      token = await this.ctx.session.isSignedIn();
+    } catch {
+      // The token request goes without a session.
+    }
+    const answer = await this.ctx.api.get<{ token?: unknown }>('twilio/access-token', { token });
+    const value = answer.success ? answer.data?.token : undefined;
+    return typeof value === 'string' ? value : '';
+  }
+
+  private onCallEvent(event: CallEvent): void {
+    if (event.type !== 'disconnected' || event.callState !== DISCONNECTED) return;
+    if (this.call === null || event.callId !== this.call.id) return;
+    this.callToDisconnect();
+  }
+
+  /** "END", and the far end hanging up: the call ends and the screen closes, once. */
+  callToDisconnect(): void {
+    if (this.ended) return;
+    this.hangUp();
+    this.ctx.navigator.goBack();
+  }
+
+  private hangUp(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.call?.disconnect();
+  }
+}
