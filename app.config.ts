@@ -37,10 +37,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       // The push messaging project files; needed only when the native projects are generated.
       googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
+      infoPlist: {
+        // The in-app call to a therapist.
+        NSMicrophoneUsageDescription: 'Velari uses the microphone when you call your therapist.',
+        UIBackgroundModes: ['audio', 'voip'],
+      },
     },
     android: {
       package: 'com.velari.customer',
       googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+      permissions: ['android.permission.RECORD_AUDIO'],
       adaptiveIcon: { foregroundImage: './src/images/splash.png', backgroundColor: BRAND_PINK },
     },
     web: { bundler: 'metro', output: 'single', favicon: './src/images/favicon.png' },
@@ -49,6 +55,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/messaging',
       ['expo-notifications', { icon: './src/images/icon.png', color: '#000000' }],
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      ['@stripe/stripe-react-native', { merchantIdentifier: [], enableGooglePay: false }],
+      [
+        'expo-calendar',
+        { calendarPermission: 'Velari adds your appointments to your calendar when you ask it to.' },
+      ],
       [
         'expo-splash-screen',
         { image: './src/images/splash.png', imageWidth: 200, backgroundColor: BRAND_PINK },

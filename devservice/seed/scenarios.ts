@@ -91,7 +91,8 @@ export const SCENARIOS: Record<string, Scenario> = {
     },
   },
   'customer-first-booking': {
-    description: 'Priya Raman signed in, about to book for the first time: no saved address and no saved card.',
+    description:
+      'Priya Raman signed in, about to book for the first time: no saved address and no saved card.',
     session: { email: 'priya.raman@example.co.uk' },
     change: (seed) => {
       seed.customers.find((customer) => customer.email === 'priya.raman@example.co.uk')!.info.addresses = [];

@@ -1,27 +1,16 @@
 // The home screen: title bar, the grid of service categories, and on a first launch the country
 // dialog. Offline, one box replaces all of it; the error and success lines stay below.
-import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '../ui/Header';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { spacing } from '../ui/theme';
-import { useAppContext } from './app_context';
 import { HomeScreen } from './home';
 import { CountryDialog, UpdateDialog } from './home_dialogs';
 import { CategoryGrid, OfflineBox } from './home_grid';
 import { useScreen } from './screen_host';
-
-/** The session's `isConnected`, read at draw time and drawn again on every connectivity report. */
-function useIsConnected(): boolean {
-  const { flags, platform } = useAppContext();
-  const subscribe = useCallback(
-    (redraw: () => void) => platform.connectivity.onChange(() => redraw()),
-    [platform],
-  );
-  return useSyncExternalStore(subscribe, () => flags.isConnected);
-}
+import { useIsConnected } from './use_is_connected';
 
 export function HomeScreenView() {
   const home = useScreen(HomeScreen);

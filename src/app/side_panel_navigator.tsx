@@ -69,7 +69,12 @@ function SidePanelNavigator({ id, initialRouteName, children, drawerContent }: P
           ) : null,
         )}
         {open ? (
-          <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close menu" accessibilityRole="button" />
+          <Pressable
+            style={styles.backdrop}
+            onPress={close}
+            accessibilityLabel="Close menu"
+            accessibilityRole="button"
+          />
         ) : null}
         <Animated.View
           style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }, !open && styles.inert]}
@@ -88,7 +93,15 @@ export const createSidePanelNavigator = createNavigatorFactory(SidePanelNavigato
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.backdrop, zIndex: layers.dropDown - 1 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.backdrop,
+    zIndex: layers.dropDown - 1,
+  },
   panel: {
     position: 'absolute',
     top: 0,

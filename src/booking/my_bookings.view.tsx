@@ -9,7 +9,8 @@ import { ErrorLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { spacing } from '../ui/theme';
 import { MyBookingsScreen } from './my_bookings';
-import { BookingList, useIsConnected } from './my_bookings_rows';
+import { useIsConnected } from '../app/use_is_connected';
+import { BookingList } from './my_bookings_rows';
 import { RatingDialog } from './rating_dialog';
 
 export function MyBookingsView() {

@@ -1,24 +1,11 @@
-// The rows of my bookings (virtualised), the text shown instead while the list is empty, and the
-// session's connectivity flag as the list follows it.
+// The rows of my bookings (virtualised) and the text shown instead while the list is empty.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../app/app_context';
 import { Button } from '../ui/Button';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
 import { statusLabel } from './booking_status';
 import { appointmentDate, appointmentTime, canRate, serviceNames, type BookingRecord } from './my_bookings';
-
-/** The session's `isConnected`, read at draw time and drawn again on every connectivity report. */
-export function useIsConnected(): boolean {
-  const { flags, platform } = useAppContext();
-  const subscribe = useCallback(
-    (redraw: () => void) => platform.connectivity.onChange(() => redraw()),
-    [platform],
-  );
-  return useSyncExternalStore(subscribe, () => flags.isConnected);
-}
 
 interface ListProps {
   bookings: BookingRecord[];
