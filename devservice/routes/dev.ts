@@ -22,6 +22,9 @@ export function devRoutes(dev: Hono<ApiEnv>, store: DevStore, push: PushHub): vo
         'POST /__dev/session { email } | { role: "guest", country? }',
         'POST /__dev/app-setting { case }',
         'POST /__dev/push { title, body, id, notificationType, origin, token? }',
+        'POST /__dev/bookings/<id>/accept { stylist? } | /complete | /cancel',
+        'GET /__dev/call',
+        'POST /__dev/call/hangup',
       ],
     }),
   );
