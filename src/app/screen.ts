@@ -117,6 +117,19 @@ export abstract class Screen<S extends BaseState, P extends object = RouteParams
     return wait(this.ctx.clock, ms);
   }
 
+  /**
+   * The stored access token for an authenticated request, or null without one; a session that
+   * cannot be read shows the system alert.
+   */
+  protected async signedInToken(): Promise<string | null> {
+    try {
+      return (await this.ctx.session.isSignedIn()) || null;
+    } catch {
+      this.storageFailed();
+      return null;
+    }
+  }
+
   /** Shows the system alert for an unreadable stored session. */
   protected storageFailed(): void {
     this.ctx.platform.alerts.show(STORAGE_FAILURE_MESSAGE);

@@ -118,13 +118,7 @@ export class SideMenuScreen extends Screen<SideMenuState> {
 
   private async loadName(): Promise<void> {
     if (!this.ctx.flags.isConnected) return;
-    let token: string | false;
-    try {
-      token = await this.ctx.session.isSignedIn();
-    } catch {
-      this.storageFailed();
-      return;
-    }
+    const token = await this.signedInToken();
     if (!token) return;
     const answer = await readCustomer(this.ctx, token);
     if (answer.success) this.setState({ name: customerName(answer.data) });

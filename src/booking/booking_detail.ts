@@ -74,18 +74,9 @@ export class BookingDetailScreen extends Screen<BookingDetailState, BookingDetai
     return typeof id === 'string' || typeof id === 'number' ? id : 0;
   }
 
-  private async readToken(): Promise<string | null> {
-    try {
-      return (await this.ctx.session.isSignedIn()) || null;
-    } catch {
-      this.storageFailed();
-      return null;
-    }
-  }
-
   private async loadBooking(): Promise<void> {
     this.setState({ loading: true });
-    const token = await this.readToken();
+    const token = await this.signedInToken();
     if (!token) {
       this.setState({ loading: false });
       return;
@@ -139,7 +130,7 @@ export class BookingDetailScreen extends Screen<BookingDetailState, BookingDetai
     // A second press within the wait may find the text already sent and emptied: nothing is left to send.
     if (!messageBodyValidate || messageBody === '' || !booking) return;
     this.setState({ loading: true });
-    const token = await this.readToken();
+    const token = await this.signedInToken();
     if (!token) {
       this.setState({ loading: false });
       return;

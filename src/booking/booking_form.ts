@@ -375,13 +375,7 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
   /** Asks the service whether the chosen date and time are peak time. */
   async checkpeakTime(): Promise<void> {
     if (!this.ctx.flags.isConnected) return;
-    let token: string | false;
-    try {
-      token = await this.ctx.session.isSignedIn();
-    } catch {
-      this.storageFailed();
-      return;
-    }
+    const token = await this.signedInToken();
     if (!token) return;
     this.changeLoaderStatus();
     const answer = await this.ctx.api.post(
@@ -459,13 +453,7 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
       this.setState({ errorMsgService: NETWORK_ERROR_MESSAGE });
       return;
     }
-    let token: string | false;
-    try {
-      token = await this.ctx.session.isSignedIn();
-    } catch {
-      this.storageFailed();
-      return;
-    }
+    const token = await this.signedInToken();
     if (!token) return;
     this.changeLoaderStatus();
     const answer = await this.ctx.api.post(

@@ -161,7 +161,7 @@ export class MyBookingsScreen extends Screen<MyBookingsState> {
   private async loadBookings(): Promise<void> {
     if (!this.ctx.flags.isConnected) return;
     this.setState({ loading: true });
-    const token = await this.readToken();
+    const token = await this.signedInToken();
     if (!token) {
       this.setState({ loading: false });
       return;
@@ -172,16 +172,6 @@ export class MyBookingsScreen extends Screen<MyBookingsState> {
     if (shown.length > 0) this.setState({ bookings: shown, resultStatusMessage: '' });
     else this.setState({ errorMsg: answer.message, resultStatusMessage: NO_RESULT_MESSAGE });
     this.setState({ loading: false });
-  }
-
-  /** The stored token, or null without one; an unreadable store raises the system alert. */
-  private async readToken(): Promise<string | null> {
-    try {
-      return (await this.ctx.session.isSignedIn()) || null;
-    } catch {
-      this.storageFailed();
-      return null;
-    }
   }
 
   /** The header's back control. This screen is a side-menu item: it goes back to the first item. */
@@ -226,7 +216,7 @@ export class MyBookingsScreen extends Screen<MyBookingsState> {
     // After a rating went through the dialog has no booking left: a second press sends nothing.
     if (this.state.bookingId === '' || !this.isOnline()) return;
     this.setState({ modalLoading: true });
-    const token = await this.readToken();
+    const token = await this.signedInToken();
     if (!token) {
       this.setState({ modalLoading: false });
       return;
