@@ -1,7 +1,7 @@
 // The booking payment screen (route `PaymentInformationBooking`), the last step of a booking: the
 // saved cards panel in its booking variant and the pay button, which sends the booking to be charged
 // to the chosen card once the stylist has confirmed.
-import { decode } from 'html-entities';
+import { decodeEntities } from '../app/html_entities';
 
 import type { RouteParams } from '../app/navigator';
 import {
@@ -59,7 +59,7 @@ export function bookingBody(booking: BookingPaymentParameters, cardId: string): 
 
 /** A currency symbol as the service's HTML fragment, as text: tags dropped, entities decoded. */
 export function symbolText(fragment: string): string {
-  return decode(fragment.replace(/<[^>]*>/g, ''));
+  return decodeEntities(fragment.replace(/<[^>]*>/g, ''));
 }
 
 export class BookingPaymentScreen extends SavedCardsPanel<SavedCardsState, RouteParams> {

@@ -2,7 +2,7 @@
 // shown on the Next button, the peak-time flag, the coupon and the loyalty points. Money is added,
 // multiplied and rounded as exact decimals, never as binary fractions, so 1.005 rounds to 1.01 and
 // ticking and unticking a service returns both sums to exactly what they were.
-import { decode } from 'html-entities';
+import { decodeEntities } from '../app/html_entities';
 
 import type { ApiResponse } from '../app/api_client';
 
@@ -154,7 +154,7 @@ export function priceText(price: number): string {
 
 /** A currency symbol sent as an HTML fragment ("&#163;"), as the text it stands for ("£"). */
 export function currencyText(symbol: string): string {
-  return decode(symbol);
+  return decodeEntities(symbol);
 }
 
 /** A tick or untick of a service: both sums move by its prices and are rounded to two decimals. */

@@ -4,12 +4,10 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../app/lazy_screen';
 
+const screens = () => import('./payment_screens');
+
 export const routes: Record<string, ComponentType> = {
-  PaymentInformationBooking: lazyScreen(() =>
-    import('./booking_payment.view').then((m) => m.BookingPaymentView),
-  ),
-  BookingSuccess: lazyScreen(() => import('./booking_success.view').then((m) => m.BookingSuccessView)),
-  PaymentInformation: lazyScreen(() =>
-    import('../payments/payment_information.view').then((m) => m.PaymentInformationView),
-  ),
+  PaymentInformationBooking: lazyScreen(() => screens().then((m) => m.BookingPaymentView)),
+  BookingSuccess: lazyScreen(() => screens().then((m) => m.BookingSuccessView)),
+  PaymentInformation: lazyScreen(() => screens().then((m) => m.PaymentInformationView)),
 };

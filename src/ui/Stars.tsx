@@ -1,50 +1,30 @@
-// Star ratings in half steps: `Stars` to choose one, `StarsDisplay` to show one read-only.
-import StarRating, { StarRatingDisplay } from 'react-native-star-rating-widget';
-import { StyleSheet } from 'react-native';
+// Star ratings in half steps: `Stars` to choose one, `StarsDisplay` to show one read-only. The widget
+// and its vector graphics load with the first screen that shows them, so that they are no part of the
+// web build's first load.
+import { lazy, Suspense, type ComponentProps } from 'react';
+import { View } from 'react-native';
 
-export const STAR_COLOUR = '#f5a623';
-const EMPTY_COLOUR = '#d6d6d6';
+import type * as Widget from './stars_widget';
 
-interface StarsProps {
-  rating: number;
-  onChange: (rating: number) => void;
-  size?: number;
-  testID?: string;
-}
+export { STAR_COLOUR } from './stars_colour';
 
-export function Stars({ rating, onChange, size = 36, testID }: StarsProps) {
+const LazyStars = lazy(async () => ({ default: (await import('./stars_widget')).Stars }));
+const LazyStarsDisplay = lazy(async () => ({ default: (await import('./stars_widget')).StarsDisplay }));
+
+export function Stars(props: ComponentProps<typeof Widget.Stars>) {
+  const size = props.size ?? 36;
   return (
-    <StarRating
-      rating={rating}
-      onChange={onChange}
-      step="half"
-      starSize={size}
-      color={STAR_COLOUR}
-      emptyColor={EMPTY_COLOUR}
-      // The stars let touches through to the row, which measures where along it they fall.
-      starStyle={styles.star}
-      // The rating shown, also after a touch (the widget's own label follows only its adjust actions).
-      accessibilityLabel={`${rating} stars`}
-      testID={testID}
-    />
+    <Suspense fallback={<View style={{ height: size + 8 }} />}>
+      <LazyStars {...props} />
+    </Suspense>
   );
 }
 
-export function StarsDisplay({ rating, size = 22 }: { rating: number; size?: number }) {
+export function StarsDisplay(props: ComponentProps<typeof Widget.StarsDisplay>) {
+  const size = props.size ?? 22;
   return (
-    <StarRatingDisplay
-      rating={rating}
-      step="half"
-      starSize={size}
-      color={STAR_COLOUR}
-      emptyColor={EMPTY_COLOUR}
-      starStyle={styles.shown}
-      accessibilityLabel={`${rating} stars`}
-    />
+    <Suspense fallback={<View style={{ height: size + 4 }} />}>
+      <LazyStarsDisplay {...props} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  star: { marginHorizontal: 2, pointerEvents: 'none' },
-  shown: { marginHorizontal: 1 },
-});

@@ -1,0 +1,1 @@
+export const STAR_COLOUR = '#f5a623';

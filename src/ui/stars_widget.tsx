@@ -1,0 +1,51 @@
+// The star rating widget, drawn with vector graphics: loaded with the first screen that shows stars.
+import StarRating, { StarRatingDisplay } from 'react-native-star-rating-widget';
+import { StyleSheet } from 'react-native';
+
+import { STAR_COLOUR } from './stars_colour';
+
+const EMPTY_COLOUR = '#d6d6d6';
+
+interface StarsProps {
+  rating: number;
+  onChange: (rating: number) => void;
+  size?: number;
+  testID?: string;
+}
+
+export function Stars({ rating, onChange, size = 36, testID }: StarsProps) {
+  return (
+    <StarRating
+      rating={rating}
+      onChange={onChange}
+      step="half"
+      starSize={size}
+      color={STAR_COLOUR}
+      emptyColor={EMPTY_COLOUR}
+      // The stars let touches through to the row, which measures where along it they fall.
+      starStyle={styles.star}
+      // The rating shown, also after a touch (the widget's own label follows only its adjust actions).
+      accessibilityLabel={`${rating} stars`}
+      testID={testID}
+    />
+  );
+}
+
+export function StarsDisplay({ rating, size = 22 }: { rating: number; size?: number }) {
+  return (
+    <StarRatingDisplay
+      rating={rating}
+      step="half"
+      starSize={size}
+      color={STAR_COLOUR}
+      emptyColor={EMPTY_COLOUR}
+      starStyle={styles.shown}
+      accessibilityLabel={`${rating} stars`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  star: { marginHorizontal: 2, pointerEvents: 'none' },
+  shown: { marginHorizontal: 1 },
+});
