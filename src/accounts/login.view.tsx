@@ -1,7 +1,7 @@
 // The sign-in screen: on the full-screen background, the logo and under it the form, the "OR"
 // separator and the social sign-in buttons. It has no title bar: a back control sits over the
 // background. While a sign-in is sent the busy indicator shows inline and nothing takes touches.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/Ionicons';
 import {
   Image,
   ImageBackground,

@@ -1,6 +1,6 @@
 // The home screen's two dialogs: the compulsory update and the country choice of a first launch.
 // Neither closes by a tap beside it.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../ui/Button';

@@ -1,6 +1,6 @@
 // The saved addresses as the two screens list them: a card with edit and delete controls on the
 // address book (the default framed in the accent colour), a radio row on the booking address.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RadioButton } from '../ui/RadioGroup';

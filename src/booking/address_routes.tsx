@@ -3,12 +3,11 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../app/lazy_screen';
 
-const book = () => import('./address_book.view');
-const bookingAddress = () => import('./address_list.view');
+const screens = () => import('./booking_road_screens');
 
 export const routes: Record<string, ComponentType> = {
-  Address: lazyScreen(() => book().then((m) => m.AddressBookView)),
-  AddressForm: lazyScreen(() => book().then((m) => m.AddressFormView)),
-  AddressList: lazyScreen(() => bookingAddress().then((m) => m.AddressListView)),
-  AddressListForm: lazyScreen(() => bookingAddress().then((m) => m.AddressListFormView)),
+  Address: lazyScreen(() => screens().then((m) => m.AddressBookView)),
+  AddressForm: lazyScreen(() => screens().then((m) => m.AddressFormView)),
+  AddressList: lazyScreen(() => screens().then((m) => m.AddressListView)),
+  AddressListForm: lazyScreen(() => screens().then((m) => m.AddressListFormView)),
 };

@@ -3,8 +3,10 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../app/lazy_screen';
 
+const screens = () => import('./after_screens');
+
 export const routes: Record<string, ComponentType> = {
-  MyBookings: lazyScreen(() => import('./my_bookings.view').then((m) => m.MyBookingsView)),
-  BookingDetail: lazyScreen(() => import('./booking_detail.view').then((m) => m.BookingDetailView)),
-  DialorPage: lazyScreen(() => import('./stylist_call.view').then((m) => m.StylistCallView)),
+  MyBookings: lazyScreen(() => screens().then((m) => m.MyBookingsView)),
+  BookingDetail: lazyScreen(() => screens().then((m) => m.BookingDetailView)),
+  DialorPage: lazyScreen(() => screens().then((m) => m.StylistCallView)),
 };

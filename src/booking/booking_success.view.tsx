@@ -3,7 +3,7 @@ import { useScreen } from '../app/screen_host';
 import { Header } from '../ui/Header';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { BookingSuccessScreen } from './booking_success';
-import { CongratulationsPicture } from './congratulations_picture';
+import { CongratulationsPicture } from '../ui/Congratulations';
 
 export function BookingSuccessView() {
   const screen = useScreen(BookingSuccessScreen);

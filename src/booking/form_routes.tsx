@@ -4,5 +4,5 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from '../app/lazy_screen';
 
 export const routes: Record<string, ComponentType> = {
-  BookingServices: lazyScreen(() => import('./booking_form.view').then((m) => m.BookingFormView)),
+  BookingServices: lazyScreen(() => import('./booking_road_screens').then((m) => m.BookingFormView)),
 };

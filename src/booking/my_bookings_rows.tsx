@@ -1,5 +1,5 @@
 // The rows of my bookings (virtualised) and the text shown instead while the list is empty.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/Ionicons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../ui/Button';

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../app/lazy_screen';
 
-const screens = () => import('./payment_screens');
+const screens = () => import('./booking_road_screens');
 
 export const routes: Record<string, ComponentType> = {
   PaymentInformationBooking: lazyScreen(() => screens().then((m) => m.BookingPaymentView)),

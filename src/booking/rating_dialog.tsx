@@ -1,6 +1,6 @@
 // The rating dialog of my bookings: stars in halves, whether the stylist was professional, notes,
 // and "Submit". The cross closes it afresh; a tap beside it closes it and keeps what was entered.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../ui/Button';

@@ -1,6 +1,6 @@
 // The saved cards under "Select Card": a card icon on the saved cards screen, a radio button (on for
 // the chosen card) on the payment screens; the brand, the masked number and a trash control.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RadioButton } from '../ui/RadioGroup';

@@ -1,6 +1,6 @@
 // A number with a minus and a plus button either side (the persons of a booking). The rules of what
 // the buttons do belong to the screen; this only draws and reports the presses.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from './theme';

@@ -2,7 +2,7 @@
 // the platform's picker. Android opens its own dialog; iOS shows the wheel in the app's dialog with
 // Confirm and Cancel. Values are "YYYY-MM-DD" for a date and 24-hour "HH:mm" for a time, in the
 // device's local time. The web build has its own file with the browser's date and time inputs.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './Ionicons';
 import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import dayjs from 'dayjs';
 import { useState } from 'react';

@@ -1,7 +1,7 @@
 // The web build's date and time fields: the row of the phones' field with the browser's own date or
 // time input laid over it, so a click anywhere on the row opens the browser's picker. The input's
 // values are already "YYYY-MM-DD" and 24-hour "HH:mm".
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './Ionicons';
 import type { CSSProperties } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

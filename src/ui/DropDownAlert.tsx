@@ -1,6 +1,6 @@
 // The drop-down alert: slides in from the top above everything on the screen; a tap closes it.
 // Closing by itself after 5,000 ms is the screen controller's job, not this view's.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

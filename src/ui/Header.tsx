@@ -1,6 +1,6 @@
 // A screen's own title bar (the navigator draws none): title, and optionally a back arrow, the
 // side-menu button and an element on the right. It sits below the status bar.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -4,12 +4,12 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { View } from 'react-native';
 
-import type * as Widget from './stars_widget';
+import type * as Widget from './vector_pictures';
 
 export { STAR_COLOUR } from './stars_colour';
 
-const LazyStars = lazy(async () => ({ default: (await import('./stars_widget')).Stars }));
-const LazyStarsDisplay = lazy(async () => ({ default: (await import('./stars_widget')).StarsDisplay }));
+const LazyStars = lazy(async () => ({ default: (await import('./vector_pictures')).Stars }));
+const LazyStarsDisplay = lazy(async () => ({ default: (await import('./vector_pictures')).StarsDisplay }));
 
 export function Stars(props: ComponentProps<typeof Widget.Stars>) {
   const size = props.size ?? 36;

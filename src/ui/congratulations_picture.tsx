@@ -4,7 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, G, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { colors } from '../ui/theme';
+import { colors } from './theme';
 
 const PINK = colors.accent;
 const DEEP_PINK = '#e7789f';

@@ -1,8 +1,11 @@
-// The star rating widget, drawn with vector graphics: loaded with the first screen that shows stars.
+// The pictures drawn with vector graphics (the star rating widget, the confirmation's picture), in one
+// module: the web build loads it, and the vector library, with the first screen that shows one.
 import StarRating, { StarRatingDisplay } from 'react-native-star-rating-widget';
 import { StyleSheet } from 'react-native';
 
 import { STAR_COLOUR } from './stars_colour';
+
+export { CongratulationsPicture } from './congratulations_picture';
 
 const EMPTY_COLOUR = '#d6d6d6';
 
