@@ -1,8 +1,8 @@
-import { Ionicons } from '../ui/Ionicons';
 import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../ui/Ionicons';
 import { AppContextProvider } from '../app/app_context';
 import { ScreenHostContext } from '../app/screen_host';
 import { advance, api, makeTestContext, settle, tokenFor } from '../app/testing/context';

@@ -1,7 +1,6 @@
 // The sign-in screen: on the full-screen background, the logo and under it the form, the "OR"
 // separator and the social sign-in buttons. It has no title bar: a back control sits over the
 // background. While a sign-in is sent the busy indicator shows inline and nothing takes touches.
-import { Ionicons } from '../ui/Ionicons';
 import {
   Image,
   ImageBackground,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../ui/Ionicons';
 import { useScreen } from '../app/screen_host';
 import { colors, spacing } from '../ui/theme';
 import { LoginScreen } from './login';

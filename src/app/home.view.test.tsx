@@ -1,8 +1,8 @@
-import { Ionicons } from '../ui/Ionicons';
 import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../ui/Ionicons';
 import { AppContextProvider } from './app_context';
 import { HomeScreenView } from './home.view';
 import { advance, api, makeTestContext, settle, tokenFor } from './testing/context';

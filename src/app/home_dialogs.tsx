@@ -1,8 +1,8 @@
 // The home screen's two dialogs: the compulsory update and the country choice of a first launch.
 // Neither closes by a tap beside it.
-import { Ionicons } from '../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../ui/Ionicons';
 import { Button } from '../ui/Button';
 import { Dialog } from '../ui/Dialog';
 import { Picker, type PickerItem } from '../ui/Picker';

@@ -1,7 +1,7 @@
-import { Ionicons } from '../ui/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../ui/Ionicons';
 import { AppContextProvider } from './app_context';
 import { SideMenuView } from './side_menu.view';
 import { advance, api, makeTestContext, tokenFor } from './testing/context';

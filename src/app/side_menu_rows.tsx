@@ -1,9 +1,9 @@
 // The rows of the side menu: the header with the name, an item row, a plain footer row, and a row
 // with a drop-down (the account section and "About Us").
-import { Ionicons } from '../ui/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../ui/Ionicons';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import type { DropDownEntry } from './side_menu';
 

@@ -1,8 +1,8 @@
-import { Ionicons } from '../ui/Ionicons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../ui/Ionicons';
 import { AppContextProvider } from '../app/app_context';
 import { advance, makeTestContext, settle } from '../app/testing/context';
 import { colors } from '../ui/theme';

@@ -6,31 +6,25 @@ import { ScrollView, Text, View } from 'react-native';
 import { LOOKUP_PICKER_TEXTS } from '../app/postcode_lookup';
 import { useScreen } from '../app/screen_host';
 import { Button } from '../ui/Button';
-import { Header } from '../ui/Header';
-import { ScreenFrame } from '../ui/ScreenFrame';
 import { AddressBookScreen } from './address_book';
 import { AddressCard } from './address_cards.view';
-import { addressStyles, AddressFormFields } from './address_form.view';
+import { AddressFormFields, AddressPage, addressStyles } from './address_form.view';
 
 export function AddressBookView() {
   const book = useScreen(AddressBookScreen);
   return (
-    <ScreenFrame
-      header={<Header title="Manage Address" onBack={() => book.goBack()} />}
-      offlineNotice
-      loading={book.state.loading}
-    >
+    <AddressPage title="Manage Address" onBack={() => book.goBack()} loading={book.state.loading}>
       <AddressBookContent book={book} />
-    </ScreenFrame>
+    </AddressPage>
   );
 }
 
 export function AddressFormView() {
   const book = useScreen(AddressBookScreen);
   return (
-    <ScreenFrame loading={book.state.loading}>
+    <AddressPage loading={book.state.loading}>
       <AddressBookContent book={book} />
-    </ScreenFrame>
+    </AddressPage>
   );
 }
 

@@ -1,8 +1,8 @@
 // The saved addresses as the two screens list them: a card with edit and delete controls on the
 // address book (the default framed in the accent colour), a radio row on the booking address.
-import { Ionicons } from '../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../ui/Ionicons';
 import { RadioButton } from '../ui/RadioGroup';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
 import type { AddressRecord } from './address_form';

@@ -1,12 +1,15 @@
 // The address form of the address book and the booking address screen: City, Postcode with "Find"
 // (for the United Kingdom) and the lookup's picker, the address line, Default, and the form's lines.
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isUnitedKingdom } from '../app/customer_record';
 import { lookupPickerItems, type LookupPickerTexts } from '../app/postcode_lookup';
 import { Button } from '../ui/Button';
+import { Header } from '../ui/Header';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';
 import { Picker } from '../ui/Picker';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { RadioGroup, type RadioOption } from '../ui/RadioGroup';
 import { TextField } from '../ui/TextField';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
@@ -97,6 +100,30 @@ export function AddressFormFields({ form, heading, addressPlaceholder, lookupTex
 }
 
 /** The look the address screens share: white cards on the page, a section title, the top line. */
+/**
+ * The page of an address screen: with a title, its header and back control and the offline strip;
+ * without one, the bare content of the registered form routes.
+ */
+export function AddressPage({
+  title,
+  onBack,
+  loading,
+  children,
+}: {
+  title?: string;
+  onBack?: () => void;
+  loading: boolean;
+  children: ReactNode;
+}) {
+  return title ? (
+    <ScreenFrame header={<Header title={title} onBack={onBack} />} offlineNotice loading={loading}>
+      {children}
+    </ScreenFrame>
+  ) : (
+    <ScreenFrame loading={loading}>{children}</ScreenFrame>
+  );
+}
+
 export const addressStyles = StyleSheet.create({
   content: { padding: spacing.lg, paddingBottom: spacing.xl },
   card: {

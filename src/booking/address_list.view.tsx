@@ -6,32 +6,26 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LOOKUP_PICKER_TEXTS } from '../app/postcode_lookup';
 import { useScreen } from '../app/screen_host';
 import { Button } from '../ui/Button';
-import { Header } from '../ui/Header';
-import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, spacing } from '../ui/theme';
 import { BookingAddressRow } from './address_cards.view';
-import { addressStyles, AddressFormFields } from './address_form.view';
+import { AddressFormFields, AddressPage, addressStyles } from './address_form.view';
 import { BookingAddressScreen } from './address_list';
 
 export function AddressListView() {
   const screen = useScreen(BookingAddressScreen);
   return (
-    <ScreenFrame
-      header={<Header title="Address" onBack={() => screen.goBack()} />}
-      offlineNotice
-      loading={screen.state.loading}
-    >
+    <AddressPage title="Address" onBack={() => screen.goBack()} loading={screen.state.loading}>
       <BookingAddressContent screen={screen} />
-    </ScreenFrame>
+    </AddressPage>
   );
 }
 
 export function AddressListFormView() {
   const screen = useScreen(BookingAddressScreen);
   return (
-    <ScreenFrame loading={screen.state.loading}>
+    <AddressPage loading={screen.state.loading}>
       <BookingAddressContent screen={screen} />
-    </ScreenFrame>
+    </AddressPage>
   );
 }
 

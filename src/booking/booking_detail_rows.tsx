@@ -1,9 +1,9 @@
 // The booking detail's rows (label, ":", value), each shown when the booking calls for it, and the
 // part for a confirmed booking: the cancellation note and the message to the stylist.
-import { Ionicons } from '../ui/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../ui/Ionicons';
 import { Button } from '../ui/Button';
 import { StarsDisplay } from '../ui/Stars';
 import { TextField } from '../ui/TextField';

@@ -1,7 +1,7 @@
 // The rows of my bookings (virtualised) and the text shown instead while the list is empty.
-import { Ionicons } from '../ui/Ionicons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../ui/Ionicons';
 import { Button } from '../ui/Button';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
 import { statusLabel } from './booking_status';

@@ -1,8 +1,8 @@
 // The rating dialog of my bookings: stars in halves, whether the stylist was professional, notes,
 // and "Submit". The cross closes it afresh; a tap beside it closes it and keeps what was entered.
-import { Ionicons } from '../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../ui/Ionicons';
 import { Button } from '../ui/Button';
 import { Dialog } from '../ui/Dialog';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';

@@ -1,7 +1,7 @@
-import { Ionicons } from '../ui/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../ui/Ionicons';
 import { AppContextProvider } from '../app/app_context';
 import { ScreenHostContext } from '../app/screen_host';
 import { api, makeTestContext, settle } from '../app/testing/context';

@@ -1,9 +1,9 @@
 // The call screen: a full-screen background, the stylist's name with "Calling..." under it, and
 // the round red "END" at the bottom. It shows "Calling..." for the whole call.
-import { Ionicons } from '../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../ui/Ionicons';
 import { useScreen } from '../app/screen_host';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { StylistCallScreen } from './stylist_call';

@@ -1,8 +1,8 @@
 // The saved cards under "Select Card": a card icon on the saved cards screen, a radio button (on for
 // the chosen card) on the payment screens; the brand, the masked number and a trash control.
-import { Ionicons } from '../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../ui/Ionicons';
 import { RadioButton } from '../ui/RadioGroup';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
 import type { PaymentCardRecord } from './saved_cards_panel';

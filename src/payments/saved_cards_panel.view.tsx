@@ -1,9 +1,12 @@
 // The saved cards panel as the three screens show it: the message above the list, "Select Card"
 // and the saved cards, then the card entry with "Add Card". The screen around it draws the frame.
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../ui/Button';
+import { Header } from '../ui/Header';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { TextField } from '../ui/TextField';
 import { spacing } from '../ui/theme';
 import { CardBrands } from './card_brands';
@@ -18,6 +21,37 @@ type Panel = SavedCardsPanel<SavedCardsState, object>;
 
 export interface CardEntryProps {
   panel: Panel;
+}
+
+/**
+ * A page of the panel: "Payment Information" with its back control, the offline strip, the panel
+ * scrolling, and an optional bar fixed under it (the booking's pay button).
+ */
+export function SavedCardsPage({
+  panel,
+  onBack,
+  footer,
+}: {
+  panel: Panel;
+  onBack(): void;
+  footer?: ReactNode;
+}) {
+  return (
+    <ScreenFrame
+      header={<Header title="Payment Information" onBack={onBack} />}
+      offlineNotice
+      loading={panel.state.loading}
+    >
+      <ScrollView
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <SavedCardsPanelView panel={panel} />
+      </ScrollView>
+      {footer}
+    </ScreenFrame>
+  );
 }
 
 export function SavedCardsPanelView({ panel }: { panel: Panel }) {
@@ -68,6 +102,7 @@ export function SavedCardsPanelView({ panel }: { panel: Panel }) {
 }
 
 const styles = StyleSheet.create({
+  page: { padding: spacing.lg, paddingBottom: spacing.xl },
   list: { marginTop: spacing.md },
   headRow: { flexDirection: 'row', alignItems: 'flex-start' },
   headTexts: { flex: 1 },

@@ -1,8 +1,8 @@
 // A number with a minus and a plus button either side (the persons of a booking). The rules of what
 // the buttons do belong to the screen; this only draws and reports the presses.
-import { Ionicons } from './Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from './Ionicons';
 import { colors, fontSizes, radii, spacing } from './theme';
 
 interface Props {

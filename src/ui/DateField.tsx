@@ -2,14 +2,15 @@
 // the platform's picker. Android opens its own dialog; iOS shows the wheel in the app's dialog with
 // Confirm and Cancel. Values are "YYYY-MM-DD" for a date and 24-hour "HH:mm" for a time, in the
 // device's local time. The web build has its own file with the browser's date and time inputs.
-import { Ionicons } from './Ionicons';
 import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from './Ionicons';
 import { Button } from './Button';
 import { Dialog } from './Dialog';
+import { dateFieldStyles } from './date_field_styles';
 import { colors, fontSizes, spacing } from './theme';
 
 export interface DateFieldProps {
@@ -107,18 +108,7 @@ export function DateField(props: DateFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.line,
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.xs,
-  },
-  invalid: { borderBottomColor: colors.error, borderBottomWidth: 2 },
-  text: { fontSize: fontSizes.body, color: colors.text },
-  placeholder: { color: colors.muted },
+  ...dateFieldStyles,
   title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.md },
   cancel: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },

@@ -1,12 +1,13 @@
 // The web build's date and time fields: the row of the phones' field with the browser's own date or
 // time input laid over it, so a click anywhere on the row opens the browser's picker. The input's
 // values are already "YYYY-MM-DD" and 24-hour "HH:mm".
-import { Ionicons } from './Ionicons';
 import type { CSSProperties } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from './Ionicons';
 import type { DateFieldProps } from './DateField';
-import { colors, fontSizes, spacing } from './theme';
+import { dateFieldStyles } from './date_field_styles';
+import { colors } from './theme';
 
 export type { DateFieldProps };
 
@@ -62,16 +63,5 @@ export function DateField({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.line,
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.xs,
-  },
-  invalid: { borderBottomColor: colors.error, borderBottomWidth: 2 },
-  text: { fontSize: fontSizes.body, color: colors.text },
-  placeholder: { color: colors.muted },
+  ...dateFieldStyles,
 });

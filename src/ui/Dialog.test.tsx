@@ -1,8 +1,8 @@
-import { Ionicons } from './Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Ionicons } from './Ionicons';
 import type { DropDownAlertState } from '../app/screen';
 import { Dialog } from './Dialog';
 

@@ -1,7 +1,7 @@
-import { Ionicons } from './Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Ionicons } from './Ionicons';
 import type { DropDownAlertState } from '../app/screen';
 import { DropDownAlert } from './DropDownAlert';
 

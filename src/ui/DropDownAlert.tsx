@@ -1,10 +1,10 @@
 // The drop-down alert: slides in from the top above everything on the screen; a tap closes it.
 // Closing by itself after 5,000 ms is the screen controller's job, not this view's.
-import { Ionicons } from './Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from './Ionicons';
 import type { DropDownAlertState } from '../app/screen';
 import { colors, fontSizes, layers, spacing } from './theme';
 

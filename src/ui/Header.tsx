@@ -1,10 +1,10 @@
 // A screen's own title bar (the navigator draws none): title, and optionally a back arrow, the
 // side-menu button and an element on the right. It sits below the status bar.
-import { Ionicons } from './Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from './Ionicons';
 import { colors, fontSizes, spacing } from './theme';
 
 interface Props {

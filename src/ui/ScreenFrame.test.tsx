@@ -1,8 +1,8 @@
-import { Ionicons } from './Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Ionicons } from './Ionicons';
 import { Button } from './Button';
 import { Header } from './Header';
 import { ScreenFrame } from './ScreenFrame';
