@@ -10,6 +10,7 @@ import {
   symbolText,
 } from './booking_payment';
 import type { BookingPaymentParameters } from './booking_parameters';
+import { BookingSuccessScreen } from './booking_success';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -179,12 +180,36 @@ describe('the pay button', () => {
   });
 });
 
-test('the device back button leads home from here on, also after the screen was left', async () => {
-  const t = openPayment();
-  await settle();
-  t.navigator.navigate('BookingSuccess');
-  t.screen.onClose();
-  expect(t.platform.backButton.press()).toBe(true);
-  expect(t.navigator.current().route).toBe('ServiceCategories');
-  expect(t.platform.backButton.handlerCount).toBe(1);
+describe('the device back button from the payment step on', () => {
+  test('leads home from the payment screen and from the confirmation, never back to payment', async () => {
+    const t = openPayment();
+    await settle();
+    expect(t.platform.backButton.press()).toBe(true);
+    expect(t.navigator.current().route).toBe('ServiceCategories');
+
+    t.navigator.navigate('PaymentInformationBooking', BOOKING as never);
+    t.navigator.navigate('BookingSuccess');
+    const success = createScreen(BookingSuccessScreen, t.ctx, {});
+    success.onShow();
+    t.screen.onClose();
+    expect(t.platform.backButton.press()).toBe(true);
+    expect(t.navigator.current().route).toBe('ServiceCategories');
+    success.onClose();
+    expect(t.platform.backButton.handlerCount).toBe(0);
+  });
+
+  // Left installed, every visit added a handler that took every later press, on every screen.
+  test('each screen removes its handler when it is left, so bookings in a row add none', async () => {
+    for (let visit = 0; visit < 3; visit += 1) {
+      const t = openPayment();
+      await settle();
+      const success = createScreen(BookingSuccessScreen, t.ctx, {});
+      success.onShow();
+      expect(t.platform.backButton.handlerCount).toBe(2);
+      success.onClose();
+      t.screen.onClose();
+      expect(t.platform.backButton.handlerCount).toBe(0);
+      expect(t.platform.backButton.press()).toBe(false);
+    }
+  });
 });

@@ -11,6 +11,7 @@ import {
   type SavedCardsState,
 } from '../payments/saved_cards_panel';
 import { NO_BOOKING_MESSAGE } from './address_list';
+import { backLeadsHome } from './booking_success';
 import { readBookingParameters, type BookingPaymentParameters } from './booking_parameters';
 
 export const NO_CARD_MESSAGE = 'Please select or add a card.';
@@ -75,14 +76,19 @@ export class BookingPaymentScreen extends SavedCardsPanel<SavedCardsState, Route
     return this.booking?.countrySymbol ?? '';
   }
 
+  private removeBackHandler: (() => void) | null = null;
+
   override onShow(): void {
     super.onShow();
-    // Once a booking has reached payment, the device's back button leads home from here on, also on
-    // the confirmation screen; the handler stays for the life of the app.
-    this.ctx.platform.backButton.onPress(() => {
-      this.ctx.navigator.navigate('ServiceCategories');
-      return true;
-    });
+    // From the payment step on, the device's back button leads home (the confirmation installs its
+    // own). Removed when the screen is left: handlers that stayed piled up one per booking.
+    this.removeBackHandler = backLeadsHome(this.ctx);
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.removeBackHandler?.();
+    this.removeBackHandler = null;
   }
 
   goBack(): void {
