@@ -5,11 +5,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
-import type * as ServiceConfig from './src/app/service_config';
+import type * as ServiceConfig from './src/kernel/service_config';
 
 // Expo compiles this file alone, not what it imports: the app's own settings check is loaded
 // through tsx, so the build and the app apply the same rules.
-const { loadServiceConfig } = tsxRequire('./src/app/service_config.ts', __filename) as typeof ServiceConfig;
+const { loadServiceConfig } = tsxRequire('./src/kernel/service_config.ts', __filename) as typeof ServiceConfig;
 
 const BRAND_PINK = '#ffb6cf';
 

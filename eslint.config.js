@@ -55,7 +55,7 @@ module.exports = [
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/app/logger.ts'],
+    files: ['src/kernel/logger.ts'],
     rules: { 'no-console': 'off' },
   },
   {

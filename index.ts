@@ -3,7 +3,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import App, { platform } from './src/app/App';
+import App, { platform } from './src/shell/App';
 
 // Messages that arrive while the app is closed are left to the system. The handler must be in place
 // before the root component, as a message can start the app without showing it.

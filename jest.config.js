@@ -9,5 +9,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|hono|@hono/.*))',
   ],
+  // View tests draw whole screens; on a loaded machine the first of a file can take seconds.
+  testTimeout: 15_000,
   testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
 };

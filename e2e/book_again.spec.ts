@@ -20,7 +20,8 @@ function weekday(ahead: number): string {
 }
 
 /** The header's back control of the screen in front (the screens below stay in the page, hidden). */
-const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+const back = (page: Page) =>
+  page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
 
 /** From the home screen: Nails, one service, a date and time, the saved address and card, pay. */
 async function bookNails(page: Page, date: string) {

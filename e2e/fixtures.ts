@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { portOffset } from '../scripts/port_offset.mjs';
 
-import { SessionStore, type SessionKey } from '../src/app/session_store';
+import { SessionStore, type SessionKey } from '../src/kernel/session_store';
 import { browserStorage, SECURE_PREFIX } from '../src/platform/storage.web';
 
 export const API = `http://127.0.0.1:${4000 + portOffset()}`;

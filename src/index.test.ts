@@ -5,7 +5,7 @@ import { FakePush, pushMessage } from './platform/testing';
 const mockPush = new FakePush();
 const mockOrder: string[] = [];
 
-jest.mock('./app/App', () => ({ __esModule: true, default: () => null, platform: { push: mockPush } }));
+jest.mock('./shell/App', () => ({ __esModule: true, default: () => null, platform: { push: mockPush } }));
 jest.mock('expo', () => ({ registerRootComponent: () => mockOrder.push('default name') }));
 
 test('the background-message handler is in place before the root component, and does no work', async () => {

@@ -6,7 +6,7 @@ import { registerRootComponent } from 'expo';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createSidePanelNavigator } from '../../src/app/side_panel_navigator';
+import { createSidePanelNavigator } from '../../src/kernel/side_panel_navigator';
 
 const Stack = createNativeStackNavigator();
 const SidePanel = createSidePanelNavigator();

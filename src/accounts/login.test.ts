@@ -1,5 +1,5 @@
-import { createScreen, OFFLINE_MESSAGE } from '../app/screen';
-import { advance, api, makeTestContext, settle, tokenFor } from '../app/testing/context';
+import { createScreen, OFFLINE_MESSAGE } from '../kernel/screen';
+import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import { LoginScreen, type LoginParams } from './login';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,11 +1,11 @@
 // The sign-in screen: e-mail and password, the links to the password reset and to registration,
 // and the social sign-in buttons. Opening it ends a stored customer session; signing in resets the
 // navigation to a fresh side menu, whose home screen carries the user on to any stored target.
-import { FAILURE_MESSAGE } from '../app/api_client';
-import { DRAWER_ROUTE } from '../app/navigation';
-import { pushTokenRoutine } from '../app/push_token_routine';
-import { FORM_DELAY_MS, Screen, type BaseState } from '../app/screen';
-import { roleOf } from '../app/token';
+import { FAILURE_MESSAGE } from '../kernel/api_client';
+import { DRAWER_ROUTE } from '../shell/navigation';
+import { pushTokenRoutine } from '../shell/push_token_routine';
+import { FORM_DELAY_MS, Screen, type BaseState } from '../kernel/screen';
+import { roleOf } from '../kernel/token';
 import { INVALID_EMAIL_MESSAGE, isEmail } from './email';
 
 export interface LoginState extends BaseState {

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Ionicons } from '../ui/Ionicons';
-import { AppContextProvider } from '../app/app_context';
-import { ScreenHostContext } from '../app/screen_host';
-import { advance, api, makeTestContext, settle, tokenFor } from '../app/testing/context';
+import { AppContextProvider } from '../kernel/app_context';
+import { ScreenHostContext } from '../kernel/screen_host';
+import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import { LoginScreenView } from './login.view';
 
 const metrics = {

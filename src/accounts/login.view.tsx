@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '../ui/Ionicons';
-import { useScreen } from '../app/screen_host';
+import { useScreen } from '../kernel/screen_host';
 import { colors, spacing } from '../ui/theme';
 import { LoginScreen } from './login';
 import { LoginForm } from './login_form';

@@ -1,5 +1,5 @@
-import { createScreen, OFFLINE_MESSAGE } from '../app/screen';
-import { advance, makeTestContext, settle } from '../app/testing/context';
+import { createScreen, OFFLINE_MESSAGE } from '../kernel/screen';
+import { advance, makeTestContext, settle } from '../kernel/testing/context';
 import { AddressBookScreen } from './address_book';
 import {
   ADDRESS_URL,

@@ -1,6 +1,6 @@
 // The address book (route `Address`, from the account menu): the saved addresses, each to edit or
 // delete, and the form to add one or change the one being edited.
-import { endpoint } from '../app/api_client';
+import { endpoint } from '../kernel/api_client';
 import {
   AddressFormScreen,
   initialAddressFormState,

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Ionicons } from '../ui/Ionicons';
-import { AppContextProvider } from '../app/app_context';
-import { advance, makeTestContext, settle } from '../app/testing/context';
+import { AppContextProvider } from '../kernel/app_context';
+import { advance, makeTestContext, settle } from '../kernel/testing/context';
 import { colors } from '../ui/theme';
 import { CUSTOMER_URL, customerWith, ok, SAVED_ADDRESSES, signedInWith } from './address_fixtures';
 import { AddressBookView } from './address_book.view';

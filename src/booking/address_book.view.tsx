@@ -3,8 +3,8 @@
 // `AddressFormView` is the same content without the frame (route `AddressForm`).
 import { ScrollView, Text, View } from 'react-native';
 
-import { LOOKUP_PICKER_TEXTS } from '../app/postcode_lookup';
-import { useScreen } from '../app/screen_host';
+import { LOOKUP_PICKER_TEXTS } from '../shell/postcode_lookup';
+import { useScreen } from '../kernel/screen_host';
 import { Button } from '../ui/Button';
 import { AddressBookScreen } from './address_book';
 import { AddressCard } from './address_cards.view';

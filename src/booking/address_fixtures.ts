@@ -1,7 +1,7 @@
 // Test data for the address screens: a customer record in the shapes the service sends, and the
 // scripted answers the screens ask for.
-import type { ApiResponse } from '../app/api_client';
-import { api, type makeTestContext } from '../app/testing/context';
+import type { ApiResponse } from '../kernel/api_client';
+import { api, type makeTestContext } from '../kernel/testing/context';
 
 export const ok = (data: unknown = {}, message = 'Done'): ApiResponse => ({ success: true, message, data });
 export const fail = (message: string): ApiResponse => ({ success: false, message, data: {} });

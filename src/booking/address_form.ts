@@ -1,15 +1,15 @@
 // The address form that the address book and the booking address screen share: the saved
 // addresses from the customer record, City, Postcode with the postcode lookup, the address line,
 // Default, and saving a new or changed address.
-import { endpoint } from '../app/api_client';
-import { readCustomer } from '../app/customer_record';
+import { endpoint } from '../kernel/api_client';
+import { readCustomer } from '../shell/customer_record';
 import {
   chooseLookupAddress,
   INITIAL_LOOKUP_STATE,
   lookUpPostcode,
   type PostcodeLookupState,
-} from '../app/postcode_lookup';
-import { FORM_DELAY_MS, Screen, type BaseState } from '../app/screen';
+} from '../shell/postcode_lookup';
+import { FORM_DELAY_MS, Screen, type BaseState } from '../kernel/screen';
 
 /** A saved address, an element of the customer record's `info.addresses`. */
 export interface AddressRecord {

@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isUnitedKingdom } from '../app/customer_record';
-import { lookupPickerItems, type LookupPickerTexts } from '../app/postcode_lookup';
+import { isUnitedKingdom } from '../shell/customer_record';
+import { lookupPickerItems, type LookupPickerTexts } from '../shell/postcode_lookup';
 import { Button } from '../ui/Button';
 import { Header } from '../ui/Header';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';

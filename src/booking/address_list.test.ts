@@ -1,5 +1,5 @@
-import { createScreen } from '../app/screen';
-import { advance, makeTestContext, settle } from '../app/testing/context';
+import { createScreen } from '../kernel/screen';
+import { advance, makeTestContext, settle } from '../kernel/testing/context';
 import {
   ADDRESS_URL,
   CUSTOMER_URL,

@@ -1,6 +1,6 @@
 // The booking address (route `AddressList`), the second step of a booking: the customer picks one
 // saved address or adds one, and "Next" hands the booking on to the payment step.
-import type { RouteParams } from '../app/navigator';
+import type { RouteParams } from '../kernel/navigator';
 import {
   AddressFormScreen,
   initialAddressFormState,

@@ -3,8 +3,8 @@
 // (route `AddressListForm`).
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LOOKUP_PICKER_TEXTS } from '../app/postcode_lookup';
-import { useScreen } from '../app/screen_host';
+import { LOOKUP_PICKER_TEXTS } from '../shell/postcode_lookup';
+import { useScreen } from '../kernel/screen_host';
 import { Button } from '../ui/Button';
 import { colors, spacing } from '../ui/theme';
 import { BookingAddressRow } from './address_cards.view';

@@ -1,7 +1,7 @@
-// The screens of these routes, merged into the app's route table by src/app/screens.tsx.
+// The screens of these routes, merged into the app's route table by src/shell/screens.tsx.
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../app/lazy_screen';
+import { lazyScreen } from '../kernel/lazy_screen';
 
 const screens = () => import('./booking_road_screens');
 

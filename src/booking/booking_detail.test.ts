@@ -1,5 +1,5 @@
-import { createScreen } from '../app/screen';
-import { advance, api, makeTestContext, settle, tokenFor } from '../app/testing/context';
+import { createScreen } from '../kernel/screen';
+import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import {
   amountText,
   BookingDetailScreen,

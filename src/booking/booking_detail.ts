@@ -1,7 +1,7 @@
 // The booking detail: one booking in full, and for a confirmed booking the call to the stylist and
 // a text message through the service. "Calender" adds the appointment to the device calendar.
-import { endpoint } from '../app/api_client';
-import { FORM_DELAY_MS, Screen, type BaseState } from '../app/screen';
+import { endpoint } from '../kernel/api_client';
+import { FORM_DELAY_MS, Screen, type BaseState } from '../kernel/screen';
 import { currencyText, priceText } from './booking_price';
 import { statusLabel } from './booking_status';
 import {

@@ -2,7 +2,7 @@
 // message to the stylist, and the error or success line at the bottom.
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useScreen } from '../app/screen_host';
+import { useScreen } from '../kernel/screen_host';
 import { Header } from '../ui/Header';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';

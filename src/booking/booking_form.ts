@@ -5,10 +5,10 @@
 // brings them back here and the form is restored.
 import dayjs from 'dayjs';
 
-import { endpoint } from '../app/api_client';
-import { loyaltyPointsTotal, readCustomer } from '../app/customer_record';
-import { FORM_DELAY_MS, Screen, type BaseState, type DropDownAlertState } from '../app/screen';
-import type { SessionKey } from '../app/session_store';
+import { endpoint } from '../kernel/api_client';
+import { loyaltyPointsTotal, readCustomer } from '../shell/customer_record';
+import { FORM_DELAY_MS, Screen, type BaseState, type DropDownAlertState } from '../kernel/screen';
+import type { SessionKey } from '../kernel/session_store';
 import type { BookingParameters } from './booking_parameters';
 import {
   cancelCouponCode,

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Ionicons } from '../ui/Ionicons';
-import { AppContextProvider } from '../app/app_context';
-import { ScreenHostContext } from '../app/screen_host';
-import { advance, api, makeTestContext, settle, tokenFor } from '../app/testing/context';
+import { AppContextProvider } from '../kernel/app_context';
+import { ScreenHostContext } from '../kernel/screen_host';
+import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import { BookingFormView } from './booking_form.view';
 
 const metrics = {

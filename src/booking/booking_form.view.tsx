@@ -3,7 +3,7 @@
 // at the bottom. A category that cannot be loaded shows only its error box.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreen } from '../app/screen_host';
+import { useScreen } from '../kernel/screen_host';
 import { Button } from '../ui/Button';
 import { Header } from '../ui/Header';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';

@@ -1,6 +1,6 @@
-import { UNREACHABLE_MESSAGE } from '../app/api_client';
-import { createScreen } from '../app/screen';
-import { api, makeTestContext, settle, tokenFor } from '../app/testing/context';
+import { UNREACHABLE_MESSAGE } from '../kernel/api_client';
+import { createScreen } from '../kernel/screen';
+import { api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import { NO_BOOKING_MESSAGE } from './address_list';
 import {
   bookingBody,

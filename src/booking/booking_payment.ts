@@ -1,9 +1,9 @@
 // The booking payment screen (route `PaymentInformationBooking`), the last step of a booking: the
 // saved cards panel in its booking variant and the pay button, which sends the booking to be charged
 // to the chosen card once the stylist has confirmed.
-import { decodeEntities } from '../app/html_entities';
+import { decodeEntities } from '../kernel/html_entities';
 
-import type { RouteParams } from '../app/navigator';
+import type { RouteParams } from '../kernel/navigator';
 import {
   initialPanelState,
   PANEL_VARIANTS,

@@ -2,7 +2,7 @@
 // pay button with the currency symbol and the amount fixed under it.
 import { StyleSheet, View } from 'react-native';
 
-import { useScreen } from '../app/screen_host';
+import { useScreen } from '../kernel/screen_host';
 import { SavedCardsPage } from '../payments/saved_cards_panel.view';
 import { Button } from '../ui/Button';
 import { colors, spacing } from '../ui/theme';

@@ -2,9 +2,9 @@
 // shown on the Next button, the peak-time flag, the coupon and the loyalty points. Money is added,
 // multiplied and rounded as exact decimals, never as binary fractions, so 1.005 rounds to 1.01 and
 // ticking and unticking a service returns both sums to exactly what they were.
-import { decodeEntities } from '../app/html_entities';
+import { decodeEntities } from '../kernel/html_entities';
 
-import type { ApiResponse } from '../app/api_client';
+import type { ApiResponse } from '../kernel/api_client';
 
 /** What the service says about spending loyalty points on a booking in this category. */
 export interface LoyaltySettings {

@@ -1,6 +1,6 @@
 // The booking confirmation (route `BookingSuccess`): a picture under the header "Congratulations",
 // whose back control leads home, never back to the payment screen. It sends nothing.
-import { Screen, type BaseState, type ScreenContext } from '../app/screen';
+import { Screen, type BaseState, type ScreenContext } from '../kernel/screen';
 
 /** The device's back button leads home while the screen that installed it is shown. */
 export function backLeadsHome(ctx: ScreenContext): () => void {

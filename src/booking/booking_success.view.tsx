@@ -1,5 +1,5 @@
 // The booking confirmation (route `BookingSuccess`): "Congratulations" over a full-screen picture.
-import { useScreen } from '../app/screen_host';
+import { useScreen } from '../kernel/screen_host';
 import { Header } from '../ui/Header';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { BookingSuccessScreen } from './booking_success';

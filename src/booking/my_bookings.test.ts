@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { createScreen, OFFLINE_MESSAGE } from '../app/screen';
-import { advance, api, makeTestContext, settle, tokenFor } from '../app/testing/context';
+import { createScreen, OFFLINE_MESSAGE } from '../kernel/screen';
+import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import {
   appointmentDate,
   appointmentTime,

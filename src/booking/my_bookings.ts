@@ -4,9 +4,9 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { endpoint } from '../app/api_client';
-import { DRAWER_ITEMS } from '../app/navigation';
-import { FORM_DELAY_MS, Screen, type BaseState } from '../app/screen';
+import { endpoint } from '../kernel/api_client';
+import { DRAWER_ITEMS } from '../shell/navigation';
+import { FORM_DELAY_MS, Screen, type BaseState } from '../kernel/screen';
 
 dayjs.extend(utc);
 

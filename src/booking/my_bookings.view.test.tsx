@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Ionicons } from '../ui/Ionicons';
-import { AppContextProvider } from '../app/app_context';
-import { advance, api, makeTestContext, settle, tokenFor } from '../app/testing/context';
+import { AppContextProvider } from '../kernel/app_context';
+import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import { colors } from '../ui/theme';
 import { MyBookingsView } from './my_bookings.view';
 

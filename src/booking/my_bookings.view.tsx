@@ -2,14 +2,14 @@
 // under it; and the rating dialog.
 import { StyleSheet, View } from 'react-native';
 
-import { OfflineBox } from '../app/home_grid';
-import { useScreen } from '../app/screen_host';
+import { OfflineBox } from '../shell/home_grid';
+import { useScreen } from '../kernel/screen_host';
 import { Header } from '../ui/Header';
 import { ErrorLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { spacing } from '../ui/theme';
 import { MyBookingsScreen } from './my_bookings';
-import { useIsConnected } from '../app/use_is_connected';
+import { useIsConnected } from '../kernel/use_is_connected';
 import { BookingList } from './my_bookings_rows';
 import { RatingDialog } from './rating_dialog';
 

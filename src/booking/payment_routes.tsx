@@ -1,8 +1,8 @@
-// The screens of these routes, merged into the app's route table by src/app/screens.tsx. The saved
+// The screens of these routes, merged into the app's route table by src/shell/screens.tsx. The saved
 // cards screen of the account menu is listed here too, beside the payment step that shares its panel.
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../app/lazy_screen';
+import { lazyScreen } from '../kernel/lazy_screen';
 
 const screens = () => import('./booking_road_screens');
 

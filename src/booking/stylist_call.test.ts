@@ -1,5 +1,5 @@
-import { createScreen } from '../app/screen';
-import { api, makeTestContext, settle, tokenFor } from '../app/testing/context';
+import { createScreen } from '../kernel/screen';
+import { api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import { StylistCallScreen, type StylistCallParams } from './stylist_call';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 // The call to the stylist: the screen places one call when it opens and closes when that call ends,
 // by "END" or by the far end hanging up. Events of any other call (one an earlier call screen
 // placed) leave it alone; leaving the screen in any way ends its call.
-import { Screen, type BaseState } from '../app/screen';
+import { Screen, type BaseState } from '../kernel/screen';
 import type { ActiveCall, CallEvent } from '../platform/ports';
 
 export interface StylistCallState extends BaseState {

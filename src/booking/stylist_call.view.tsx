@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '../ui/Ionicons';
-import { useScreen } from '../app/screen_host';
+import { useScreen } from '../kernel/screen_host';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { StylistCallScreen } from './stylist_call';
 

@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContextProvider } from '../app/app_context';
-import { logger } from '../app/logger';
-import { advance, api, makeTestContext, settle, tokenFor } from '../app/testing/context';
+import { AppContextProvider } from '../kernel/app_context';
+import { logger } from '../kernel/logger';
+import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import { entryStateOf } from '../platform/card_entry.native';
 import { stripePayments } from '../platform/payments.native';
 import { PaymentInformationScreen } from './payment_information';

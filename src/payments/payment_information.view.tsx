@@ -1,5 +1,5 @@
 // The saved cards screen (route `PaymentInformation`): the panel under "Payment Information".
-import { useScreen } from '../app/screen_host';
+import { useScreen } from '../kernel/screen_host';
 import { PaymentInformationScreen } from './payment_information';
 import { SavedCardsPage } from './saved_cards_panel.view';
 

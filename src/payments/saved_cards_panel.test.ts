@@ -1,7 +1,7 @@
-import { FAILURE_MESSAGE } from '../app/api_client';
-import type { RouteParams } from '../app/navigator';
-import { createScreen, OFFLINE_MESSAGE, STORAGE_FAILURE_MESSAGE } from '../app/screen';
-import { advance, api, makeTestContext, settle, tokenFor } from '../app/testing/context';
+import { FAILURE_MESSAGE } from '../kernel/api_client';
+import type { RouteParams } from '../kernel/navigator';
+import { createScreen, OFFLINE_MESSAGE, STORAGE_FAILURE_MESSAGE } from '../kernel/screen';
+import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import { BookingPaymentScreen } from '../booking/booking_payment';
 import type { CardDetails, ProviderResult } from '../platform/ports';
 import { FakePayments } from '../platform/testing';

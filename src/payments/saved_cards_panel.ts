@@ -1,8 +1,8 @@
 // The saved cards panel: the customer's cards held by the payment provider and attached to the
 // account, and the card entry that adds one through the provider's setup intent. Three screens
 // carry it (saved cards, booking payment, rental payment); PANEL_VARIANTS holds where they differ.
-import { endpoint, FAILURE_MESSAGE } from '../app/api_client';
-import { FORM_DELAY_MS, OFFLINE_MESSAGE, Screen, type BaseState } from '../app/screen';
+import { endpoint, FAILURE_MESSAGE } from '../kernel/api_client';
+import { FORM_DELAY_MS, OFFLINE_MESSAGE, Screen, type BaseState } from '../kernel/screen';
 import type { CardEntryState } from '../platform/ports';
 import { cardDetails, groupCardNumber, maskCvv, maskExpiry } from './card_fields';
 

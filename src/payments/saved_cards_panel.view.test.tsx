@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContextProvider } from '../app/app_context';
-import { createScreen } from '../app/screen';
-import { api, makeTestContext, settle, tokenFor } from '../app/testing/context';
+import { AppContextProvider } from '../kernel/app_context';
+import { createScreen } from '../kernel/screen';
+import { api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import { BookingPaymentView } from '../booking/booking_payment.view';
 import { colors } from '../ui/theme';
 import { CardEntry } from './card_entry.web';

@@ -19,7 +19,9 @@ export type HistoryWindow = Pick<Window, 'addEventListener' | 'removeEventListen
 /** A move the page asked for reports its `popstate` at once; one that cannot happen reports none. */
 export const OWN_MOVE_WINDOW_MS = 1_000;
 
-export function browserBackButton(target: HistoryWindow | null = typeof window === 'undefined' ? null : window) {
+export function browserBackButton(
+  target: HistoryWindow | null = typeof window === 'undefined' ? null : window,
+) {
   let handlers: (() => boolean)[] = [];
   const ownMoves = target ? watchOwnMoves(target) : null;
   // The newest handler goes first, until one takes the press, as on the phones.

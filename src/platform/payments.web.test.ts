@@ -2,8 +2,8 @@
 // The web build's card road end to end, in process: the saved cards panel, the stand-in adapter
 // speaking through the app's response rules, and the development service's provider stand-in and API.
 import { createDevApps, type App } from '../../devservice/main';
-import { createScreen } from '../app/screen';
-import { advance, makeTestContext, settle, testSettings } from '../app/testing/context';
+import { createScreen } from '../kernel/screen';
+import { advance, makeTestContext, settle, testSettings } from '../kernel/testing/context';
 import { PaymentInformationScreen } from '../payments/payment_information';
 import { setupStatusMessage } from '../payments/saved_cards_panel';
 import { NOT_CONNECTED_MESSAGE, standInPayments } from './payments.web';

@@ -1,5 +1,5 @@
 // The phones' platform services: with services.web.ts, the only place that picks adapters.
-import type { ServiceConfig } from '../app/service_config';
+import type { ServiceConfig } from '../kernel/service_config';
 import { systemAlerts } from './alerts.native';
 import { hardwareBackButton } from './back_button.native';
 import { systemCalendar } from './calendar.native';

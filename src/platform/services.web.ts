@@ -1,5 +1,5 @@
 // The web build's platform services: with services.native.ts, the only place that picks adapters.
-import { origin, type ServiceConfig } from '../app/service_config';
+import { origin, type ServiceConfig } from '../kernel/service_config';
 import { dialogAlerts } from './alerts.web';
 import { browserBackButton } from './back_button.web';
 import { browserCalendar } from './calendar.web';

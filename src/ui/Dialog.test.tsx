@@ -3,7 +3,7 @@ import { Modal, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Ionicons } from './Ionicons';
-import type { DropDownAlertState } from '../app/screen';
+import type { DropDownAlertState } from '../kernel/screen';
 import { Dialog } from './Dialog';
 
 const metrics = {

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { DropDownAlertState } from '../app/screen';
+import type { DropDownAlertState } from '../kernel/screen';
 import { DropDownAlert } from './DropDownAlert';
 import { Spinner } from './Spinner';
 import { colors, radii, spacing } from './theme';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Ionicons } from './Ionicons';
-import type { DropDownAlertState } from '../app/screen';
+import type { DropDownAlertState } from '../kernel/screen';
 import { DropDownAlert } from './DropDownAlert';
 
 const metrics = {

@@ -5,7 +5,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from './Ionicons';
-import type { DropDownAlertState } from '../app/screen';
+import type { DropDownAlertState } from '../kernel/screen';
 import { colors, fontSizes, layers, spacing } from './theme';
 
 const HIDDEN_OFFSET = -160;

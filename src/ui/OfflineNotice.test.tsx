@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppContextProvider } from '../app/app_context';
-import type { ScreenContext } from '../app/screen';
+import { AppContextProvider } from '../kernel/app_context';
+import type { ScreenContext } from '../kernel/screen';
 import type { Connectivity } from '../platform/ports';
 import { OfflineNotice } from './OfflineNotice';
 

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppContext } from '../app/app_context';
+import { useAppContext } from '../kernel/app_context';
 import { colors, fontSizes, layers } from './theme';
 
 export function OfflineNotice() {

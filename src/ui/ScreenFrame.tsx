@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DropDownAlertState } from '../app/screen';
+import type { DropDownAlertState } from '../kernel/screen';
 import { DropDownAlert } from './DropDownAlert';
 import { OfflineNotice } from './OfflineNotice';
 import { Spinner } from './Spinner';

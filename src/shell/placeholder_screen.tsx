@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Header } from '../ui/Header';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, fontSizes, spacing } from '../ui/theme';
-import { useAppContext } from './app_context';
+import { useAppContext } from '../kernel/app_context';
 
 /** "BookingServices" reads "Booking Services". */
 export function titleOf(route: string): string {

@@ -1,7 +1,7 @@
 import { pushMessage } from '../platform/testing';
-import { createScreen } from './screen';
+import { createScreen } from '../kernel/screen';
 import { AppRoot, chooseStack, SPLASH_MS } from './startup';
-import { advance, api, makeTestContext, settle, tokenFor } from './testing/context';
+import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -3,8 +3,8 @@
 // error another screen handed over, and without a session asks for the country for a guest session.
 import type { CountryRecord } from './customer_record';
 import { DRAWER_ROUTE } from './navigation';
-import { FORM_DELAY_MS, Screen, type BaseState, type DropDownAlertState } from './screen';
-import { roleOf } from './token';
+import { FORM_DELAY_MS, Screen, type BaseState, type DropDownAlertState } from '../kernel/screen';
+import { roleOf } from '../kernel/token';
 import { isUpdateRequired } from './version_check';
 
 export interface CategoryRecord {

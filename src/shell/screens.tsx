@@ -10,7 +10,7 @@ import { routes as bookingPaymentRoutes } from '../booking/payment_routes';
 import { HomeScreenView } from './home.view';
 import { DRAWER_ITEMS, STACK_ROUTES } from './navigation';
 import { placeholderScreen } from './placeholder_screen';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen } from '../kernel/lazy_screen';
 
 const built: Record<string, ComponentType> = {
   ServiceCategories: HomeScreenView,

@@ -2,6 +2,7 @@
 // (loading overlay, drop-down alert, connectivity guard, the form delay).
 import type { PlatformServices } from '../platform/ports';
 import type { ApiClient } from './api_client';
+import type { Answer } from './contract';
 import { wait, type Clock } from './clock';
 import type { Navigator, RouteParams } from './navigator';
 import type { ServiceConfig } from './service_config';
@@ -37,6 +38,12 @@ export const DROP_DOWN_CLOSE_MS = 5000;
 export const FORM_DELAY_MS = 1000;
 
 type Listener = () => void;
+
+/**
+ * Which overlay a request keeps up: the screen's loading overlay (flipped, as `changeLoaderStatus`
+ * does), another boolean member of the state (a dialog's own overlay), or none.
+ */
+export type Overlay<S> = 'loading' | { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S] | false;
 
 export abstract class Screen<S extends BaseState, P extends object = RouteParams> {
   state: S;
@@ -127,6 +134,42 @@ export abstract class Screen<S extends BaseState, P extends object = RouteParams
     } catch {
       this.storageFailed();
       return null;
+    }
+  }
+
+  /**
+   * The one way to ask the service with the customer's session: the overlay goes up, the stored
+   * token is read, the request goes, and the overlay comes down in one place whatever happens.
+   * Without a session (or when it cannot be read) nothing is sent and the answer is null.
+   */
+  protected async ask<T>(
+    send: (token: string) => Promise<Answer<T>>,
+    overlay: Overlay<S> = 'loading',
+  ): Promise<Answer<T> | null> {
+    return this.withOverlay(overlay, async () => {
+      const token = await this.signedInToken();
+      return token ? send(token) : null;
+    });
+  }
+
+  /** As `ask`, for requests that need no session (or read it themselves). */
+  protected askWithoutSession<T>(send: () => Promise<T>, overlay: Overlay<S> = 'loading'): Promise<T> {
+    return this.withOverlay(overlay, send);
+  }
+
+  private async withOverlay<T>(overlay: Overlay<S>, work: () => Promise<T>): Promise<T> {
+    const flip = () => {
+      if (overlay === 'loading') this.changeLoaderStatus();
+      else if (overlay !== false) {
+        const key = overlay as keyof S;
+        this.setState({ [key]: !this.state[key] } as unknown as Partial<S>);
+      }
+    };
+    flip();
+    try {
+      return await work();
+    } finally {
+      flip();
     }
   }
 

@@ -1,6 +1,6 @@
 // Obtains the device's push token. One routine with options for the screens that repeat it with
 // small differences (start-up, registration and logout, login, the side-menu header's re-sync).
-import type { ScreenContext } from './screen';
+import type { ScreenContext } from '../kernel/screen';
 
 export type PushTokenVariant = 'startup' | 'keep' | 'login' | 'resync';
 

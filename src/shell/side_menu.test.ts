@@ -1,6 +1,6 @@
-import { createScreen } from './screen';
+import { createScreen } from '../kernel/screen';
 import { footerRows, menuRows, showsHeader, SideMenuScreen } from './side_menu';
-import { advance, api, makeTestContext, settle, tokenFor } from './testing/context';
+import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

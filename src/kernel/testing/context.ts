@@ -4,7 +4,7 @@ import type { PlatformServices } from '../../platform/ports';
 import { makeFakePlatform } from '../../platform/testing';
 import { systemClock } from '../clock';
 import { composeContext } from '../compose';
-import { INITIAL_ROUTE, shapeOf, type StackName } from '../navigation';
+import { INITIAL_ROUTE, shapeOf, type StackName } from '../../shell/navigation';
 import { MemoryNavigator, type RouteParams } from '../navigator';
 import { loadServiceConfig, type SettingsEnv } from '../service_config';
 

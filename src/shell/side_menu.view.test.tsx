@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Ionicons } from '../ui/Ionicons';
-import { AppContextProvider } from './app_context';
+import { AppContextProvider } from '../kernel/app_context';
 import { SideMenuView } from './side_menu.view';
-import { advance, api, makeTestContext, tokenFor } from './testing/context';
+import { advance, api, makeTestContext, tokenFor } from '../kernel/testing/context';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,7 +1,7 @@
 // The signed-in customer's record as GET `customer` returns it, and the way country choices are
 // encoded in the pickers that offer the country list.
-import type { ApiResponse } from './api_client';
-import type { ScreenContext } from './screen';
+import type { ApiResponse } from '../kernel/api_client';
+import type { ScreenContext } from '../kernel/screen';
 
 export { holdsNoPushToken } from './push_token_routine';
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/theme';
-import { useScreen } from './screen_host';
+import { useScreen } from '../kernel/screen_host';
 import {
   ABOUT_ENTRIES,
   ACCOUNT_ENTRIES,

@@ -1,9 +1,9 @@
 // "Find" beside a postcode: the addresses at a UK postcode from the outside lookup service, so that
 // the customer picks an address instead of typing it. Registration, the profile form and the two
 // booking address forms share it; they differ only in the picker's two texts.
-import { endpoint } from './api_client';
-import type { ScreenContext } from './screen';
-import { origin, type ServiceConfig } from './service_config';
+import { endpoint } from '../kernel/api_client';
+import type { ScreenContext } from '../kernel/screen';
+import { origin, type ServiceConfig } from '../kernel/service_config';
 
 /** The fields of a form that offers the lookup. */
 export interface PostcodeLookupState {

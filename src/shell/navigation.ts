@@ -1,6 +1,6 @@
 // The route table: every route name of the app, the stacks that hold it, and the side-menu items.
 // The three stacks and the side menu are built from it (navigation_container.tsx, screens.tsx).
-import type { NavigationShape } from './navigator';
+import type { NavigationShape } from '../kernel/navigator';
 
 export type StackName = 'signedIn' | 'signedOut' | 'notification';
 

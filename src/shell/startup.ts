@@ -2,9 +2,9 @@
 // stacks is shown (made again on every change of the root state).
 import type { PushData, PushMessage } from '../platform/ports';
 import { pushTokenRoutine } from './push_token_routine';
-import { Screen, type BaseState } from './screen';
+import { Screen, type BaseState } from '../kernel/screen';
 import type { StackName } from './navigation';
-import { isReadableToken, roleOf } from './token';
+import { isReadableToken, roleOf } from '../kernel/token';
 
 export const SPLASH_MS = 3000;
 

@@ -1,5 +1,5 @@
 import { pushTokenRoutine, type PushTokenVariant } from './push_token_routine';
-import { api, makeTestContext, settle, tokenFor } from './testing/context';
+import { api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,6 +1,6 @@
 import { HomeScreen, type HomeParams } from './home';
-import { createScreen, OFFLINE_MESSAGE } from './screen';
-import { advance, api, makeTestContext, settle, tokenFor } from './testing/context';
+import { createScreen, OFFLINE_MESSAGE } from '../kernel/screen';
+import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

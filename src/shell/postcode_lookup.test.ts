@@ -8,7 +8,7 @@ import {
   lookupUrl,
   type PostcodeLookupState,
 } from './postcode_lookup';
-import { makeTestContext } from './testing/context';
+import { makeTestContext } from '../kernel/testing/context';
 
 const KEY = 'L00kupApiKey000000000000000';
 const findUrl = (encoded: string) => `https://lookup.velari.test/find/${encoded}?api-key=${KEY}`;

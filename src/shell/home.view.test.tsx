@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Ionicons } from '../ui/Ionicons';
-import { AppContextProvider } from './app_context';
+import { AppContextProvider } from '../kernel/app_context';
 import { HomeScreenView } from './home.view';
-import { advance, api, makeTestContext, settle, tokenFor } from './testing/context';
+import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -9,8 +9,8 @@ import { spacing } from '../ui/theme';
 import { HomeScreen } from './home';
 import { CountryDialog, UpdateDialog } from './home_dialogs';
 import { CategoryGrid, OfflineBox } from './home_grid';
-import { useScreen } from './screen_host';
-import { useIsConnected } from './use_is_connected';
+import { useScreen } from '../kernel/screen_host';
+import { useIsConnected } from '../kernel/use_is_connected';
 
 export function HomeScreenView() {
   const home = useScreen(HomeScreen);

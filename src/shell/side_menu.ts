@@ -3,7 +3,7 @@
 import { customerName, readCustomer } from './customer_record';
 import { DRAWER_ITEMS } from './navigation';
 import { pushTokenRoutine } from './push_token_routine';
-import { Screen, type BaseState } from './screen';
+import { Screen, type BaseState } from '../kernel/screen';
 
 export type DrawerItem = (typeof DRAWER_ITEMS)[number];
 

@@ -3,9 +3,9 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { createPlatformServices } from '../platform/services';
 import { colors, fontSizes, spacing } from '../ui/theme';
-import { logger } from './logger';
+import { logger } from '../kernel/logger';
 import { Root } from './Root';
-import { buildEnv, loadServiceConfig, type ServiceConfig } from './service_config';
+import { buildEnv, loadServiceConfig, type ServiceConfig } from '../kernel/service_config';
 
 let settings: ServiceConfig | null = null;
 let settingsError = '';

@@ -1,0 +1,81 @@
+import {
+  amount,
+  decodeAnswer,
+  DAMAGED_ANSWER_MESSAGE,
+  flag01,
+  listOf,
+  optionalText,
+  requestProblem,
+  requiredText,
+  v,
+  withDefault,
+} from './contract';
+
+const Booking = v.object({
+  _id: requiredText,
+  note: optionalText,
+  quantity: withDefault(amount, 1),
+  total: amount,
+  rented: flag01,
+});
+
+describe('reading an answer', () => {
+  test.each([
+    [
+      'every member',
+      { _id: 'b1', note: 'Ring twice', quantity: 2, total: 34, rented: '1' },
+      { quantity: 2, note: 'Ring twice', rented: true },
+    ],
+    ['the stated defaults', { _id: 'b1', total: 34, rented: 0 }, { quantity: 1, note: '', rented: false }],
+    [
+      'null for a default',
+      { _id: 'b1', note: null, quantity: null, total: 34, rented: 1 },
+      { quantity: 1, note: '' },
+    ],
+  ])('%s', (_, data, expected) => {
+    const answer = decodeAnswer(Booking, { success: true, message: 'Booking', data });
+    expect(answer.success).toBe(true);
+    expect(answer.data).toMatchObject(expected);
+  });
+
+  test.each([
+    ['a price as text', { _id: 'b1', total: '34', rented: 1 }],
+    ['a price that is null', { _id: 'b1', total: null, rented: 1 }],
+    ['no id', { total: 34, rented: 1 }],
+    ['an empty id', { _id: '', total: 34, rented: 1 }],
+    ['a flag of another value', { _id: 'b1', total: 34, rented: 'yes' }],
+    ['an object for the record', []],
+  ])('%s is a failure a person can read, with nothing to act on', (_, data) => {
+    expect(decodeAnswer(Booking, { success: true, message: 'Booking', data })).toEqual({
+      success: false,
+      message: DAMAGED_ANSWER_MESSAGE,
+    });
+  });
+
+  test("a failure keeps the service's message", () => {
+    expect(decodeAnswer(listOf(Booking), { success: false, message: 'No Result Found', data: {} })).toEqual({
+      success: false,
+      message: 'No Result Found',
+    });
+  });
+});
+
+test.each([
+  [{ address_id: 'a1', services: ['s1'] }, null],
+  [{ services: ['s1'] }, 'Request body field address_id is missing'],
+  [{ address_id: 7, services: ['s1'] }, 'Request body field address_id must be text'],
+  [{ address_id: 'a1', services: [3] }, 'Request body field services[0] must be text'],
+  [{ address_id: 'a1', services: ['s1'], extra: 1 }, 'Request body field extra is not expected'],
+  [
+    JSON.parse('{"address_id":"a1","services":[],"__proto__":{"admin":true}}'),
+    'Request body field __proto__ is not expected',
+  ],
+  [
+    JSON.parse('{"address_id":"a1","services":[],"constructor":1}'),
+    'Request body field constructor is not expected',
+  ],
+  [[], 'Request body must be a JSON object'],
+])('the request check of %j: %s', (body, problem) => {
+  const Body = v.strictObject({ address_id: v.string(), services: v.array(v.string()) });
+  expect(requestProblem(Body, body)).toBe(problem);
+});
