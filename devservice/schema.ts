@@ -3,6 +3,8 @@
 // a failure naming the field, and the same line is printed on the console so it shows in journeys.
 import type { Context } from 'hono';
 
+import { requestProblem, v } from '../src/kernel/contract';
+
 import { fail } from './envelope';
 
 export type Kind = 'text' | 'number' | 'boolean' | 'null' | 'object' | 'list';
@@ -103,4 +105,31 @@ export async function readBody<T>(
     return fail(c, problem);
   }
   return body as T;
+}
+
+/**
+ * Reads and checks the JSON body against the app's own request schema (the one contract both sides
+ * use). Answers the failure envelope (and prints the reason) when it does not fit.
+ */
+export async function readContractBody<S extends v.GenericSchema>(
+  c: Context,
+  schema: S,
+  options: { optional?: boolean } = {},
+): Promise<v.InferOutput<S> | Response> {
+  const text = await c.req.text();
+  let body: unknown = {};
+  let problem: string | null = null;
+  if (!(text.trim() === '' && options.optional)) {
+    try {
+      body = JSON.parse(text);
+      problem = requestProblem(schema, body);
+    } catch {
+      problem = 'Request body must be a JSON object';
+    }
+  }
+  if (problem) {
+    console.warn(`[devservice] ${c.req.method} ${c.req.path}: ${problem}`);
+    return fail(c, problem);
+  }
+  return v.parse(schema, body);
 }
