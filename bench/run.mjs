@@ -1,40 +1,60 @@
-// `npm run bench`: how heavy and how quick the web build is, beside a bare shell of the same stack
-// (bench/shell) built in the same run. Prints the figures and the budgets they miss, and exits 0
-// whether or not they are met (it is not a test).
-//   (a) first-load JS: the scripts that dist/index.html loads, gzipped
-//   (b) first screen: median of five cold loads in headless Chromium, from navigation until the
-//       `[data-testid="first-screen"]` marker is on the page (first contentful paint without it)
+// `npm run bench`: what a person waits for in the web build, beside a bare shell of the same stack
+// (bench/shell) and a blank Expo app of the same SDK (bench/blank), all built in the same run and
+// measured in turns, round by round, in headless Chromium. Prints every figure with its spread
+// (min / median / max) and the ratio per round, judges each budget on the median of the per-round
+// ratios, and says which budget is missed. Exits 0 whether or not they are met (it is not a test);
+// exits 1 when it cannot measure.
+//
+// It starts its own development service on its own ports (DEV_PORT_OFFSET + BENCH_SHIFT), and
+// checks that the service answering there is the one it started, so a running `npm start` or test
+// run is never measured by mistake.
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { tsImport } from 'tsx/esm/api';
 
-import { exportWeb } from '../scripts/bundles.mjs';
-import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
-import { bin, ROOT, run, startDevService } from '../scripts/processes.mjs';
+import { portOffset } from '../scripts/port_offset.mjs';
 
-const LOADS = 5;
+/** The bench's ports lie this far above the caller's offset. */
+const BENCH_SHIFT = 500;
+const callerOffset = portOffset();
+const OFFSET = callerOffset + BENCH_SHIFT <= 1000 ? callerOffset + BENCH_SHIFT : callerOffset - BENCH_SHIFT;
+// The build settings, the service's ports and Metro's cache follow this offset from here on.
+process.env.DEV_PORT_OFFSET = String(OFFSET);
+
+const { exportWeb } = await import('../scripts/bundles.mjs');
+const { CHROMIUM_ARGS, requireChromium } = await import('../scripts/chromium.mjs');
+const { bin, ROOT, run, startDevService } = await import('../scripts/processes.mjs');
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const HEAP_CYCLES = 200;
+const HEAP_FROM_CYCLE = 50;
+const WAIT_MS = 20_000;
+const BUDGET = { firstLoadRatio: 1.3, contentRatio: 1.3, tapOverAnswerMs: 80, heapPerCycleKiB: 1 };
+const API = `http://127.0.0.1:${4000 + OFFSET}`;
+const DIST = join(ROOT, 'dist-bench');
+const SITES = {
+  app: join(DIST, 'app'),
+  shell: join(DIST, 'shell'),
+  blank: join(DIST, 'blank'),
+};
+
+// What counts as the first meaningful content of each page.
 const MARKER = '[data-testid="first-screen"]';
-const MARKER_WAIT_MS = 15_000;
-const BUDGET = { firstLoadKiB: 300, firstLoadRatio: 1.3, firstScreenRatio: 1.5 };
-// Beside dist/, so that a running `npm start` keeps its build.
-const APP_DIST = join(ROOT, 'dist-bench', 'app');
-const SHELL_DIST = join(ROOT, 'dist-bench', 'shell');
+const COUNTRY_OFFERED = 'select option:not([value=""])';
+const CATEGORY_TILE = '[data-testid^="category-picture-"]';
+const BOOKING_ROW = '[data-testid^="booking-"]';
 
-async function buildShell() {
-  await run(bin('expo'), ['export', '-p', 'web', '--output-dir', SHELL_DIST], {
-    cwd: join(ROOT, 'bench', 'shell'),
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-}
-
-/** Bytes of the page's script files, gzipped one by one as a web server would send them. */
-function firstLoadBytes(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-  if (sources.length === 0) throw new Error(`${dist}/index.html loads no script`);
-  return sources.reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src.split('?')[0]))).length, 0);
+async function buildAll() {
+  await exportWeb(SITES.app);
+  for (const name of ['shell', 'blank']) {
+    await run(bin('expo'), ['export', '--clear', '-p', 'web', '--output-dir', SITES[name]], {
+      cwd: join(ROOT, 'bench', name),
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+  }
 }
 
 const TYPES = {
@@ -43,9 +63,8 @@ const TYPES = {
   '.json': 'application/json',
   '.css': 'text/css',
   '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
 };
 
 /** A plain static server on a loopback port, with index.html for app routes. */
@@ -69,116 +88,301 @@ function serve(dist) {
   );
 }
 
-/** Milliseconds from navigation start to the marker (or to first contentful paint), in a cold context. */
-async function loadOnce(browser, url, useMarker) {
+/** The service on the bench's ports, checked to be the one this run started. */
+async function ownDevService() {
+  const service = await startDevService({ webRoot: 'dist-bench/app' });
+  const answer = await fetch(`${API}/__dev`).then((r) => r.json());
+  if (!answer.success) throw new Error(`The service on ${API} is not the development service`);
+  return service;
+}
+
+/** The keys the app keeps on the device for a scenario, placed as the web build's storage places them. */
+async function restore(scenario) {
+  const answer = await fetch(`${API}/__dev/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ scenario }),
+  }).then((r) => r.json());
+  if (!answer.success) throw new Error(`Scenario ${scenario}: ${answer.message}`);
+  const { SessionStore } = await tsImport('../src/kernel/session_store.ts', import.meta.url);
+  const { browserStorage, SECURE_PREFIX } = await tsImport('../src/platform/storage.web.ts', import.meta.url);
+  const entries = {};
+  const area = {
+    getItem: (key) => entries[key] ?? null,
+    setItem: (key, value) => void (entries[key] = value),
+    removeItem: (key) => void delete entries[key],
+  };
+  const session = new SessionStore(
+    browserStorage('', () => area),
+    browserStorage(SECURE_PREFIX, () => area),
+  );
+  for (const [key, value] of Object.entries(answer.data.storage)) await session.set(key, value);
+  return entries;
+}
+
+/** A cold page (new context) with the device keys in place before the app's first script. */
+async function coldPage(browser, storage = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((kept) => {
+    for (const [key, value] of Object.entries(kept)) localStorage.setItem(key, value);
+  }, storage);
+  return { context, page: await context.newPage() };
+}
+
+/**
+ * Loads `url` cold and times navigation start to the first `selector` on the page; also sums, gzipped
+ * as a web server would send them, the scripts, styles and fonts fetched before that moment.
+ */
+async function loadOnce(browser, url, selector, storage) {
+  const { context, page } = await coldPage(browser, storage);
+  const fetched = [];
+  let drawn = false;
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if (!drawn && ['script', 'stylesheet', 'font'].includes(type))
+      fetched.push(response.body().catch(() => null));
+  });
   try {
-    const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    if (useMarker) {
-      const at = await page.waitForFunction(
-        (marker) => document.querySelector(marker) && performance.now(),
-        MARKER,
-        {
-          polling: 'raf',
-          timeout: MARKER_WAIT_MS,
-        },
-      );
-      return { ms: await at.jsonValue(), marker: true };
-    }
-    await page.waitForLoadState('load');
-    const fcp = await page.waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      undefined,
-      { timeout: MARKER_WAIT_MS },
+    const at = await page.waitForFunction(
+      (wanted) => document.querySelector(wanted) && performance.now(),
+      selector,
+      {
+        polling: 'raf',
+        timeout: WAIT_MS,
+      },
     );
-    return { ms: await fcp.jsonValue(), marker: false };
+    drawn = true;
+    const ms = await at.jsonValue();
+    const bodies = (await Promise.all(fetched)).filter(Boolean);
+    return { ms, bytes: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0), page, context };
   } catch (error) {
-    if (useMarker && error.name === 'TimeoutError') return null;
-    throw error;
+    await context.close();
+    throw new Error(`${url}: ${selector} did not show within ${WAIT_MS} ms (${error.message})`);
+  }
+}
+
+/** From a tap on "My Bookings" to its first row, and how long the list's answer took on the wire. */
+async function tapToFirstRow(page) {
+  await page.getByLabel('Menu').click();
+  const item = page.getByTestId('side-menu').getByRole('menuitem', { name: /My Bookings$/ });
+  await item.waitFor();
+  const answered = page.waitForEvent('requestfinished', {
+    predicate: (request) => request.method() === 'GET' && new URL(request.url()).pathname === '/v2/booking',
+    timeout: WAIT_MS,
+  });
+  const tapped = await page.evaluate(() => performance.now());
+  await item.click();
+  const at = await page.waitForFunction(
+    (row) => document.querySelector(row) && performance.now(),
+    BOOKING_ROW,
+    {
+      polling: 'raf',
+      timeout: WAIT_MS,
+    },
+  );
+  const timing = (await answered).timing();
+  return { ms: (await at.jsonValue()) - tapped, answerMs: timing.responseEnd - timing.requestStart };
+}
+
+/** JavaScript heap in use after a full collection, in bytes. */
+async function heapUsed(page, cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Heap growth per open-and-close cycle of a screen, from cycle 50 to cycle 200 (after warm-up). */
+async function heapPerCycle(browser, storage, { open, opened, close }) {
+  const { context, page } = await coldPage(browser, storage);
+  try {
+    await page.goto(SITE_URLS.app);
+    await page.locator(CATEGORY_TILE).first().waitFor({ timeout: WAIT_MS });
+    const cdp = await context.newCDPSession(page);
+    let from = 0;
+    for (let cycle = 1; cycle <= HEAP_CYCLES; cycle++) {
+      await open(page);
+      await opened(page).waitFor({ timeout: WAIT_MS });
+      await close(page);
+      await page.locator(CATEGORY_TILE).first().waitFor({ state: 'visible', timeout: WAIT_MS });
+      if (cycle === HEAP_FROM_CYCLE) from = await heapUsed(page, cdp);
+    }
+    return (await heapUsed(page, cdp)) - from;
   } finally {
     await context.close();
   }
 }
 
-function median(values) {
+const visibleBack = (page) =>
+  page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+
+const HEAP_SCREENS = {
+  'my bookings': {
+    open: async (page) => {
+      await page.getByLabel('Menu').click();
+      await page
+        .getByTestId('side-menu')
+        .getByRole('menuitem', { name: /My Bookings$/ })
+        .click();
+    },
+    opened: (page) => page.locator(BOOKING_ROW).first(),
+    close: (page) => visibleBack(page).click(),
+  },
+  'booking form': {
+    open: (page) => page.getByText('Nails', { exact: true }).click(),
+    opened: (page) => page.getByRole('checkbox').first(),
+    close: (page) => visibleBack(page).click(),
+  },
+};
+
+const SITE_URLS = {};
+
+function spread(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { min: sorted[0], median, max: sorted[sorted.length - 1] };
 }
 
-/** Median first-screen times of app and shell, loaded in turns; the marker unless the app lacks it. */
-async function firstScreenTimes(appUrl, shellUrl) {
+async function measure() {
   const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS });
+  const rounds = [];
   try {
-    // One load of each first: it warms the disk cache and tells whether the app shows the marker.
-    const useMarker = (await loadOnce(browser, appUrl, true)) !== null;
-    await loadOnce(browser, shellUrl, useMarker);
-    const app = [];
-    const shell = [];
-    for (let i = 0; i < LOADS; i++) {
-      app.push((await loadOnce(browser, appUrl, useMarker)).ms);
-      shell.push((await loadOnce(browser, shellUrl, useMarker)).ms);
+    const customer = await restore('customer');
+    // One load of each first, to warm the disk cache; not counted.
+    for (const [url, selector, storage] of [
+      [SITE_URLS.app, COUNTRY_OFFERED, {}],
+      [SITE_URLS.shell, MARKER, {}],
+      [SITE_URLS.blank, MARKER, {}],
+    ]) {
+      await (await loadOnce(browser, url, selector, storage)).context.close();
     }
-    return { app: median(app), shell: median(shell), metric: useMarker ? MARKER : 'first contentful paint' };
+    for (let round = 1; round <= ROUNDS; round++) {
+      await restore('first-time');
+      const firstLaunch = await loadOnce(browser, SITE_URLS.app, COUNTRY_OFFERED, {});
+      await firstLaunch.context.close();
+      await restore('customer');
+      const returning = await loadOnce(browser, SITE_URLS.app, CATEGORY_TILE, customer);
+      const tap = await tapToFirstRow(returning.page);
+      await returning.context.close();
+      const shell = await loadOnce(browser, SITE_URLS.shell, MARKER, {});
+      await shell.context.close();
+      const blank = await loadOnce(browser, SITE_URLS.blank, MARKER, {});
+      await blank.context.close();
+      rounds.push({ firstLaunch, returning, tap, shell, blank });
+      process.stdout.write(`  round ${round} of ${ROUNDS} measured\n`);
+    }
+    await restore('customer');
+    const heap = {};
+    for (const [name, screen] of Object.entries(HEAP_SCREENS)) {
+      heap[name] = (await heapPerCycle(browser, customer, screen)) / (HEAP_CYCLES - HEAP_FROM_CYCLE);
+    }
+    return { rounds, heap };
   } finally {
     await browser.close();
   }
 }
 
-/** The API and stand-ins the app talks to; one already running (e.g. `npm start`) is used as it is. */
-async function devService() {
-  try {
-    const answer = await fetch('http://127.0.0.1:4000/__dev', { signal: AbortSignal.timeout(2_000) });
-    if ((await answer.json()).success) {
-      console.log('Using the development service that is already running.');
-      return { close: async () => {} };
-    }
-  } catch {
-    // none running
+function report({ rounds, heap }) {
+  const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+  const ms = (n) => `${Math.round(n)} ms`;
+  const ratio = (n) => `${n.toFixed(2)}x`;
+  const row = (label, s, format) =>
+    `${label.padEnd(44)}${format(s.min).padStart(11)}${format(s.median).padStart(11)}${format(s.max).padStart(11)}`;
+  const lines = [`\n${''.padEnd(44)}${'min'.padStart(11)}${'median'.padStart(11)}${'max'.padStart(11)}`];
+  const of = (pick) => spread(rounds.map(pick));
+
+  const bytes = {
+    app: of((r) => r.firstLaunch.bytes),
+    shell: of((r) => r.shell.bytes),
+    blank: of((r) => r.blank.bytes),
+    vsShell: of((r) => r.firstLaunch.bytes / r.shell.bytes),
+    vsBlank: of((r) => r.firstLaunch.bytes / r.blank.bytes),
+  };
+  lines.push('first-load bytes (scripts, styles, fonts; gzip)');
+  lines.push(row('  app, first launch', bytes.app, kib));
+  lines.push(row('  shell', bytes.shell, kib));
+  lines.push(row('  blank Expo app', bytes.blank, kib));
+  lines.push(row('  app / shell, per round', bytes.vsShell, ratio));
+  lines.push(row('  app / blank, per round', bytes.vsBlank, ratio));
+
+  const content = {
+    firstLaunch: of((r) => r.firstLaunch.ms),
+    returning: of((r) => r.returning.ms),
+    shell: of((r) => r.shell.ms),
+    blank: of((r) => r.blank.ms),
+    firstVsShell: of((r) => r.firstLaunch.ms / r.shell.ms),
+    returningVsShell: of((r) => r.returning.ms / r.shell.ms),
+    firstVsBlank: of((r) => r.firstLaunch.ms / r.blank.ms),
+    returningVsBlank: of((r) => r.returning.ms / r.blank.ms),
+  };
+  lines.push('first meaningful content');
+  lines.push(row('  app, first launch: countries offered', content.firstLaunch, ms));
+  lines.push(row('  app, returning customer: first tile', content.returning, ms));
+  lines.push(row('  shell: its screen', content.shell, ms));
+  lines.push(row('  blank Expo app: its screen', content.blank, ms));
+  lines.push(row('  first launch / shell, per round', content.firstVsShell, ratio));
+  lines.push(row('  returning / shell, per round', content.returningVsShell, ratio));
+  lines.push(row('  first launch / blank, per round', content.firstVsBlank, ratio));
+  lines.push(row('  returning / blank, per round', content.returningVsBlank, ratio));
+
+  const tap = {
+    ms: of((r) => r.tap.ms),
+    answer: of((r) => r.tap.answerMs),
+    over: of((r) => r.tap.ms - r.tap.answerMs),
+  };
+  lines.push('My bookings, first visit');
+  lines.push(row('  tap to first row', tap.ms, ms));
+  lines.push(row('  its answer on the wire', tap.answer, ms));
+  lines.push(row('  tap to first row minus answer, per round', tap.over, ms));
+
+  lines.push(`heap growth per open-and-close cycle (cycles ${HEAP_FROM_CYCLE} to ${HEAP_CYCLES})`);
+  for (const [name, perCycle] of Object.entries(heap)) {
+    lines.push(`  ${name.padEnd(42)}${`${(perCycle / 1024).toFixed(2)} KiB`.padStart(33)}`);
   }
-  return startDevService({ webRoot: 'dist-bench/app' });
+  console.log(lines.join('\n'));
+
+  const missed = [];
+  if (bytes.vsShell.median > BUDGET.firstLoadRatio)
+    missed.push(`first-load bytes ${ratio(bytes.vsShell.median)} the shell > ${BUDGET.firstLoadRatio}x`);
+  for (const [label, s] of [
+    ['first launch', content.firstVsShell],
+    ['returning customer', content.returningVsShell],
+  ]) {
+    if (s.median > BUDGET.contentRatio)
+      missed.push(
+        `first meaningful content (${label}) ${ratio(s.median)} the shell > ${BUDGET.contentRatio}x`,
+      );
+  }
+  if (tap.over.median > BUDGET.tapOverAnswerMs)
+    missed.push(`tap to first row ${ms(tap.over.median)} over its answer > ${BUDGET.tapOverAnswerMs} ms`);
+  for (const [name, perCycle] of Object.entries(heap)) {
+    if (perCycle > BUDGET.heapPerCycleKiB * 1024)
+      missed.push(
+        `heap growth (${name}) ${(perCycle / 1024).toFixed(2)} KiB a cycle > ${BUDGET.heapPerCycleKiB} KiB`,
+      );
+  }
+  console.log(
+    `\nBudgets (judged on medians of ${rounds.length} rounds): first-load bytes <= ${BUDGET.firstLoadRatio}x the shell, ` +
+      `first meaningful content <= ${BUDGET.contentRatio}x the shell, tap to first row <= answer + ${BUDGET.tapOverAnswerMs} ms, ` +
+      `heap <= ${BUDGET.heapPerCycleKiB} KiB a cycle.`,
+  );
+  console.log(missed.length ? `Budgets missed:\n  ${missed.join('\n  ')}` : 'All budgets met.');
 }
 
 async function main() {
-  console.log('Building the app and the bare shell ...');
-  await exportWeb(APP_DIST);
-  await buildShell();
-  const bytes = { app: firstLoadBytes(APP_DIST), shell: firstLoadBytes(SHELL_DIST) };
-
-  const service = await devService();
-  const appSite = await serve(APP_DIST);
-  const shellSite = await serve(SHELL_DIST);
-  let times;
+  console.log(`Building the app, the bare shell and a blank Expo app (ports at offset ${OFFSET}) ...`);
+  await buildAll();
+  const service = await ownDevService();
+  const sites = await Promise.all(Object.values(SITES).map(serve));
+  Object.keys(SITES).forEach((name, i) => (SITE_URLS[name] = sites[i].url));
   try {
-    times = await firstScreenTimes(appSite.url, shellSite.url);
+    console.log(`Measuring ${ROUNDS} rounds ...`);
+    report(await measure());
   } finally {
-    appSite.close();
-    shellSite.close();
+    sites.forEach((site) => site.close());
     await service.close();
   }
-
-  const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-  const ms = (n) => `${Math.round(n)} ms`;
-  const loadRatio = bytes.app / bytes.shell;
-  const screenRatio = times.app / times.shell;
-  console.log(`\n${''.padEnd(28)}${'app'.padStart(12)}${'shell'.padStart(12)}${'ratio'.padStart(8)}`);
-  console.log(
-    `${'first-load JS (gzip)'.padEnd(28)}${kib(bytes.app).padStart(12)}${kib(bytes.shell).padStart(12)}${loadRatio.toFixed(2).padStart(8)}`,
-  );
-  console.log(
-    `${'first screen (median of 5)'.padEnd(28)}${ms(times.app).padStart(12)}${ms(times.shell).padStart(12)}${screenRatio.toFixed(2).padStart(8)}`,
-  );
-  console.log(`first screen measured to: ${times.metric}`);
-
-  const missed = [];
-  if (bytes.app > BUDGET.firstLoadKiB * 1024)
-    missed.push(`first-load JS ${kib(bytes.app)} > ${BUDGET.firstLoadKiB} KiB`);
-  if (loadRatio > BUDGET.firstLoadRatio)
-    missed.push(`first-load JS ${loadRatio.toFixed(2)}x the shell > ${BUDGET.firstLoadRatio}x`);
-  if (screenRatio > BUDGET.firstScreenRatio)
-    missed.push(`first screen ${screenRatio.toFixed(2)}x the shell > ${BUDGET.firstScreenRatio}x`);
-  console.log(missed.length ? `\nBudgets missed:\n  ${missed.join('\n  ')}` : '\nAll budgets met.');
 }
 
 try {
