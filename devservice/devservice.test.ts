@@ -115,7 +115,14 @@ describe('sessions', () => {
   test('guest login answers a guest token; a guest reaches the categories but has no customer record', async () => {
     const { call, guestLogin } = setUp();
     const token = await guestLogin();
-    expect(claimsOf(token)).toEqual({ role: 'guest', sub: expect.any(String), iat: expect.any(Number) });
+    const claims = claimsOf(token);
+    expect(claims).toEqual({
+      role: 'guest',
+      sub: expect.any(String),
+      iat: expect.any(Number),
+      exp: expect.any(Number),
+    });
+    expect(claims.exp - claims.iat).toBe(12 * 60 * 60);
     // The same device comes back as the same guest.
     expect(claimsOf(await guestLogin()).sub).toBe(claimsOf(token).sub);
 
