@@ -16,12 +16,13 @@ import { MAX_TEXT_LENGTH, readBody, readContractBody } from './schema';
 import { UK } from './seed/countries';
 import { SESSION_NOT_VALID } from './session';
 import { DevStore } from './store';
+import { claimsOf, handClock, printedLines } from './testing';
 
 const NOWHERE = join(tmpdir(), 'no-web-build-here');
 
 function setUp(scenario = 'first-time') {
-  const clock = { now: new Date('2026-03-02T09:00:00Z') };
-  const service = createDevApps({ scenario, webRoot: NOWHERE, now: () => clock.now });
+  const clock = handClock();
+  const service = createDevApps({ scenario, webRoot: NOWHERE, now: clock.now });
   const send = async (
     port: keyof Ports,
     method: string,
@@ -37,22 +38,12 @@ function setUp(scenario = 'first-time') {
   };
   const api = (method: string, path: string, options?: Parameters<typeof send>[3]) =>
     send('api', method, path, options);
-  const later = (seconds: number) => (clock.now = new Date(clock.now.getTime() + seconds * 1000));
-  return { ...service, clock, later, send, api };
+  return { ...service, later: clock.later, send, api };
 }
 
 const failure = (message: string) => ({ success: false, message, data: {} });
 
-const claimsOf = (token: string) =>
-  JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
-
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => warn.mockRestore());
-
-const printed = () => warn.mock.calls.map((call) => call.join(' '));
+const printed = printedLines();
 
 describe('the body limit on every port', () => {
   /** A guest login body padded with blanks to exactly `bytes`. */

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { signSession } from './jwt';
 import { createDevApps, startDevService, type App } from './main';
+import { claimsOf, printedLines } from './testing';
 
 const UK = '5f1a2b3c4d5e6f7a8b9c0d01';
 
@@ -35,15 +36,7 @@ function setUp(scenario?: string) {
   return { ...service, call, guestLogin, customerToken };
 }
 
-function claimsOf(token: string) {
-  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
-}
-
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => warn.mockRestore());
+const printed = printedLines();
 
 describe('strict request checking', () => {
   test.each([
@@ -62,7 +55,7 @@ describe('strict request checking', () => {
       const answer = await call('POST', '/v2/auth/guest-login', { body });
       expect(answer.status).toBe(200);
       expect(answer.text).toBe(JSON.stringify({ success: false, message, data: {} }));
-      expect(warn).toHaveBeenCalledWith(`[devservice] POST /v2/auth/guest-login: ${message}`);
+      expect(printed()).toEqual([`[devservice] POST /v2/auth/guest-login: ${message}`]);
     },
   );
 

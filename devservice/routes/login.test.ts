@@ -2,14 +2,15 @@
 import { createDevApps } from '../main';
 import { SARAH } from '../seed/customers';
 import { ACCOUNT_FREE_TRIES, ADDRESS_FREE_TRIES } from '../sign_in_attempts';
+import { claimsOf, handClock, printedLines } from '../testing';
 import { pausedMessage, WRONG_CREDENTIALS } from './login';
 
 const PASSWORD = 'Pamper2024!';
 const SARAH_EMAIL = 'sarah.whitfield@example.co.uk';
 
 function setUp() {
-  const clock = { now: new Date('2026-03-02T09:00:00Z') };
-  const { apps, store } = createDevApps({ scenario: 'first-time', now: () => clock.now });
+  const clock = handClock();
+  const { apps, store } = createDevApps({ scenario: 'first-time', now: clock.now });
   /** `from` is the caller's network address, as the node server hands it over. */
   const login = async (body: unknown, from = '127.0.0.1') => {
     const answer = await apps.api!.request(
@@ -25,18 +26,10 @@ function setUp() {
   };
   const signIn = async (email: string, password: string, from?: string) =>
     (await login({ email, password, fcmDeviceToken: '' }, from)).json;
-  const later = (seconds: number) => (clock.now = new Date(clock.now.getTime() + seconds * 1000));
-  return { apps, store, login, signIn, later };
+  return { apps, store, login, signIn, later: clock.later };
 }
 
-const claimsOf = (token: string) =>
-  JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
-
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => warn.mockRestore());
+const printed = printedLines();
 
 describe('POST /v2/auth/login', () => {
   test('a seeded customer signs in, and the push token sent is kept for her', async () => {
@@ -100,7 +93,7 @@ describe('POST /v2/auth/login', () => {
     const { status, json } = await login(body);
     expect(status).toBe(200);
     expect(json).toEqual({ success: false, message, data: {} });
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining(message));
+    expect(printed()).toEqual([expect.stringContaining(message)]);
   });
 });
 
@@ -137,8 +130,8 @@ describe('repeated wrong passwords', () => {
         email === SARAH_EMAIL ? 'Login successful.' : WRONG_CREDENTIALS,
       );
       // One line for each refusal, never the password.
-      expect(warn).toHaveBeenCalledTimes(ACCOUNT_FREE_TRIES + 2 + (email === SARAH_EMAIL ? 0 : 1));
-      expect(warn.mock.calls.flat().join('\n')).not.toMatch(/guess|Pamper/);
+      expect(printed()).toHaveLength(ACCOUNT_FREE_TRIES + 2 + (email === SARAH_EMAIL ? 0 : 1));
+      expect(printed().join('\n')).not.toMatch(/guess|Pamper/);
     },
   );
 
