@@ -8,8 +8,8 @@
 export const ACCOUNT_FREE_TRIES = 5;
 /** Wrong passwords from one network address (every account) before the first pause. */
 export const ADDRESS_FREE_TRIES = 20;
-export const FIRST_PAUSE_S = 30;
-export const LONGEST_PAUSE_S = 15 * 60;
+const FIRST_PAUSE_S = 30;
+const LONGEST_PAUSE_S = 15 * 60;
 const FORGET_AFTER_S = 60 * 60;
 
 interface Tally {
@@ -18,7 +18,7 @@ interface Tally {
   last: number;
 }
 
-export interface SignInKeys {
+interface SignInKeys {
   email: string;
   address: string;
 }

@@ -4,7 +4,7 @@
 // its page's Origin; Node's fetch and curl send none).
 import type { Hono, MiddlewareHandler } from 'hono';
 
-import { fail, ok, refuse } from '../envelope';
+import { ok, refuse } from '../envelope';
 import { isLoopbackOrigin } from '../http';
 import type { PushData, PushHub } from '../push';
 import { readBody } from '../schema';
@@ -60,7 +60,7 @@ export function devRoutes(dev: Hono<ApiEnv>, store: DevStore, push: PushHub): vo
       const restored = store.reset(body.scenario);
       return ok(c, restored, `Scenario ${restored.scenario} restored.`);
     } catch (error) {
-      if (error instanceof UnknownScenarioError) return fail(c, error.message);
+      if (error instanceof UnknownScenarioError) return refuse(c, error.message);
       throw error;
     }
   });
@@ -74,23 +74,23 @@ export function devRoutes(dev: Hono<ApiEnv>, store: DevStore, push: PushHub): vo
     if (body instanceof Response) return body;
     if (body.email !== undefined) {
       const customer = store.customerByEmail(body.email);
-      if (!customer) return fail(c, `No customer is seeded with the e-mail address ${body.email}.`);
+      if (!customer) return refuse(c, `No customer is seeded with the e-mail address ${body.email}.`);
       return ok(c, { access_token: store.issue('customer', customer._id), role: 'customer' });
     }
     if (body.role === 'guest') {
       const country = body.country ?? store.seed.countries[0]._id;
-      if (!store.country(country)) return fail(c, `Unknown country ${country}.`);
+      if (!store.country(country)) return refuse(c, `Unknown country ${country}.`);
       const guest = store.guestFor(`dev-session-${newId()}`, country);
       return ok(c, { access_token: store.issue('guest', guest._id), role: 'guest' });
     }
-    return fail(c, 'Send { "email" } for a customer session or { "role": "guest" } for a guest session.');
+    return refuse(c, 'Send { "email" } for a customer session or { "role": "guest" } for a guest session.');
   });
 
   dev.post('/app-setting', async (c) => {
     const body = await readBody<{ case: string }>(c, { case: 'text' });
     if (body instanceof Response) return body;
     if (!Object.hasOwn(APP_SETTING_CASES, body.case)) {
-      return fail(
+      return refuse(
         c,
         `Unknown app-setting case "${body.case}". Known: ${Object.keys(APP_SETTING_CASES).join(', ')}.`,
       );

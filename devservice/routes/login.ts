@@ -1,5 +1,5 @@
-// E-mail sign-in of a customer. Repeated wrong passwords pause sign-in for that address (and for the
-// network address they come from); see sign_in_attempts.ts.
+// E-mail sign-in of a customer. Repeated wrong passwords pause sign-in for that e-mail address (and for
+// the network address they come from); see sign_in_attempts.ts.
 import type { Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
 
