@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { v } from '../src/kernel/contract';
 
 import { createApi } from './api';
-import { MAX_BODY_BYTES, servePort, TOO_LARGE } from './http';
+import { MAX_BODY_BYTES, NOT_THIS_MACHINE, servePort, TOO_LARGE } from './http';
 import { SESSION_LIFETIME_S, signSession } from './jwt';
 import { createDevApps, type App, type Ports } from './main';
 import { PushHub } from './push';
@@ -44,6 +44,22 @@ function setUp(scenario = 'first-time') {
 const failure = (message: string) => ({ success: false, message, data: {} });
 
 const printed = printedLines();
+
+describe('every port answers only requests addressed to this machine', () => {
+  test.each([
+    ['http://127.0.0.1:4000/v2/customer/countries', 200],
+    ['http://localhost:4000/v2/customer/countries', 200],
+    ['http://[::1]:4000/v2/customer/countries', 200],
+    // A page whose name was pointed at 127.0.0.1 is its own origin: no CORS would stop it.
+    ['http://velari-demo.example:4000/v2/customer/countries', 403],
+    ['http://127.0.0.1.example:4000/__dev', 403],
+  ])('%s answers %i', async (address, status) => {
+    const { apps } = setUp();
+    const answer = await apps.api!.request(address);
+    expect(answer.status).toBe(status);
+    if (status === 403) expect(await answer.json()).toEqual(failure(NOT_THIS_MACHINE));
+  });
+});
 
 describe('the body limit on every port', () => {
   /** A guest login body padded with blanks to exactly `bytes`. */

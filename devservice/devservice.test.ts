@@ -383,6 +383,9 @@ describe('running on loopback ports', () => {
       expect((await http(`${service.urls.web}/app.js`)).text).toBe('console.log(1)');
       expect((await http(`${service.urls.web}/missing.js`)).status).toBe(404);
       expect((await http(`${service.urls.payment}/v1/anything`)).status).toBe(404);
+      // The name the request was addressed to comes from its Host header.
+      const rebound = await http(`${service.urls.api}/__dev`, 'GET', { Host: 'velari-demo.example' });
+      expect(rebound.status).toBe(403);
     } finally {
       await service.close();
     }

@@ -1,6 +1,7 @@
-// What every port shares: browsers on any loopback origin may call us, a body larger than any the
-// app sends is refused before a handler reads it, unknown addresses answer 404 with the envelope,
-// and a fault in a handler answers 500 with the envelope and is printed.
+// What every port shares: browsers on any loopback origin may call us, a request addressed to any
+// name but this machine's and a body larger than any the app sends are refused before a handler
+// reads them, unknown addresses answer 404 with the envelope, and a fault in a handler answers 500
+// with the envelope and is printed.
 import type { IncomingMessage } from 'node:http';
 
 import { Hono, type Context, type Env } from 'hono';
@@ -9,11 +10,14 @@ import { cors } from 'hono/cors';
 
 import { fail, notFound, refuse } from './envelope';
 
+const LOOPBACK_NAME = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/;
 
 export function isLoopbackOrigin(origin: string): boolean {
   return LOOPBACK_ORIGIN.test(origin);
 }
+
+export const NOT_THIS_MACHINE = 'The development service answers only requests addressed to this machine.';
 
 export const allowLoopbackOrigins = cors({
   origin: (origin) => (isLoopbackOrigin(origin) ? origin : null),
@@ -36,9 +40,9 @@ const refuseTooLarge = (c: Context): Response =>
   refuse(c, TOO_LARGE, 200, `request body larger than ${MAX_BODY_BYTES} bytes`);
 
 /**
- * One port: the body limit in front of the port's own app, so that no port can be made without it.
- * A port that speaks another service's language refuses in it. The refusal carries the CORS header
- * for a loopback page, so that the app can read its message.
+ * One port: the address check and the body limit in front of the port's own app, so that no port
+ * can be made without them. A port that speaks another service's language refuses a large body in
+ * it; that refusal carries the CORS header for a loopback page, so that the app can read it.
  */
 export function servePort(app: Pick<Hono, 'fetch'>, refuseLarge = refuseTooLarge): Hono {
   const port = new Hono();
@@ -48,6 +52,13 @@ export function servePort(app: Pick<Hono, 'fetch'>, refuseLarge = refuseTooLarge
     if (origin && isLoopbackOrigin(origin)) answer.headers.set('Access-Control-Allow-Origin', origin);
     return answer;
   };
+  // A page whose own name was pointed at 127.0.0.1 would be served as its own origin: refused.
+  port.use('*', async (c, next) => {
+    const host = new URL(c.req.url).hostname;
+    if (!LOOPBACK_NAME.test(host))
+      return refuse(c, NOT_THIS_MACHINE, 403, `refused a request addressed to ${host}`);
+    await next();
+  });
   port.use('*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError }));
   port.all('*', (c) => app.fetch(c.req.raw, c.env));
   answerUnknown(port);
