@@ -1,5 +1,5 @@
 // The API port: the Velari REST API under /v2/, the development controls under /__dev/ and the
-// files of the service host.
+// files of the service host. The body limit comes with the port (http.ts servePort).
 import { Hono } from 'hono';
 
 import { allowLoopbackOrigins, answerUnknown } from './http';
@@ -8,7 +8,7 @@ import { addressRoutes } from './routes/addresses';
 import { bookingFormRoutes } from './routes/booking_form';
 import { bookingRoutes } from './routes/bookings';
 import { cardRoutes } from './routes/cards';
-import { devRoutes } from './routes/dev';
+import { devRoutes, localControlsOnly } from './routes/dev';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
@@ -22,6 +22,7 @@ export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
   sessionRoutes(v2, store);
 
   const dev = new Hono<ApiEnv>();
+  dev.use('*', localControlsOnly);
   devRoutes(dev, store, push);
 
   // Each subsystem's endpoints and development controls.

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { signSession } from './jwt';
 import { createDevApps, startDevService, type App } from './main';
+import { claimsOf, printedLines } from './testing';
 
 const UK = '5f1a2b3c4d5e6f7a8b9c0d01';
 
@@ -35,15 +36,7 @@ function setUp(scenario?: string) {
   return { ...service, call, guestLogin, customerToken };
 }
 
-function claimsOf(token: string) {
-  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
-}
-
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => warn.mockRestore());
+const printed = printedLines();
 
 describe('strict request checking', () => {
   test.each([
@@ -62,7 +55,7 @@ describe('strict request checking', () => {
       const answer = await call('POST', '/v2/auth/guest-login', { body });
       expect(answer.status).toBe(200);
       expect(answer.text).toBe(JSON.stringify({ success: false, message, data: {} }));
-      expect(warn).toHaveBeenCalledWith(`[devservice] POST /v2/auth/guest-login: ${message}`);
+      expect(printed()).toEqual([`[devservice] POST /v2/auth/guest-login: ${message}`]);
     },
   );
 
@@ -115,7 +108,14 @@ describe('sessions', () => {
   test('guest login answers a guest token; a guest reaches the categories but has no customer record', async () => {
     const { call, guestLogin } = setUp();
     const token = await guestLogin();
-    expect(claimsOf(token)).toEqual({ role: 'guest', sub: expect.any(String), iat: expect.any(Number) });
+    const claims = claimsOf(token);
+    expect(claims).toEqual({
+      role: 'guest',
+      sub: expect.any(String),
+      iat: expect.any(Number),
+      exp: expect.any(Number),
+    });
+    expect(claims.exp - claims.iat).toBe(12 * 60 * 60);
     // The same device comes back as the same guest.
     expect(claimsOf(await guestLogin()).sub).toBe(claimsOf(token).sub);
 
@@ -383,6 +383,9 @@ describe('running on loopback ports', () => {
       expect((await http(`${service.urls.web}/app.js`)).text).toBe('console.log(1)');
       expect((await http(`${service.urls.web}/missing.js`)).status).toBe(404);
       expect((await http(`${service.urls.payment}/v1/anything`)).status).toBe(404);
+      // The name the request was addressed to comes from its Host header.
+      const rebound = await http(`${service.urls.api}/__dev`, 'GET', { Host: 'velari-demo.example' });
+      expect(rebound.status).toBe(403);
     } finally {
       await service.close();
     }

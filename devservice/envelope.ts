@@ -17,8 +17,20 @@ export function ok(c: Context, data: unknown, message = ''): Response {
   return c.json(envelope(true, message, data), 200);
 }
 
-export function fail(c: Context, message: string, status: 200 | 401 | 404 | 500 = 200): Response {
+export type FailureStatus = 200 | 401 | 403 | 404 | 415 | 500;
+
+export function fail(c: Context, message: string, status: FailureStatus = 200): Response {
   return c.json(envelope(false, message, {}), status);
+}
+
+/**
+ * A request the service will not act on: answered like `fail` and printed on one line, so that it
+ * shows in a journey's output. `reason` is what the console says when it differs from the answer;
+ * neither ever holds a token or a password.
+ */
+export function refuse(c: Context, message: string, status: FailureStatus = 200, reason = message): Response {
+  console.warn(`[devservice] ${c.req.method} ${c.req.path}: ${reason}`);
+  return fail(c, message, status);
 }
 
 export function notFound(c: Context): Response {

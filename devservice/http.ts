@@ -1,18 +1,75 @@
-// What every port shares: browsers on any loopback origin may call us, unknown addresses answer 404
-// with the envelope, and a fault in a handler answers 500 with the envelope and is printed.
-import type { Env, Hono } from 'hono';
+// What every port shares: browsers on any loopback origin may call us, a request addressed to any
+// name but this machine's and a body larger than any the app sends are refused before a handler
+// reads them, unknown addresses answer 404 with the envelope, and a fault in a handler answers 500
+// with the envelope and is printed.
+import type { IncomingMessage } from 'node:http';
+
+import { Hono, type Context, type Env } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
-import { fail, notFound } from './envelope';
+import { fail, notFound, refuse } from './envelope';
 
+const LOOPBACK_NAME = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/;
 
+export function isLoopbackOrigin(origin: string): boolean {
+  return LOOPBACK_ORIGIN.test(origin);
+}
+
+export const NOT_THIS_MACHINE = 'The development service answers only requests addressed to this machine.';
+
 export const allowLoopbackOrigins = cors({
-  origin: (origin) => (LOOPBACK_ORIGIN.test(origin) ? origin : null),
+  origin: (origin) => (isLoopbackOrigin(origin) ? origin : null),
   allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   allowHeaders: ['Accept', 'Content-Type', 'Authorization'],
   maxAge: 600,
 });
+
+/**
+ * The largest request body any port reads. The app's largest body (a booking with its services) is
+ * about 2 KB; 100 KB leaves room for the longest texts a person types and stops a stuck paste or a
+ * script from filling the service's memory.
+ */
+export const MAX_BODY_BYTES = 100 * 1024;
+
+export const TOO_LARGE = 'The request is too large for the service (at most 100 KB).';
+
+/** Answered 200 with the envelope, so that the app shows the message instead of a generic error. */
+const refuseTooLarge = (c: Context): Response =>
+  refuse(c, TOO_LARGE, 200, `request body larger than ${MAX_BODY_BYTES} bytes`);
+
+/**
+ * One port: the address check and the body limit in front of the port's own app, so that no port
+ * can be made without them. A port that speaks another service's language refuses a large body in
+ * it; that refusal carries the CORS header for a loopback page, so that the app can read it.
+ */
+export function servePort(app: Pick<Hono, 'fetch'>, refuseLarge = refuseTooLarge): Hono {
+  const port = new Hono();
+  const onError = (c: Context) => {
+    const answer = refuseLarge(c);
+    const origin = c.req.header('Origin');
+    if (origin && isLoopbackOrigin(origin)) answer.headers.set('Access-Control-Allow-Origin', origin);
+    return answer;
+  };
+  // A page whose own name was pointed at 127.0.0.1 would be served as its own origin: refused.
+  port.use('*', async (c, next) => {
+    const host = new URL(c.req.url).hostname;
+    if (!LOOPBACK_NAME.test(host))
+      return refuse(c, NOT_THIS_MACHINE, 403, `refused a request addressed to ${host}`);
+    await next();
+  });
+  port.use('*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError }));
+  port.all('*', (c) => app.fetch(c.req.raw, c.env));
+  answerUnknown(port);
+  return port;
+}
+
+/** The caller's network address, for counting wrong passwords; in-process requests have none. */
+export function clientAddress(c: Context): string {
+  const incoming = (c.env as { incoming?: Pick<IncomingMessage, 'socket'> } | undefined)?.incoming;
+  return incoming?.socket.remoteAddress ?? 'in-process';
+}
 
 export function answerUnknown<E extends Env>(app: Hono<E>): void {
   app.notFound(notFound);

@@ -1,5 +1,5 @@
-// Session tokens: HS256 JSON Web Tokens whose payload carries role, sub (the customer or guest id)
-// and iat. The app only decodes the payload; the signature is for us.
+// Session tokens: HS256 JSON Web Tokens whose payload carries role, sub (the customer or guest id),
+// iat and exp. The app only decodes the payload; the signature and the expiry are for us.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
 export type Role = 'guest' | 'customer';
@@ -8,7 +8,14 @@ export interface SessionClaims {
   role: Role;
   sub: string;
   iat: number;
+  exp: number;
 }
+
+/**
+ * How long a session lasts, for customers and guests alike: a day of development and every journey
+ * fit in it; after it the app says the session has expired and the person signs in again.
+ */
+export const SESSION_LIFETIME_S = 12 * 60 * 60;
 
 /** Development default; set DEV_JWT_SECRET to sign with another key. */
 const DEVELOPMENT_SECRET = 'velari-devservice-local-signing-key';
@@ -24,25 +31,31 @@ function signature(content: string, secret: string): string {
 }
 
 export function signSession(role: Role, sub: string, secret: string, now = Date.now()): string {
-  const claims: SessionClaims = { role, sub, iat: Math.floor(now / 1000) };
+  const iat = Math.floor(now / 1000);
+  const claims: SessionClaims = { role, sub, iat, exp: iat + SESSION_LIFETIME_S };
   const content = `${HEADER}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}`;
   return `${content}.${signature(content, secret)}`;
 }
 
-/** The claims of a token we signed, or null for anything else. */
-export function verifySession(token: string, secret: string): SessionClaims | null {
+/**
+ * The claims of a token we signed that has not expired, or why it is refused (for the console: it
+ * never holds the token).
+ */
+export function verifySession(token: string, secret: string, now = Date.now()): SessionClaims | string {
   const parts = token.split('.');
-  if (parts.length !== 3 || parts[0] !== HEADER) return null;
+  if (parts.length !== 3 || parts[0] !== HEADER) return 'not a session token';
   const expected = Buffer.from(signature(`${parts[0]}.${parts[1]}`, secret));
   const given = Buffer.from(parts[2]);
-  if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
+  if (expected.length !== given.length || !timingSafeEqual(expected, given)) return 'a token we did not sign';
+  let claims: Partial<Record<keyof SessionClaims, unknown>> | null;
   try {
-    const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as Partial<SessionClaims>;
-    if ((claims.role !== 'guest' && claims.role !== 'customer') || typeof claims.sub !== 'string')
-      return null;
-    if (typeof claims.iat !== 'number') return null;
-    return { role: claims.role, sub: claims.sub, iat: claims.iat };
+    claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
   } catch {
-    return null;
+    return 'not a session token';
   }
+  const { role, sub, iat, exp } = claims ?? {};
+  if ((role !== 'guest' && role !== 'customer') || typeof sub !== 'string' || typeof iat !== 'number')
+    return 'not a session token';
+  if (typeof exp !== 'number' || exp * 1000 <= now) return 'an expired session';
+  return { role, sub, iat, exp };
 }

@@ -7,11 +7,12 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
 import { createApi } from './api';
+import { servePort } from './http';
 import { jwtSecret } from './jwt';
 import { createPushApp, PushHub } from './push';
 import { SCENARIOS } from './seed';
 import { createStandIn } from './standins';
-import { createPaymentStandIn } from './standins/payment';
+import { createPaymentStandIn, refuseTooLarge as refuseLargePayment } from './standins/payment';
 import { createPostcodeStandIn } from './standins/postcode';
 import { createVoiceStandIn } from './standins/voice';
 import { DevStore } from './store';
@@ -69,22 +70,24 @@ export interface DevApps {
 }
 
 /** Every app of the service on shared state, for tests to call in-process with app.request(). */
-export function createDevApps(options: { scenario?: string; webRoot?: string } = {}): DevApps {
+export function createDevApps(
+  options: { scenario?: string; webRoot?: string; now?: () => Date } = {},
+): DevApps {
   const secret = jwtSecret();
-  const store = new DevStore(secret, options.scenario);
+  const store = new DevStore(secret, options.scenario, options.now);
   const push = new PushHub(secret);
   const webRoot = resolve(options.webRoot ?? 'dist');
   return {
     store,
     push,
     apps: {
-      api: createApi(store, push),
-      payment: createPaymentStandIn(store),
-      postcode: createPostcodeStandIn(store),
-      social: createStandIn(),
-      push: createPushApp(push),
-      voice: createVoiceStandIn(store),
-      ...(existsSync(webRoot) ? { web: createWebApp(webRoot) } : {}),
+      api: servePort(createApi(store, push)),
+      payment: servePort(createPaymentStandIn(store), refuseLargePayment),
+      postcode: servePort(createPostcodeStandIn(store)),
+      social: servePort(createStandIn()),
+      push: servePort(createPushApp(push)),
+      voice: servePort(createVoiceStandIn(store)),
+      ...(existsSync(webRoot) ? { web: servePort(createWebApp(webRoot)) } : {}),
     },
   };
 }

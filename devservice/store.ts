@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { signSession, type Role } from './jwt';
 import { buildSeed, SCENARIOS } from './seed';
 import type { Country, Customer, Guest, Seed } from './seed/types';
+import { SignInAttempts } from './sign_in_attempts';
 
 export interface RestoredScenario {
   scenario: string;
@@ -25,6 +26,8 @@ export function newId(): string {
 export class DevStore {
   seed!: Seed;
   scenario!: string;
+  /** Wrong passwords counted since the last reset. */
+  signIns!: SignInAttempts;
 
   constructor(
     readonly secret: string,
@@ -40,6 +43,7 @@ export class DevStore {
     const now = this.now();
     this.seed = buildSeed(scenario, now);
     this.scenario = scenario;
+    this.signIns = new SignInAttempts(this.now);
     const storage: Record<string, string> = {};
     const session = definition.session;
     if (session && 'email' in session) {

@@ -1,12 +1,32 @@
-// Development controls for demos and browser journeys. Loopback only, like the rest of the service.
-import type { Hono } from 'hono';
+// Development controls for demos and browser journeys. Loopback only, like the rest of the service;
+// besides, a control takes only a JSON body and is refused to any page not served from this
+// machine, so that a page elsewhere cannot reset the data or hand itself a session (a browser sends
+// its page's Origin; Node's fetch and curl send none).
+import type { Hono, MiddlewareHandler } from 'hono';
 
-import { fail, ok } from '../envelope';
+import { ok, refuse } from '../envelope';
+import { isLoopbackOrigin } from '../http';
 import type { PushData, PushHub } from '../push';
 import { readBody } from '../schema';
 import { APP_SETTING_CASES, SCENARIOS } from '../seed';
 import type { ApiEnv } from '../session';
 import { newId, UnknownScenarioError, type DevStore } from '../store';
+
+const BODY_METHODS = new Set(['POST', 'PUT', 'DELETE', 'PATCH']);
+
+export const FOREIGN_PAGE = 'Development controls answer only pages served from this machine.';
+export const JSON_ONLY = 'Development controls take only JSON bodies (Content-Type: application/json).';
+
+/** Registered on /__dev before any control, whichever subsystem adds it. */
+export const localControlsOnly: MiddlewareHandler<ApiEnv> = async (c, next) => {
+  const origin = c.req.header('Origin');
+  if (origin !== undefined && !isLoopbackOrigin(origin)) {
+    return refuse(c, FOREIGN_PAGE, 403, `refused a page from ${origin.slice(0, 100)}`);
+  }
+  const type = (c.req.header('Content-Type') ?? '').split(';')[0].trim().toLowerCase();
+  if (BODY_METHODS.has(c.req.method) && type !== 'application/json') return refuse(c, JSON_ONLY, 415);
+  await next();
+};
 
 export function devRoutes(dev: Hono<ApiEnv>, store: DevStore, push: PushHub): void {
   dev.get('/', (c) =>
@@ -40,7 +60,7 @@ export function devRoutes(dev: Hono<ApiEnv>, store: DevStore, push: PushHub): vo
       const restored = store.reset(body.scenario);
       return ok(c, restored, `Scenario ${restored.scenario} restored.`);
     } catch (error) {
-      if (error instanceof UnknownScenarioError) return fail(c, error.message);
+      if (error instanceof UnknownScenarioError) return refuse(c, error.message);
       throw error;
     }
   });
@@ -54,23 +74,23 @@ export function devRoutes(dev: Hono<ApiEnv>, store: DevStore, push: PushHub): vo
     if (body instanceof Response) return body;
     if (body.email !== undefined) {
       const customer = store.customerByEmail(body.email);
-      if (!customer) return fail(c, `No customer is seeded with the e-mail address ${body.email}.`);
+      if (!customer) return refuse(c, `No customer is seeded with the e-mail address ${body.email}.`);
       return ok(c, { access_token: store.issue('customer', customer._id), role: 'customer' });
     }
     if (body.role === 'guest') {
       const country = body.country ?? store.seed.countries[0]._id;
-      if (!store.country(country)) return fail(c, `Unknown country ${country}.`);
+      if (!store.country(country)) return refuse(c, `Unknown country ${country}.`);
       const guest = store.guestFor(`dev-session-${newId()}`, country);
       return ok(c, { access_token: store.issue('guest', guest._id), role: 'guest' });
     }
-    return fail(c, 'Send { "email" } for a customer session or { "role": "guest" } for a guest session.');
+    return refuse(c, 'Send { "email" } for a customer session or { "role": "guest" } for a guest session.');
   });
 
   dev.post('/app-setting', async (c) => {
     const body = await readBody<{ case: string }>(c, { case: 'text' });
     if (body instanceof Response) return body;
     if (!Object.hasOwn(APP_SETTING_CASES, body.case)) {
-      return fail(
+      return refuse(
         c,
         `Unknown app-setting case "${body.case}". Known: ${Object.keys(APP_SETTING_CASES).join(', ')}.`,
       );
@@ -89,8 +109,8 @@ export function devRoutes(dev: Hono<ApiEnv>, store: DevStore, push: PushHub): vo
       token: { kind: 'text', optional: true },
     });
     if (body instanceof Response) return body;
-    const { token, ...data } = body;
-    const { message, delivered } = push.send(data, token);
+    const { title, body: text, id, notificationType, origin, token } = body;
+    const { message, delivered } = push.send({ title, body: text, id, notificationType, origin }, token);
     return ok(c, { delivered, messageId: message.messageId }, `Sent to ${delivered} listening device(s).`);
   });
 }

@@ -1,31 +1,35 @@
 /** @jest-environment node */
 import { createDevApps } from '../main';
 import { SARAH } from '../seed/customers';
-import { WRONG_CREDENTIALS } from './login';
+import { ACCOUNT_FREE_TRIES, ADDRESS_FREE_TRIES } from '../sign_in_attempts';
+import { claimsOf, handClock, printedLines } from '../testing';
+import { pausedMessage, WRONG_CREDENTIALS } from './login';
 
 const PASSWORD = 'Pamper2024!';
+const SARAH_EMAIL = 'sarah.whitfield@example.co.uk';
 
 function setUp() {
-  const { apps, store } = createDevApps({ scenario: 'first-time' });
-  const login = async (body: unknown) => {
-    const answer = await apps.api!.request('/v2/auth/login', {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+  const clock = handClock();
+  const { apps, store } = createDevApps({ scenario: 'first-time', now: clock.now });
+  /** `from` is the caller's network address, as the node server hands it over. */
+  const login = async (body: unknown, from = '127.0.0.1') => {
+    const answer = await apps.api!.request(
+      '/v2/auth/login',
+      {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      },
+      { incoming: { socket: { remoteAddress: from } } },
+    );
     return { status: answer.status, json: await answer.json() };
   };
-  return { store, login };
+  const signIn = async (email: string, password: string, from?: string) =>
+    (await login({ email, password, fcmDeviceToken: '' }, from)).json;
+  return { apps, store, login, signIn, later: clock.later };
 }
 
-const claimsOf = (token: string) =>
-  JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
-
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => warn.mockRestore());
+const printed = printedLines();
 
 describe('POST /v2/auth/login', () => {
   test('a seeded customer signs in, and the push token sent is kept for her', async () => {
@@ -89,6 +93,99 @@ describe('POST /v2/auth/login', () => {
     const { status, json } = await login(body);
     expect(status).toBe(200);
     expect(json).toEqual({ success: false, message, data: {} });
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining(message));
+    expect(printed()).toEqual([expect.stringContaining(message)]);
+  });
+});
+
+describe('repeated wrong passwords', () => {
+  const wrong = (
+    times: number,
+    signIn: (email: string, password: string, from?: string) => Promise<unknown>,
+    email = SARAH_EMAIL,
+    from?: string,
+  ) => Promise.all(Array.from({ length: times }, () => signIn(email, 'guess', from)));
+
+  test.each([
+    ['a customer', SARAH_EMAIL, PASSWORD],
+    ['an address no one has (the pause tells nothing)', 'nobody@example.co.uk', 'guess'],
+  ])(
+    'for %s pause sign-in after five, even with the right password, until the pause is over',
+    async (_who, email, password) => {
+      const { signIn, later } = setUp();
+      for (let i = 0; i < ACCOUNT_FREE_TRIES; i += 1) {
+        expect(await signIn(email, 'guess')).toEqual({
+          success: false,
+          message: WRONG_CREDENTIALS,
+          data: {},
+        });
+      }
+      expect(await signIn(email, password)).toEqual({ success: false, message: pausedMessage(30), data: {} });
+      expect(pausedMessage(30)).toBe('Too many wrong passwords. Please try again in 30 seconds.');
+      later(29);
+      expect((await signIn(email, password)).message).toBe(
+        'Too many wrong passwords. Please try again in 1 second.',
+      );
+      later(1);
+      expect((await signIn(email, password)).message).toBe(
+        email === SARAH_EMAIL ? 'Login successful.' : WRONG_CREDENTIALS,
+      );
+      // One line for each refusal, never the password.
+      expect(printed()).toHaveLength(ACCOUNT_FREE_TRIES + 2 + (email === SARAH_EMAIL ? 0 : 1));
+      expect(printed().join('\n')).not.toMatch(/guess|Pamper/);
+    },
+  );
+
+  test('each further wrong password doubles the pause, up to a quarter of an hour', async () => {
+    const { signIn, later } = setUp();
+    await wrong(ACCOUNT_FREE_TRIES, signIn);
+    const pauses: string[] = [];
+    for (const seconds of [30, 60, 120, 240, 480, 900, 900]) {
+      pauses.push((await signIn(SARAH_EMAIL, PASSWORD)).message);
+      later(seconds);
+      expect((await signIn(SARAH_EMAIL, 'guess')).message).toBe(WRONG_CREDENTIALS);
+    }
+    expect(pauses).toEqual([30, 60, 120, 240, 480, 900, 900].map(pausedMessage));
+    expect(pauses.slice(1, 3)).toEqual([
+      'Too many wrong passwords. Please try again in 1 minute.',
+      'Too many wrong passwords. Please try again in 2 minutes.',
+    ]);
+  });
+
+  test('the right password clears the count of its account', async () => {
+    const { signIn } = setUp();
+    await wrong(ACCOUNT_FREE_TRIES - 1, signIn);
+    expect((await signIn(SARAH_EMAIL, PASSWORD)).success).toBe(true);
+    await wrong(ACCOUNT_FREE_TRIES - 1, signIn);
+    expect((await signIn(SARAH_EMAIL, PASSWORD)).success).toBe(true);
+  });
+
+  test('an hour without a wrong password forgets the count', async () => {
+    const { signIn, later } = setUp();
+    await wrong(ACCOUNT_FREE_TRIES, signIn);
+    later(60 * 60 + 1);
+    await wrong(1, signIn);
+    // Counted from one again: the next try is heard, not paused for a minute.
+    expect((await signIn(SARAH_EMAIL, PASSWORD)).success).toBe(true);
+  });
+
+  test('many wrong passwords from one network address pause it for every account; signing in between does not clear it', async () => {
+    const { signIn } = setUp();
+    for (let i = 0; i < ADDRESS_FREE_TRIES - 1; i += 1)
+      await signIn(`guess${i}@example.co.uk`, 'guess', '127.0.0.9');
+    expect((await signIn(SARAH_EMAIL, PASSWORD, '127.0.0.9')).success).toBe(true);
+    await signIn('one-more@example.co.uk', 'guess', '127.0.0.9');
+    expect((await signIn(SARAH_EMAIL, PASSWORD, '127.0.0.9')).message).toBe(pausedMessage(30));
+    expect((await signIn(SARAH_EMAIL, PASSWORD, '127.0.0.10')).success).toBe(true);
+  });
+
+  test('a reset of the scenario clears every count', async () => {
+    const { apps, signIn } = setUp();
+    await wrong(ACCOUNT_FREE_TRIES, signIn);
+    await apps.api!.request('/__dev/reset', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect((await signIn(SARAH_EMAIL, PASSWORD)).success).toBe(true);
   });
 });

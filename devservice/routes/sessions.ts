@@ -1,7 +1,7 @@
 // Guest sessions, the customer record and the push token the service holds for a customer.
 import type { Hono } from 'hono';
 
-import { fail, ok } from '../envelope';
+import { ok, refuse } from '../envelope';
 import { readBody } from '../schema';
 import { originOf, requireSession, type ApiEnv } from '../session';
 import type { DevStore } from '../store';
@@ -16,8 +16,9 @@ export function sessionRoutes(v2: Hono<ApiEnv>, store: DevStore): void {
       device_id: 'text',
     });
     if (body instanceof Response) return body;
-    if (!store.country(body.country)) return fail(c, 'Please select a valid country.');
-    if (body.device_id.trim() === '') return fail(c, 'The device could not be identified. Please try again.');
+    if (!store.country(body.country)) return refuse(c, 'Please select a valid country.');
+    if (body.device_id.trim() === '')
+      return refuse(c, 'The device could not be identified. Please try again.');
     const guest = store.guestFor(body.device_id, body.country);
     return ok(c, { access_token: store.issue('guest', guest._id) }, 'Guest login successful.');
   });
@@ -25,7 +26,7 @@ export function sessionRoutes(v2: Hono<ApiEnv>, store: DevStore): void {
   v2.get('/customer', requireSession(store), (c) => {
     const session = c.get('session');
     const customer = session.role === 'customer' ? store.customer(session.sub) : undefined;
-    if (!customer) return fail(c, GUEST_ONLY);
+    if (!customer) return refuse(c, GUEST_ONLY);
     return ok(c, customerRecord(customer, store, originOf(c)), 'Customer details');
   });
 
@@ -34,7 +35,7 @@ export function sessionRoutes(v2: Hono<ApiEnv>, store: DevStore): void {
     if (body instanceof Response) return body;
     const session = c.get('session');
     const customer = session.role === 'customer' ? store.customer(session.sub) : undefined;
-    if (!customer) return fail(c, GUEST_ONLY);
+    if (!customer) return refuse(c, GUEST_ONLY);
     // The app clears the token at logout by sending the text "null".
     const token = body.fcmDeviceToken.trim();
     customer.fcmDeviceToken = token === '' || token === 'null' ? null : token;

@@ -12,6 +12,8 @@
 // the store, shared with the Velari API (routes/cards.ts).
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 
+import { MAX_BODY_BYTES } from '../http';
+import { MAX_TEXT_LENGTH } from '../schema';
 import type { SavedCard } from '../seed/cards';
 import { createStandIn } from '../standins';
 import { newId, type DevStore } from '../store';
@@ -177,6 +179,10 @@ function answerError(c: Context, error: CardError): Response {
   return c.json({ error: fields }, status);
 }
 
+/** A body over the limit every port keeps (http.ts), refused as the provider refuses a request. */
+export const refuseTooLarge = (c: Context): Response =>
+  answerError(c, requestError(`Request body too large (at most ${MAX_BODY_BYTES} bytes).`));
+
 /** The form body, or the provider's answer to a request it cannot read. */
 async function readForm(c: Context): Promise<URLSearchParams | Response> {
   const type = c.req.header('Content-Type') ?? '';
@@ -188,7 +194,16 @@ async function readForm(c: Context): Promise<URLSearchParams | Response> {
       ),
     );
   }
-  return new URLSearchParams(await c.req.text());
+  const form = new URLSearchParams(await c.req.text());
+  for (const [name, value] of form) {
+    if (value.length > MAX_TEXT_LENGTH) {
+      return answerError(
+        c,
+        requestError(`Invalid ${name}: too long (at most ${MAX_TEXT_LENGTH} characters).`, name),
+      );
+    }
+  }
+  return form;
 }
 
 function hasPublishableKey(c: Context): boolean {

@@ -6,7 +6,7 @@ import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 
-import { fail, ok } from '../envelope';
+import { ok, refuse } from '../envelope';
 import { allowLoopbackOrigins, answerUnknown } from '../http';
 import { readBody } from '../schema';
 import type { DevStore } from '../store';
@@ -155,7 +155,7 @@ export function createVoiceStandIn(store: DevStore): Hono {
     const body = await readBody<{ token: string }>(c, { token: 'text' });
     if (body instanceof Response) return body;
     const identity = voiceIdentity(store, body.token);
-    return identity ? ok(c, { identity }, 'Registered for calls.') : fail(c, INVALID_TOKEN);
+    return identity ? ok(c, { identity }, 'Registered for calls.') : refuse(c, INVALID_TOKEN);
   });
 
   app.post('/calls', async (c) => {
@@ -165,15 +165,15 @@ export function createVoiceStandIn(store: DevStore): Hono {
     });
     if (body instanceof Response) return body;
     const identity = voiceIdentity(store, body.token);
-    if (!identity) return fail(c, INVALID_TOKEN);
-    if (!/^\+?\d{6,15}$/.test(body.params.To)) return fail(c, 'Parameter To must be a phone number.');
+    if (!identity) return refuse(c, INVALID_TOKEN);
+    if (!/^\+?\d{6,15}$/.test(body.params.To)) return refuse(c, 'Parameter To must be a phone number.');
     const call = calls.place(identity, body.params.To);
     return ok(c, { callId: call.id, to: call.to }, 'Calling.');
   });
 
   app.get('/calls/:id/events', (c) => {
     const call = calls.get(c.req.param('id'));
-    if (!call) return fail(c, 'No such call.', 404);
+    if (!call) return refuse(c, 'No such call.', 404);
     return streamSSE(c, async (stream) => {
       let end = () => {};
       const ended = new Promise<void>((resolve) => (end = resolve));
@@ -193,7 +193,7 @@ export function createVoiceStandIn(store: DevStore): Hono {
 
   app.post('/calls/:id/disconnect', (c) => {
     const call = calls.get(c.req.param('id'));
-    if (!call) return fail(c, 'No such call.');
+    if (!call) return refuse(c, 'No such call.');
     calls.end(call, 'app');
     return ok(c, { callId: call.id }, 'Call ended.');
   });
