@@ -6,9 +6,6 @@ process.env.TZ = process.env.TZ || 'Europe/London';
 const NATIVE_ADAPTER_TESTS = '<rootDir>/src/platform/**/*.native.test.{ts,tsx}';
 
 const shared = {
-  // A cold run transforms React Native once per worker; its first test may take longer than the
-  // default five seconds.
-  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|hono|@hono/.*|@stripe/.*|@twilio/.*))',
@@ -26,6 +23,9 @@ const nativeAdapters = (platform) => ({
 });
 
 module.exports = {
+  // A cold run transforms React Native once per worker; its first test may take longer than the
+  // default five seconds.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
