@@ -2,6 +2,8 @@
 // a build with a setting missing stops here with the variable's name, before anything is bundled.
 // The four stand-in hosts matter only to the web build: they are required here when the Expo
 // command names the web platform; any other build checks them when the web app starts.
+// The phones' native projects are generated from here and from the config plugins (ours in
+// plugins/); android/ and ios/ are never edited by hand or kept.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
@@ -12,6 +14,22 @@ import type * as ServiceConfig from './src/kernel/service_config';
 const { loadServiceConfig } = tsxRequire('./src/kernel/service_config.ts', __filename) as typeof ServiceConfig;
 
 const BRAND_PINK = '#ffb6cf';
+
+/** Opens the app from a link, and brings it back from the bank's page during a card check. */
+const URL_SCHEME = 'velari';
+
+/**
+ * The store build number, one setting for both phones (Android's version code, iOS's build
+ * number); 1 for a build that is not for a store.
+ */
+function buildNumber(env: NodeJS.ProcessEnv): number {
+  const text = env.VELARI_BUILD_NUMBER?.trim() || '1';
+  const number = Number(text);
+  if (!/^\d+$/.test(text) || number < 1 || number > 2100000000) {
+    throw new Error('VELARI_BUILD_NUMBER must be a whole number from 1 to 2100000000.');
+  }
+  return number;
+}
 
 /** Whether the running Expo command names the web build (`-p web`, `--platform all`, `start --web`). */
 function buildsForWeb(argv: readonly string[]): boolean {
@@ -24,42 +42,75 @@ function buildsForWeb(argv: readonly string[]): boolean {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   loadServiceConfig(process.env as ServiceConfig.SettingsEnv, buildsForWeb(process.argv) ? 'web' : 'android');
+  const build = buildNumber(process.env);
   return {
     ...config,
+    // The registered application name; people see "Velari" (plugins/app_identity.js).
     name: 'vlrapp',
     slug: 'vlrapp',
     version: '1.0.0',
+    scheme: URL_SCHEME,
     orientation: 'portrait',
     icon: './src/images/icon.png',
     backgroundColor: BRAND_PINK,
+    userInterfaceStyle: 'light',
     ios: {
       bundleIdentifier: 'com.velari.customer',
+      buildNumber: String(build),
       supportsTablet: false,
       // The push messaging project files; needed only when the native projects are generated.
       googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
+      config: { usesNonExemptEncryption: false },
       infoPlist: {
         // The in-app call to a therapist.
-        NSMicrophoneUsageDescription: 'Velari uses the microphone when you call your therapist.',
-        UIBackgroundModes: ['audio', 'voip'],
+        NSMicrophoneUsageDescription:
+          'Velari uses the microphone while you are on a call with your therapist, so that they can hear you.',
+        NSCameraUsageDescription: 'Velari uses the camera when you take a new profile photo.',
+        NSPhotoLibraryUsageDescription: 'Velari opens your photos when you choose a profile photo.',
+        NSPhotoLibraryAddUsageDescription: 'Velari saves the pictures you keep to your photos.',
+        UIBackgroundModes: ['audio', 'voip', 'remote-notification'],
       },
     },
     android: {
       package: 'com.velari.customer',
+      versionCode: build,
       googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
       permissions: ['android.permission.RECORD_AUDIO'],
+      // The calendar is reached through the system's own event form, pictures are saved without a
+      // storage right (Android 10 and later), and nothing is drawn over other apps.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.READ_CALENDAR',
+        'android.permission.WRITE_CALENDAR',
+      ],
       adaptiveIcon: { foregroundImage: './src/images/splash.png', backgroundColor: BRAND_PINK },
     },
     web: { bundler: 'metro', output: 'single', favicon: './src/images/favicon.png' },
     plugins: [
-      '@react-native-firebase/app',
+      './plugins/release_builds.js',
+      ['./plugins/app_identity.js', { displayName: 'Velari' }],
+      './plugins/voice_calls.js',
+      ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+      './plugins/firebase_ios.js',
       '@react-native-firebase/messaging',
-      ['expo-notifications', { icon: './src/images/icon.png', color: '#000000' }],
+      [
+        'expo-notifications',
+        { icon: './src/images/notification_icon.png', color: BRAND_PINK, defaultChannel: 'velari' },
+      ],
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       ['@stripe/stripe-react-native', { merchantIdentifier: [], enableGooglePay: false }],
       [
         'expo-calendar',
-        { calendarPermission: 'Velari adds your appointments to your calendar when you ask it to.' },
+        {
+          calendarPermission: 'Velari adds your appointment to your calendar when you ask it to.',
+          remindersPermission: false,
+        },
       ],
+      ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+      'expo-system-ui',
       [
         'expo-splash-screen',
         { image: './src/images/splash.png', imageWidth: 200, backgroundColor: BRAND_PINK },

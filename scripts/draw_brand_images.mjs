@@ -1,5 +1,6 @@
-// Draws the app's brand pictures (icon, splash mark, favicon) into src/images: a white disc with a
-// pink "V" on the brand pink. Run it again after changing the drawing: `node scripts/draw_brand_images.mjs`.
+// Draws the app's brand pictures (icon, splash mark, favicon, notification icon) into src/images: a
+// white disc with a pink "V" on the brand pink; Android's notification icon is the V alone, white on
+// transparent, since Android draws only its alpha. Run it again after changing the drawing: `node scripts/draw_brand_images.mjs`.
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
@@ -83,8 +84,17 @@ function mark(background, discRadius) {
   };
 }
 
+/** Android's status bar icon: the V alone, white, on transparent. */
+function silhouette(u, v, pixel) {
+  const stroke = 0.07;
+  const left = segmentDistance(u, v, 0.27, 0.3, 0.5, 0.74);
+  const right = segmentDistance(u, v, 0.73, 0.3, 0.5, 0.74);
+  return [...WHITE, Math.round(255 * cover(Math.min(left, right) - stroke, pixel))];
+}
+
 const folder = new URL('../src/images/', import.meta.url);
 writeFileSync(new URL('icon.png', folder), png(1024, mark(PINK, 0.36)));
 writeFileSync(new URL('splash.png', folder), png(512, mark(TRANSPARENT, 0.48)));
 writeFileSync(new URL('favicon.png', folder), png(48, mark(PINK, 0.42)));
-console.log('Drew src/images/icon.png, splash.png and favicon.png');
+writeFileSync(new URL('notification_icon.png', folder), png(96, silhouette));
+console.log('Drew src/images/icon.png, splash.png, favicon.png and notification_icon.png');

@@ -1,7 +1,7 @@
 // Running the project's tools as child processes, and the development service in this process, for
 // the start, test, browser-journey and benchmark commands.
 import { spawn } from 'node:child_process';
-import { dirname, join } from 'node:path';
+import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
@@ -14,10 +14,15 @@ export function bin(name) {
   return join(ROOT, 'node_modules', '.bin', name);
 }
 
-/** Runs a command in the project folder with its output shown; resolves when it exits with 0. */
+/**
+ * Runs a command in the project folder with its output shown; resolves when it exits with 0. The
+ * project's tools run on its own Node.js (node_modules/.bin/node), also when this script was
+ * started with the machine's.
+ */
 export function run(command, args, { env = process.env, cwd = ROOT } = {}) {
+  const path = [join(ROOT, 'node_modules', '.bin'), env.PATH].filter(Boolean).join(delimiter);
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env, stdio: 'inherit' });
+    const child = spawn(command, args, { cwd, env: { ...env, PATH: path }, stdio: 'inherit' });
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) resolve();

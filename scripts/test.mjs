@@ -1,6 +1,7 @@
 // `npm test`: every check, in order, stopping at the first failure, with a summary at the end.
-//   node scripts/test.mjs [step ...]   runs only the named steps (typecheck lint unit bundles e2e)
+//   node scripts/test.mjs [step ...]   runs only the named steps (typecheck lint unit native bundles e2e)
 import { exportNative, exportWeb } from './bundles.mjs';
+import { nativeCheck } from './native_check.mjs';
 import { bin, run } from './processes.mjs';
 
 const STEPS = [
@@ -14,6 +15,11 @@ const STEPS = [
     name: 'unit',
     title: 'Unit and view tests (jest --ci)',
     run: () => run(bin('jest'), ['--ci', '--maxWorkers=50%']),
+  },
+  {
+    name: 'native',
+    title: 'Native configuration check (expo prebuild of both phones into a temporary folder)',
+    run: () => nativeCheck(),
   },
   {
     name: 'bundles',

@@ -1,10 +1,13 @@
 // The provider's own card form on the phones. It keeps the number, expiry and CVC to itself and
 // reports only how complete the entry is, so card data never reaches our state, logs or requests.
-// The provider around it is configured with the publishable key when the form is first shown.
+// The provider around it is configured with the publishable key when the form is first shown, and
+// with the app's URL scheme (app.config.ts), by which a bank's check page returns to the app.
 import { CardForm, StripeProvider, type CardFormView } from '@stripe/stripe-react-native';
 import { StyleSheet } from 'react-native';
 
 import type { CardEntryState } from './ports';
+
+export const APP_URL_SCHEME = 'velari';
 
 /**
  * The form reports on the whole entry: complete, or (where it says so) the parts it has read, the
@@ -29,7 +32,7 @@ interface Props {
 
 export function ProviderCardForm({ publishableKey, onChange, frameColor, textColor }: Props) {
   return (
-    <StripeProvider publishableKey={publishableKey} merchantIdentifier="">
+    <StripeProvider publishableKey={publishableKey} merchantIdentifier="" urlScheme={APP_URL_SCHEME}>
       <CardForm
         style={styles.form}
         cardStyle={{ borderColor: frameColor, borderWidth: 1, borderRadius: 4, textColor }}

@@ -1,14 +1,16 @@
 // Channels and the app's own display of notifications on the phones. A push message that arrives
 // while the app is open is shown again from here, so a tap on one of ours counts as opening it.
 import * as Notifications from 'expo-notifications';
+// Named: the lint's export map no longer sees the enum through the namespace since SDK 58.
+import { AndroidImportance } from 'expo-notifications';
 
 import type { LocalNotifications, NotificationChannel, PushMessage } from './ports';
 import { pushMessageOf } from './push_message';
 
 const IMPORTANCE: Record<NotificationChannel['importance'], Notifications.AndroidImportance> = {
-  max: Notifications.AndroidImportance.MAX,
-  high: Notifications.AndroidImportance.HIGH,
-  default: Notifications.AndroidImportance.DEFAULT,
+  max: AndroidImportance.MAX,
+  high: AndroidImportance.HIGH,
+  default: AndroidImportance.DEFAULT,
 };
 
 /** Ours, not a push message that the system shows by itself (that one is opened through messaging). */

@@ -1,6 +1,8 @@
 // Calls to the stylist on the phones, through the voice SDK. Each call gets an id of ours, carried
 // by its events, so a call screen acts only on the call it placed. The SDK reports a call's end as
 // "disconnected" (also when it could not connect); the screens read it as "DISCONNECTED".
+// On iOS the SDK's registration waits seconds for the push registry's device token unless the
+// registry was started first, so it is started with the adapter, well before a call is placed.
 import { Call, CallKit, Voice } from '@twilio/voice-react-native-sdk';
 import { Platform } from 'react-native';
 
@@ -22,9 +24,13 @@ export function sdkVoice(): VoiceCalls {
   let calls = 0;
   let callScreen: Promise<void> | null = null;
   const emit = (event: CallEvent) => [...listeners].forEach((listener) => listener(event));
+  const pushRegistry = Platform.OS === 'ios' ? voice.initializePushRegistry().catch(() => undefined) : null;
 
   return {
-    register: (accessToken) => voice.register(accessToken),
+    async register(accessToken) {
+      await pushRegistry;
+      await voice.register(accessToken);
+    },
     async connect(accessToken, params) {
       if (Platform.OS === 'ios') {
         callScreen ??= voice.setCallKitConfiguration(CALL_SCREEN).catch(() => undefined);
@@ -33,9 +39,15 @@ export function sdkVoice(): VoiceCalls {
       const call = await voice.connect(accessToken, { params, contactHandle: params.To });
       calls += 1;
       const id = `call-${calls}`;
-      const ended = () =>
+      const connected = () => emit({ type: 'connected', callId: id });
+      // The call's listeners go with it, so an ended call keeps nothing of the screen alive.
+      const ended = () => {
+        call.off(Call.Event.Connected, connected);
+        call.off(Call.Event.Disconnected, ended);
+        call.off(Call.Event.ConnectFailure, ended);
         emit({ type: 'disconnected', callId: id, callState: call.getState().toUpperCase() });
-      call.on(Call.Event.Connected, () => emit({ type: 'connected', callId: id }));
+      };
+      call.on(Call.Event.Connected, connected);
       call.on(Call.Event.Disconnected, ended);
       call.on(Call.Event.ConnectFailure, ended);
       return { id, disconnect: () => void call.disconnect().catch(() => undefined) };

@@ -1,0 +1,389 @@
+// The native configuration check: generates the Android and iOS projects from app.config.ts and the
+// config plugins (scripts/native_prebuild.mjs) and reads back what a phone build would be made of:
+// ids, names, permissions, usage texts, orientations, push set-up, the voice SDK's proxies, signing.
+// Offline; a few seconds. Every failed item is named, not only the first.
+//   node scripts/native_check.mjs [--keep]   --keep leaves the generated projects for a look
+import { Buffer } from 'node:buffer';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { inflateSync } from 'node:zlib';
+
+import { BUNDLE_ID, prebuildNativeProjects } from './native_prebuild.mjs';
+
+// An unusual number, so that a version code of 1 from the template cannot pass by chance.
+const BUILD_NUMBER = '4127';
+
+const APP_MAIN = `android/app/src/main`;
+const KOTLIN = `${APP_MAIN}/java/${BUNDLE_ID.replaceAll('.', '/')}`;
+const IOS_APP = 'ios/vlrapp';
+
+/** The value of a key in an XML property list, as the text between its tags (or null). */
+function plistValue(xml, key) {
+  const match = new RegExp(
+    `<key>${key}</key>\\s*(?:<(true|false)/>|<string>([^<]*)</string>|<array>([\\s\\S]*?)</array>)`,
+  ).exec(xml);
+  if (!match) return null;
+  if (match[1]) return match[1] === 'true';
+  if (match[2] !== undefined) return match[2].trim();
+  return [...match[3].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
+}
+
+function usesPermission(manifest, name) {
+  const tag = new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"([^>]*)/>`).exec(
+    manifest,
+  );
+  if (!tag) return 'absent';
+  return tag[1].includes('tools:node="remove"') ? 'removed' : 'asked';
+}
+
+/** RGBA pixels of an 8-bit PNG (the colour types a resized icon comes in), as [r, g, b, a] rows. */
+export function decodePng(bytes) {
+  const width = bytes.readUInt32BE(16);
+  const height = bytes.readUInt32BE(20);
+  const [depth, colourType] = [bytes[24], bytes[25]];
+  const channels = { 0: 1, 2: 3, 4: 2, 6: 4 }[colourType];
+  if (depth !== 8 || !channels) throw new Error(`unsupported PNG: depth ${depth}, colour type ${colourType}`);
+  const idat = [];
+  for (let at = 8; at < bytes.length;) {
+    const length = bytes.readUInt32BE(at);
+    const type = bytes.toString('ascii', at + 4, at + 8);
+    if (type === 'IDAT') idat.push(bytes.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const data = inflateSync(Buffer.concat(idat));
+  const stride = width * channels;
+  const pixels = Buffer.alloc(height * stride);
+  for (let y = 0; y < height; y++) {
+    const filter = data[y * (stride + 1)];
+    for (let x = 0; x < stride; x++) {
+      const raw = data[y * (stride + 1) + 1 + x];
+      const a = x >= channels ? pixels[y * stride + x - channels] : 0;
+      const b = y > 0 ? pixels[(y - 1) * stride + x] : 0;
+      const c = x >= channels && y > 0 ? pixels[(y - 1) * stride + x - channels] : 0;
+      const p = a + b - c;
+      const paeth =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
+          ? a
+          : Math.abs(p - b) <= Math.abs(p - c)
+            ? b
+            : c;
+      const predictor = [0, a, b, (a + b) >> 1, paeth][filter];
+      pixels[y * stride + x] = (raw + predictor) & 0xff;
+    }
+  }
+  const rgba = [];
+  for (let i = 0; i < pixels.length; i += channels) {
+    const px = [...pixels.subarray(i, i + channels)];
+    if (channels === 1) rgba.push([px[0], px[0], px[0], 255]);
+    else if (channels === 2) rgba.push([px[0], px[0], px[0], px[1]]);
+    else if (channels === 3) rgba.push([...px, 255]);
+    else rgba.push(px);
+  }
+  return { width, height, rgba };
+}
+
+/** Android draws only a notification icon's alpha: it must be white marks on a transparent ground. */
+function isWhiteOnTransparent(file) {
+  const { rgba } = decodePng(readFileSync(file));
+  const clear = rgba.filter(([, , , a]) => a === 0).length;
+  const marks = rgba.filter(([r, g, b, a]) => a > 0 && (r < 240 || g < 240 || b < 240)).length;
+  return clear > rgba.length / 4 && marks === 0;
+}
+
+const read = (dir, file) => readFileSync(join(dir, file), 'utf8');
+
+/** The items a phone build is checked for; each reads the generated files and says what is wrong. */
+export function nativeChecks(dir) {
+  const manifest = read(dir, `${APP_MAIN}/AndroidManifest.xml`);
+  const gradle = read(dir, 'android/app/build.gradle');
+  const infoPlist = read(dir, `${IOS_APP}/Info.plist`);
+  const pbxproj = read(dir, 'ios/vlrapp.xcodeproj/project.pbxproj');
+  const expect = (ok, problem) => (ok ? null : problem);
+  const permissions = (names, wanted) => {
+    const wrong = names.filter((name) => usesPermission(manifest, name) !== wanted);
+    return expect(wrong.length === 0, `${wrong.join(', ')} not ${wanted}`);
+  };
+  const usage = (key, mustMention) => {
+    const text = plistValue(infoPlist, key);
+    return expect(
+      typeof text === 'string' &&
+        text.startsWith('Velari ') &&
+        text.includes(mustMention) &&
+        !text.includes('$('),
+      `${key} is ${JSON.stringify(text)}`,
+    );
+  };
+  const iconFolders = readdirSync(join(dir, `${APP_MAIN}/res`)).filter((folder) =>
+    folder.startsWith('drawable-'),
+  );
+  const icons = iconFolders
+    .map((folder) => join(dir, `${APP_MAIN}/res`, folder, 'notification_icon.png'))
+    .filter((file) => existsSync(file));
+
+  return [
+    [
+      'Android application id',
+      () => expect(gradle.includes(`applicationId '${BUNDLE_ID}'`), 'applicationId differs'),
+    ],
+    [
+      'iOS bundle id',
+      () => expect(pbxproj.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${BUNDLE_ID}";`), 'bundle id differs'),
+    ],
+    [
+      'name under the icon',
+      () =>
+        expect(
+          read(dir, `${APP_MAIN}/res/values/strings.xml`).includes(
+            '<string name="app_name" translatable="false">Velari</string>',
+          ) && plistValue(infoPlist, 'CFBundleDisplayName') === 'Velari',
+          'app_name or CFBundleDisplayName is not "Velari"',
+        ),
+    ],
+    ['Android permissions the app uses', () => permissions(['RECORD_AUDIO', 'INTERNET'], 'asked')],
+    [
+      'Android permissions blocked',
+      () =>
+        permissions(
+          [
+            'SYSTEM_ALERT_WINDOW',
+            'READ_EXTERNAL_STORAGE',
+            'WRITE_EXTERNAL_STORAGE',
+            'READ_CALENDAR',
+            'WRITE_CALENDAR',
+            'USE_FULL_SCREEN_INTENT',
+            'DISABLE_KEYGUARD',
+          ],
+          'removed',
+        ),
+    ],
+    ['microphone usage text', () => usage('NSMicrophoneUsageDescription', 'call')],
+    ['calendar usage text', () => usage('NSCalendarsUsageDescription', 'calendar')],
+    ['camera usage text', () => usage('NSCameraUsageDescription', 'photo')],
+    ['photo library usage text', () => usage('NSPhotoLibraryUsageDescription', 'photo')],
+    [
+      'no reminders or Face ID usage text',
+      () =>
+        expect(
+          !/NSReminders|NSFaceIDUsageDescription/.test(infoPlist),
+          'a reminders or Face ID usage text is present',
+        ),
+    ],
+    [
+      'orientations',
+      () => {
+        const ios = plistValue(infoPlist, 'UISupportedInterfaceOrientations') ?? [];
+        const wanted = [
+          'UIInterfaceOrientationPortrait',
+          'UIInterfaceOrientationLandscapeLeft',
+          'UIInterfaceOrientationLandscapeRight',
+        ];
+        return expect(
+          manifest.includes('android:screenOrientation="portrait"') &&
+            wanted.every((o) => ios.includes(o)) &&
+            !ios.includes('UIInterfaceOrientationPortraitUpsideDown'),
+          `Android not portrait, or iOS orientations are ${ios.join(', ')}`,
+        );
+      },
+    ],
+    [
+      'background modes',
+      () => {
+        const modes = plistValue(infoPlist, 'UIBackgroundModes') ?? [];
+        return expect(
+          ['audio', 'voip', 'remote-notification'].every((m) => modes.includes(m)),
+          `modes are ${modes.join(', ')}`,
+        );
+      },
+    ],
+    [
+      'export compliance key',
+      () =>
+        expect(
+          plistValue(infoPlist, 'ITSAppUsesNonExemptEncryption') === false,
+          'ITSAppUsesNonExemptEncryption is not false',
+        ),
+    ],
+    [
+      "Podfile's Firebase flag under static frameworks",
+      () =>
+        expect(
+          /^\$RNFirebaseDisableSPM = true$/m.test(read(dir, 'ios/Podfile')) &&
+            JSON.parse(read(dir, 'ios/Podfile.properties.json'))['ios.useFrameworks'] === 'static',
+          '$RNFirebaseDisableSPM = true missing, or frameworks not static',
+        ),
+    ],
+    [
+      'Firebase started on iOS',
+      () =>
+        expect(
+          /FirebaseApp\.configure\(\)\s*\n\s*return super\.application/.test(
+            read(dir, `${IOS_APP}/AppDelegate.swift`),
+          ),
+          'FirebaseApp.configure() missing',
+        ),
+    ],
+    [
+      'voice proxy in the Android application',
+      () => {
+        const src = read(dir, `${KOTLIN}/MainApplication.kt`);
+        return expect(
+          /VoiceApplicationProxy\(this\)/.test(src) &&
+            /super\.onCreate\(\)\s*\n\s*voiceApplicationProxy\.onCreate\(\)/.test(src),
+          'VoiceApplicationProxy not created or not started in onCreate',
+        );
+      },
+    ],
+    [
+      'voice proxy in the Android activity',
+      () => {
+        const src = read(dir, `${KOTLIN}/MainActivity.kt`);
+        return expect(
+          [
+            'VoiceActivityProxy(this)',
+            'voiceActivityProxy.onCreate(',
+            'voiceActivityProxy.onNewIntent(',
+            'voiceActivityProxy.onDestroy(',
+          ].every((s) => src.includes(s)),
+          'VoiceActivityProxy not created or not called from onCreate, onNewIntent and onDestroy',
+        );
+      },
+    ],
+    [
+      "voice SDK's push service off",
+      () =>
+        expect(
+          manifest.includes(
+            '<service android:name="com.twiliovoicereactnative.VoiceFirebaseMessagingService" tools:node="remove"/>',
+          ),
+          'the service is not removed',
+        ),
+    ],
+    [
+      'messaging channel',
+      () =>
+        expect(
+          manifest.includes(
+            '<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="velari"/>',
+          ),
+          'default_notification_channel_id is not "velari"',
+        ),
+    ],
+    [
+      'transparent notification icon',
+      () =>
+        expect(
+          manifest.includes(
+            'android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"',
+          ) &&
+            icons.length > 0 &&
+            icons.every(isWhiteOnTransparent),
+          'notification_icon is missing, or not white on transparent',
+        ),
+    ],
+    [
+      'brand colour for notifications',
+      () =>
+        expect(
+          /<color name="notification_icon_color">#FFB6CF<\/color>/i.test(
+            read(dir, `${APP_MAIN}/res/values/colors.xml`),
+          ),
+          'notification colour is not the brand pink',
+        ),
+    ],
+    [
+      'secure store left out of backups',
+      () =>
+        expect(
+          manifest.includes('android:fullBackupContent="@xml/secure_store_backup_rules"') &&
+            manifest.includes('android:dataExtractionRules="@xml/secure_store_data_extraction_rules"'),
+          "backup rules are not the secure store's",
+        ),
+    ],
+    [
+      'version code and build number from one setting',
+      () =>
+        expect(
+          gradle.includes(`versionCode ${BUILD_NUMBER}`) &&
+            plistValue(infoPlist, 'CFBundleVersion') === BUILD_NUMBER,
+          `versionCode or CFBundleVersion is not ${BUILD_NUMBER}`,
+        ),
+    ],
+    [
+      'release signing from settings, not the debug key',
+      () => {
+        const release = /buildTypes \{[\s\S]*?release \{([\s\S]*?)\n        \}/.exec(gradle)?.[1] ?? '';
+        const config =
+          /signingConfigs \{[\s\S]*?\n        release \{([\s\S]*?)\n        \}/.exec(gradle)?.[1] ?? '';
+        return expect(
+          release.includes('signingConfig signingConfigs.release') &&
+            !release.includes('signingConfigs.debug') &&
+            ['STORE_FILE', 'STORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD'].every((s) =>
+              config.includes(`System.getenv('VELARI_UPLOAD_${s}')`),
+            ),
+          'the release build type is not signed with the upload key from the settings',
+        );
+      },
+    ],
+    [
+      'production push in release',
+      () => {
+        const file = `${IOS_APP}/vlrapp.release.entitlements`;
+        return expect(
+          existsSync(join(dir, file)) &&
+            plistValue(read(dir, file), 'aps-environment') === 'production' &&
+            /name = Release;/.test(pbxproj) &&
+            pbxproj.includes('CODE_SIGN_ENTITLEMENTS = vlrapp/vlrapp.release.entitlements;'),
+          'Release is not signed with production push entitlements',
+        );
+      },
+    ],
+    [
+      'app URL scheme',
+      () =>
+        expect(
+          manifest.includes('<data android:scheme="velari"/>') &&
+            (plistValue(infoPlist, 'CFBundleURLSchemes') ?? []).includes('velari'),
+          'the "velari" scheme is not registered on both phones',
+        ),
+    ],
+  ];
+}
+
+/** Runs every item; returns the failed ones as lines. */
+export function runChecks(dir) {
+  const failures = [];
+  for (const [name, check] of nativeChecks(dir)) {
+    let problem;
+    try {
+      problem = check();
+    } catch (error) {
+      problem = error instanceof Error ? error.message : String(error);
+    }
+    console.log(`${problem ? 'FAIL' : 'ok  '} ${name}${problem ? `: ${problem}` : ''}`);
+    if (problem) failures.push(`${name}: ${problem}`);
+  }
+  return failures;
+}
+
+export async function nativeCheck({ keep = false } = {}) {
+  const dir = await prebuildNativeProjects({ VELARI_BUILD_NUMBER: BUILD_NUMBER });
+  try {
+    console.log(`\nGenerated projects in ${dir}\n`);
+    const failures = runChecks(dir);
+    if (failures.length > 0)
+      throw new Error(`The native configuration check failed:\n  ${failures.join('\n  ')}`);
+  } finally {
+    if (!keep) await rm(dir, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  try {
+    await nativeCheck({ keep: process.argv.includes('--keep') });
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}

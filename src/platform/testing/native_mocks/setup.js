@@ -1,0 +1,13 @@
+/* global jest */
+// The native adapter tests (the ios and android jest projects): the SDKs' own jest mocks where they
+// ship one, ours for messaging, voice and the notifications library (whose own needs native modules).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock'));
+jest.mock('@react-native-firebase/messaging', () => require('./messaging'));
+jest.mock('@twilio/voice-react-native-sdk', () => require('./voice'));
+jest.mock('expo-notifications', () => require('./notifications'));
