@@ -38,7 +38,8 @@ export const ADDRESS_TEXTS = {
   /** Next on a screen reached without a booking (an address typed into the web build's bar). */
   noBooking: 'Your booking details are missing. Please start your booking again.',
   /** A saved address whose id or address line cannot be read is not offered. */
-  unreadableAddress: 'One of your saved addresses could not be read, so it is not shown. Please try again later.',
+  unreadableAddress:
+    'One of your saved addresses could not be read, so it is not shown. Please try again later.',
 } as const;
 
 export const BOOKING_PAYMENT_TEXTS = {

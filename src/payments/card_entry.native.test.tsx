@@ -105,7 +105,11 @@ test('no card number, expiry or CVC reaches our state, logs or requests', async 
   });
 
   const panel = setState.mock.contexts[0] as PaymentInformationScreen;
-  expect(panel.state.cards.cardEntry).toEqual({ numberComplete: true, expiryComplete: true, cvcComplete: true });
+  expect(panel.state.cards.cardEntry).toEqual({
+    numberComplete: true,
+    expiryComplete: true,
+    cvcComplete: true,
+  });
   const seen = [
     JSON.stringify(panel.state),
     JSON.stringify(setState.mock.calls),

@@ -9,7 +9,12 @@ import {
 } from './saved_cards_panel';
 
 export class PaymentInformationScreen extends Screen<SavedCardsHostState, object> {
-  readonly cards = new SavedCardsPanel(this.ctx, this, (send, overlay) => this.ask(send, overlay), MANAGE_CARDS);
+  readonly cards = new SavedCardsPanel(
+    this.ctx,
+    this,
+    (send, overlay) => this.ask(send, overlay),
+    MANAGE_CARDS,
+  );
 
   protected initialState(): SavedCardsHostState {
     return panelScreenState();

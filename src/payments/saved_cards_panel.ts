@@ -264,7 +264,8 @@ export class SavedCardsPanel {
       this.patch({ ...EMPTY_FIELDS, cardId: answer.data.id }, { alertMsg: answer.message });
     }
     const { addedSymbol } = this.options;
-    if (addedSymbol) this.patch({ countrySymbol: addedSymbol(answer.data.country, this.state.countrySymbol) });
+    if (addedSymbol)
+      this.patch({ countrySymbol: addedSymbol(answer.data.country, this.state.countrySymbol) });
     await this.reloadCards();
   }
 

@@ -36,7 +36,11 @@ export function SavedCardsPage({
   footer?: ReactNode;
 }) {
   return (
-    <ScreenFrame header={<Header title={PAYMENT_TEXTS.title} onBack={onBack} />} offlineNotice loading={loading}>
+    <ScreenFrame
+      header={<Header title={PAYMENT_TEXTS.title} onBack={onBack} />}
+      offlineNotice
+      loading={loading}
+    >
       <ScrollView
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"

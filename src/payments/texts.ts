@@ -31,7 +31,8 @@ export const PAYMENT_TEXTS = {
 export const SETUP_STATUS_TEXTS = {
   requiresaction:
     'Your bank asked to confirm this card in a way the app cannot offer. Your card was not saved; please try another card.',
-  processing: 'Your bank is still checking this card, so it was not saved. Please try again in a few minutes.',
+  processing:
+    'Your bank is still checking this card, so it was not saved. Please try again in a few minutes.',
   requirespaymentmethod:
     'Your card could not be set up and was not saved. Please check the details or try another card.',
   canceled: 'Setting up your card was cancelled, so it was not saved. Please try again.',
