@@ -1,4 +1,3 @@
-import { FAILURE_MESSAGE } from '../kernel/api_client';
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import type { RouteParams } from '../kernel/navigator';
 import { OFFLINE_MESSAGE, Screen, STORAGE_FAILURE_MESSAGE } from '../kernel/screen';
