@@ -65,9 +65,6 @@ export interface AddressFormOptions {
   loaded?(book: AddressBook): void;
 }
 
-export const ADDRESS_NOT_FOUND_MESSAGE = ADDRESS_TEXTS.notFound;
-export const COMPLETE_FORM_MESSAGE = ADDRESS_TEXTS.completeForm;
-
 /** The form's fields as a new form starts. */
 export function initialAddressFormState(): AddressFormState {
   return {
@@ -143,7 +140,7 @@ export class AddressForm {
     }
     const book = answer.data;
     const { addresses } = book;
-    const topLine = book.unreadable > 0 ? ADDRESS_TEXTS.unreadableAddress : ADDRESS_NOT_FOUND_MESSAGE;
+    const topLine = book.unreadable > 0 ? ADDRESS_TEXTS.unreadableAddress : ADDRESS_TEXTS.notFound;
     this.patch(
       { countryCode: book.countryCode, addressList: addresses },
       addresses.length > 0 && book.unreadable === 0 ? {} : { alertTopMsg: topLine },
@@ -214,7 +211,7 @@ export class AddressForm {
     await wait(this.ctx.clock, FORM_DELAY_MS);
     const { state } = this;
     if (!state.cityValidate || !state.addressValidate || !this.ctx.flags.isConnected) {
-      this.patch({}, { errorMsg: COMPLETE_FORM_MESSAGE });
+      this.patch({}, { errorMsg: ADDRESS_TEXTS.completeForm });
       return;
     }
     const body: AddressBody = {

@@ -7,6 +7,7 @@ import { openScreen } from '../kernel/testing/screens';
 import { BookingPaymentScreen } from '../booking/booking_payment';
 import type { CardDetails, ProviderResult } from '../platform/ports';
 import { FakePayments, FakeStorage } from '../platform/testing';
+import { BOOKING_TO_PAY, EURO, master, POUND, visa } from './card_fixtures';
 import { PaymentInformationScreen } from './payment_information';
 import {
   panelScreenState,
@@ -19,11 +20,7 @@ import { PAYMENT_TEXTS } from './texts';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const visa = { id: 'pm_visa', card: { brand: 'visa', last4: '4242' } };
-const master = { id: 'pm_master', card: { brand: 'mastercard', last4: '4444' } };
 const added = { id: 'pm_new', card: { brand: 'amex', last4: '8431' } };
-const POUND = '&#163;';
-const EURO = '&#8364;';
 
 const LIST = api('customer/payment-method');
 const INTENT = api('customer/intent');
@@ -54,25 +51,9 @@ class RecordingPayments extends FakePayments {
   }
 }
 
-const BOOKING = {
-  additionalReq: '',
-  promoCode: '',
-  timeApp: '14:30',
-  date: '2025-07-05',
-  services: ['svc-1'],
-  loyaltyPoints: 0,
-  isCollect: false,
-  payment: 45,
-  itemQuantiy: 1,
-  isValidCoupon: '0' as const,
-  isPeakTime: false,
-  address_id: 'addr-1',
-  countrySymbol: EURO,
-};
-
 const SCREENS = {
   savedCards: [PaymentInformationScreen, {}],
-  bookingPayment: [BookingPaymentScreen, BOOKING as RouteParams],
+  bookingPayment: [BookingPaymentScreen, BOOKING_TO_PAY as unknown as RouteParams],
   rentalPayment: [RentalScreen, {}],
 } as const;
 

@@ -7,6 +7,7 @@ import { ok } from '../kernel/testing/answers';
 import { api } from '../kernel/testing/context';
 import { openScreen, renderScreen } from '../kernel/testing/screens';
 import { colors } from '../ui/theme';
+import { BOOKING_TO_PAY, master, POUND, visa } from './card_fixtures';
 import { CardEntry } from './card_entry.web';
 import { PaymentInformationScreen } from './payment_information';
 import { PaymentInformationView } from './payment_information.view';
@@ -20,35 +21,16 @@ jest.mock('@stripe/stripe-react-native', () => {
   };
 });
 
-const CARDS = [
-  { id: 'pm_visa', card: { brand: 'visa', last4: '4242' } },
-  { id: 'pm_master', card: { brand: 'mastercard', last4: '4444' } },
-];
+const CARDS = [visa, master];
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const BOOKING = {
-  additionalReq: '',
-  promoCode: '',
-  timeApp: '14:30',
-  date: '2025-07-05',
-  services: ['svc-1'],
-  loyaltyPoints: 0,
-  isCollect: false,
-  payment: 45,
-  itemQuantiy: 1,
-  isValidCoupon: '0',
-  isPeakTime: false,
-  address_id: 'addr-1',
-  countrySymbol: '&#8364;',
-};
 
 function show(View: ComponentType, params: object = {}) {
   return renderScreen(View, {
     signedInAs: 'customer',
     params: params as never,
-    answers: [['GET', api('customer/payment-method'), ok({ data: CARDS, country: { symbol: '&#163;' } })]],
+    answers: [['GET', api('customer/payment-method'), ok({ data: CARDS, country: { symbol: POUND } })]],
   });
 }
 
@@ -82,7 +64,7 @@ test('our own fields group the number, mask the expiry and keep the CVV to digit
 });
 
 test('the booking payment screen: radio choice of the card and the pay button with the symbol', async () => {
-  await show(BookingPaymentView, BOOKING);
+  await show(BookingPaymentView, BOOKING_TO_PAY);
   const radios = screen.getAllByRole('radio');
   expect(radios.map((radio) => radio.props.accessibilityState.checked)).toEqual([true, false]);
   fireEvent.press(radios[1]);

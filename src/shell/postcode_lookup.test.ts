@@ -5,9 +5,9 @@ import {
   LOOKUP_PICKER_TEXTS,
   lookUpPostcode,
   lookupPickerItems,
-  lookupUrl,
   type PostcodeLookupState,
 } from './postcode_lookup';
+import { lookupUrl } from './postcode_api';
 import { makeTestContext } from '../kernel/testing/context';
 
 const KEY = 'L00kupApiKey000000000000000';

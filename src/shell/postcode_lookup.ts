@@ -4,8 +4,6 @@
 import type { ScreenContext } from '../kernel/screen';
 import { postcodeApi } from './postcode_api';
 
-export { lookupUrl } from './postcode_api';
-
 /** The fields of a form that offers the lookup. */
 export interface PostcodeLookupState {
   postCode: string;
