@@ -60,7 +60,7 @@ export class BookingPaymentScreen extends Screen<SavedCardsHostState, RouteParam
   readonly cards = new SavedCardsPanel(
     this.ctx,
     this,
-    (send, overlay) => this.ask(send, overlay),
+    { ask: (send, overlay) => this.ask(send, overlay) },
     this.panelOptions,
   );
 

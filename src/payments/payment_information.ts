@@ -12,7 +12,7 @@ export class PaymentInformationScreen extends Screen<SavedCardsHostState, object
   readonly cards = new SavedCardsPanel(
     this.ctx,
     this,
-    (send, overlay) => this.ask(send, overlay),
+    { ask: (send, overlay) => this.ask(send, overlay) },
     MANAGE_CARDS,
   );
 

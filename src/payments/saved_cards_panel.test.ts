@@ -15,7 +15,7 @@ import {
   setupStatusMessage,
   type SavedCardsHostState,
 } from './saved_cards_panel';
-import { PAYMENT_TEXTS } from './texts';
+import { PAYMENT_TEXTS, SETUP_STATUS_TEXTS } from './texts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -27,13 +27,18 @@ const INTENT = api('customer/intent');
 
 /** The rental payment screen as it will own the panel: its options are values and functions. */
 class RentalScreen extends Screen<SavedCardsHostState, object> {
-  readonly cards = new SavedCardsPanel(this.ctx, this, (send, overlay) => this.ask(send, overlay), {
-    choosesCard: true,
-    overlayOnReload: false,
-    clearsAfterAdd: true,
-    listSymbol: (fromList) => fromList ?? '',
-    addedSymbol: (fromAnswer, current) => fromAnswer ?? current,
-  });
+  readonly cards = new SavedCardsPanel(
+    this.ctx,
+    this,
+    { ask: (send, overlay) => this.ask(send, overlay) },
+    {
+      choosesCard: true,
+      overlayOnReload: false,
+      clearsAfterAdd: true,
+      listSymbol: (fromList) => fromList ?? '',
+      addedSymbol: (fromAnswer, current) => fromAnswer ?? current,
+    },
+  );
   protected initialState(): SavedCardsHostState {
     return panelScreenState();
   }
@@ -414,6 +419,7 @@ describe('adding a card', () => {
     ['requires_action', setupStatusMessage('RequiresAction')],
     ['Processing', setupStatusMessage('processing')],
     ['something_new', 'Your card could not be set up and was not saved. Please try again.'],
+    ['constructor', SETUP_STATUS_TEXTS.other],
   ])('the status %s reads the same in both spellings', (status, message) => {
     expect(setupStatusMessage(status)).toBe(message);
   });

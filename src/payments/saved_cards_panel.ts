@@ -68,10 +68,9 @@ export interface SavedCardsHost {
 }
 
 /** The owning screen's one way to ask (`Screen.ask`), handed over by the screen. */
-export type Ask = <T>(
-  send: (token: string) => Promise<Answer<T>>,
-  overlay?: 'loading' | false,
-) => Promise<Answer<T> | null>;
+export interface SavedCardsAsks {
+  ask<T>(send: (token: string) => Promise<Answer<T>>, overlay?: 'loading' | false): Promise<Answer<T> | null>;
+}
 
 /** "Succeeded", "requires_action" ...: the SDK and the provider's API spell statuses differently. */
 const statusKey = (status: string) => status.toLowerCase().replace(/[^a-z]/g, '');
@@ -79,9 +78,8 @@ const statusKey = (status: string) => status.toLowerCase().replace(/[^a-z]/g, ''
 export function setupStatusMessage(status: string): string | null {
   const key = statusKey(status);
   if (key === 'succeeded') return null;
-  return key in SETUP_STATUS_TEXTS && key !== 'other'
-    ? SETUP_STATUS_TEXTS[key as keyof typeof SETUP_STATUS_TEXTS]
-    : SETUP_STATUS_TEXTS.other;
+  const { other, ...byStatus } = SETUP_STATUS_TEXTS;
+  return Object.prototype.hasOwnProperty.call(byStatus, key) ? byStatus[key as keyof typeof byStatus] : other;
 }
 
 const NOTHING_ENTERED: CardEntryState = { numberComplete: false, expiryComplete: false, cvcComplete: false };
@@ -116,7 +114,7 @@ export class SavedCardsPanel {
   constructor(
     private readonly ctx: ScreenContext,
     private readonly host: SavedCardsHost,
-    private readonly ask: Ask,
+    private readonly asks: SavedCardsAsks,
     readonly options: SavedCardsOptions,
   ) {}
 
@@ -189,7 +187,7 @@ export class SavedCardsPanel {
   // --- the card list ------------------------------------------------------------------------
 
   private async loadCards(overlay: 'loading' | false): Promise<void> {
-    const answer = await this.ask((token) => cardsApi.list(this.ctx.api, token), overlay);
+    const answer = await this.asks.ask((token) => cardsApi.list(this.ctx.api, token), overlay);
     if (!answer) return;
     if (!answer.success) {
       this.patch({}, { errorMsg: answer.message });
@@ -248,7 +246,7 @@ export class SavedCardsPanel {
   /** The whole sequence under one overlay; a step that stops ends it with its message and nothing saved. */
   private async addCard(): Promise<void> {
     this.patch({ alertTopMsg: '' }, { errorMsg: '', alertMsg: '' });
-    const answer = await this.ask(async (token): Promise<Answer<RegisteredCard>> => {
+    const answer = await this.asks.ask(async (token): Promise<Answer<RegisteredCard>> => {
       const created = await this.getPaymentMethod();
       if (!created.success) return created;
       const intent = await this.getIntent(token, created.data);
@@ -324,7 +322,7 @@ export class SavedCardsPanel {
       this.patch({}, { errorMsg: OFFLINE_MESSAGE });
       return;
     }
-    const answer = await this.ask((token) => cardsApi.remove(this.ctx.api, token, id));
+    const answer = await this.asks.ask((token) => cardsApi.remove(this.ctx.api, token, id));
     if (!answer) return;
     if (!answer.success) {
       this.patch({}, { errorMsg: answer.message });
