@@ -2,6 +2,8 @@
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 
+import { AddressBookAnswer } from '../../src/booking/addresses_api';
+import { decodeAnswer } from '../../src/kernel/contract';
 import { createDevApps } from '../main';
 
 const GOOD = {
@@ -168,4 +170,20 @@ describe('refusals', () => {
     );
     expect((await call('DELETE', 'customer/address/nope', undefined, 'not-a-token')).status).toBe(401);
   });
+});
+
+test("the service's address book reads whole with the app's own contract", async () => {
+  const { call } = await signIn('sarah.whitfield@example.co.uk');
+  await call('POST', 'customer/address', { ...GOOD, postcode: '' });
+  const read = decodeAnswer(AddressBookAnswer, (await call('GET', 'customer')).json);
+  expect(read.success && read.data).toMatchObject({
+    unreadable: 0,
+    countryCode: '+44',
+    countrySymbol: '&#163;',
+  });
+  expect(read.success && read.data.addresses.map((entry) => entry.address)).toEqual([
+    '14 Elm Park Gardens',
+    'Flat 3, 27 Marchmont Street',
+    GOOD.address,
+  ]);
 });

@@ -4,31 +4,12 @@
 // un-marking the default passes it to the first other address.
 import type { Context, Hono } from 'hono';
 
+import { AddressRequest, type AddressBody } from '../../src/booking/addresses_api';
 import { fail, ok } from '../envelope';
-import { readBody, type Shape } from '../schema';
+import { readContractBody } from '../schema';
 import { requireSession, type ApiEnv } from '../session';
 import type { Address, Customer } from '../seed/types';
 import { newId, type DevStore } from '../store';
-
-interface AddressBody {
-  city: string;
-  postcode: string;
-  address: string;
-  /** The app sends the flag as the text "true" or "false". */
-  isDefault: string;
-  gpsLocation: { lat: number | null; long: number | null };
-}
-
-const ADDRESS_SHAPE: Shape = {
-  city: 'text',
-  postcode: 'text',
-  address: 'text',
-  isDefault: 'text',
-  gpsLocation: {
-    kind: 'object',
-    fields: { lat: { kind: ['number', 'null'] }, long: { kind: ['number', 'null'] } },
-  },
-};
 
 const GUEST_ONLY = 'Please login or register to manage your addresses.';
 const UNKNOWN_ADDRESS = 'This address could not be found.';
@@ -38,15 +19,10 @@ function customerOf(c: Context<ApiEnv>, store: DevStore): Customer | undefined {
   return session.role === 'customer' ? store.customer(session.sub) : undefined;
 }
 
-/** The body checked field by field, then for what a person typed; a Response when it is refused. */
+/** The body checked with the app's own schema, then for what a person typed; a Response when it is refused. */
 async function readAddress(c: Context<ApiEnv>): Promise<AddressBody | Response> {
-  const body = await readBody<AddressBody>(c, ADDRESS_SHAPE);
+  const body = await readContractBody(c, AddressRequest);
   if (body instanceof Response) return body;
-  if (body.isDefault !== 'true' && body.isDefault !== 'false') {
-    const problem = 'Request body field isDefault must be "true" or "false"';
-    console.warn(`[devservice] ${c.req.method} ${c.req.path}: ${problem}`);
-    return fail(c, problem);
-  }
   if (body.address.trim() === '') return fail(c, 'Please enter the address.');
   if (body.city.trim() === '') return fail(c, 'Please enter the city.');
   return body;

@@ -3,9 +3,10 @@
 // token; and the development controls that move a booking on and end a call from the far end.
 import type { Context, Hono } from 'hono';
 
+import { BookingRequest, type BookingRequestBody } from '../../src/booking/booking_payment_api';
 import { isPeakTime, readDateTime } from '../booking_rules';
 import { fail, ok } from '../envelope';
-import { readBody, type Shape } from '../schema';
+import { readBody, readContractBody } from '../schema';
 import { STYLISTS, type Booking, type BookingStatus } from '../seed/bookings';
 import { CATEGORY_LOYALTY } from '../seed/categories';
 import type { Category, Customer, Service } from '../seed/types';
@@ -13,33 +14,7 @@ import { originOf, requireSession, type ApiEnv } from '../session';
 import { issueVoiceToken, voiceCallsOf } from '../standins/voice';
 import { newId, type DevStore } from '../store';
 
-interface BookingBody {
-  address_id: string;
-  services: string[];
-  coupon: string;
-  appointmentDateTime: string;
-  additionalRequirement: string;
-  cardId: string;
-  isValidCoupon: string;
-  isPeakTime: boolean;
-  loyaltyPoints: number;
-  isCollect: boolean;
-  quantity: number;
-}
-
-const BOOKING_SHAPE: Shape = {
-  address_id: 'text',
-  services: { kind: 'list', items: { kind: 'text' } },
-  coupon: 'text',
-  appointmentDateTime: 'text',
-  additionalRequirement: 'text',
-  cardId: 'text',
-  isValidCoupon: 'text',
-  isPeakTime: 'boolean',
-  loyaltyPoints: 'number',
-  isCollect: 'boolean',
-  quantity: 'number',
-};
+type BookingBody = BookingRequestBody;
 
 const LOGIN_FIRST = 'Please login to see and manage your bookings.';
 const NOT_FOUND = 'Booking not found.';
@@ -179,7 +154,7 @@ export function bookingRoutes(v2: Hono<ApiEnv>, dev: Hono<ApiEnv>, store: DevSto
   v2.post('/booking/via-payment-method', session, async (c) => {
     const customer = customerOf(c, store);
     if (!customer) return fail(c, 'Please login to book an appointment.');
-    const body = await readBody<BookingBody>(c, BOOKING_SHAPE);
+    const body = await readContractBody(c, BookingRequest);
     if (body instanceof Response) return body;
     const address = customer.info.addresses.find((candidate) => candidate._id === body.address_id);
     if (!address) return fail(c, 'Please choose one of your addresses.');

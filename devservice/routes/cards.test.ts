@@ -4,6 +4,8 @@
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 
+import { decodeAnswer } from '../../src/kernel/contract';
+import { CardListAnswer } from '../../src/payments/cards_api';
 import { createDevApps } from '../main';
 
 const KEY = 'Bearer pk_test_VelariDev0123456789abcde';
@@ -116,6 +118,34 @@ test('a guest has no cards; bodies are checked strictly', async () => {
   expect((await velari('POST', 'customer/intent', sarah, {})).message).toBe(
     'Request body field paymentMethodId is missing',
   );
+});
+
+test.each([
+  ['customer/intent', { paymentMethodId: 7 }, 'Request body field paymentMethodId must be text'],
+  ['customer/intent', { paymentMethodId: 'pm_1', card: '4242' }, 'Request body field card is not expected'],
+  [
+    'customer/intent',
+    JSON.parse('{"paymentMethodId":"pm_1","__proto__":{"x":1}}'),
+    'Request body field __proto__ is not expected',
+  ],
+  ['customer/payment-method', { paymentMethod: 'pm_1' }, 'Request body field setupIntentId is missing'],
+  [
+    'customer/payment-method',
+    { paymentMethod: 'pm_1', setupIntentId: null },
+    'Request body field setupIntentId must be text',
+  ],
+])("POST %s with %j is refused with the contract's message", async (path, body, message) => {
+  const { velari, tokenOf } = setUp();
+  const answer = await velari('POST', path, tokenOf('sarah.whitfield@example.co.uk'), body);
+  expect(answer).toEqual({ success: false, message, data: {} });
+});
+
+test("the service's card list reads whole with the app's own contract", async () => {
+  const { velari, tokenOf } = setUp();
+  const list = await velari('GET', 'customer/payment-method', tokenOf('sarah.whitfield@example.co.uk'));
+  const read = decodeAnswer(CardListAnswer, list);
+  expect(read.success && read.data).toMatchObject({ unreadable: 0, countrySymbol: '&#163;' });
+  expect(read.success && read.data.cards.map((card) => card.card.last4)).toEqual(['4242', '4444']);
 });
 
 describe('the provider stand-in', () => {

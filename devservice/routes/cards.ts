@@ -4,8 +4,16 @@
 // intents in the store.
 import type { Context, Hono } from 'hono';
 
+import {
+  IntentRequest,
+  RegisterCardRequest,
+  type CardListAnswer,
+  type IntentAnswer,
+  type PaymentCard,
+} from '../../src/payments/cards_api';
+import type { v } from '../../src/kernel/contract';
 import { fail, ok } from '../envelope';
-import { readBody } from '../schema';
+import { readContractBody } from '../schema';
 import type { Customer } from '../seed/types';
 import { requireSession, type ApiEnv } from '../session';
 import { paymentMethodObject } from '../standins/payment';
@@ -32,17 +40,17 @@ export function cardRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore
     const customer = customerOf(c, store);
     if (!customer) return fail(c, LOGIN_FIRST);
     const cards = store.seed.paymentMethods.filter((card) => card.customerId === customer._id);
-    return ok(
-      c,
-      { data: cards.map(paymentMethodObject), ...countryOf(customer, store) },
-      cards.length > 0 ? 'Saved cards' : 'You have no saved cards yet.',
-    );
+    const answer: v.InferInput<typeof CardListAnswer> = {
+      data: cards.map(paymentMethodObject),
+      ...countryOf(customer, store),
+    };
+    return ok(c, answer, cards.length > 0 ? 'Saved cards' : 'You have no saved cards yet.');
   });
 
   v2.post('/customer/intent', session, async (c) => {
     const customer = customerOf(c, store);
     if (!customer) return fail(c, LOGIN_FIRST);
-    const body = await readBody<{ paymentMethodId: string }>(c, { paymentMethodId: 'text' });
+    const body = await readContractBody(c, IntentRequest);
     if (body instanceof Response) return body;
     const method = store.seed.paymentMethods.find((card) => card.id === body.paymentMethodId);
     if (!method || (method.customerId !== '' && method.customerId !== customer._id)) {
@@ -58,16 +66,14 @@ export function cardRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore
       paymentMethodId: method.id,
     };
     store.seed.setupIntents.push(intent);
-    return ok(c, { id, client_secret: intent.clientSecret }, 'Setup intent created.');
+    const answer: v.InferInput<typeof IntentAnswer> = { client_secret: intent.clientSecret };
+    return ok(c, { id, ...answer }, 'Setup intent created.');
   });
 
   v2.post('/customer/payment-method', session, async (c) => {
     const customer = customerOf(c, store);
     if (!customer) return fail(c, LOGIN_FIRST);
-    const body = await readBody<{ paymentMethod: string; setupIntentId: string }>(c, {
-      paymentMethod: 'text',
-      setupIntentId: 'text',
-    });
+    const body = await readContractBody(c, RegisterCardRequest);
     if (body instanceof Response) return body;
     const intent = store.seed.setupIntents.find((candidate) => candidate.id === body.setupIntentId);
     if (
@@ -83,11 +89,8 @@ export function cardRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore
       return fail(c, NOT_CONFIRMED);
     if (method.customerId === customer._id) return fail(c, 'This card is already saved.');
     method.customerId = customer._id;
-    return ok(
-      c,
-      { ...paymentMethodObject(method), ...countryOf(customer, store) },
-      'Card added successfully.',
-    );
+    const card: v.InferInput<typeof PaymentCard> = paymentMethodObject(method);
+    return ok(c, { ...card, ...countryOf(customer, store) }, 'Card added successfully.');
   });
 
   v2.delete('/customer/payment-method/:id', session, (c) => {

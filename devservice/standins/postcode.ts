@@ -4,6 +4,9 @@
 // shaped like a UK one answers 400 and an unknown one 404.
 import type { Context, Hono } from 'hono';
 
+import type { v } from '../../src/kernel/contract';
+import type { PostcodeAnswer } from '../../src/shell/postcode_api';
+
 import { createStandIn } from '../standins';
 import type { DevStore } from '../store';
 
@@ -14,11 +17,8 @@ export function postcodeApiKey(env: Partial<Record<string, string>> = process.en
   return env.EXPO_PUBLIC_ADDRESS_LOOKUP_API_KEY?.trim() || DEVELOPMENT_KEY;
 }
 
-interface Place {
-  latitude: number;
-  longitude: number;
-  addresses: string[];
-}
+/** The app reads only `addresses`, with its own schema; the rest is as the real service sends it. */
+type Place = v.InferInput<typeof PostcodeAnswer> & { latitude: number; longitude: number };
 
 /** By postcode without blanks, in capitals. */
 const PLACES: Record<string, Place> = {

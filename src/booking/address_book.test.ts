@@ -1,16 +1,12 @@
-import { createScreen, OFFLINE_MESSAGE } from '../kernel/screen';
-import { advance, makeTestContext, settle } from '../kernel/testing/context';
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { OFFLINE_MESSAGE } from '../kernel/screen';
+import { fail, ok } from '../kernel/testing/answers';
+import { advance, settle, tokenFor } from '../kernel/testing/context';
+import { openScreen } from '../kernel/testing/screens';
+import { FakeStorage } from '../platform/testing';
 import { AddressBookScreen } from './address_book';
-import {
-  ADDRESS_URL,
-  addressUrl,
-  CUSTOMER_URL,
-  customerWith,
-  fail,
-  ok,
-  SAVED_ADDRESSES,
-  signedInWith,
-} from './address_fixtures';
+import { ADDRESS_URL, addressUrl, CUSTOMER_URL, customerWith, SAVED_ADDRESSES } from './address_fixtures';
+import { ADDRESS_TEXTS } from './address_texts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -23,39 +19,57 @@ const ADDED = {
   isDefault: false,
 };
 
+type Opened = ReturnType<typeof openScreen<AddressBookScreen>>;
+
+interface BookOptions {
+  connected?: boolean;
+  signedIn?: boolean;
+  /** The answer of GET `customer` (default: the saved addresses). */
+  record?: unknown;
+  secureStorage?: FakeStorage;
+  /** Answers for the requests after opening. */
+  setup?: (t: Opened) => void;
+}
+
 /** The address book opened for a signed-in customer, with each flip of its overlay recorded. */
-async function openBook(
-  options: { connected?: boolean; setup?: (t: ReturnType<typeof makeTestContext>) => void } = {},
-) {
-  const t = makeTestContext({ role: 'customer', connected: options.connected ?? true });
-  signedInWith(t);
-  options.setup?.(t);
-  const book = createScreen(AddressBookScreen, t.ctx, {});
+async function openBook(options: BookOptions = {}) {
+  const t = openScreen(AddressBookScreen, {
+    signedInAs: options.signedIn === false ? undefined : 'customer',
+    role: 'customer',
+    connected: options.connected ?? true,
+    platform: options.secureStorage ? { secureStorage: options.secureStorage } : {},
+    answers: [['GET', CUSTOMER_URL, options.record ?? ok(customerWith(SAVED_ADDRESSES), 'Customer details')]],
+  });
+  const book = t.screen;
   // Opening turns the overlay on before the first draw.
   const overlay: boolean[] = book.state.loading ? [true] : [];
   book.subscribe(() => {
     if (overlay[overlay.length - 1] !== book.state.loading) overlay.push(book.state.loading);
   });
+  options.setup?.(t);
   await settle();
   return { ...t, book, overlay };
 }
 
+/** The screen's lines and the form's members, as a person sees them together. */
+const seen = (book: AddressBookScreen) => ({ ...book.state, ...book.form.state });
+
 /** From now on GET `customer` answers with these addresses. */
-function recordNowHolds(http: ReturnType<typeof makeTestContext>['http'], addresses: unknown[]) {
+function recordNowHolds(http: Opened['http'], addresses: unknown[]) {
   http.answer('GET', CUSTOMER_URL, ok(customerWith(addresses)));
 }
 
 function fill(book: AddressBookScreen, fields: { city?: string; postCode?: string; address?: string }) {
-  if (fields.city !== undefined) book.setCity(fields.city);
-  if (fields.postCode !== undefined) book.setPostCode(fields.postCode);
-  if (fields.address !== undefined) book.setAddress(fields.address);
+  if (fields.city !== undefined) book.form.setCity(fields.city);
+  if (fields.postCode !== undefined) book.form.setPostCode(fields.postCode);
+  if (fields.address !== undefined) book.form.setAddress(fields.address);
 }
 
 describe('opening', () => {
   test('reads the record with the stored token and lists its addresses, texts as texts', async () => {
     const { book, http, overlay } = await openBook();
-    expect(http.sentTo('GET', CUSTOMER_URL)[0].headers.Authorization).toBe('Bearer token-1');
-    expect(book.state.addressList).toEqual([
+    expect(http.sentTo('GET', CUSTOMER_URL)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
+    expect(seen(book).addressList).toEqual([
       {
         _id: 'addr-1',
         address: '14 Elm Park Gardens',
@@ -65,7 +79,7 @@ describe('opening', () => {
       },
       { _id: 'addr-2', address: 'Unit 2, The Old Mill', city: '', postcode: '4020', isDefault: false },
     ]);
-    expect(book.state.alertTopMsg).toBe('');
+    expect(seen(book).alertTopMsg).toBe('');
     expect(overlay).toEqual([true, false]);
   });
 
@@ -93,18 +107,14 @@ describe('opening', () => {
       { alertTopMsg: 'Please login or register to see your account.', errorMsg: '' },
     ],
   ])('%s', async (_case, answer, expected) => {
-    const { book, overlay } = await openBook({ setup: (t) => t.http.answer('GET', CUSTOMER_URL, answer) });
-    expect(book.state).toMatchObject(expected);
+    const { book, overlay } = await openBook({ record: answer });
+    expect(seen(book)).toMatchObject(expected);
     expect(overlay).toEqual([true, false]);
   });
 
   test.each([
     ['offline', { connected: false }, []],
-    [
-      'without a stored session',
-      { setup: (t: ReturnType<typeof makeTestContext>) => t.platform.secureStorage.data.clear() },
-      [true, false],
-    ],
+    ['without a stored session', { signedIn: false }, [true, false]],
   ])('%s nothing is asked for', async (_case, options, flips) => {
     const { http, overlay } = await openBook(options);
     expect(http.requests).toHaveLength(0);
@@ -112,9 +122,8 @@ describe('opening', () => {
   });
 
   test('an unreadable session raises "An error occurred" and ends the overlay', async () => {
-    const { platform, overlay } = await openBook({
-      setup: (t) => (t.platform.secureStorage.failReads = true),
-    });
+    const secureStorage = Object.assign(new FakeStorage(), { failReads: true });
+    const { platform, overlay } = await openBook({ secureStorage });
     expect(platform.alerts.last?.title).toBe('An error occurred');
     expect(overlay).toEqual([true, false]);
   });
@@ -131,13 +140,13 @@ describe('saving a new address', () => {
       const { book, http } = await openBook();
       book.setState({ errorMsg: 'An earlier error' });
       fill(book, fields);
-      const saving = book.validate();
-      expect(book.state).toMatchObject({ ...flags, errorMsg: '' });
+      const saving = book.form.validate();
+      expect(seen(book)).toMatchObject({ ...flags, errorMsg: '' });
       await advance(999);
-      expect(book.state.errorMsg).toBe('');
+      expect(seen(book).errorMsg).toBe('');
       await advance(1);
       await saving;
-      expect(book.state.errorMsg).toBe('Please complete form');
+      expect(seen(book).errorMsg).toBe(ADDRESS_TEXTS.completeForm);
       expect(http.sentTo('POST', ADDRESS_URL)).toHaveLength(0);
     },
   );
@@ -145,11 +154,11 @@ describe('saving a new address', () => {
   test('offline by the time the form acts: "Please complete form" and nothing is sent', async () => {
     const { book, http, ctx } = await openBook();
     fill(book, { city: 'London', address: '14 Baker Street' });
-    const saving = book.validate();
+    const saving = book.form.validate();
     ctx.flags.isConnected = false;
     await advance(1000);
     await saving;
-    expect(book.state.errorMsg).toBe('Please complete form');
+    expect(seen(book).errorMsg).toBe(ADDRESS_TEXTS.completeForm);
     expect(http.sentTo('POST', ADDRESS_URL)).toHaveLength(0);
   });
 
@@ -161,12 +170,12 @@ describe('saving a new address', () => {
     async (choice, flag) => {
       const { book, http } = await openBook({ setup: (t) => t.http.answer('POST', ADDRESS_URL, ok(ADDED)) });
       fill(book, { city: 'London', postCode: '', address: '27 Marchmont Street' });
-      book.setDefault(choice);
-      const saving = book.validate();
+      book.form.setDefault(choice);
+      const saving = book.form.validate();
       await advance(1000);
       await saving;
       const [sent] = http.sentTo('POST', ADDRESS_URL);
-      expect(sent.headers.Authorization).toBe('Bearer token-1');
+      expect(sent.headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
       expect(sent.body).toBe(
         `{"city":"London","postcode":"","address":"27 Marchmont Street",${flag},"gpsLocation":{"lat":null,"long":null}}`,
       );
@@ -180,17 +189,20 @@ describe('saving a new address', () => {
     recordNowHolds(http, [...SAVED_ADDRESSES, ADDED]);
     book.setState({
       alertTopMsg: 'Address not found.',
-      getaddressListitems: ['27 Marchmont Street, , London'],
-      isAddressList: true,
-      selectedAddress: '27 Marchmont Street London',
+      form: {
+        ...book.form.state,
+        getaddressListitems: ['27 Marchmont Street, , London'],
+        isAddressList: true,
+        selectedAddress: '27 Marchmont Street London',
+      },
     });
     fill(book, { city: 'London', postCode: 'WC1N 1AP', address: '27 Marchmont Street London' });
-    book.setDefault('yes');
-    const saving = book.validate();
+    book.form.setDefault('yes');
+    const saving = book.form.validate();
     await advance(1000);
     await saving;
 
-    expect(book.state).toMatchObject({
+    expect(seen(book)).toMatchObject({
       city: '',
       postCode: '',
       address: '',
@@ -202,7 +214,7 @@ describe('saving a new address', () => {
       errorMsg: '',
     });
     expect(http.sentTo('GET', CUSTOMER_URL)).toHaveLength(2);
-    expect(book.state.addressList.map((address) => address._id)).toEqual(['addr-1', 'addr-2', 'addr-3']);
+    expect(seen(book).addressList.map((address) => address._id)).toEqual(['addr-1', 'addr-2', 'addr-3']);
     // Opening, the save, the reload: each once on and once off.
     expect(overlay).toEqual([true, false, true, false, true, false]);
   });
@@ -213,10 +225,10 @@ describe('saving a new address', () => {
     });
     book.setState({ alertMsg: 'Address added successfully.', alertTopMsg: 'Address deleted successfully.' });
     fill(book, { city: 'London', address: '27 Marchmont Street' });
-    const saving = book.validate();
+    const saving = book.form.validate();
     await advance(1000);
     await saving;
-    expect(book.state).toMatchObject({
+    expect(seen(book)).toMatchObject({
       errorMsg: 'Request body field city must be text',
       alertMsg: '',
       alertTopMsg: 'Address deleted successfully.',
@@ -232,8 +244,8 @@ describe('editing', () => {
     const { book, http } = await openBook({
       setup: (t) => t.http.answer('PUT', addressUrl('addr-2'), ok({}, 'Address updated successfully.')),
     });
-    book.edit(book.state.addressList[1]);
-    expect(book.state).toMatchObject({
+    book.form.edit(seen(book).addressList[1]);
+    expect(seen(book)).toMatchObject({
       isUpdate: true,
       updateId: 'addr-2',
       city: '',
@@ -241,20 +253,20 @@ describe('editing', () => {
       address: 'Unit 2, The Old Mill',
       isDefault: 'no',
     });
-    book.edit(book.state.addressList[0]);
-    expect(book.state).toMatchObject({ updateId: 'addr-1', city: 'London', isDefault: 'yes' });
-    book.edit(book.state.addressList[1]);
+    book.form.edit(seen(book).addressList[0]);
+    expect(seen(book)).toMatchObject({ updateId: 'addr-1', city: 'London', isDefault: 'yes' });
+    book.form.edit(seen(book).addressList[1]);
     expect(http.requests).toHaveLength(1);
 
-    book.setCity('Bath');
-    const saving = book.validate();
+    book.form.setCity('Bath');
+    const saving = book.form.validate();
     await advance(1000);
     await saving;
     expect(http.sentTo('PUT', addressUrl('addr-2'))[0].body).toBe(
       '{"city":"Bath","postcode":"4020","address":"Unit 2, The Old Mill","isDefault":"false","gpsLocation":{"lat":null,"long":null}}',
     );
     expect(http.sentTo('POST', ADDRESS_URL)).toHaveLength(0);
-    expect(book.state).toMatchObject({
+    expect(seen(book)).toMatchObject({
       isUpdate: false,
       updateId: '',
       city: '',
@@ -264,10 +276,10 @@ describe('editing', () => {
 
   test('the id goes into the path as one encoded segment', async () => {
     const odd = { ...SAVED_ADDRESSES[0], _id: '../payment-method' };
-    const { book, http } = await openBook({ setup: (t) => signedInWith(t, [odd]) });
+    const { book, http } = await openBook({ record: ok(customerWith([odd])) });
     http.answer('PUT', addressUrl('..%2Fpayment-method'), ok());
-    book.edit(book.state.addressList[0]);
-    const saving = book.validate();
+    book.form.edit(seen(book).addressList[0]);
+    const saving = book.form.validate();
     await advance(1000);
     await saving;
     expect(http.sentTo('PUT', addressUrl('..%2Fpayment-method'))).toHaveLength(1);
@@ -278,11 +290,11 @@ describe('editing', () => {
       setup: (t) => t.http.answer('PUT', addressUrl('addr-1'), fail('Address is not valid.')),
     });
     book.setState({ alertTopMsg: 'Address deleted successfully.' });
-    book.edit(book.state.addressList[0]);
-    const saving = book.validate();
+    book.form.edit(seen(book).addressList[0]);
+    const saving = book.form.validate();
     await advance(1000);
     await saving;
-    expect(book.state).toMatchObject({
+    expect(seen(book)).toMatchObject({
       errorMsg: 'Address is not valid.',
       alertTopMsg: '',
       isUpdate: true,
@@ -292,10 +304,10 @@ describe('editing', () => {
 
   test('"Add Address" leaves edit mode with an empty form and no messages', async () => {
     const { book } = await openBook();
-    book.edit(book.state.addressList[0]);
+    book.form.edit(seen(book).addressList[0]);
     book.setState({ errorMsg: 'x', alertMsg: 'y', alertTopMsg: 'z' });
-    book.leaveEditMode();
-    expect(book.state).toMatchObject({
+    book.form.leaveEditMode();
+    expect(seen(book)).toMatchObject({
       isUpdate: false,
       updateId: '',
       city: '',
@@ -312,10 +324,10 @@ describe('editing', () => {
 describe('deleting', () => {
   test('asks in a dialog that only its buttons close; Cancel sends nothing', async () => {
     const { book, platform, http } = await openBook();
-    book.confirmDelete(book.state.addressList[0]);
+    book.confirmDelete(seen(book).addressList[0]);
     expect(platform.alerts.last).toMatchObject({
-      title: 'Delete Address',
-      message: 'Are you sure want to delete this address ?',
+      title: ADDRESS_TEXTS.deleteTitle,
+      message: ADDRESS_TEXTS.deleteQuestion,
       cancelable: false,
     });
     expect(platform.alerts.last?.buttons.map((button) => button.text)).toEqual(['Cancel', 'OK']);
@@ -330,16 +342,16 @@ describe('deleting', () => {
     });
     recordNowHolds(http, [{ ...SAVED_ADDRESSES[1], isDefault: true }]);
     book.setState({ errorMsg: 'x', alertMsg: 'y' });
-    book.confirmDelete(book.state.addressList[0]);
+    book.confirmDelete(seen(book).addressList[0]);
     platform.alerts.press('OK');
     await settle();
     expect(http.sentTo('DELETE', addressUrl('addr-1'))[0]).toMatchObject({ body: undefined });
-    expect(book.state).toMatchObject({
+    expect(seen(book)).toMatchObject({
       alertTopMsg: 'Address deleted successfully.',
       errorMsg: '',
       alertMsg: '',
     });
-    expect(book.state.addressList.map((address) => [address._id, address.isDefault])).toEqual([
+    expect(seen(book).addressList.map((address) => [address._id, address.isDefault])).toEqual([
       ['addr-2', true],
     ]);
   });
@@ -349,10 +361,10 @@ describe('deleting', () => {
       setup: (t) => t.http.answer('DELETE', addressUrl('addr-2'), ok({}, 'Address deleted successfully.')),
     });
     recordNowHolds(http, []);
-    book.confirmDelete(book.state.addressList[1]);
+    book.confirmDelete(seen(book).addressList[1]);
     platform.alerts.press('OK');
     await settle();
-    expect(book.state).toMatchObject({ addressList: [], alertTopMsg: 'Address not found.' });
+    expect(seen(book)).toMatchObject({ addressList: [], alertTopMsg: 'Address not found.' });
   });
 
   test('a refused delete shows the message in red and clears the other lines', async () => {
@@ -360,25 +372,25 @@ describe('deleting', () => {
       setup: (t) => t.http.answer('DELETE', addressUrl('addr-1'), fail('This address could not be found.')),
     });
     book.setState({ alertMsg: 'y', alertTopMsg: 'z' });
-    book.confirmDelete(book.state.addressList[0]);
+    book.confirmDelete(seen(book).addressList[0]);
     platform.alerts.press('OK');
     await settle();
-    expect(book.state).toMatchObject({
+    expect(seen(book)).toMatchObject({
       errorMsg: 'This address could not be found.',
       alertMsg: '',
       alertTopMsg: '',
     });
-    expect(book.state.addressList).toHaveLength(2);
+    expect(seen(book).addressList).toHaveLength(2);
   });
 
   test('offline at OK: nothing is sent and the error line says why', async () => {
     const { book, platform, http, ctx } = await openBook();
-    book.confirmDelete(book.state.addressList[0]);
+    book.confirmDelete(seen(book).addressList[0]);
     ctx.flags.isConnected = false;
     platform.alerts.press('OK');
     await settle();
     expect(http.sentTo('DELETE', addressUrl('addr-1'))).toHaveLength(0);
-    expect(book.state.errorMsg).toBe(OFFLINE_MESSAGE);
+    expect(seen(book).errorMsg).toBe(OFFLINE_MESSAGE);
   });
 
   test('a failed reload shows its message above the list', async () => {
@@ -386,10 +398,71 @@ describe('deleting', () => {
       setup: (t) => t.http.answer('DELETE', addressUrl('addr-1'), ok({}, 'Address deleted successfully.')),
     });
     http.answer('GET', CUSTOMER_URL, fail('An error was encountered!'), 500);
-    book.confirmDelete(book.state.addressList[0]);
+    book.confirmDelete(seen(book).addressList[0]);
     platform.alerts.press('OK');
     await settle();
-    expect(book.state.alertTopMsg).toBe('An error was encountered!');
-    expect(book.state.loading).toBe(false);
+    expect(seen(book).alertTopMsg).toBe('An error was encountered!');
+    expect(seen(book).loading).toBe(false);
+  });
+});
+
+// Damaged records: the stated defaults where there are some (no city, no postcode, no dialling
+// code), an address that cannot be read left out with a line saying so, a list that is not a list a
+// failure. Never a card without its address line.
+describe('damaged customer records', () => {
+  const [home, mill] = SAVED_ADDRESSES;
+  const record = (info: object) => ok({ surname: 'Whitfield', info });
+  const UNREADABLE = ADDRESS_TEXTS.unreadableAddress;
+  test.each<[string, unknown, string[], string]>([
+    ['no info', ok({ surname: 'Whitfield' }), [], ADDRESS_TEXTS.notFound],
+    ['info that is null', record(null as never), [], ADDRESS_TEXTS.notFound],
+    ['info that is text', ok({ info: 'addresses' }), [], DAMAGED_ANSWER_MESSAGE],
+    ['no addresses', record({ countryCode: '+44' }), [], ADDRESS_TEXTS.notFound],
+    ['addresses that are null', record({ addresses: null }), [], ADDRESS_TEXTS.notFound],
+    ['an object for the addresses', record({ addresses: { 0: home } }), [], DAMAGED_ANSWER_MESSAGE],
+    ['an empty list', record({ addresses: [] }), [], ADDRESS_TEXTS.notFound],
+    [
+      'an address without an id',
+      record({ addresses: [{ ...home, _id: undefined }, mill] }),
+      ['addr-2'],
+      UNREADABLE,
+    ],
+    ['an id that is a number', record({ addresses: [{ ...home, _id: 7 }, mill] }), ['addr-2'], UNREADABLE],
+    [
+      'an address line that is null',
+      record({ addresses: [home, { ...mill, address: null }] }),
+      ['addr-1'],
+      UNREADABLE,
+    ],
+    ['an empty address line', record({ addresses: [{ ...home, address: '' }] }), [], UNREADABLE],
+    ['an entry that is text', record({ addresses: ['14 Elm Park Gardens', mill] }), ['addr-2'], UNREADABLE],
+  ])('%s', async (_case, answer, listed, topLine) => {
+    const { book, overlay } = await openBook({ record: answer });
+    expect(book.form.state.addressList.map((address) => address._id)).toEqual(listed);
+    expect(book.state.alertTopMsg).toBe(topLine);
+    expect(overlay).toEqual([true, false]);
+  });
+
+  test.each<[string, object, object]>([
+    ['a city that is null', { city: null }, { city: '' }],
+    ['no city', { city: undefined }, { city: '' }],
+    ['a postcode that is a number', { postcode: 4020 }, { postcode: '4020' }],
+    ['a postcode that is null', { postcode: null }, { postcode: '' }],
+    ['a postcode that is an object', { postcode: { code: 'SW10' } }, { postcode: '' }],
+    ['a default flag of "1"', { isDefault: '1' }, { isDefault: true }],
+    ['a default flag of "yes"', { isDefault: 'yes' }, { isDefault: false }],
+    ['no default flag', { isDefault: undefined }, { isDefault: false }],
+  ])('%s reads as the stated default', async (_case, change, read) => {
+    const { book } = await openBook({ record: record({ addresses: [{ ...home, ...change }] }) });
+    expect(book.form.state.addressList).toEqual([{ ...home, ...read }]);
+    expect(book.state.alertTopMsg).toBe('');
+  });
+
+  test.each([
+    ['a number', 44],
+    ['null', null],
+  ])('a dialling code that is %s counts as +44', async (_case, countryCode) => {
+    const { book } = await openBook({ record: record({ countryCode, addresses: [home] }) });
+    expect(book.form.state.countryCode).toBe('+44');
   });
 });

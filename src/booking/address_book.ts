@@ -1,56 +1,45 @@
 // The address book (route `Address`, from the account menu): the saved addresses, each to edit or
-// delete, and the form to add one or change the one being edited.
-import { endpoint } from '../kernel/api_client';
+// delete, and the address form it owns to add one or change the one being edited.
+import { Screen } from '../kernel/screen';
+import { addressesApi } from './addresses_api';
+import { ADDRESS_TEXTS } from './address_texts';
 import {
-  AddressFormScreen,
-  initialAddressFormState,
-  type AddressFormState,
+  AddressForm,
+  addressScreenState,
+  type AddressFormHostState,
   type AddressRecord,
 } from './address_form';
 
-export type AddressBookState = AddressFormState;
+export type AddressBookState = AddressFormHostState;
 
-export const DELETE_TITLE = 'Delete Address';
-export const DELETE_QUESTION = 'Are you sure want to delete this address ?';
+export class AddressBookScreen extends Screen<AddressBookState, object> {
+  readonly form = new AddressForm(
+    this.ctx,
+    this,
+    { ask: (send) => this.ask(send), askWithoutSession: (send) => this.askWithoutSession(send) },
+    { openingFailed: (message) => this.setState({ alertTopMsg: message }) },
+  );
 
-export class AddressBookScreen extends AddressFormScreen<AddressBookState, object> {
   protected initialState(): AddressBookState {
-    return initialAddressFormState();
+    return addressScreenState();
   }
 
-  protected openingFailed(message: string): void {
-    this.setState({ alertTopMsg: message });
+  override onCreate(): void {
+    this.form.open();
   }
 
   goBack(): void {
     this.ctx.navigator.goBack();
   }
 
-  /** The pencil: the address fills the form, which then saves it in its place. Nothing is sent yet. */
-  edit(address: AddressRecord): void {
-    this.setState({
-      isUpdate: true,
-      updateId: address._id,
-      city: address.city,
-      postCode: address.postcode,
-      address: address.address,
-      isDefault: address.isDefault ? 'yes' : 'no',
-    });
-  }
-
-  /** "Add Address": leaves edit mode with an empty form. */
-  leaveEditMode(): void {
-    this.clearForm();
-  }
-
   /** The trash control: asks first; only "OK" deletes. */
   confirmDelete(address: AddressRecord): void {
     this.ctx.platform.alerts.show(
-      DELETE_TITLE,
-      DELETE_QUESTION,
+      ADDRESS_TEXTS.deleteTitle,
+      ADDRESS_TEXTS.deleteQuestion,
       [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'OK', onPress: () => void this.deleteAddress(address) },
+        { text: ADDRESS_TEXTS.cancel, style: 'cancel' },
+        { text: ADDRESS_TEXTS.ok, onPress: () => void this.deleteAddress(address) },
       ],
       { cancelable: false },
     );
@@ -58,19 +47,13 @@ export class AddressBookScreen extends AddressFormScreen<AddressBookState, objec
 
   private async deleteAddress(address: AddressRecord): Promise<void> {
     if (!this.isOnline()) return;
-    this.changeLoaderStatus();
-    const token = await this.sessionToken();
-    if (!token) {
-      this.changeLoaderStatus();
-      return;
-    }
-    const answer = await this.ctx.api.delete(endpoint('customer/address', address._id), { token });
-    this.changeLoaderStatus();
+    const answer = await this.ask((token) => addressesApi.remove(this.ctx.api, token, address._id));
+    if (!answer) return;
     if (!answer.success) {
       this.setState({ errorMsg: answer.message, alertMsg: '', alertTopMsg: '' });
       return;
     }
     this.setState({ alertTopMsg: answer.message, alertMsg: '', errorMsg: '' });
-    await this.reloadList();
+    await this.form.reload();
   }
 }

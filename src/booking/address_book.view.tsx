@@ -9,11 +9,12 @@ import { Button } from '../ui/Button';
 import { AddressBookScreen } from './address_book';
 import { AddressCard } from './address_cards.view';
 import { AddressFormFields, AddressPage, addressStyles } from './address_form.view';
+import { ADDRESS_TEXTS } from './address_texts';
 
 export function AddressBookView() {
   const book = useScreen(AddressBookScreen);
   return (
-    <AddressPage title="Manage Address" onBack={() => book.goBack()} loading={book.state.loading}>
+    <AddressPage title={ADDRESS_TEXTS.bookTitle} onBack={() => book.goBack()} loading={book.state.loading}>
       <AddressBookContent book={book} />
     </AddressPage>
   );
@@ -30,6 +31,7 @@ export function AddressFormView() {
 
 function AddressBookContent({ book }: { book: AddressBookScreen }) {
   const { state } = book;
+  const { form } = book;
   return (
     <ScrollView
       contentContainerStyle={addressStyles.content}
@@ -38,29 +40,36 @@ function AddressBookContent({ book }: { book: AddressBookScreen }) {
     >
       <View style={addressStyles.listHead}>
         <Text style={addressStyles.title} accessibilityRole="header">
-          Booking Address List
+          {ADDRESS_TEXTS.bookListHeading}
         </Text>
         {state.alertTopMsg ? <Text style={addressStyles.topMessage}>{state.alertTopMsg}</Text> : null}
       </View>
-      {state.addressList.map((address) => (
+      {form.state.addressList.map((address) => (
         <AddressCard
           key={address._id}
           address={address}
-          onEdit={() => book.edit(address)}
+          onEdit={() => form.edit(address)}
           onDelete={() => book.confirmDelete(address)}
         />
       ))}
       <View style={addressStyles.buttonGap} />
       <AddressFormFields
-        form={book}
-        heading={state.isUpdate ? 'Update address details' : 'Add new address details'}
-        addressPlaceholder="Enter address"
+        form={form}
+        heading={form.state.isUpdate ? ADDRESS_TEXTS.updateHeading : ADDRESS_TEXTS.addHeading}
+        addressPlaceholder={ADDRESS_TEXTS.bookAddressPlaceholder}
         lookupTexts={LOOKUP_PICKER_TEXTS.bookingAddress}
       />
       <View style={addressStyles.buttons}>
-        <Button title={state.isUpdate ? 'Update' : 'Add'} onPress={() => void book.validate()} />
-        {state.isUpdate ? (
-          <Button title="Add Address" onPress={() => book.leaveEditMode()} style={addressStyles.buttonGap} />
+        <Button
+          title={form.state.isUpdate ? ADDRESS_TEXTS.update : ADDRESS_TEXTS.add}
+          onPress={() => void form.validate()}
+        />
+        {form.state.isUpdate ? (
+          <Button
+            title={ADDRESS_TEXTS.addAddress}
+            onPress={() => form.leaveEditMode()}
+            style={addressStyles.buttonGap}
+          />
         ) : null}
       </View>
     </ScrollView>

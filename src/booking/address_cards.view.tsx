@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../ui/Ionicons';
 import { RadioButton } from '../ui/RadioGroup';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
-import type { AddressRecord } from './address_form';
+import type { AddressRecord } from './addresses_api';
+import { ADDRESS_TEXTS } from './address_texts';
 
 /** The address book's second line: the city and "," (without a city, neither) and the postcode. */
 export function cityAndPostcode(address: AddressRecord): string {
@@ -34,8 +35,8 @@ export function AddressCard({ address, onEdit, onDelete }: CardProps) {
         <Text style={styles.line}>{address.address}</Text>
         {second ? <Text style={styles.second}>{second}</Text> : null}
       </View>
-      <IconControl icon="create-outline" label="Edit" onPress={onEdit} />
-      <IconControl icon="trash-outline" label="Delete" onPress={onDelete} />
+      <IconControl icon="create-outline" label={ADDRESS_TEXTS.edit} onPress={onEdit} />
+      <IconControl icon="trash-outline" label={ADDRESS_TEXTS.delete} onPress={onDelete} />
     </View>
   );
 }

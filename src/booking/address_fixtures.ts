@@ -1,10 +1,6 @@
 // Test data for the address screens: a customer record in the shapes the service sends, and the
-// scripted answers the screens ask for.
-import type { ApiResponse } from '../kernel/api_client';
-import { api, type makeTestContext } from '../kernel/testing/context';
-
-export const ok = (data: unknown = {}, message = 'Done'): ApiResponse => ({ success: true, message, data });
-export const fail = (message: string): ApiResponse => ({ success: false, message, data: {} });
+// addresses the screens ask.
+import { api } from '../kernel/testing/context';
 
 /** The default first, then one without a city and with a numeric postcode. */
 export const SAVED_ADDRESSES = [
@@ -29,12 +25,3 @@ export function customerWith(addresses: unknown[], info: Record<string, unknown>
 export const CUSTOMER_URL = api('customer');
 export const ADDRESS_URL = api('customer/address');
 export const addressUrl = (id: string) => api(`customer/address/${id}`);
-
-type TestContext = ReturnType<typeof makeTestContext>;
-
-/** A signed-in customer whose record holds `addresses`. */
-export function signedInWith(t: TestContext, addresses: unknown[] = SAVED_ADDRESSES, token = 'token-1') {
-  t.platform.secureStorage.data.set('access_token', token);
-  t.http.answer('GET', CUSTOMER_URL, ok(customerWith(addresses), 'Customer details'));
-  return t;
-}

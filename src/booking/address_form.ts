@@ -1,33 +1,33 @@
 // The address form that the address book and the booking address screen share: the saved
 // addresses from the customer record, City, Postcode with the postcode lookup, the address line,
-// Default, and saving a new or changed address.
-import { endpoint } from '../kernel/api_client';
-import { readCustomer } from '../shell/customer_record';
+// Default, and saving a new or changed address. It is a part that each screen owns: its own
+// members live under `form` in the screen's state, the overlay and the message lines are the
+// screen's, and where the screens differ is said by the options the screen hands it.
+import type { Answer } from '../kernel/contract';
+import { wait } from '../kernel/clock';
+import { FORM_DELAY_MS, type BaseState, type ScreenContext } from '../kernel/screen';
 import {
   chooseLookupAddress,
   INITIAL_LOOKUP_STATE,
   lookUpPostcode,
+  type LookupForm,
   type PostcodeLookupState,
 } from '../shell/postcode_lookup';
-import { FORM_DELAY_MS, Screen, type BaseState } from '../kernel/screen';
+import {
+  addressesApi,
+  DEFAULT_COUNTRY_CODE,
+  type AddressBody,
+  type AddressBook,
+  type AddressRecord,
+} from './addresses_api';
+import { ADDRESS_TEXTS } from './address_texts';
 
-/** A saved address, an element of the customer record's `info.addresses`. */
-export interface AddressRecord {
-  _id: string;
-  address: string;
-  /** Empty when the service has none. */
-  city: string;
-  /** Shown and edited as text; the service may send a number. */
-  postcode: string;
-  isDefault: boolean;
-}
+export type { AddressRecord } from './addresses_api';
 
 export type DefaultChoice = 'yes' | 'no';
 
-export interface AddressFormState extends BaseState, PostcodeLookupState {
-  alertMsg: string;
-  /** The line above the list. */
-  alertTopMsg: string;
+/** The form's own members, under `form` in the screen's state. */
+export interface AddressFormState extends PostcodeLookupState {
   city: string;
   isDefault: DefaultChoice;
   isUpdate: boolean;
@@ -39,50 +39,35 @@ export interface AddressFormState extends BaseState, PostcodeLookupState {
   addressList: AddressRecord[];
 }
 
-/** The body of POST `customer/address` and PUT `customer/address/<id>`, every member always sent. */
-export interface AddressBody {
-  city: string;
-  postcode: string;
-  address: string;
-  isDefault: 'true' | 'false';
-  gpsLocation: { lat: null; long: null };
+/** What the form shares with the screen that owns it: the overlay and the three message lines. */
+export interface AddressFormHostState extends BaseState {
+  alertMsg: string;
+  /** The line above the list. */
+  alertTopMsg: string;
+  form: AddressFormState;
 }
 
-export const ADDRESS_NOT_FOUND_MESSAGE = 'Address not found.';
-export const COMPLETE_FORM_MESSAGE = 'Please complete form';
-/** The dialling code assumed when the record has none. */
-const DEFAULT_COUNTRY_CODE = '+44';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
+export interface AddressFormHost {
+  readonly state: AddressFormHostState;
+  setState(patch: Partial<AddressFormHostState>): void;
 }
 
-const isFlagSet = (value: unknown) => value === true || value === 'true' || value === 1 || value === '1';
+/** The owning screen's ways to ask (`Screen.ask`, `Screen.askWithoutSession`), handed over by it. */
+export interface AddressFormAsks {
+  ask<T>(send: (token: string) => Promise<Answer<T>>): Promise<Answer<T> | null>;
+  askWithoutSession<T>(send: () => Promise<T>): Promise<T>;
+}
 
-/** The saved addresses of a record; entries without an id are left out. */
-export function readAddresses(addresses: unknown): AddressRecord[] {
-  if (!Array.isArray(addresses)) return [];
-  return addresses
-    .filter(isRecord)
-    .map((entry) => ({
-      _id: text(entry._id),
-      address: text(entry.address),
-      city: text(entry.city),
-      postcode: typeof entry.postcode === 'number' ? String(entry.postcode) : text(entry.postcode),
-      isDefault: isFlagSet(entry.isDefault),
-    }))
-    .filter((address) => address._id !== '');
+export interface AddressFormOptions {
+  /** Opening failed with this message: each screen shows it in its own line. */
+  openingFailed(message: string): void;
+  /** The book was read, on opening and on every reload. */
+  loaded?(book: AddressBook): void;
 }
 
 /** The form's fields as a new form starts. */
 export function initialAddressFormState(): AddressFormState {
   return {
-    loading: false,
-    errorMsg: '',
-    alertMsg: '',
-    alertTopMsg: '',
     city: '',
     postCode: '',
     address: '',
@@ -97,6 +82,11 @@ export function initialAddressFormState(): AddressFormState {
   };
 }
 
+/** The state of a screen that owns the form. */
+export function addressScreenState(): AddressFormHostState {
+  return { loading: false, errorMsg: '', alertMsg: '', alertTopMsg: '', form: initialAddressFormState() };
+}
+
 /** What is emptied when a save succeeds or edit mode is left. */
 const EMPTY_FORM = {
   isUpdate: false,
@@ -108,71 +98,54 @@ const EMPTY_FORM = {
   isDefault: 'no',
 } satisfies Partial<AddressFormState>;
 
-export abstract class AddressFormScreen<S extends AddressFormState, P extends object> extends Screen<S, P> {
-  /** The stored session, once read: null until then. */
-  private token: string | false | null = null;
+type Lines = Partial<Pick<AddressFormHostState, 'errorMsg' | 'alertMsg' | 'alertTopMsg'>>;
 
-  /** `setState` for the form's own fields, which every screen of this form has. */
-  private patch(patch: Partial<AddressFormState>): void {
-    this.setState(patch as Partial<S>);
+export class AddressForm {
+  constructor(
+    private readonly ctx: ScreenContext,
+    private readonly host: AddressFormHost,
+    private readonly asks: AddressFormAsks,
+    private readonly options: AddressFormOptions,
+  ) {}
+
+  get state(): AddressFormState {
+    return this.host.state.form;
   }
 
-  /** Opening failed with this message (each screen shows it in its own line). */
-  protected abstract openingFailed(message: string): void;
-
-  /** Hook for the booking address screen, which also keeps the currency symbol and the chosen address. */
-  protected customerShown(_info: Record<string, unknown>, _addresses: AddressRecord[]): void {}
-
-  override onCreate(): void {
-    if (this.ctx.flags.isConnected) void this.open();
+  /** The screen's lines the form draws under its fields. */
+  get lines(): Pick<AddressFormHostState, 'errorMsg' | 'alertMsg'> {
+    return this.host.state;
   }
 
-  private async open(): Promise<void> {
-    this.changeLoaderStatus();
-    const token = await this.sessionToken();
-    if (!token) {
-      this.changeLoaderStatus();
-      return;
-    }
-    await this.showCustomer(token, (message) => this.openingFailed(message));
-    this.changeLoaderStatus();
+  private patch(patch: Partial<AddressFormState>, lines: Lines = {}): void {
+    this.host.setState({ ...lines, form: { ...this.host.state.form, ...patch } });
+  }
+
+  /** Before the screen is first drawn: the book, when online. */
+  open(): void {
+    if (this.ctx.flags.isConnected) void this.load(this.options.openingFailed);
   }
 
   /** The list again after a save or a delete; a failure shows above the list on both screens. */
-  protected async reloadList(): Promise<void> {
-    const token = await this.sessionToken();
-    if (!token) return;
-    this.changeLoaderStatus();
-    await this.showCustomer(token, (message) => this.patch({ alertTopMsg: message }));
-    this.changeLoaderStatus();
+  reload(): Promise<void> {
+    return this.load((message) => this.patch({}, { alertTopMsg: message }));
   }
 
-  private async showCustomer(token: string, failed: (message: string) => void): Promise<void> {
-    const answer = await readCustomer(this.ctx, token);
+  private async load(failed: (message: string) => void): Promise<void> {
+    const answer = await this.asks.ask((token) => addressesApi.book(this.ctx.api, token));
+    if (!answer) return;
     if (!answer.success) {
       failed(answer.message);
       return;
     }
-    const info: Record<string, unknown> =
-      isRecord(answer.data) && isRecord(answer.data.info) ? answer.data.info : {};
-    const addresses = readAddresses(info.addresses);
-    this.patch({ countryCode: text(info.countryCode) || DEFAULT_COUNTRY_CODE });
-    if (addresses.length > 0) this.patch({ addressList: addresses });
-    else this.patch({ addressList: [], alertTopMsg: ADDRESS_NOT_FOUND_MESSAGE });
-    this.customerShown(info, addresses);
-  }
-
-  /** The token `isSignedIn` yields, read once; an unreadable storage raises the system alert. */
-  protected async sessionToken(): Promise<string | null> {
-    if (this.token === null) {
-      try {
-        this.token = await this.ctx.session.isSignedIn();
-      } catch {
-        this.storageFailed();
-        return null;
-      }
-    }
-    return this.token || null;
+    const book = answer.data;
+    const { addresses } = book;
+    const topLine = book.unreadable > 0 ? ADDRESS_TEXTS.unreadableAddress : ADDRESS_TEXTS.notFound;
+    this.patch(
+      { countryCode: book.countryCode, addressList: addresses },
+      addresses.length > 0 && book.unreadable === 0 ? {} : { alertTopMsg: topLine },
+    );
+    this.options.loaded?.(book);
   }
 
   setCity(city: string): void {
@@ -193,30 +166,52 @@ export abstract class AddressFormScreen<S extends AddressFormState, P extends ob
 
   /** "Find". */
   findAddress(): Promise<void> {
-    return lookUpPostcode(this.ctx, this);
+    return lookUpPostcode(this.ctx, this.lookupForm);
   }
 
   /** A choice in the lookup's picker. */
   chooseAddress(value: string): void {
-    chooseLookupAddress(this, value);
+    chooseLookupAddress(this.lookupForm, value);
+  }
+
+  /** The lookup works on the form's own members, under the screen's overlay. */
+  private get lookupForm(): LookupForm {
+    const read = () => this.state;
+    return {
+      get state() {
+        return read();
+      },
+      setState: (patch) => this.patch(patch),
+      withOverlay: (send) => this.asks.askWithoutSession(send),
+    };
+  }
+
+  /** The pencil (address book): the address fills the form, which then saves it in its place. */
+  edit(address: AddressRecord): void {
+    this.patch({
+      isUpdate: true,
+      updateId: address._id,
+      city: address.city,
+      postCode: address.postcode,
+      address: address.address,
+      isDefault: address.isDefault ? 'yes' : 'no',
+    });
+  }
+
+  /** Empties the form and leaves edit mode ("Add Address" on the address book). */
+  leaveEditMode(): void {
+    this.patch(EMPTY_FORM, { errorMsg: '', alertMsg: '', alertTopMsg: '' });
   }
 
   /** "Add", "Update" or "ADD": saves the form as a new address, or the address being edited. */
   async validate(): Promise<void> {
     const cityValidate = this.state.city !== '';
     const addressValidate = this.state.address !== '';
-    this.patch({ cityValidate, addressValidate });
-    if (!cityValidate || !addressValidate) this.patch({ errorMsg: '' });
-    await this.wait(FORM_DELAY_MS);
+    this.patch({ cityValidate, addressValidate }, !cityValidate || !addressValidate ? { errorMsg: '' } : {});
+    await wait(this.ctx.clock, FORM_DELAY_MS);
     const { state } = this;
     if (!state.cityValidate || !state.addressValidate || !this.ctx.flags.isConnected) {
-      this.patch({ errorMsg: COMPLETE_FORM_MESSAGE });
-      return;
-    }
-    this.changeLoaderStatus();
-    const token = await this.sessionToken();
-    if (!token) {
-      this.changeLoaderStatus();
+      this.patch({}, { errorMsg: ADDRESS_TEXTS.completeForm });
       return;
     }
     const body: AddressBody = {
@@ -227,30 +222,19 @@ export abstract class AddressFormScreen<S extends AddressFormState, P extends ob
       gpsLocation: { lat: null, long: null },
     };
     const updating = state.isUpdate;
-    const answer = updating
-      ? await this.ctx.api.put(endpoint('customer/address', state.updateId), body, { token })
-      : await this.ctx.api.post('customer/address', body, { token });
-    this.changeLoaderStatus();
+    const { api } = this.ctx;
+    const answer = await this.asks.ask((token) =>
+      updating ? addressesApi.update(api, token, state.updateId, body) : addressesApi.add(api, token, body),
+    );
+    if (!answer) return;
     if (!answer.success) {
-      this.patch({
-        errorMsg: answer.message,
-        alertMsg: '',
-        ...(updating ? { alertTopMsg: '' } : {}),
-      });
+      this.patch({}, { errorMsg: answer.message, alertMsg: '', ...(updating ? { alertTopMsg: '' } : {}) });
       return;
     }
-    this.patch({
-      ...EMPTY_FORM,
-      errorMsg: '',
-      alertTopMsg: '',
-      alertMsg: answer.message,
-      isAddressList: false,
-    });
-    await this.reloadList();
-  }
-
-  /** Empties the form and leaves edit mode ("Add Address" on the address book). */
-  protected clearForm(): void {
-    this.patch({ ...EMPTY_FORM, errorMsg: '', alertMsg: '', alertTopMsg: '' });
+    this.patch(
+      { ...EMPTY_FORM, isAddressList: false },
+      { errorMsg: '', alertTopMsg: '', alertMsg: answer.message },
+    );
+    await this.reload();
   }
 }

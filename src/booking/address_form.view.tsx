@@ -13,43 +13,44 @@ import { ScreenFrame } from '../ui/ScreenFrame';
 import { RadioGroup, type RadioOption } from '../ui/RadioGroup';
 import { TextField } from '../ui/TextField';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
-import type { AddressFormScreen, AddressFormState, DefaultChoice } from './address_form';
+import type { AddressForm, DefaultChoice } from './address_form';
+import { ADDRESS_TEXTS } from './address_texts';
 
 const DEFAULT_OPTIONS: readonly RadioOption<DefaultChoice>[] = [
-  { label: 'Yes', value: 'yes' },
-  { label: 'No', value: 'no' },
+  { label: ADDRESS_TEXTS.yes, value: 'yes' },
+  { label: ADDRESS_TEXTS.no, value: 'no' },
 ];
 
 interface Props {
-  form: AddressFormScreen<AddressFormState, object>;
+  form: AddressForm;
   heading: string;
   addressPlaceholder: string;
   lookupTexts: LookupPickerTexts;
 }
 
 export function AddressFormFields({ form, heading, addressPlaceholder, lookupTexts }: Props) {
-  const { state } = form;
+  const { state, lines } = form;
   const items = lookupPickerItems(state, lookupTexts);
   return (
     <View style={addressStyles.card}>
       <Text style={styles.heading} accessibilityRole="header">
         {heading}
       </Text>
-      <Text style={styles.note}>Please review following fields.</Text>
+      <Text style={styles.note}>{ADDRESS_TEXTS.review}</Text>
 
-      <Text style={styles.label}>City: </Text>
+      <Text style={styles.label}>{ADDRESS_TEXTS.cityLabel}</Text>
       <TextField
-        placeholder="Enter city"
+        placeholder={ADDRESS_TEXTS.cityPlaceholder}
         value={state.city}
         onChangeText={(city) => form.setCity(city)}
         invalid={!state.cityValidate}
         textContentType="addressCity"
       />
 
-      <Text style={styles.label}>Postcode:</Text>
+      <Text style={styles.label}>{ADDRESS_TEXTS.postcodeLabel}</Text>
       <View style={styles.postcodeRow}>
         <TextField
-          placeholder="Enter postcode"
+          placeholder={ADDRESS_TEXTS.postcodePlaceholder}
           value={state.postCode}
           onChangeText={(postCode) => form.setPostCode(postCode)}
           autoCapitalize="characters"
@@ -58,7 +59,7 @@ export function AddressFormFields({ form, heading, addressPlaceholder, lookupTex
           style={styles.postcode}
         />
         {isUnitedKingdom(state.countryCode) ? (
-          <Button title="Find" onPress={() => void form.findAddress()} style={styles.find} />
+          <Button title={ADDRESS_TEXTS.find} onPress={() => void form.findAddress()} style={styles.find} />
         ) : null}
       </View>
       <ErrorLine text={state.addressMsg} style={styles.lookupMessage} />
@@ -73,7 +74,7 @@ export function AddressFormFields({ form, heading, addressPlaceholder, lookupTex
         />
       ) : null}
 
-      <Text style={styles.label}>Booking address: </Text>
+      <Text style={styles.label}>{ADDRESS_TEXTS.addressLabel}</Text>
       <TextField
         placeholder={addressPlaceholder}
         value={state.address}
@@ -85,21 +86,20 @@ export function AddressFormFields({ form, heading, addressPlaceholder, lookupTex
         style={styles.address}
       />
 
-      <Text style={styles.label}>Default</Text>
+      <Text style={styles.label}>{ADDRESS_TEXTS.defaultLabel}</Text>
       <RadioGroup
         options={DEFAULT_OPTIONS}
         value={state.isDefault}
         onChange={(choice) => form.setDefault(choice)}
-        accessibilityLabel="Default"
+        accessibilityLabel={ADDRESS_TEXTS.defaultLabel}
       />
 
-      <ErrorLine text={state.errorMsg} />
-      <SuccessLine text={state.alertMsg} />
+      <ErrorLine text={lines.errorMsg} />
+      <SuccessLine text={lines.alertMsg} />
     </View>
   );
 }
 
-/** The look the address screens share: white cards on the page, a section title, the top line. */
 /**
  * The page of an address screen: with a title, its header and back control and the offline strip;
  * without one, the bare content of the registered form routes.

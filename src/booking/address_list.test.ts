@@ -1,15 +1,10 @@
-import { createScreen } from '../kernel/screen';
-import { advance, makeTestContext, settle } from '../kernel/testing/context';
-import {
-  ADDRESS_URL,
-  CUSTOMER_URL,
-  customerWith,
-  fail,
-  ok,
-  SAVED_ADDRESSES,
-  signedInWith,
-} from './address_fixtures';
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { fail, ok } from '../kernel/testing/answers';
+import { advance, settle } from '../kernel/testing/context';
+import { openScreen } from '../kernel/testing/screens';
+import { ADDRESS_URL, CUSTOMER_URL, customerWith, SAVED_ADDRESSES } from './address_fixtures';
 import { BookingAddressScreen } from './address_list';
+import { ADDRESS_TEXTS } from './address_texts';
 import type { BookingParameters } from './booking_parameters';
 
 beforeEach(() => jest.useFakeTimers());
@@ -30,25 +25,33 @@ const BOOKING: BookingParameters = {
 };
 
 async function openBookingAddress(
-  options: { params?: object; setup?: (t: ReturnType<typeof makeTestContext>) => void } = {},
+  options: { params?: object; record?: unknown; answers?: [string, string, unknown][] } = {},
 ) {
-  const t = makeTestContext({ role: 'customer', route: 'BookingServices' });
-  signedInWith(t);
-  options.setup?.(t);
-  const screen = createScreen(BookingAddressScreen, t.ctx, { ...(options.params ?? BOOKING) });
+  const t = openScreen(BookingAddressScreen, {
+    signedInAs: 'customer',
+    route: 'BookingServices',
+    params: { ...(options.params ?? BOOKING) } as never,
+    answers: [
+      ['GET', CUSTOMER_URL, options.record ?? ok(customerWith(SAVED_ADDRESSES))],
+      ...(options.answers ?? []),
+    ],
+  });
   await settle();
-  return { ...t, screen };
+  return t;
 }
+
+/** The screen's lines and the form's members, as a person sees them together. */
+const seen = (screen: BookingAddressScreen) => ({ ...screen.state, ...screen.form.state });
 
 describe('opening', () => {
   test('chooses the first address and keeps the currency symbol', async () => {
     const { screen } = await openBookingAddress();
-    expect(screen.state).toMatchObject({
+    expect(seen(screen)).toMatchObject({
       radioChecked: 'addr-1',
       countrySymbol: '&#163;',
       countryCode: '+44',
     });
-    expect(screen.state.addressList).toHaveLength(2);
+    expect(screen.form.state.addressList).toHaveLength(2);
   });
 
   test.each<[string, unknown, object]>([
@@ -64,8 +67,8 @@ describe('opening', () => {
       { errorMsg: 'Your session has expired. Please logout and login again!', alertTopMsg: '' },
     ],
   ])('%s', async (_case, answer, expected) => {
-    const { screen } = await openBookingAddress({ setup: (t) => t.http.answer('GET', CUSTOMER_URL, answer) });
-    expect(screen.state).toMatchObject(expected);
+    const { screen } = await openBookingAddress({ record: answer });
+    expect(seen(screen)).toMatchObject(expected);
   });
 });
 
@@ -78,27 +81,27 @@ test('"ADD" reloads the list and chooses its first address again', async () => {
     isDefault: false,
   };
   const { screen, http } = await openBookingAddress({
-    setup: (t) => t.http.answer('POST', ADDRESS_URL, ok(added, 'Address added successfully.')),
+    answers: [['POST', ADDRESS_URL, ok(added, 'Address added successfully.')]],
   });
   screen.chooseBookingAddress('addr-2');
   http.answer('GET', CUSTOMER_URL, ok(customerWith([...SAVED_ADDRESSES, added])));
-  screen.setCity('Edinburgh');
-  screen.setAddress('61 Princes Street');
-  const saving = screen.validate();
+  screen.form.setCity('Edinburgh');
+  screen.form.setAddress('61 Princes Street');
+  const saving = screen.form.validate();
   await advance(1000);
   await saving;
-  expect(screen.state.addressList.map((address) => address._id)).toEqual(['addr-1', 'addr-2', 'addr-3']);
-  expect(screen.state).toMatchObject({ radioChecked: 'addr-1', alertMsg: 'Address added successfully.' });
+  expect(screen.form.state.addressList.map((address) => address._id)).toEqual(['addr-1', 'addr-2', 'addr-3']);
+  expect(seen(screen)).toMatchObject({ radioChecked: 'addr-1', alertMsg: 'Address added successfully.' });
 });
 
 test('a failed reload shows its message above the list, not in the error line', async () => {
   const { screen, http } = await openBookingAddress({
-    setup: (t) => t.http.answer('POST', ADDRESS_URL, ok()),
+    answers: [['POST', ADDRESS_URL, ok()]],
   });
   http.answer('GET', CUSTOMER_URL, fail('An error was encountered!'), 500);
-  screen.setCity('Edinburgh');
-  screen.setAddress('61 Princes Street');
-  const saving = screen.validate();
+  screen.form.setCity('Edinburgh');
+  screen.form.setAddress('61 Princes Street');
+  const saving = screen.form.validate();
   await advance(1000);
   await saving;
   expect(screen.state).toMatchObject({ alertTopMsg: 'An error was encountered!', errorMsg: '' });
@@ -128,19 +131,62 @@ describe('sendToPayment', () => {
   });
 
   test('without an address: "Please select booking address." and no move', async () => {
-    const { screen, navigator } = await openBookingAddress({
-      setup: (t) => t.http.answer('GET', CUSTOMER_URL, ok(customerWith([]))),
-    });
+    const { screen, navigator } = await openBookingAddress({ record: ok(customerWith([])) });
     screen.setState({ alertMsg: 'Address added successfully.' });
     screen.sendToPayment();
-    expect(screen.state).toMatchObject({ errorMsg: 'Please select booking address.', alertMsg: '' });
+    expect(screen.state).toMatchObject({ errorMsg: ADDRESS_TEXTS.selectAddress, alertMsg: '' });
     expect(navigator.current().route).toBe('BookingServices');
   });
 
   test('reached without a booking (the bare web address), Next says so and stays', async () => {
     const { screen, navigator } = await openBookingAddress({ params: {} });
     screen.sendToPayment();
-    expect(screen.state.errorMsg).toBe('Your booking details are missing. Please start your booking again.');
+    expect(screen.state.errorMsg).toBe(ADDRESS_TEXTS.noBooking);
     expect(navigator.current().route).toBe('BookingServices');
+  });
+});
+
+// Damaged records: no booking address is chosen that could not be read, and Next goes nowhere
+// without one.
+describe('damaged customer records', () => {
+  const [home, mill] = SAVED_ADDRESSES;
+  const record = (info: object) => ok({ surname: 'Whitfield', info });
+  test.each<[string, unknown, string, string, string]>([
+    ['no info', ok({ surname: 'Whitfield' }), '', '', ADDRESS_TEXTS.notFound],
+    ['an object for the addresses', record({ addresses: { 0: home } }), '', DAMAGED_ANSWER_MESSAGE, ''],
+    ['addresses that are null', record({ addresses: null }), '', '', ADDRESS_TEXTS.notFound],
+    ['an empty list', record({ addresses: [] }), '', '', ADDRESS_TEXTS.notFound],
+    [
+      'the first address without an id',
+      record({ addresses: [{ ...home, _id: '' }, mill] }),
+      'addr-2',
+      '',
+      ADDRESS_TEXTS.unreadableAddress,
+    ],
+    [
+      'the only address without its line',
+      record({ addresses: [{ ...home, address: undefined }] }),
+      '',
+      '',
+      ADDRESS_TEXTS.unreadableAddress,
+    ],
+    [
+      'a currency symbol that is a number',
+      record({ addresses: [home], country: { symbol: 163 } }),
+      'addr-1',
+      '',
+      '',
+    ],
+  ])('%s', async (_case, answer, chosen, errorMsg, topLine) => {
+    const { screen, navigator } = await openBookingAddress({ record: answer });
+    expect(screen.state).toMatchObject({
+      radioChecked: chosen,
+      errorMsg,
+      alertTopMsg: topLine,
+      countrySymbol: '',
+    });
+    screen.sendToPayment();
+    expect(navigator.current().route).toBe(chosen ? 'PaymentInformationBooking' : 'BookingServices');
+    if (chosen) expect(navigator.current().params).toMatchObject({ address_id: chosen, countrySymbol: '' });
   });
 });

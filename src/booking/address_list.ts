@@ -1,42 +1,38 @@
 // The booking address (route `AddressList`), the second step of a booking: the customer picks one
-// saved address or adds one, and "Next" hands the booking on to the payment step.
+// saved address or adds one with the address form the screen owns, and "Next" hands the booking on
+// to the payment step.
 import type { RouteParams } from '../kernel/navigator';
-import {
-  AddressFormScreen,
-  initialAddressFormState,
-  type AddressFormState,
-  type AddressRecord,
-} from './address_form';
+import { Screen } from '../kernel/screen';
+import { ADDRESS_TEXTS } from './address_texts';
+import { AddressForm, addressScreenState, type AddressFormHostState } from './address_form';
 import { readBookingParameters, type BookingPaymentParameters } from './booking_parameters';
 
-export interface BookingAddressState extends AddressFormState {
+export interface BookingAddressState extends AddressFormHostState {
   /** The chosen address's `_id`. */
   radioChecked: string;
   /** The customer's currency symbol, an HTML fragment. */
   countrySymbol: string;
 }
 
-export const SELECT_ADDRESS_MESSAGE = 'Please select booking address.';
-/** Next on a screen reached without a booking (an address typed into the web build's bar). */
-export const NO_BOOKING_MESSAGE = 'Your booking details are missing. Please start your booking again.';
+export class BookingAddressScreen extends Screen<BookingAddressState, RouteParams> {
+  readonly form = new AddressForm(
+    this.ctx,
+    this,
+    { ask: (send) => this.ask(send), askWithoutSession: (send) => this.askWithoutSession(send) },
+    {
+      openingFailed: (message) => this.setState({ errorMsg: message }),
+      // Opening and every reload choose the first saved address.
+      loaded: (book) =>
+        this.setState({ countrySymbol: book.countrySymbol, radioChecked: book.addresses[0]?._id ?? '' }),
+    },
+  );
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-export class BookingAddressScreen extends AddressFormScreen<BookingAddressState, RouteParams> {
   protected initialState(): BookingAddressState {
-    return { ...initialAddressFormState(), radioChecked: '', countrySymbol: '' };
+    return { ...addressScreenState(), radioChecked: '', countrySymbol: '' };
   }
 
-  protected openingFailed(message: string): void {
-    this.setState({ errorMsg: message });
-  }
-
-  /** Opening and every reload choose the first saved address. */
-  protected override customerShown(info: Record<string, unknown>, addresses: AddressRecord[]): void {
-    const country = info.country;
-    const symbol =
-      country !== null && typeof country === 'object' ? (country as { symbol?: unknown }).symbol : '';
-    this.setState({ countrySymbol: text(symbol), radioChecked: addresses[0]?._id ?? '' });
+  override onCreate(): void {
+    this.form.open();
   }
 
   goBack(): void {
@@ -52,12 +48,12 @@ export class BookingAddressScreen extends AddressFormScreen<BookingAddressState,
   sendToPayment(): void {
     const { radioChecked, countrySymbol } = this.state;
     if (radioChecked === '') {
-      this.setState({ errorMsg: SELECT_ADDRESS_MESSAGE, alertMsg: '' });
+      this.setState({ errorMsg: ADDRESS_TEXTS.selectAddress, alertMsg: '' });
       return;
     }
     const booking = readBookingParameters(this.params);
     if (!booking) {
-      this.setState({ errorMsg: NO_BOOKING_MESSAGE, alertMsg: '' });
+      this.setState({ errorMsg: ADDRESS_TEXTS.noBooking, alertMsg: '' });
       return;
     }
     this.setState({ errorMsg: '', alertMsg: '' });

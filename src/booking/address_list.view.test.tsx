@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ok } from '../kernel/testing/answers';
+import { settle } from '../kernel/testing/context';
+import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
-import { AppContextProvider } from '../kernel/app_context';
-import { ScreenHostContext } from '../kernel/screen_host';
-import { makeTestContext, settle } from '../kernel/testing/context';
-import { signedInWith } from './address_fixtures';
+import { CUSTOMER_URL, customerWith, SAVED_ADDRESSES } from './address_fixtures';
 import { AddressListView } from './address_list.view';
+import { ADDRESS_TEXTS } from './address_texts';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 const BOOKING = {
   additionalReq: '',
   promoCode: '',
@@ -30,27 +26,21 @@ beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function showBookingAddress() {
-  const t = signedInWith(makeTestContext({ role: 'customer', route: 'BookingServices' }));
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppContextProvider value={t.ctx}>
-        <ScreenHostContext.Provider value={{ params: BOOKING, addFocusListener: () => () => {} }}>
-          <AddressListView />
-        </ScreenHostContext.Provider>
-      </AppContextProvider>
-    </SafeAreaProvider>,
-  );
-  await act(() => settle());
-  return t;
+function showBookingAddress() {
+  return renderScreen(AddressListView, {
+    signedInAs: 'customer',
+    route: 'BookingServices',
+    params: BOOKING,
+    answers: [['GET', CUSTOMER_URL, ok(customerWith(SAVED_ADDRESSES))]],
+  });
 }
 
 const checked = (name: string) => screen.getByRole('radio', { name }).props.accessibilityState.checked;
 
 test('a radio row per address, the first chosen; a tap chooses another and Next goes on with it', async () => {
   const { navigator } = await showBookingAddress();
-  expect(screen.getByRole('header', { name: 'Address' })).toBeOnTheScreen();
-  expect(screen.getByText('Select Booking Address')).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: ADDRESS_TEXTS.bookingTitle })).toBeOnTheScreen();
+  expect(screen.getByText(ADDRESS_TEXTS.bookingListHeading.trim())).toBeOnTheScreen();
   expect(checked('London, 14 Elm Park Gardens, SW10 9NY')).toBe(true);
   // Without a city the row starts with the address line.
   expect(checked('Unit 2, The Old Mill, 4020')).toBe(false);
@@ -59,7 +49,7 @@ test('a radio row per address, the first chosen; a tap chooses another and Next 
   expect(checked('Unit 2, The Old Mill, 4020')).toBe(true);
   expect(checked('London, 14 Elm Park Gardens, SW10 9NY')).toBe(false);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  fireEvent.press(screen.getByRole('button', { name: ADDRESS_TEXTS.next }));
   expect(navigator.current()).toMatchObject({
     route: 'PaymentInformationBooking',
     params: { address_id: 'addr-2', countrySymbol: '&#163;' },
@@ -71,13 +61,15 @@ test('the form has its own placeholder, picker texts and "ADD"', async () => {
   http.answer('GET', 'https://lookup.velari.test/find/EH2%202DF?api-key=L00kupApiKey000000000000000', {
     addresses: ['61 Princes Street, , , , Edinburgh'],
   });
-  expect(screen.getByText('Add new address details')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'ADD' })).toBeOnTheScreen();
-  fireEvent.changeText(screen.getByLabelText('Enter postcode'), 'EH2 2DF');
-  fireEvent.press(screen.getByRole('button', { name: 'Find' }));
+  expect(screen.getByText(ADDRESS_TEXTS.addHeading)).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: ADDRESS_TEXTS.bookingAdd })).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText(ADDRESS_TEXTS.postcodePlaceholder), 'EH2 2DF');
+  fireEvent.press(screen.getByRole('button', { name: ADDRESS_TEXTS.find }));
   await act(() => settle());
   const picker = screen.getByLabelText('Select booking address ');
   expect(picker.props.items[0].label).toBe('Please select booking address');
   fireEvent(picker, 'change', { nativeEvent: { newValue: '61 Princes Street  Edinburgh', newIndex: 1 } });
-  expect(screen.getByLabelText('Enter booking address').props.value).toBe('61 Princes Street  Edinburgh');
+  expect(screen.getByLabelText(ADDRESS_TEXTS.bookingAddressPlaceholder).props.value).toBe(
+    '61 Princes Street  Edinburgh',
+  );
 });

@@ -10,11 +10,16 @@ import { colors, spacing } from '../ui/theme';
 import { BookingAddressRow } from './address_cards.view';
 import { AddressFormFields, AddressPage, addressStyles } from './address_form.view';
 import { BookingAddressScreen } from './address_list';
+import { ADDRESS_TEXTS } from './address_texts';
 
 export function AddressListView() {
   const screen = useScreen(BookingAddressScreen);
   return (
-    <AddressPage title="Address" onBack={() => screen.goBack()} loading={screen.state.loading}>
+    <AddressPage
+      title={ADDRESS_TEXTS.bookingTitle}
+      onBack={() => screen.goBack()}
+      loading={screen.state.loading}
+    >
       <BookingAddressContent screen={screen} />
     </AddressPage>
   );
@@ -40,12 +45,12 @@ function BookingAddressContent({ screen }: { screen: BookingAddressScreen }) {
       >
         <View style={addressStyles.listHead}>
           <Text style={addressStyles.title} accessibilityRole="header">
-            Select Booking Address{' '}
+            {ADDRESS_TEXTS.bookingListHeading}
           </Text>
           {state.alertTopMsg ? <Text style={addressStyles.topMessage}>{state.alertTopMsg}</Text> : null}
         </View>
-        <View accessibilityRole="radiogroup" accessibilityLabel="Booking address">
-          {state.addressList.map((address) => (
+        <View accessibilityRole="radiogroup" accessibilityLabel={ADDRESS_TEXTS.bookingListLabel}>
+          {screen.form.state.addressList.map((address) => (
             <BookingAddressRow
               key={address._id}
               address={address}
@@ -56,17 +61,17 @@ function BookingAddressContent({ screen }: { screen: BookingAddressScreen }) {
         </View>
         <View style={addressStyles.buttonGap} />
         <AddressFormFields
-          form={screen}
-          heading="Add new address details"
-          addressPlaceholder="Enter booking address"
+          form={screen.form}
+          heading={ADDRESS_TEXTS.addHeading}
+          addressPlaceholder={ADDRESS_TEXTS.bookingAddressPlaceholder}
           lookupTexts={LOOKUP_PICKER_TEXTS.bookingAddressList}
         />
         <View style={addressStyles.buttons}>
-          <Button title="ADD" onPress={() => void screen.validate()} />
+          <Button title={ADDRESS_TEXTS.bookingAdd} onPress={() => void screen.form.validate()} />
         </View>
       </ScrollView>
       <View style={styles.bar}>
-        <Button title="Next" onPress={() => screen.sendToPayment()} />
+        <Button title={ADDRESS_TEXTS.next} onPress={() => screen.sendToPayment()} />
       </View>
     </>
   );

@@ -1,22 +1,16 @@
 import { UNREACHABLE_MESSAGE } from '../kernel/api_client';
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { createScreen } from '../kernel/screen';
-import { api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
-import { NO_BOOKING_MESSAGE } from './address_list';
-import {
-  bookingBody,
-  BookingPaymentScreen,
-  NO_CARD_MESSAGE,
-  readPaymentParameters,
-  symbolText,
-} from './booking_payment';
+import { fail, ok } from '../kernel/testing/answers';
+import { api, settle, tokenFor } from '../kernel/testing/context';
+import { openScreen } from '../kernel/testing/screens';
+import { ADDRESS_TEXTS, BOOKING_PAYMENT_TEXTS } from './address_texts';
+import { bookingBody, BookingPaymentScreen, readPaymentParameters, symbolText } from './booking_payment';
 import type { BookingPaymentParameters } from './booking_parameters';
 import { BookingSuccessScreen } from './booking_success';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const ok = (data: unknown, message = 'Done') => ({ success: true, message, data });
-const fail = (message: string) => ({ success: false, message, data: {} });
 
 const LIST = api('customer/payment-method');
 const BOOK = api('booking/via-payment-method');
@@ -37,17 +31,20 @@ const BOOKING: BookingPaymentParameters = {
   countrySymbol: '&#8364;',
 };
 
+const VISA = { id: 'pm_visa', card: { brand: 'visa', last4: '4242' } };
+
 function openPayment(
   params: object = BOOKING,
-  cards: unknown[] = [{ id: 'pm_visa', card: { brand: 'visa', last4: '4242' } }],
+  list: unknown = ok({ data: [VISA], country: { symbol: '&#163;' } }),
 ) {
-  const t = makeTestContext({ role: 'customer', route: 'AddressList' });
-  t.platform.secureStorage.data.set('access_token', tokenFor('customer'));
-  t.http.answer('GET', LIST, ok({ data: cards, country: { symbol: '&#163;' } }));
+  const t = openScreen(BookingPaymentScreen, {
+    signedInAs: 'customer',
+    route: 'AddressList',
+    params: params as never,
+    answers: [['GET', LIST, list]],
+  });
   t.navigator.navigate('PaymentInformationBooking', params as never);
-  const screen = createScreen(BookingPaymentScreen, t.ctx, params as never);
-  screen.onShow();
-  return { ...t, screen };
+  return t;
 }
 
 describe('the booking request', () => {
@@ -93,7 +90,7 @@ describe('paying', () => {
   test('the first card is chosen; the booking is sent and the confirmation follows', async () => {
     const t = openPayment();
     await settle();
-    expect(t.screen.state.cardId).toBe('pm_visa');
+    expect(t.screen.state.cards.cardId).toBe('pm_visa');
     t.http.answer('POST', BOOK, ok({ _id: 'bk-1' }, 'Your booking has been placed.'));
     await t.screen.payment();
     expect(JSON.parse(t.http.sentTo('POST', BOOK)[0].body as string)).toEqual(
@@ -106,10 +103,10 @@ describe('paying', () => {
   });
 
   test('without a card nothing is sent', async () => {
-    const t = openPayment(BOOKING, []);
+    const t = openPayment(BOOKING, ok({ data: [] }));
     await settle();
     await t.screen.payment();
-    expect(t.screen.state.errorMsg).toBe(NO_CARD_MESSAGE);
+    expect(t.screen.state.errorMsg).toBe(BOOKING_PAYMENT_TEXTS.noCard);
     expect(t.http.sentTo('POST', BOOK)).toEqual([]);
   });
 
@@ -117,7 +114,7 @@ describe('paying', () => {
     const t = openPayment({});
     await settle();
     await t.screen.payment();
-    expect(t.screen.state.errorMsg).toBe(NO_BOOKING_MESSAGE);
+    expect(t.screen.state.errorMsg).toBe(ADDRESS_TEXTS.noBooking);
     expect(t.http.sentTo('POST', BOOK)).toEqual([]);
   });
 
@@ -141,7 +138,7 @@ describe('paying', () => {
       answer(t);
       await t.screen.payment();
       expect(t.screen.state.errorMsg).toBe(message);
-      expect(t.screen.state.cardId).toBe('pm_visa');
+      expect(t.screen.state.cards.cardId).toBe('pm_visa');
       expect(t.navigator.current().route).toBe('PaymentInformationBooking');
 
       t.http.answer('POST', BOOK, ok({}, 'Your booking has been placed.'));
@@ -211,5 +208,72 @@ describe('the device back button from the payment step on', () => {
       expect(t.platform.backButton.handlerCount).toBe(0);
       expect(t.platform.backButton.press()).toBe(false);
     }
+  });
+});
+
+// Damaged answers and parameters: never a made-up amount on the button, never a booking sent with
+// a card or a booking that could not be read.
+describe('damaged answers and parameters', () => {
+  const LISTED = { country: { symbol: '&#163;' } };
+  test.each<[string, object, unknown, string, string]>([
+    ['an empty card list', BOOKING, ok({ data: [], ...LISTED }), '£52.5', BOOKING_PAYMENT_TEXTS.noCard],
+    ['no card list', BOOKING, ok(LISTED), '£52.5', BOOKING_PAYMENT_TEXTS.noCard],
+    ['an object for the card list', BOOKING, ok({ data: { VISA } }), '€52.5', BOOKING_PAYMENT_TEXTS.noCard],
+    [
+      'the only card without its last four digits',
+      BOOKING,
+      ok({ data: [{ ...VISA, card: { brand: 'visa' } }], ...LISTED }),
+      '£52.5',
+      BOOKING_PAYMENT_TEXTS.noCard,
+    ],
+    [
+      'a currency symbol that is a number',
+      BOOKING,
+      ok({ data: [], country: { symbol: 163 } }),
+      '€52.5',
+      BOOKING_PAYMENT_TEXTS.noCard,
+    ],
+    [
+      'an amount as text',
+      { ...BOOKING, payment: '52.5' },
+      ok({ data: [VISA], ...LISTED }),
+      '',
+      ADDRESS_TEXTS.noBooking,
+    ],
+    [
+      'an amount that is null',
+      { ...BOOKING, payment: null },
+      ok({ data: [VISA], ...LISTED }),
+      '',
+      ADDRESS_TEXTS.noBooking,
+    ],
+    [
+      'no address',
+      { ...BOOKING, address_id: undefined },
+      ok({ data: [VISA], ...LISTED }),
+      '',
+      ADDRESS_TEXTS.noBooking,
+    ],
+    [
+      'services as an object',
+      { ...BOOKING, services: { 0: 'svc-cut' } },
+      ok({ data: [VISA] }),
+      '',
+      ADDRESS_TEXTS.noBooking,
+    ],
+  ])('%s', async (_case, params, list, amount, message) => {
+    const t = openPayment(params, list);
+    await settle();
+    expect(t.screen.payButtonText).toBe(`${BOOKING_PAYMENT_TEXTS.pay}${amount}`);
+    await t.screen.payment();
+    expect(t.screen.state.errorMsg).toBe(message);
+    expect(t.http.sentTo('POST', BOOK)).toEqual([]);
+  });
+
+  test('a card list that cannot be read says so and chooses no card', async () => {
+    const t = openPayment(BOOKING, ok({ data: 'cards' }));
+    await settle();
+    expect(t.screen.state.errorMsg).toBe(DAMAGED_ANSWER_MESSAGE);
+    expect(t.screen.state.cards.cardId).toBe('');
   });
 });

@@ -1,36 +1,19 @@
 // The booking payment screen (route `PaymentInformationBooking`), the last step of a booking: the
-// saved cards panel in its booking variant and the pay button, which sends the booking to be charged
-// to the chosen card once the stylist has confirmed.
+// saved cards panel it owns, choosing the card, and the pay button, which sends the booking to be
+// charged to the chosen card once the stylist has confirmed.
 import { decodeEntities } from '../kernel/html_entities';
-
 import type { RouteParams } from '../kernel/navigator';
+import { Screen } from '../kernel/screen';
 import {
-  initialPanelState,
-  PANEL_VARIANTS,
+  panelScreenState,
   SavedCardsPanel,
-  type SavedCardsState,
+  type SavedCardsHostState,
+  type SavedCardsOptions,
 } from '../payments/saved_cards_panel';
-import { NO_BOOKING_MESSAGE } from './address_list';
+import { ADDRESS_TEXTS, BOOKING_PAYMENT_TEXTS } from './address_texts';
+import { bookingPaymentApi, type BookingRequestBody } from './booking_payment_api';
 import { backLeadsHome } from './booking_success';
 import { readBookingParameters, type BookingPaymentParameters } from './booking_parameters';
-
-export const NO_CARD_MESSAGE = 'Please select or add a card.';
-export const PAY_BUTTON_TEXT = 'Proceed to Payment  ';
-
-/** The body of POST `booking/via-payment-method`, members in the order the service reads them. */
-export interface BookingRequestBody {
-  address_id: string;
-  services: string[];
-  coupon: string;
-  appointmentDateTime: string;
-  additionalRequirement: string;
-  cardId: string;
-  isValidCoupon: '0' | '1';
-  isPeakTime: boolean;
-  loyaltyPoints: number;
-  isCollect: boolean;
-  quantity: number;
-}
 
 /** The booking of the route parameters, or null when they do not describe one. */
 export function readPaymentParameters(params: unknown): BookingPaymentParameters | null {
@@ -63,30 +46,39 @@ export function symbolText(fragment: string): string {
   return decodeEntities(fragment.replace(/<[^>]*>/g, ''));
 }
 
-export class BookingPaymentScreen extends SavedCardsPanel<SavedCardsState, RouteParams> {
-  protected readonly variant = PANEL_VARIANTS.bookingPayment;
+export class BookingPaymentScreen extends Screen<SavedCardsHostState, RouteParams> {
   private readonly booking = readPaymentParameters(this.params);
 
-  /** The symbol the address screen handed over shows until the card list answers. */
-  protected initialState(): SavedCardsState {
-    return { ...initialPanelState(), countrySymbol: readPaymentParameters(this.params)?.countrySymbol ?? '' };
-  }
+  /** The list answer's symbol, else the one the address screen handed over. */
+  private readonly panelOptions: SavedCardsOptions = {
+    choosesCard: true,
+    overlayOnReload: true,
+    clearsAfterAdd: true,
+    listSymbol: (fromList) => fromList || (this.booking?.countrySymbol ?? ''),
+  };
 
-  protected override symbolParameter(): string {
-    return this.booking?.countrySymbol ?? '';
-  }
+  readonly cards = new SavedCardsPanel(
+    this.ctx,
+    this,
+    { ask: (send, overlay) => this.ask(send, overlay) },
+    this.panelOptions,
+  );
 
   private removeBackHandler: (() => void) | null = null;
 
+  /** The symbol the address screen handed over shows until the card list answers. */
+  protected initialState(): SavedCardsHostState {
+    return panelScreenState(readPaymentParameters(this.params)?.countrySymbol ?? '');
+  }
+
   override onShow(): void {
-    super.onShow();
+    this.cards.show();
     // From the payment step on, the device's back button leads home (the confirmation installs its
     // own). Removed when the screen is left: handlers that stayed piled up one per booking.
     this.removeBackHandler = backLeadsHome(this.ctx);
   }
 
   override onClose(): void {
-    super.onClose();
     this.removeBackHandler?.();
     this.removeBackHandler = null;
   }
@@ -95,30 +87,32 @@ export class BookingPaymentScreen extends SavedCardsPanel<SavedCardsState, Route
     this.ctx.navigator.goBack();
   }
 
-  /** "Proceed to Payment  " with the currency symbol and the payable amount. */
+  /**
+   * "Proceed to Payment  " with the currency symbol and the payable amount; without a booking to
+   * pay for, no amount (never a made-up 0).
+   */
   get payButtonText(): string {
-    return `${PAY_BUTTON_TEXT}${symbolText(this.state.countrySymbol)}${this.booking?.payment ?? 0}`;
+    if (!this.booking) return BOOKING_PAYMENT_TEXTS.pay;
+    return `${BOOKING_PAYMENT_TEXTS.pay}${symbolText(this.state.cards.countrySymbol)}${this.booking.payment}`;
   }
 
   /** The pay button: the booking goes whatever the connectivity flag says; a refusal can be retried. */
   async payment(): Promise<void> {
-    const { cardId } = this.state;
+    const { cardId } = this.state.cards;
     if (cardId === '') {
-      this.setState({ errorMsg: NO_CARD_MESSAGE });
+      this.setState({ errorMsg: BOOKING_PAYMENT_TEXTS.noCard });
       return;
     }
-    if (!this.booking) {
-      this.setState({ errorMsg: NO_BOOKING_MESSAGE });
+    const { booking } = this;
+    if (!booking) {
+      this.setState({ errorMsg: ADDRESS_TEXTS.noBooking });
       return;
     }
-    const token = await this.sessionToken();
-    if (token === null) return;
-    this.changeLoaderStatus();
     this.setState({ errorMsg: '' });
-    const answer = await this.ctx.api.post('booking/via-payment-method', bookingBody(this.booking, cardId), {
-      token,
-    });
-    this.changeLoaderStatus();
+    const answer = await this.ask((token) =>
+      bookingPaymentApi.book(this.ctx.api, token, bookingBody(booking, cardId)),
+    );
+    if (!answer) return;
     if (!answer.success) {
       this.setState({ errorMsg: answer.message });
       return;

@@ -12,7 +12,8 @@ export function BookingPaymentView() {
   const screen = useScreen(BookingPaymentScreen);
   return (
     <SavedCardsPage
-      panel={screen}
+      panel={screen.cards}
+      loading={screen.state.loading}
       onBack={() => screen.goBack()}
       footer={
         <View style={styles.bar}>

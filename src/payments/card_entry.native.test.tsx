@@ -1,16 +1,17 @@
 // On the phones the provider's own card form takes the number, expiry and CVC: none of them may
 // reach our state, our logs or our requests, even when the form reports more than it should.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContextProvider } from '../kernel/app_context';
 import { logger } from '../kernel/logger';
-import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
+import { ok } from '../kernel/testing/answers';
+import { advance, api, settle } from '../kernel/testing/context';
+import { renderScreen } from '../kernel/testing/screens';
 import { entryStateOf } from '../platform/card_entry.native';
 import { stripePayments } from '../platform/payments.native';
 import { PaymentInformationScreen } from './payment_information';
 import { PaymentInformationView } from './payment_information.view';
+import { PAYMENT_TEXTS } from './texts';
 
 const mockSdk = {
   formComplete: null as null | ((details: object) => void),
@@ -32,12 +33,6 @@ jest.mock('@stripe/stripe-react-native', () => {
     confirmSetupIntent: (secret: string, params: object) => mockSdk.confirmSetupIntent(secret, params),
   };
 });
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const ok = (data: unknown, message = 'Done') => ({ success: true, message, data });
 
 // What a person types into the provider's form.
 const NUMBER = '4000056655665556';
@@ -80,27 +75,22 @@ test('the form reports completeness only, field by field as far as it tells', ()
 test('no card number, expiry or CVC reaches our state, logs or requests', async () => {
   const logs: string[] = [];
   logger.setSink((level, message, details) => logs.push(`${level} ${message} ${JSON.stringify(details)}`));
-  const t = makeTestContext({ role: 'customer', platform: { payments: stripePayments } });
-  t.platform.secureStorage.data.set('access_token', tokenFor('customer'));
-  t.http
-    .answer('GET', api('customer/payment-method'), ok({ data: [] }))
-    .answer('POST', api('customer/intent'), ok({ client_secret: 'seti_phone_secret_1' }))
-    .answer('POST', api('customer/payment-method'), ok({ id: 'pm_phone' }, 'Card added successfully.'));
   const setState = jest.spyOn(PaymentInformationScreen.prototype, 'setState');
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppContextProvider value={t.ctx}>
-        <PaymentInformationView />
-      </AppContextProvider>
-    </SafeAreaProvider>,
-  );
-  await act(() => settle());
+  const { http } = await renderScreen(PaymentInformationView, {
+    signedInAs: 'customer',
+    platform: { payments: stripePayments },
+    answers: [
+      ['GET', api('customer/payment-method'), ok({ data: [] })],
+      ['POST', api('customer/intent'), ok({ client_secret: 'seti_phone_secret_1' })],
+      ['POST', api('customer/payment-method'), ok({ id: 'pm_phone' }, 'Card added successfully.')],
+    ],
+  });
   expect(screen.getByTestId('provider-card-form')).toBeOnTheScreen();
-  expect(screen.queryByPlaceholderText('0000 0000 0000 0000')).toBeNull();
+  expect(screen.queryByPlaceholderText(PAYMENT_TEXTS.numberPlaceholder)).toBeNull();
 
-  fireEvent.changeText(screen.getByPlaceholderText('Enter name on card'), 'Ada Lovelace');
+  fireEvent.changeText(screen.getByPlaceholderText(PAYMENT_TEXTS.namePlaceholder), 'Ada Lovelace');
   act(() => mockSdk.formComplete!(LEAKING_DETAILS));
-  fireEvent.press(screen.getByText('Add Card'));
+  fireEvent.press(screen.getByText(PAYMENT_TEXTS.addCard));
   await act(() => advance(1000));
   await act(() => settle());
 
@@ -109,17 +99,21 @@ test('no card number, expiry or CVC reaches our state, logs or requests', async 
     paymentMethodType: 'Card',
     paymentMethodData: { paymentMethodId: 'pm_phone' },
   });
-  expect(JSON.parse(t.http.sentTo('POST', api('customer/payment-method'))[0].body as string)).toEqual({
+  expect(JSON.parse(http.sentTo('POST', api('customer/payment-method'))[0].body as string)).toEqual({
     paymentMethod: 'pm_phone',
     setupIntentId: 'seti_phone',
   });
 
   const panel = setState.mock.contexts[0] as PaymentInformationScreen;
-  expect(panel.state.cardEntry).toEqual({ numberComplete: true, expiryComplete: true, cvcComplete: true });
+  expect(panel.state.cards.cardEntry).toEqual({
+    numberComplete: true,
+    expiryComplete: true,
+    cvcComplete: true,
+  });
   const seen = [
     JSON.stringify(panel.state),
     JSON.stringify(setState.mock.calls),
-    JSON.stringify(t.http.requests),
+    JSON.stringify(http.requests),
     ...logs,
   ];
   for (const secret of [NUMBER, CVC, '5556', 'expiryMonth', ':11', ':31', 'NW1 6XE']) {

@@ -7,13 +7,14 @@ import { ProviderCardForm } from '../platform/card_entry';
 import { colors } from '../ui/theme';
 import { cardStyles } from './card_styles';
 import type { CardEntryProps } from './saved_cards_panel.view';
+import { PAYMENT_TEXTS } from './texts';
 
 export function CardEntry({ panel }: CardEntryProps) {
   const { creditCardValidate, expiryDateValidate, cvvValidate } = panel.state;
   const complete = creditCardValidate && expiryDateValidate && cvvValidate;
   return (
     <>
-      <Text style={cardStyles.label}>Card Details</Text>
+      <Text style={cardStyles.label}>{PAYMENT_TEXTS.cardDetailsLabel}</Text>
       <ProviderCardForm
         publishableKey={panel.publishableKey}
         onChange={(entry) => panel.cardEntryChanged(entry)}

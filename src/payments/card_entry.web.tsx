@@ -5,15 +5,16 @@ import { Text, View } from 'react-native';
 import { TextField } from '../ui/TextField';
 import { cardStyles } from './card_styles';
 import type { CardEntryProps } from './saved_cards_panel.view';
+import { PAYMENT_TEXTS } from './texts';
 
 export function CardEntry({ panel }: CardEntryProps) {
   const { state } = panel;
   return (
     <>
-      <Text style={cardStyles.label}>Credit Card Number</Text>
+      <Text style={cardStyles.label}>{PAYMENT_TEXTS.numberLabel}</Text>
       <TextField
-        placeholder="0000 0000 0000 0000"
-        accessibilityLabel="Credit Card Number"
+        placeholder={PAYMENT_TEXTS.numberPlaceholder}
+        accessibilityLabel={PAYMENT_TEXTS.numberLabel}
         value={state.creditCard}
         onChangeText={(value) => panel.typeCreditCard(value)}
         invalid={!state.creditCardValidate}
@@ -23,10 +24,10 @@ export function CardEntry({ panel }: CardEntryProps) {
       />
       <View style={cardStyles.row}>
         <View style={cardStyles.half}>
-          <Text style={cardStyles.label}>Expiration Date</Text>
+          <Text style={cardStyles.label}>{PAYMENT_TEXTS.expiryLabel}</Text>
           <TextField
-            placeholder="mm-yy"
-            accessibilityLabel="Expiration Date"
+            placeholder={PAYMENT_TEXTS.expiryPlaceholder}
+            accessibilityLabel={PAYMENT_TEXTS.expiryLabel}
             value={state.expiryDate}
             onChangeText={(value) => panel.typeExpiryDate(value)}
             invalid={!state.expiryDateValidate}
@@ -37,10 +38,10 @@ export function CardEntry({ panel }: CardEntryProps) {
         </View>
         <View style={cardStyles.gap} />
         <View style={cardStyles.half}>
-          <Text style={cardStyles.label}>CVV Code</Text>
+          <Text style={cardStyles.label}>{PAYMENT_TEXTS.cvvLabel}</Text>
           <TextField
-            placeholder="cvv"
-            accessibilityLabel="CVV Code"
+            placeholder={PAYMENT_TEXTS.cvvPlaceholder}
+            accessibilityLabel={PAYMENT_TEXTS.cvvLabel}
             value={state.cvv}
             onChangeText={(value) => panel.typeCvv(value)}
             invalid={!state.cvvValidate}

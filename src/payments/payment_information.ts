@@ -1,17 +1,27 @@
 // The saved cards screen (route `PaymentInformation`, from the account menu): manage cards only.
 // Callers may pass `id`, `days`, `cost` and `action`; the screen ignores them.
+import { Screen } from '../kernel/screen';
 import {
-  initialPanelState,
-  PANEL_VARIANTS,
+  MANAGE_CARDS,
+  panelScreenState,
   SavedCardsPanel,
-  type SavedCardsState,
+  type SavedCardsHostState,
 } from './saved_cards_panel';
 
-export class PaymentInformationScreen extends SavedCardsPanel<SavedCardsState, object> {
-  protected readonly variant = PANEL_VARIANTS.savedCards;
+export class PaymentInformationScreen extends Screen<SavedCardsHostState, object> {
+  readonly cards = new SavedCardsPanel(
+    this.ctx,
+    this,
+    { ask: (send, overlay) => this.ask(send, overlay) },
+    MANAGE_CARDS,
+  );
 
-  protected initialState(): SavedCardsState {
-    return initialPanelState();
+  protected initialState(): SavedCardsHostState {
+    return panelScreenState();
+  }
+
+  override onShow(): void {
+    this.cards.show();
   }
 
   goBack(): void {

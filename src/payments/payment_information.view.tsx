@@ -5,5 +5,7 @@ import { SavedCardsPage } from './saved_cards_panel.view';
 
 export function PaymentInformationView() {
   const screen = useScreen(PaymentInformationScreen);
-  return <SavedCardsPage panel={screen} onBack={() => screen.goBack()} />;
+  return (
+    <SavedCardsPage panel={screen.cards} loading={screen.state.loading} onBack={() => screen.goBack()} />
+  );
 }

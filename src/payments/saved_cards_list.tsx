@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../ui/Ionicons';
 import { RadioButton } from '../ui/RadioGroup';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
-import type { PaymentCardRecord } from './saved_cards_panel';
+import type { PaymentCardRecord } from './cards_api';
+import { PAYMENT_TEXTS } from './texts';
 
-export const MASKED_DIGITS = '**** **** **** ';
+const MASKED_DIGITS = PAYMENT_TEXTS.maskedDigits;
 
 interface Props {
   cards: PaymentCardRecord[];
@@ -29,7 +30,7 @@ export function SavedCardsList({ cards, chosenId, onChoose, onDelete }: Props) {
   ));
   if (chosenId === null) return <View>{rows}</View>;
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel="Select Card">
+    <View accessibilityRole="radiogroup" accessibilityLabel={PAYMENT_TEXTS.selectCard}>
       {rows}
     </View>
   );
@@ -71,7 +72,7 @@ function CardRow({
       <Pressable
         onPress={onDelete}
         accessibilityRole="button"
-        accessibilityLabel={`Delete card ending ${card.card.last4}`}
+        accessibilityLabel={PAYMENT_TEXTS.deleteCardLabel(card.card.last4)}
         hitSlop={spacing.xs}
         style={({ pressed }) => [styles.trash, pressed && styles.pressed]}
       >

@@ -1,40 +1,49 @@
-import { FAILURE_MESSAGE } from '../kernel/api_client';
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import type { RouteParams } from '../kernel/navigator';
-import { createScreen, OFFLINE_MESSAGE, STORAGE_FAILURE_MESSAGE } from '../kernel/screen';
-import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
+import { OFFLINE_MESSAGE, Screen, STORAGE_FAILURE_MESSAGE } from '../kernel/screen';
+import { fail, ok } from '../kernel/testing/answers';
+import { advance, api, settle } from '../kernel/testing/context';
+import { openScreen } from '../kernel/testing/screens';
 import { BookingPaymentScreen } from '../booking/booking_payment';
 import type { CardDetails, ProviderResult } from '../platform/ports';
-import { FakePayments } from '../platform/testing';
+import { FakePayments, FakeStorage } from '../platform/testing';
+import { BOOKING_TO_PAY, EURO, master, POUND, visa } from './card_fixtures';
 import { PaymentInformationScreen } from './payment_information';
 import {
-  DELETE_CARD_TEXT,
-  DELETE_CARD_TITLE,
-  initialPanelState,
-  PANEL_VARIANTS,
+  panelScreenState,
   SavedCardsPanel,
   setupStatusMessage,
-  type SavedCardsState,
+  type SavedCardsHostState,
 } from './saved_cards_panel';
+import { PAYMENT_TEXTS, SETUP_STATUS_TEXTS } from './texts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const ok = (data: unknown, message = 'Done') => ({ success: true, message, data });
-const fail = (message: string) => ({ success: false, message, data: {} });
-
-const visa = { id: 'pm_visa', card: { brand: 'visa', last4: '4242' } };
-const master = { id: 'pm_master', card: { brand: 'mastercard', last4: '4444' } };
 const added = { id: 'pm_new', card: { brand: 'amex', last4: '8431' } };
-const POUND = '&#163;';
-const EURO = '&#8364;';
 
 const LIST = api('customer/payment-method');
 const INTENT = api('customer/intent');
 
-class RentalPanel extends SavedCardsPanel<SavedCardsState, object> {
-  protected readonly variant = PANEL_VARIANTS.rentalPayment;
-  protected initialState(): SavedCardsState {
-    return initialPanelState();
+/** The rental payment screen as it will own the panel: its options are values and functions. */
+class RentalScreen extends Screen<SavedCardsHostState, object> {
+  readonly cards = new SavedCardsPanel(
+    this.ctx,
+    this,
+    { ask: (send, overlay) => this.ask(send, overlay) },
+    {
+      choosesCard: true,
+      overlayOnReload: false,
+      clearsAfterAdd: true,
+      listSymbol: (fromList) => fromList ?? '',
+      addedSymbol: (fromAnswer, current) => fromAnswer ?? current,
+    },
+  );
+  protected initialState(): SavedCardsHostState {
+    return panelScreenState();
+  }
+  override onShow(): void {
+    this.cards.show();
   }
 }
 
@@ -47,34 +56,17 @@ class RecordingPayments extends FakePayments {
   }
 }
 
-const BOOKING = {
-  additionalReq: '',
-  promoCode: '',
-  timeApp: '14:30',
-  date: '2025-07-05',
-  services: ['svc-1'],
-  loyaltyPoints: 0,
-  isCollect: false,
-  payment: 45,
-  itemQuantiy: 1,
-  isValidCoupon: '0' as const,
-  isPeakTime: false,
-  address_id: 'addr-1',
-  countrySymbol: EURO,
-};
-
 const SCREENS = {
-  savedCards: (t: ReturnType<typeof makeTestContext>) => createScreen(PaymentInformationScreen, t.ctx, {}),
-  bookingPayment: (t: ReturnType<typeof makeTestContext>) =>
-    createScreen(BookingPaymentScreen, t.ctx, BOOKING as RouteParams),
-  rentalPayment: (t: ReturnType<typeof makeTestContext>) => createScreen(RentalPanel, t.ctx, {}),
-};
+  savedCards: [PaymentInformationScreen, {}],
+  bookingPayment: [BookingPaymentScreen, BOOKING_TO_PAY as unknown as RouteParams],
+  rentalPayment: [RentalScreen, {}],
+} as const;
 
 interface Options {
   variant?: keyof typeof SCREENS;
   list?: unknown;
   connected?: boolean;
-  token?: string | null;
+  signedIn?: boolean;
 }
 
 /** A panel on a signed-in customer's screen, the service answering the card list with `list`. */
@@ -82,19 +74,25 @@ function openPanel({
   variant = 'savedCards',
   list = ok({ data: [visa, master] }),
   connected = true,
-  token,
+  signedIn = true,
 }: Options = {}) {
   const payments = new RecordingPayments();
-  const t = makeTestContext({ role: 'customer', connected, platform: { payments } });
-  if (token !== null) t.platform.secureStorage.data.set('access_token', token ?? tokenFor('customer'));
-  t.http.answer('GET', LIST, list);
-  const panel = SCREENS[variant](t);
-  const overlay: boolean[] = [];
-  panel.subscribe(() => {
-    if (overlay[overlay.length - 1] !== panel.state.loading) overlay.push(panel.state.loading);
+  const [Controller, params] = SCREENS[variant];
+  const t = openScreen(Controller as typeof PaymentInformationScreen, {
+    signedInAs: signedIn ? 'customer' : undefined,
+    role: 'customer',
+    connected,
+    params,
+    platform: { payments },
+    answers: [['GET', LIST, list]],
   });
-  panel.onShow();
-  return { ...t, payments, panel, overlay };
+  const { screen } = t;
+  // Opening turns the overlay on at once.
+  const overlay: boolean[] = screen.state.loading ? [true] : [];
+  screen.subscribe(() => {
+    if (overlay[overlay.length - 1] !== screen.state.loading) overlay.push(screen.state.loading);
+  });
+  return { ...t, payments, panel: screen.cards, overlay };
 }
 
 type Opened = ReturnType<typeof openPanel>;
@@ -177,7 +175,7 @@ describe('the three variants', () => {
       answerAdding(t);
       await addCard(t);
       expect(t.panel.state.cardOwner).toBe(owner);
-      expect(t.panel.state.alertMsg).toBe(message);
+      expect(t.screen.state.alertMsg).toBe(message);
       expect(t.overlay).toEqual(overlay);
     },
   );
@@ -204,34 +202,73 @@ describe('the three variants', () => {
 });
 
 describe('loading the list', () => {
-  test('an unexpected answer shape lists nothing; a failure shows its message; the overlay ends', async () => {
-    const odd = openPanel({ variant: 'bookingPayment', list: ok({ data: 'cards', country: null }) });
-    await settle();
-    expect(odd.panel.state.cardsList).toEqual([]);
-    expect(odd.panel.state.cardId).toBe('');
-    expect(odd.overlay).toEqual([true, false]);
-
+  test('a failure shows its message; the overlay ends', async () => {
     const refused = openPanel({ list: fail('Please login to manage your cards.') });
     await settle();
-    expect(refused.panel.state.errorMsg).toBe('Please login to manage your cards.');
+    expect(refused.screen.state.errorMsg).toBe('Please login to manage your cards.');
     expect(refused.overlay).toEqual([true, false]);
+  });
+
+  // A card that cannot be read is left out with a line saying so, so that the readable cards stay
+  // usable; a list that is not a list is a failure. Never a row reading "**** **** **** ".
+  const UNREADABLE = PAYMENT_TEXTS.unreadableCard;
+  describe.each(['savedCards', 'bookingPayment'] as const)('damaged card lists on %s', (variant) => {
+    test.each<[string, unknown, string[], string]>([
+      ['no list', { country: { symbol: POUND } }, [], ''],
+      ['a null list', { data: null }, [], ''],
+      ['an empty list', { data: [] }, [], ''],
+      ['an object for the list', { data: { 0: visa } }, [], DAMAGED_ANSWER_MESSAGE],
+      ['a text for the list', { data: 'cards', country: null }, [], DAMAGED_ANSWER_MESSAGE],
+      [
+        'a card without a brand',
+        { data: [{ id: 'pm_x', card: { last4: '1111' } }, visa] },
+        ['pm_visa'],
+        UNREADABLE,
+      ],
+      [
+        'a card whose brand is null',
+        { data: [{ ...master, card: { brand: null, last4: '4444' } }, visa] },
+        ['pm_visa'],
+        UNREADABLE,
+      ],
+      [
+        'a card whose last four digits are a number',
+        { data: [visa, { ...master, card: { brand: 'mastercard', last4: 4444 } }] },
+        ['pm_visa'],
+        UNREADABLE,
+      ],
+      [
+        'a card whose last four digits are empty',
+        { data: [{ ...master, card: { brand: 'mastercard', last4: '' } }] },
+        [],
+        UNREADABLE,
+      ],
+      ['a card without card details', { data: [{ id: 'pm_x' }, master] }, ['pm_master'], UNREADABLE],
+      ['a card without an id', { data: [{ card: visa.card }, master] }, ['pm_master'], UNREADABLE],
+      ['a list entry that is text', { data: ['pm_visa', master] }, ['pm_master'], UNREADABLE],
+    ])('%s', async (_case, data, listed, message) => {
+      const t = openPanel({ variant, list: ok(data) });
+      await settle();
+      expect(t.panel.state.cardsList.map((card) => card.id)).toEqual(listed);
+      expect(t.screen.state.errorMsg).toBe(message);
+      expect(t.panel.state.cardId).toBe(variant === 'bookingPayment' ? (listed[0] ?? '') : '');
+      expect(t.overlay).toEqual([true, false]);
+    });
   });
 
   test('offline or without a session nothing is asked; an unreadable session shows the system alert', async () => {
     const offline = openPanel({ connected: false });
-    const signedOut = openPanel({ token: null });
+    const signedOut = openPanel({ signedIn: false });
     await settle();
     expect(offline.http.requests).toEqual([]);
     expect(signedOut.http.requests).toEqual([]);
     expect(signedOut.overlay).toEqual([true, false]);
 
-    const broken = makeTestContext({ role: 'customer' });
-    broken.platform.secureStorage.failReads = true;
-    const panel = createScreen(PaymentInformationScreen, broken.ctx, {});
-    panel.onShow();
+    const secureStorage = Object.assign(new FakeStorage(), { failReads: true });
+    const broken = openScreen(PaymentInformationScreen, { role: 'customer', platform: { secureStorage } });
     await settle();
     expect(broken.platform.alerts.last?.title).toBe(STORAGE_FAILURE_MESSAGE);
-    expect(panel.state.loading).toBe(false);
+    expect(broken.screen.state.loading).toBe(false);
   });
 });
 
@@ -239,7 +276,7 @@ describe('adding a card', () => {
   test('empty fields are framed in red, the error line is cleared and nothing is sent', async () => {
     const t = openPanel();
     await settle();
-    t.panel.setState({ errorMsg: 'An earlier failure' });
+    t.screen.setState({ errorMsg: 'An earlier failure' });
     t.panel.typeCardOwner('Ada Lovelace');
     t.panel.typeCvv('12');
     await addCard(t);
@@ -248,8 +285,8 @@ describe('adding a card', () => {
       creditCardValidate: false,
       expiryDateValidate: false,
       cvvValidate: true,
-      errorMsg: '',
     });
+    expect(t.screen.state.errorMsg).toBe('');
     expect(t.payments.calls.createPaymentMethod).toEqual([]);
     expect(t.overlay).toEqual([true, false]);
   });
@@ -291,7 +328,7 @@ describe('adding a card', () => {
     [
       'the intent answer has no client secret',
       (t: Opened) => t.http.answer('POST', INTENT, ok({})),
-      FAILURE_MESSAGE,
+      DAMAGED_ANSWER_MESSAGE,
       ['POST customer/intent'],
     ],
     [
@@ -320,11 +357,11 @@ describe('adding a card', () => {
       typeCard(t.panel);
       answerAdding(t);
       breakStep(t);
-      t.panel.setState({ alertMsg: 'Earlier success' });
+      t.screen.setState({ alertMsg: 'Earlier success' });
       await addCard(t);
-      expect(t.panel.state.errorMsg).toBe(message);
-      expect(t.panel.state.alertMsg).toBe('');
-      expect(t.panel.state.loading).toBe(false);
+      expect(t.screen.state.errorMsg).toBe(message);
+      expect(t.screen.state.alertMsg).toBe('');
+      expect(t.screen.state.loading).toBe(false);
       expect(t.overlay).toEqual([true, false, true, false]);
       expect(t.panel.state.cardOwner).toBe('Ada Lovelace');
       const posts = t.http.requests
@@ -351,8 +388,8 @@ describe('adding a card', () => {
         return original(...(args as [never, never]));
       }) as never;
       await addCard(t);
-      expect(t.panel.state.errorMsg).toBe(OFFLINE_MESSAGE);
-      expect(t.panel.state.loading).toBe(false);
+      expect(t.screen.state.errorMsg).toBe(OFFLINE_MESSAGE);
+      expect(t.screen.state.loading).toBe(false);
       const posts = t.http.requests
         .filter((r) => r.method === 'POST')
         .map((r) => `POST ${r.url.replace(api(''), '')}`);
@@ -373,7 +410,7 @@ describe('adding a card', () => {
     await Promise.all([empty, filled]);
     expect(t.payments.calls.createPaymentMethod).toHaveLength(1);
     expect(t.http.sentTo('POST', LIST)).toHaveLength(1);
-    expect(t.panel.state.loading).toBe(false);
+    expect(t.screen.state.loading).toBe(false);
   });
 
   test.each([
@@ -382,6 +419,7 @@ describe('adding a card', () => {
     ['requires_action', setupStatusMessage('RequiresAction')],
     ['Processing', setupStatusMessage('processing')],
     ['something_new', 'Your card could not be set up and was not saved. Please try again.'],
+    ['constructor', SETUP_STATUS_TEXTS.other],
   ])('the status %s reads the same in both spellings', (status, message) => {
     expect(setupStatusMessage(status)).toBe(message);
   });
@@ -390,11 +428,12 @@ describe('adding a card', () => {
 describe("the provider's own card form (the phones)", () => {
   test("the flags follow the form's completeness, and the provider is handed no card", async () => {
     const payments = Object.assign(new RecordingPayments(), { cardEntry: 'provider' as const });
-    const t = makeTestContext({ role: 'customer', platform: { payments } });
-    t.platform.secureStorage.data.set('access_token', tokenFor('customer'));
-    t.http.answer('GET', LIST, ok({ data: [] }));
-    const panel = createScreen(PaymentInformationScreen, t.ctx, {});
-    panel.onShow();
+    const t = openScreen(PaymentInformationScreen, {
+      signedInAs: 'customer',
+      platform: { payments },
+      answers: [['GET', LIST, ok({ data: [] })]],
+    });
+    const panel = t.screen.cards;
     await settle();
 
     panel.typeCardOwner('Ada Lovelace');
@@ -431,8 +470,8 @@ describe('deleting a card', () => {
     await settle();
     t.panel.deleteCard('pm_visa');
     expect(t.platform.alerts.last).toMatchObject({
-      title: DELETE_CARD_TITLE,
-      message: DELETE_CARD_TEXT,
+      title: PAYMENT_TEXTS.deleteTitle,
+      message: PAYMENT_TEXTS.deleteQuestion,
       cancelable: false,
     });
     expect(t.platform.alerts.last?.buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
@@ -448,15 +487,15 @@ describe('deleting a card', () => {
     t.panel.deleteCard('pm_visa');
     t.platform.alerts.press('OK');
     await settle();
-    expect(t.panel.state.errorMsg).toBe(OFFLINE_MESSAGE);
+    expect(t.screen.state.errorMsg).toBe(OFFLINE_MESSAGE);
 
     t.ctx.flags.isConnected = true;
     t.http.answer('DELETE', api('customer/payment-method/pm_visa'), fail('Card not found.'));
     t.panel.deleteCard('pm_visa');
     t.platform.alerts.press('OK');
     await settle();
-    expect(t.panel.state.errorMsg).toBe('Card not found.');
-    expect(t.panel.state.loading).toBe(false);
+    expect(t.screen.state.errorMsg).toBe('Card not found.');
+    expect(t.screen.state.loading).toBe(false);
   });
 
   test('the card id is one path segment', async () => {

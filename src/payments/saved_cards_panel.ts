@@ -1,51 +1,41 @@
 // The saved cards panel: the customer's cards held by the payment provider and attached to the
-// account, and the card entry that adds one through the provider's setup intent. Three screens
-// carry it (saved cards, booking payment, rental payment); PANEL_VARIANTS holds where they differ.
-import { endpoint, FAILURE_MESSAGE } from '../kernel/api_client';
-import { FORM_DELAY_MS, OFFLINE_MESSAGE, Screen, type BaseState } from '../kernel/screen';
+// account, and the card entry that adds one through the provider's setup intent. It is a part that
+// a screen owns (saved cards, booking payment, rental payment): its own members live under `cards`
+// in the screen's state, the overlay and the two message lines are the screen's, and where the
+// screens differ is said by the options the screen hands it.
+import { FAILURE_MESSAGE } from '../kernel/api_client';
+import type { Answer } from '../kernel/contract';
+import { wait } from '../kernel/clock';
+import { FORM_DELAY_MS, OFFLINE_MESSAGE, type BaseState, type ScreenContext } from '../kernel/screen';
 import type { CardEntryState } from '../platform/ports';
 import { cardDetails, groupCardNumber, maskCvv, maskExpiry } from './card_fields';
+import { cardsApi, type Intent, type PaymentCardRecord, type RegisteredCard } from './cards_api';
+import { PAYMENT_TEXTS, SETUP_STATUS_TEXTS } from './texts';
 
-/** A saved card: a provider PaymentMethod as the service returns it, the fields the app uses. */
-export interface PaymentCardRecord {
-  /** The PaymentMethod id: the card's identity for delete and payment. */
-  id: string;
-  card: { brand: string; last4: string };
-}
+export type { PaymentCardRecord } from './cards_api';
 
-export interface PanelVariant {
+export interface SavedCardsOptions {
   /** Radio buttons choose the card to pay with; every load and reload chooses the first card. */
   choosesCard: boolean;
-  /** Where the card list answer's currency symbol comes from. */
-  symbol: 'unused' | 'country, else parameter' | 'country when present';
   /** The reload after an add or a delete shows the overlay. */
   overlayOnReload: boolean;
-  /** What a registered card changes. */
-  afterAdd: { showMessage: boolean; emptyFields: boolean; chooseNewCard: boolean; symbolFromAnswer: boolean };
+  /** A registered card shows the answer's message, empties the fields and is chosen until the reload. */
+  clearsAfterAdd: boolean;
+  /** The currency symbol once the list answered, from its country's (null: it names none); absent: not used. */
+  listSymbol?(fromList: string | null): string;
+  /** The symbol once a card was registered, from the answer's country (null: none); absent: unchanged. */
+  addedSymbol?(fromAnswer: string | null, current: string): string;
 }
 
-export const PANEL_VARIANTS = {
-  savedCards: {
-    choosesCard: false,
-    symbol: 'unused',
-    overlayOnReload: false,
-    afterAdd: { showMessage: false, emptyFields: false, chooseNewCard: false, symbolFromAnswer: false },
-  },
-  bookingPayment: {
-    choosesCard: true,
-    symbol: 'country, else parameter',
-    overlayOnReload: true,
-    afterAdd: { showMessage: true, emptyFields: true, chooseNewCard: true, symbolFromAnswer: false },
-  },
-  rentalPayment: {
-    choosesCard: true,
-    symbol: 'country when present',
-    overlayOnReload: false,
-    afterAdd: { showMessage: true, emptyFields: true, chooseNewCard: true, symbolFromAnswer: true },
-  },
-} as const satisfies Record<string, PanelVariant>;
+/** The saved cards screen: manage cards only. */
+export const MANAGE_CARDS: SavedCardsOptions = {
+  choosesCard: false,
+  overlayOnReload: false,
+  clearsAfterAdd: false,
+};
 
-export interface SavedCardsState extends BaseState {
+/** The panel's own members, under `cards` in the screen's state. */
+export interface SavedCardsState {
   cardsList: PaymentCardRecord[];
   cardOwner: string;
   /** Our own fields (web build); on the phones the provider's card form takes these and they stay "". */
@@ -58,7 +48,6 @@ export interface SavedCardsState extends BaseState {
   cvvValidate: boolean;
   /** The provider's card form's completeness, field by field (the phones). */
   cardEntry: CardEntryState;
-  alertMsg: string;
   /** The line above the list. */
   alertTopMsg: string;
   /** The chosen card's id (payment screens). */
@@ -67,20 +56,21 @@ export interface SavedCardsState extends BaseState {
   countrySymbol: string;
 }
 
-export const DELETE_CARD_TITLE = 'Delete Card';
-export const DELETE_CARD_TEXT = 'Are you sure want to delete this card ?';
+/** What the panel shares with the screen that owns it: the overlay, the red line, the success line. */
+export interface SavedCardsHostState extends BaseState {
+  alertMsg: string;
+  cards: SavedCardsState;
+}
 
-/** Why a card was not saved when the provider's confirmation ended in another status than "succeeded". */
-const STATUS_MESSAGES: Record<string, string> = {
-  requiresaction:
-    'Your bank asked to confirm this card in a way the app cannot offer. Your card was not saved; please try another card.',
-  processing:
-    'Your bank is still checking this card, so it was not saved. Please try again in a few minutes.',
-  requirespaymentmethod:
-    'Your card could not be set up and was not saved. Please check the details or try another card.',
-  canceled: 'Setting up your card was cancelled, so it was not saved. Please try again.',
-};
-const OTHER_STATUS_MESSAGE = 'Your card could not be set up and was not saved. Please try again.';
+export interface SavedCardsHost {
+  readonly state: SavedCardsHostState;
+  setState(patch: Partial<SavedCardsHostState>): void;
+}
+
+/** The owning screen's one way to ask (`Screen.ask`), handed over by the screen. */
+export interface SavedCardsAsks {
+  ask<T>(send: (token: string) => Promise<Answer<T>>, overlay?: 'loading' | false): Promise<Answer<T> | null>;
+}
 
 /** "Succeeded", "requires_action" ...: the SDK and the provider's API spell statuses differently. */
 const statusKey = (status: string) => status.toLowerCase().replace(/[^a-z]/g, '');
@@ -88,35 +78,15 @@ const statusKey = (status: string) => status.toLowerCase().replace(/[^a-z]/g, ''
 export function setupStatusMessage(status: string): string | null {
   const key = statusKey(status);
   if (key === 'succeeded') return null;
-  return STATUS_MESSAGES[key] ?? OTHER_STATUS_MESSAGE;
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
-}
-
-/** The cards of a list answer, in the order given; entries without an id are left out. */
-export function readCards(list: unknown): PaymentCardRecord[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter(isRecord)
-    .map((entry) => {
-      const card = isRecord(entry.card) ? entry.card : {};
-      return { id: text(entry.id), card: { brand: text(card.brand), last4: text(card.last4) } };
-    })
-    .filter((record) => record.id !== '');
+  const { other, ...byStatus } = SETUP_STATUS_TEXTS;
+  return Object.prototype.hasOwnProperty.call(byStatus, key) ? byStatus[key as keyof typeof byStatus] : other;
 }
 
 const NOTHING_ENTERED: CardEntryState = { numberComplete: false, expiryComplete: false, cvcComplete: false };
 const EMPTY_FIELDS = { cardOwner: '', creditCard: '', expiryDate: '', cvv: '' } as const;
 
-export function initialPanelState(): SavedCardsState {
+export function initialPanelState(countrySymbol = ''): SavedCardsState {
   return {
-    loading: false,
-    errorMsg: '',
-    alertMsg: '',
     alertTopMsg: '',
     cardsList: [],
     ...EMPTY_FIELDS,
@@ -126,20 +96,39 @@ export function initialPanelState(): SavedCardsState {
     cvvValidate: true,
     cardEntry: NOTHING_ENTERED,
     cardId: '',
-    countrySymbol: '',
+    countrySymbol,
   };
 }
 
-export abstract class SavedCardsPanel<S extends SavedCardsState, P extends object> extends Screen<S, P> {
-  protected abstract readonly variant: PanelVariant;
-  /** The stored session once read (false: none stored); null until then. */
-  private token: string | false | null = null;
+/** The state of a screen that owns the panel and has no members of its own. */
+export function panelScreenState(countrySymbol = ''): SavedCardsHostState {
+  return { loading: false, errorMsg: '', alertMsg: '', cards: initialPanelState(countrySymbol) };
+}
+
+const stopped = (message: string) => ({ success: false, message }) as const;
+
+export class SavedCardsPanel {
   /** A press of "Add Card" is waiting or its sequence runs. */
   private pending = false;
 
-  /** The booking payment screen's fallback currency symbol. */
-  protected symbolParameter(): string {
-    return '';
+  constructor(
+    private readonly ctx: ScreenContext,
+    private readonly host: SavedCardsHost,
+    private readonly asks: SavedCardsAsks,
+    readonly options: SavedCardsOptions,
+  ) {}
+
+  get state(): SavedCardsState {
+    return this.host.state.cards;
+  }
+
+  /** The screen's lines the panel draws under its form. */
+  get lines(): Pick<SavedCardsHostState, 'errorMsg' | 'alertMsg'> {
+    return this.host.state;
+  }
+
+  private patch(patch: Partial<SavedCardsState>, lines: Partial<SavedCardsHostState> = {}): void {
+    this.host.setState({ ...lines, cards: { ...this.host.state.cards, ...patch } });
   }
 
   /** On the phones the provider's card form takes the number, expiry and CVC. */
@@ -147,9 +136,8 @@ export abstract class SavedCardsPanel<S extends SavedCardsState, P extends objec
     return this.ctx.platform.payments.cardEntry === 'provider';
   }
 
-  /** Radio buttons choose the card to pay with (payment screens). */
   get choosesCard(): boolean {
-    return this.variant.choosesCard;
+    return this.options.choosesCard;
   }
 
   /** The provider's card form is configured with the publishable key when the panel is first shown. */
@@ -157,12 +145,9 @@ export abstract class SavedCardsPanel<S extends SavedCardsState, P extends objec
     return this.ctx.settings.apiKey;
   }
 
-  private patch(patch: Partial<SavedCardsState>): void {
-    this.setState(patch as Partial<S>);
-  }
-
-  override onShow(): void {
-    if (this.ctx.flags.isConnected) void this.loadCards();
+  /** The screen was first shown: the list, when online. */
+  show(): void {
+    if (this.ctx.flags.isConnected) void this.loadCards('loading');
   }
 
   // --- the entry fields ---------------------------------------------------------------------
@@ -196,64 +181,33 @@ export abstract class SavedCardsPanel<S extends SavedCardsState, P extends objec
 
   /** A radio button of the list. */
   chooseCard(id: string): void {
-    if (this.variant.choosesCard) this.patch({ cardId: id });
+    if (this.options.choosesCard) this.patch({ cardId: id });
   }
 
   // --- the card list ------------------------------------------------------------------------
 
-  private async loadCards(): Promise<void> {
-    this.changeLoaderStatus();
-    const token = await this.sessionToken();
-    if (token) await this.fetchCards(token);
-    this.changeLoaderStatus();
-  }
-
-  /** After an add or a delete, with the session already read. */
-  private async reloadCards(): Promise<void> {
-    const overlay = this.variant.overlayOnReload;
-    if (overlay) this.changeLoaderStatus();
-    await this.fetchCards(this.token || '');
-    if (overlay) this.changeLoaderStatus();
-  }
-
-  private async fetchCards(token: string): Promise<void> {
-    const answer = await this.ctx.api.get('customer/payment-method', { token });
+  private async loadCards(overlay: 'loading' | false): Promise<void> {
+    const answer = await this.asks.ask((token) => cardsApi.list(this.ctx.api, token), overlay);
+    if (!answer) return;
     if (!answer.success) {
-      this.patch({ errorMsg: answer.message });
+      this.patch({}, { errorMsg: answer.message });
       return;
     }
-    const data = isRecord(answer.data) ? answer.data : {};
-    const cardsList = readCards(data.data);
-    const patch: Partial<SavedCardsState> = { cardsList };
-    if (this.variant.choosesCard) patch.cardId = cardsList[0]?.id ?? '';
-    const symbol = this.symbolOf(data);
-    if (symbol !== null) patch.countrySymbol = symbol;
-    this.patch(patch);
+    const { cards, unreadable, countrySymbol } = answer.data;
+    const { choosesCard, listSymbol } = this.options;
+    this.patch(
+      {
+        cardsList: cards,
+        ...(choosesCard ? { cardId: cards[0]?.id ?? '' } : {}),
+        ...(listSymbol ? { countrySymbol: listSymbol(countrySymbol) } : {}),
+      },
+      unreadable > 0 ? { errorMsg: PAYMENT_TEXTS.unreadableCard } : {},
+    );
   }
 
-  private symbolOf(data: Record<string, unknown>): string | null {
-    const country = isRecord(data.country) ? data.country : null;
-    switch (this.variant.symbol) {
-      case 'unused':
-        return null;
-      case 'country, else parameter':
-        return text(country?.symbol) || this.symbolParameter();
-      case 'country when present':
-        return country ? text(country.symbol) : '';
-    }
-  }
-
-  /** The stored token, "" when none is stored, null when the storage cannot be read (the system alert says so). */
-  protected async sessionToken(): Promise<string | null> {
-    if (this.token === null) {
-      try {
-        this.token = await this.ctx.session.isSignedIn();
-      } catch {
-        this.storageFailed();
-        return null;
-      }
-    }
-    return this.token || '';
+  /** After an add or a delete. */
+  private reloadCards(): Promise<void> {
+    return this.loadCards(this.options.overlayOnReload ? 'loading' : false);
   }
 
   // --- adding a card ------------------------------------------------------------------------
@@ -266,11 +220,11 @@ export abstract class SavedCardsPanel<S extends SavedCardsState, P extends objec
   async validate(): Promise<void> {
     const checks = this.entryChecks();
     const failed = Object.values(checks).includes(false);
-    this.patch(failed ? { ...checks, errorMsg: '' } : checks);
+    this.patch(checks, failed ? { errorMsg: '' } : {});
     if (this.pending) return;
     this.pending = true;
     try {
-      await this.wait(FORM_DELAY_MS);
+      await wait(this.ctx.clock, FORM_DELAY_MS);
       const { cardOwnerValidate, creditCardValidate, expiryDateValidate, cvvValidate } = this.state;
       if (cardOwnerValidate && creditCardValidate && expiryDateValidate && cvvValidate) await this.addCard();
     } finally {
@@ -289,93 +243,63 @@ export abstract class SavedCardsPanel<S extends SavedCardsState, P extends objec
     };
   }
 
+  /** The whole sequence under one overlay; a step that stops ends it with its message and nothing saved. */
   private async addCard(): Promise<void> {
-    this.patch({ errorMsg: '', alertMsg: '', alertTopMsg: '' });
-    this.changeLoaderStatus();
-    const paymentMethodId = await this.getPaymentMethod();
-    if (paymentMethodId === null) return;
-    const clientSecret = await this.getIntent(paymentMethodId);
-    if (clientSecret === null) return;
-    await this.confirmsetupIntent(clientSecret, paymentMethodId);
-  }
-
-  /** Ends the sequence: nothing was saved, the red line says why, the overlay goes. */
-  private stopAdding(message: string): null {
-    this.patch({ errorMsg: message, alertMsg: '' });
-    this.changeLoaderStatus();
-    return null;
+    this.patch({ alertTopMsg: '' }, { errorMsg: '', alertMsg: '' });
+    const answer = await this.asks.ask(async (token): Promise<Answer<RegisteredCard>> => {
+      const created = await this.getPaymentMethod();
+      if (!created.success) return created;
+      const intent = await this.getIntent(token, created.data);
+      if (!intent.success) return intent;
+      return this.confirmsetupIntent(token, intent.data.client_secret, created.data);
+    });
+    if (!answer) return;
+    if (!answer.success) {
+      this.patch({}, { errorMsg: answer.message, alertMsg: '' });
+      return;
+    }
+    if (this.options.clearsAfterAdd) {
+      this.patch({ ...EMPTY_FIELDS, cardId: answer.data.id }, { alertMsg: answer.message });
+    }
+    const { addedSymbol } = this.options;
+    if (addedSymbol)
+      this.patch({ countrySymbol: addedSymbol(answer.data.country, this.state.countrySymbol) });
+    await this.reloadCards();
   }
 
   /** The provider creates a card PaymentMethod: from its own form on the phones, from our fields on the web. */
-  async getPaymentMethod(): Promise<string | null> {
+  async getPaymentMethod(): Promise<Answer<string>> {
     const { payments } = this.ctx.platform;
     const billing = { name: this.state.cardOwner };
     const result = this.usesProviderForm
       ? await payments.createPaymentMethod(billing)
       : await payments.createPaymentMethod(billing, cardDetails(this.state));
-    if (!result.ok || !result.value?.id) return this.stopAdding(result.message || FAILURE_MESSAGE);
-    return result.value.id;
+    if (!result.ok || !result.value?.id) return stopped(result.message || FAILURE_MESSAGE);
+    return { success: true, message: '', data: result.value.id };
   }
 
   /** The service opens a SetupIntent for the new PaymentMethod and answers its client secret. */
-  async getIntent(paymentMethodId: string): Promise<string | null> {
-    if (!this.ctx.flags.isConnected) return this.stopAdding(OFFLINE_MESSAGE);
-    const token = await this.sessionToken();
-    if (token === null) return this.stopAdding('');
-    const answer = await this.ctx.api.post<{ client_secret?: unknown }>(
-      'customer/intent',
-      { paymentMethodId },
-      { token },
-    );
-    if (!answer.success) return this.stopAdding(answer.message);
-    const clientSecret = text(isRecord(answer.data) ? answer.data.client_secret : undefined);
-    return clientSecret === '' ? this.stopAdding(FAILURE_MESSAGE) : clientSecret;
+  getIntent(token: string, paymentMethodId: string): Promise<Answer<Intent>> {
+    if (!this.ctx.flags.isConnected) return Promise.resolve(stopped(OFFLINE_MESSAGE));
+    return cardsApi.intent(this.ctx.api, token, { paymentMethodId });
   }
 
   /** The provider confirms the SetupIntent; a card that succeeded is registered with the service. */
-  async confirmsetupIntent(clientSecret: string, paymentMethodId: string): Promise<void> {
+  async confirmsetupIntent(
+    token: string,
+    clientSecret: string,
+    paymentMethodId: string,
+  ): Promise<Answer<RegisteredCard>> {
     const result = await this.ctx.platform.payments.confirmSetupIntent(clientSecret, paymentMethodId);
-    if (!result.ok || !result.value) {
-      this.stopAdding(result.message || FAILURE_MESSAGE);
-      return;
-    }
+    if (!result.ok || !result.value) return stopped(result.message || FAILURE_MESSAGE);
     const confirmed = result.value;
     const notSucceeded = setupStatusMessage(confirmed.status);
-    if (notSucceeded !== null) {
-      this.stopAdding(notSucceeded);
-      return;
-    }
-    if (!this.ctx.flags.isConnected) {
-      this.stopAdding(OFFLINE_MESSAGE);
-      return;
-    }
-    const answer = await this.ctx.api.post(
-      'customer/payment-method',
-      {
-        paymentMethod: confirmed.paymentMethodId || paymentMethodId,
-        setupIntentId: confirmed.setupIntentId ?? '',
-      },
-      { token: await this.sessionToken() },
-    );
-    if (!answer.success) {
-      this.stopAdding(answer.message);
-      return;
-    }
-    this.cardRegistered(answer.message, isRecord(answer.data) ? answer.data : {});
-    this.changeLoaderStatus();
-    await this.reloadCards();
-  }
-
-  private cardRegistered(message: string, data: Record<string, unknown>): void {
-    const { afterAdd } = this.variant;
-    const patch: Partial<SavedCardsState> = {};
-    if (afterAdd.showMessage) patch.alertMsg = message;
-    if (afterAdd.emptyFields) Object.assign(patch, EMPTY_FIELDS);
-    if (afterAdd.chooseNewCard) patch.cardId = text(data.id);
-    if (afterAdd.symbolFromAnswer && isRecord(data.country) && typeof data.country.symbol === 'string') {
-      patch.countrySymbol = data.country.symbol;
-    }
-    this.patch(patch);
+    if (notSucceeded !== null) return stopped(notSucceeded);
+    if (!this.ctx.flags.isConnected) return stopped(OFFLINE_MESSAGE);
+    return cardsApi.register(this.ctx.api, token, {
+      paymentMethod: confirmed.paymentMethodId || paymentMethodId,
+      setupIntentId: confirmed.setupIntentId ?? '',
+    });
   }
 
   // --- deleting a card ----------------------------------------------------------------------
@@ -383,28 +307,28 @@ export abstract class SavedCardsPanel<S extends SavedCardsState, P extends objec
   /** The trash control: asks first; the dialog closes only through its buttons. */
   deleteCard(id: string): void {
     this.ctx.platform.alerts.show(
-      DELETE_CARD_TITLE,
-      DELETE_CARD_TEXT,
+      PAYMENT_TEXTS.deleteTitle,
+      PAYMENT_TEXTS.deleteQuestion,
       [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'OK', onPress: () => void this.deleteCardDetail(id) },
+        { text: PAYMENT_TEXTS.cancel, style: 'cancel' },
+        { text: PAYMENT_TEXTS.ok, onPress: () => void this.deleteCardDetail(id) },
       ],
       { cancelable: false },
     );
   }
 
   async deleteCardDetail(id: string): Promise<void> {
-    if (!this.isOnline()) return;
-    const token = await this.sessionToken();
-    if (token === null) return;
-    this.changeLoaderStatus();
-    const answer = await this.ctx.api.delete(endpoint('customer/payment-method', id), { token });
-    this.changeLoaderStatus();
-    if (!answer.success) {
-      this.patch({ errorMsg: answer.message });
+    if (!this.ctx.flags.isConnected) {
+      this.patch({}, { errorMsg: OFFLINE_MESSAGE });
       return;
     }
-    this.patch({ alertTopMsg: answer.message, alertMsg: '', cardId: '' });
+    const answer = await this.asks.ask((token) => cardsApi.remove(this.ctx.api, token, id));
+    if (!answer) return;
+    if (!answer.success) {
+      this.patch({}, { errorMsg: answer.message });
+      return;
+    }
+    this.patch({ alertTopMsg: answer.message, cardId: '' }, { alertMsg: '' });
     await this.reloadCards();
   }
 }

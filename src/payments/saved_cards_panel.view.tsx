@@ -13,14 +13,11 @@ import { CardBrands } from './card_brands';
 import { CardEntry } from './card_entry';
 import { cardStyles } from './card_styles';
 import { SavedCardsList } from './saved_cards_list';
-import type { SavedCardsPanel, SavedCardsState } from './saved_cards_panel';
-
-export const PANEL_NOTE = 'No payment will be taken until your Therapist has confirmed the appointment.';
-
-type Panel = SavedCardsPanel<SavedCardsState, object>;
+import type { SavedCardsPanel } from './saved_cards_panel';
+import { PAYMENT_TEXTS } from './texts';
 
 export interface CardEntryProps {
-  panel: Panel;
+  panel: SavedCardsPanel;
 }
 
 /**
@@ -29,18 +26,20 @@ export interface CardEntryProps {
  */
 export function SavedCardsPage({
   panel,
+  loading,
   onBack,
   footer,
 }: {
-  panel: Panel;
+  panel: SavedCardsPanel;
+  loading: boolean;
   onBack(): void;
   footer?: ReactNode;
 }) {
   return (
     <ScreenFrame
-      header={<Header title="Payment Information" onBack={onBack} />}
+      header={<Header title={PAYMENT_TEXTS.title} onBack={onBack} />}
       offlineNotice
-      loading={panel.state.loading}
+      loading={loading}
     >
       <ScrollView
         contentContainerStyle={styles.page}
@@ -54,14 +53,14 @@ export function SavedCardsPage({
   );
 }
 
-export function SavedCardsPanelView({ panel }: { panel: Panel }) {
-  const { state } = panel;
+export function SavedCardsPanelView({ panel }: { panel: SavedCardsPanel }) {
+  const { state, lines } = panel;
   return (
     <>
       <View style={cardStyles.section}>
         <SuccessLine text={state.alertTopMsg} />
         <Text style={cardStyles.heading} accessibilityRole="header">
-          Select Card
+          {PAYMENT_TEXTS.selectCard}
         </Text>
         <View style={styles.list}>
           <SavedCardsList
@@ -76,26 +75,26 @@ export function SavedCardsPanelView({ panel }: { panel: Panel }) {
         <View style={styles.headRow}>
           <View style={styles.headTexts}>
             <Text style={cardStyles.heading} accessibilityRole="header">
-              Add new card details
+              {PAYMENT_TEXTS.addHeading}
             </Text>
-            <Text style={cardStyles.note}>Please review following fields.</Text>
+            <Text style={cardStyles.note}>{PAYMENT_TEXTS.review}</Text>
           </View>
           <CardBrands />
         </View>
-        <Text style={cardStyles.label}>Name On Card</Text>
+        <Text style={cardStyles.label}>{PAYMENT_TEXTS.nameLabel}</Text>
         <TextField
-          placeholder="Enter name on card"
-          accessibilityLabel="Name On Card"
+          placeholder={PAYMENT_TEXTS.namePlaceholder}
+          accessibilityLabel={PAYMENT_TEXTS.nameLabel}
           value={state.cardOwner}
           onChangeText={(value) => panel.typeCardOwner(value)}
           invalid={!state.cardOwnerValidate}
           autoComplete="cc-name"
         />
         <CardEntry panel={panel} />
-        <Text style={[cardStyles.note, styles.note]}>{PANEL_NOTE}</Text>
-        <ErrorLine text={state.errorMsg} />
-        <SuccessLine text={state.alertMsg} />
-        <Button title="Add Card" onPress={() => void panel.validate()} style={styles.add} />
+        <Text style={[cardStyles.note, styles.note]}>{PAYMENT_TEXTS.note}</Text>
+        <ErrorLine text={lines.errorMsg} />
+        <SuccessLine text={lines.alertMsg} />
+        <Button title={PAYMENT_TEXTS.addCard} onPress={() => void panel.validate()} style={styles.add} />
       </View>
     </>
   );

@@ -46,11 +46,11 @@ function setUp({ connect = true } = {}) {
 }
 
 async function addCard(panel: PaymentInformationScreen, number: string, expiry = '08-39', cvv = '123') {
-  panel.typeCardOwner('Sarah Whitfield');
-  panel.typeCreditCard(number);
-  panel.typeExpiryDate(expiry);
-  panel.typeCvv(cvv);
-  const done = panel.validate();
+  panel.cards.typeCardOwner('Sarah Whitfield');
+  panel.cards.typeCreditCard(number);
+  panel.cards.typeExpiryDate(expiry);
+  panel.cards.typeCvv(cvv);
+  const done = panel.cards.validate();
   await advance(1000);
   await done;
   await settle();
@@ -62,11 +62,11 @@ test('a test card is saved through the setup intent and listed; its number is ke
   const { panel, service } = setUp();
   panel.onShow();
   await settle();
-  expect(panel.state.cardsList.map((card) => card.card.last4)).toEqual(['4242', '4444']);
+  expect(panel.state.cards.cardsList.map((card) => card.card.last4)).toEqual(['4242', '4444']);
 
   await addCard(panel, '5555 5555 5555 4444');
   expect(panel.state.errorMsg).toBe('');
-  expect(panel.state.cardsList.map((card) => `${card.card.brand} ${card.card.last4}`)).toEqual([
+  expect(panel.state.cards.cardsList.map((card) => `${card.card.brand} ${card.card.last4}`)).toEqual([
     'visa 4242',
     'mastercard 4444',
     'mastercard 4444',

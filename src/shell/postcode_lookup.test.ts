@@ -5,25 +5,29 @@ import {
   LOOKUP_PICKER_TEXTS,
   lookUpPostcode,
   lookupPickerItems,
-  lookupUrl,
   type PostcodeLookupState,
 } from './postcode_lookup';
+import { lookupUrl } from './postcode_api';
 import { makeTestContext } from '../kernel/testing/context';
 
 const KEY = 'L00kupApiKey000000000000000';
 const findUrl = (encoded: string) => `https://lookup.velari.test/find/${encoded}?api-key=${KEY}`;
 
-/** A form with the lookup's fields, recording each flip of its busy state. */
+/** A form with the lookup's fields, recording each turn of its screen's overlay. */
 function lookupForm(postCode: string) {
   const flips: boolean[] = [];
   const form = {
-    state: { ...INITIAL_LOOKUP_STATE, postCode, address: '', loading: false } as PostcodeLookupState,
+    state: { ...INITIAL_LOOKUP_STATE, postCode, address: '' } as PostcodeLookupState,
     setState(patch: Partial<PostcodeLookupState>) {
       form.state = { ...form.state, ...patch };
     },
-    changeLoaderStatus() {
-      form.state = { ...form.state, loading: !form.state.loading };
-      flips.push(form.state.loading);
+    async withOverlay<T>(send: () => Promise<T>) {
+      flips.push(true);
+      try {
+        return await send();
+      } finally {
+        flips.push(false);
+      }
     },
   };
   return { form, flips };
@@ -110,6 +114,8 @@ describe('lookUpPostcode', () => {
     ['a 200 that is not JSON', 200, '<html>maintenance</html>'],
     ['a 200 without addresses', 200, { latitude: 0 }],
     ['a 200 whose addresses is not a list', 200, { addresses: 'none' }],
+    ['a 200 whose addresses is an object', 200, { addresses: { 0: 'Flat 1, , 14 Baker Street, , London' } }],
+    ['a 200 whose addresses is null', 200, { addresses: null }],
   ])('%s: the earlier list is emptied and the message says so', async (_case, status, body) => {
     const t = makeTestContext();
     t.http.answer('GET', findUrl('ZZ1%201ZZ'), body, status);
@@ -134,6 +140,14 @@ describe('lookUpPostcode', () => {
     form.setState({ postCode: 'EH2 2DF' });
     await lookUpPostcode(t.ctx, form);
     expect(form.state.getaddressListitems).toEqual(['61 Princes Street, , , , Edinburgh']);
+  });
+
+  test('lines that are not text are left out, never a blank entry of the picker', async () => {
+    const t = makeTestContext();
+    t.http.answer('GET', findUrl('NW1%206XE'), { addresses: [null, BAKER_STREET[0], 14, { line: 'x' }] });
+    const { form } = lookupForm('NW1 6XE');
+    await lookUpPostcode(t.ctx, form);
+    expect(form.state.getaddressListitems).toEqual([BAKER_STREET[0]]);
   });
 
   test('an empty list: no picker and no message', async () => {

@@ -1,9 +1,8 @@
 // "Find" beside a postcode: the addresses at a UK postcode from the outside lookup service, so that
 // the customer picks an address instead of typing it. Registration, the profile form and the two
 // booking address forms share it; they differ only in the picker's two texts.
-import { endpoint } from '../kernel/api_client';
 import type { ScreenContext } from '../kernel/screen';
-import { origin, type ServiceConfig } from '../kernel/service_config';
+import { postcodeApi } from './postcode_api';
 
 /** The fields of a form that offers the lookup. */
 export interface PostcodeLookupState {
@@ -18,7 +17,6 @@ export interface PostcodeLookupState {
   addressMsg: string;
   /** The form's address field, which a choice fills. */
   address: string;
-  loading: boolean;
 }
 
 export const INITIAL_LOOKUP_STATE = {
@@ -54,27 +52,12 @@ export function cleanAddressLine(line: string): string {
   return line.split(', ,').join('');
 }
 
-/** GET `find/<postcode>?api-key=<key>` on the lookup host, the postcode as one encoded segment. */
-export function lookupUrl(
-  settings: Pick<ServiceConfig, 'addressLookupHost' | 'addressLookupApiKey'>,
-  postcode: string,
-): string {
-  const key = encodeURIComponent(settings.addressLookupApiKey);
-  return `${origin(settings.addressLookupHost)}/${endpoint('find', postcode)}?api-key=${key}`;
-}
-
-/** What a form hands the lookup: its state and the screen's shared operations. */
+/** What a form hands the lookup: its fields, and its screen's overlay around a request. */
 export interface LookupForm {
   readonly state: PostcodeLookupState;
   setState(patch: Partial<PostcodeLookupState>): void;
-  changeLoaderStatus(): void;
-}
-
-function addressesOf(body: unknown): string[] | null {
-  if (body === null || typeof body !== 'object' || !('addresses' in body)) return null;
-  const { addresses } = body as { addresses: unknown };
-  if (!Array.isArray(addresses)) return null;
-  return addresses.filter((line): line is string => typeof line === 'string');
+  /** The screen's overlay up while `send` runs (`Screen.askWithoutSession`: the lookup needs no session). */
+  withOverlay<T>(send: () => Promise<T>): Promise<T>;
 }
 
 /** "Find": looks the form's postcode up and fills its list, or says why there is none. */
@@ -92,16 +75,12 @@ export async function lookUpPostcode(
     form.setState({ getaddressListitems: [], addressMsg: NO_ADDRESS_MESSAGE });
     return;
   }
-  form.changeLoaderStatus();
-  // Any answer but a 200 reaches us as the failure envelope, which has no `addresses`.
-  const answer = await ctx.api.fetchJson(lookupUrl(ctx.settings, postcode));
-  const addresses = addressesOf(answer.body);
+  const addresses = await form.withOverlay(() => postcodeApi.find(ctx.api, ctx.settings, postcode));
   if (addresses) {
     form.setState({ getaddressListitems: addresses, isAddressList: true, addressMsg: '' });
   } else {
     form.setState({ getaddressListitems: [], addressMsg: NO_ADDRESS_MESSAGE });
   }
-  form.changeLoaderStatus();
 }
 
 /** A choice in the picker replaces the address field; the first entry empties both. */
