@@ -24,7 +24,8 @@ const RatingRecord = v.object({
 const StylistRecord = v.object({
   firstName: optionalText,
   surname: optionalText,
-  info: withDefault(v.object({ mobile: optionalText }), { mobile: '' }),
+  /** No number: no call. */
+  info: withDefault(v.object({ mobile: v.optional(optionalText, '') }), { mobile: '' }),
 });
 
 const bookingMembers = {
@@ -41,8 +42,9 @@ const bookingMembers = {
   payment: v.optional(v.nullable(v.object({ symbol: optionalText, total: amount })), null),
   /** Present once a stylist is assigned. */
   stylist: v.optional(v.nullable(StylistRecord), null),
-  stylist_name: optionalText,
-  image: optionalText,
+  /** Both absent until a stylist is assigned. */
+  stylist_name: v.optional(optionalText, ''),
+  image: v.optional(optionalText, ''),
 };
 
 /** The booking as the screens use it: service names, and the stylist's number beside the names. */
