@@ -55,7 +55,7 @@ describe('loading the booking', () => {
       time: '02:30 pm',
       stylistName: 'Amara Okoye',
       mobNumber: '+447700900781',
-      statusLabel: 'Confirmed',
+      statusLabel: BOOKING_TEXTS.status.accepted,
       rating: null,
       errorMsg: '',
     });
