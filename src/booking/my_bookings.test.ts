@@ -87,27 +87,13 @@ describe('loading the list', () => {
     expect(screen.state).toMatchObject({ resultStatusMessage: '', errorMsg: '', loading: false });
   });
 
-  test.each([
-    ['an empty list', ok([], 'You have no bookings yet.'), 'You have no bookings yet.'],
-    ['a failure', fail('Your session has expired.'), 'Your session has expired.'],
-  ])('%s: "No Result Found" and the service\'s message', async (_case, answer, message) => {
-    const { screen } = openMyBookings({ answer });
-    await settle();
-    expect(screen.state).toMatchObject({
-      bookings: [],
-      resultStatusMessage: BOOKING_TEXTS.list.noResult,
-      errorMsg: message,
-      loading: false,
-    });
-  });
-
   // Each row shows the services, the appointment, the persons and the status: a booking whose row
   // would be blank or wrong fails the whole answer, never a row reading "Status: " or a blank date.
   const without = (name: keyof typeof COMPLETED) => {
     const { [name]: _left, ...rest } = COMPLETED;
     return rest;
   };
-  test.each<[string, unknown]>([
+  const DAMAGED: [string, unknown][] = [
     ['a booking without an id', [PENDING, without('_id')]],
     ['a booking without a status', [without('status')]],
     ['a status that is null', [{ ...COMPLETED, status: null }]],
@@ -125,13 +111,22 @@ describe('loading the list', () => {
     ['a payment without a total', [{ ...COMPLETED, payment: { symbol: '&#163;' } }]],
     ['an object for the list', { 0: COMPLETED }],
     ['no list at all', null],
-  ])('%s: the failure message and "No Result Found", no rows', async (_case, data) => {
-    const { screen } = openMyBookings({ answer: ok(data, 'Bookings') });
+  ];
+  test.each<[string, unknown, string]>([
+    ['an empty list', ok([], 'You have no bookings yet.'), 'You have no bookings yet.'],
+    ['a failure', fail('Your session has expired.'), 'Your session has expired.'],
+    ...DAMAGED.map(([name, data]): [string, unknown, string] => [
+      name,
+      ok(data, 'Bookings'),
+      DAMAGED_ANSWER_MESSAGE,
+    ]),
+  ])('%s: "No Result Found" and the message, no rows', async (_case, answer, message) => {
+    const { screen } = openMyBookings({ answer });
     await settle();
     expect(screen.state).toMatchObject({
       bookings: [],
       resultStatusMessage: BOOKING_TEXTS.list.noResult,
-      errorMsg: DAMAGED_ANSWER_MESSAGE,
+      errorMsg: message,
       loading: false,
     });
   });
