@@ -28,8 +28,6 @@ import {
 } from './booking_price';
 import { BOOKING_TEXTS } from './texts';
 
-export type { ServiceRecord };
-
 export interface BookingFormState extends BaseState, PriceState, PriceMessages {
   services: ServiceRecord[];
   /** The persons counter: only for categories that are not mix-and-match. */

@@ -10,7 +10,7 @@ import { FORM_DELAY_MS, Screen, type BaseState } from '../kernel/screen';
 import { bookingsApi, type BookingRecord } from './bookings_api';
 import { BOOKING_TEXTS } from './texts';
 
-export type { BookingRating, BookingRecord } from './bookings_api';
+export type { BookingRecord } from './bookings_api';
 
 dayjs.extend(utc);
 
