@@ -85,6 +85,7 @@ describe('loading the booking', () => {
     ['a quantity as text', { quantity: '2' }],
     ['an object for the services', { services: { name: 'Blow Dry' } }],
     ['a rating whose stars are null', { rating: { stars: null, was_professional: 'yes', note: '' } }],
+    ['a rating that does not say if the stylist was professional', { rating: { stars: 4, note: '' } }],
     ['a list for the booking', [ACCEPTED]],
   ])('%s: the failure message, nothing to show', async (_case, patch) => {
     const data = Array.isArray(patch) ? patch : { ...ACCEPTED, ...patch };

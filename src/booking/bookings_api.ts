@@ -17,7 +17,9 @@ const persons = withDefault(v.pipe(v.number(), v.integer(), v.minValue(1)), 1);
 const RatingRecord = v.object({
   /** Halves allowed. */
   stars: amount,
-  was_professional: optionalText,
+  /** "yes" or "no": a rated booking always says. */
+  was_professional: requiredText,
+  /** An empty note is sent as an empty text. */
   note: optionalText,
 });
 
