@@ -2,7 +2,10 @@
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 
+import { CouponAnswer, ServicesAnswer } from '../../src/booking/booking_form_api';
+import { v } from '../../src/kernel/contract';
 import { createDevApps } from '../main';
+import { CATEGORIES } from '../seed/categories';
 
 const UK = '5f1a2b3c4d5e6f7a8b9c0d01';
 const IRELAND = '5f1a2b3c4d5e6f7a8b9c0d02';
@@ -59,6 +62,16 @@ describe('services by category', () => {
     });
   });
 
+  test("every category reads with the app's own answer schema", async () => {
+    const token = await session({ role: 'guest', country: UK });
+    for (const { _id } of CATEGORIES) {
+      const { json } = await call('GET', `/v2/booking/services-by-category/${_id}`, token);
+      expect(v.safeParse(ServicesAnswer, json.data).issues).toBeUndefined();
+    }
+    const coupon = await call('GET', `/v2/booking/coupon-by-code/GLOW10/${NAILS}`, token);
+    expect(v.parse(CouponAnswer, coupon.json.data)).toEqual({ isPercent: true, amount: 10 });
+  });
+
   test('the currency follows the country of the session', async () => {
     const irish = await session({ role: 'guest', country: IRELAND });
     const { json } = await call('GET', `/v2/booking/services-by-category/${HAIR}`, irish);
@@ -107,10 +120,18 @@ describe('peak time', () => {
     expect(json).toMatchObject({ success, message });
   });
 
-  test('the body is checked strictly', async () => {
+  test.each([
+    [{ date: '2030-07-02' }, 'Request body field dateTime is missing'],
+    [{ dateTime: 20300702 }, 'Request body field dateTime must be text'],
+    [{ dateTime: '2030-07-02 18:30:00', date: '2030-07-02' }, 'Request body field date is not expected'],
+    [
+      JSON.parse('{"dateTime":"2030-07-02 18:30:00","__proto__":{}}'),
+      'Request body field __proto__ is not expected',
+    ],
+  ])('the body %j is refused: %s', async (body, message) => {
     const token = await session({ role: 'guest', country: UK });
-    const { json } = await call('POST', '/v2/booking/peaktime', token, { date: '2030-07-02' });
-    expect(json).toMatchObject({ success: false, message: 'Request body field dateTime is missing' });
+    const { json } = await call('POST', '/v2/booking/peaktime', token, body);
+    expect(json).toMatchObject({ success: false, message });
   });
 });
 

@@ -6,9 +6,16 @@
 // empty), and `booking/free-slot` succeeds when the time can NOT be booked, its message saying why.
 import type { Context, Hono } from 'hono';
 
+import {
+  FreeSlotBody,
+  PeakTimeBody,
+  type CouponAnswer,
+  type ServicesAnswer,
+} from '../../src/booking/booking_form_api';
+import type { v } from '../../src/kernel/contract';
 import { isPeakTime, PEAK_TIME_MESSAGE, readDateTime, unbookableReason } from '../booking_rules';
 import { fail, ok } from '../envelope';
-import { readBody } from '../schema';
+import { readContractBody } from '../schema';
 import { CATEGORY_LOYALTY } from '../seed/categories';
 import type { Category, Country } from '../seed/types';
 import { requireSession, type ApiEnv } from '../session';
@@ -24,7 +31,10 @@ function bookingCountry(c: Context<ApiEnv>, store: DevStore, category: Category)
   return (chosen && store.country(chosen)) || store.country(category.country);
 }
 
-function servicesAnswer(category: Category, country: Country | undefined) {
+function servicesAnswer(
+  category: Category,
+  country: Country | undefined,
+): v.InferInput<typeof ServicesAnswer> {
   const loyalty = CATEGORY_LOYALTY[category._id];
   const countryRecord = country && { _id: country._id, country: country.country, symbol: country.symbol };
   return {
@@ -56,7 +66,7 @@ export function bookingFormRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: D
   });
 
   v2.post('/booking/peaktime', session, async (c) => {
-    const body = await readBody<{ dateTime: string }>(c, { dateTime: 'text' });
+    const body = await readContractBody(c, PeakTimeBody);
     if (body instanceof Response) return body;
     if (body.dateTime.startsWith('null ')) return fail(c, 'Please select the appointment date first.');
     const at = readDateTime(body.dateTime);
@@ -65,10 +75,7 @@ export function bookingFormRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: D
   });
 
   v2.post('/booking/free-slot', session, async (c) => {
-    const body = await readBody<{ dateTime: string; currentTime: string }>(c, {
-      dateTime: 'text',
-      currentTime: 'text',
-    });
+    const body = await readContractBody(c, FreeSlotBody);
     if (body instanceof Response) return body;
     const reason = unbookableReason(body.dateTime, body.currentTime, store.now());
     return reason ? ok(c, {}, reason) : fail(c, 'The appointment time is available.');
@@ -87,10 +94,11 @@ export function bookingFormRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: D
       coupon.serviceIds === 'all' ||
       category.services.some((service) => (coupon.serviceIds as string[]).includes(service._id));
     if (!fits) return fail(c, 'This promo code cannot be used for these services.');
-    return ok(
-      c,
-      { code: coupon.code, isPercent: coupon.kind === 'percent', amount: coupon.amount },
-      'Coupon code applied',
-    );
+    const answer: v.InferInput<typeof CouponAnswer> & { code: string } = {
+      code: coupon.code,
+      isPercent: coupon.kind === 'percent',
+      amount: coupon.amount,
+    };
+    return ok(c, answer, 'Coupon code applied');
   });
 }

@@ -2,6 +2,8 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { BookingAnswer, BookingListAnswer, VoiceTokenAnswer } from '../../src/booking/bookings_api';
+import { v } from '../../src/kernel/contract';
 import { createDevApps } from '../main';
 import { BOOKING_IDS } from '../seed/bookings';
 
@@ -86,6 +88,19 @@ describe('the bookings list and one booking', () => {
     });
   });
 
+  test("every booking in every status reads with the app's own answer schemas", async () => {
+    const { v2, tokenOf } = setUp();
+    const sarah = await tokenOf('sarah.whitfield@example.co.uk');
+    const list = await v2('GET', 'booking', sarah);
+    expect(v.safeParse(BookingListAnswer, list.json.data).issues).toBeUndefined();
+    for (const { _id } of list.json.data as { _id: string }[]) {
+      const one = await v2('GET', `booking/${_id}`, sarah);
+      expect(v.safeParse(BookingAnswer, one.json.data).issues).toBeUndefined();
+    }
+    const voice = await v2('GET', 'twilio/access-token', sarah);
+    expect(v.safeParse(VoiceTokenAnswer, voice.json.data).issues).toBeUndefined();
+  });
+
   test('a customer without bookings gets an empty list with a message; a guest is refused', async () => {
     const { v2, tokenOf, dev } = setUp();
     const james = await v2('GET', 'booking', await tokenOf('james.carter@example.co.uk'));
@@ -140,6 +155,13 @@ describe('rating', () => {
       { rating: { stars: '4', was_professional: 'yes', note: '' } },
       'Request body field rating.stars must be a number',
     ],
+    [
+      'a member the app does not send',
+      BOOKING_IDS.completed,
+      { rating: { stars: 4, was_professional: 'yes', note: '', tip: 5 } },
+      'Request body field rating.tip is not expected',
+    ],
+    ['no rating', BOOKING_IDS.completed, {}, 'Request body field rating is missing'],
   ])('%s is refused', async (_case, id, body, message) => {
     const { v2, tokenOf } = setUp();
     const answer = await v2(
@@ -157,6 +179,7 @@ describe('the text to the stylist', () => {
     [BOOKING_IDS.accepted, 'Running ten minutes late, sorry!', true, 'Your message has been sent to Amara.'],
     [BOOKING_IDS.pending, 'Hello', false, 'You can message your stylist once the booking is confirmed.'],
     [BOOKING_IDS.accepted, '   ', false, 'Please enter a message.'],
+    [BOOKING_IDS.accepted, 42, false, 'Request body field message must be text'],
   ])('booking %s, message %j', async (id, message, success, answer) => {
     const { v2, tokenOf, store } = setUp();
     const { json } = await v2(

@@ -6,7 +6,15 @@ import type { Context, Hono } from 'hono';
 import { BookingRequest, type BookingRequestBody } from '../../src/booking/booking_payment_api';
 import { isPeakTime, readDateTime } from '../booking_rules';
 import { fail, ok } from '../envelope';
-import { readBody, readContractBody } from '../schema';
+import {
+  RateBody,
+  SmsToStylistBody,
+  type BookingAnswer,
+  type BookingListAnswer,
+  type VoiceTokenAnswer,
+} from '../../src/booking/bookings_api';
+import { v } from '../../src/kernel/contract';
+import { readContractBody } from '../schema';
 import { STYLISTS, type Booking, type BookingStatus } from '../seed/bookings';
 import { CATEGORY_LOYALTY } from '../seed/categories';
 import type { Category, Customer, Service } from '../seed/types';
@@ -135,6 +143,9 @@ function wallClock(text: string): string {
   return `${text.replace(' ', 'T')}:00.000Z`;
 }
 
+/** A development control's body: which stylist accepts (the first seeded one when not named). */
+const MOVE_BODY = v.strictObject({ stylist: v.optional(v.string()) });
+
 const MOVES: Record<string, { from: BookingStatus[]; to: BookingStatus }> = {
   accept: { from: ['pending'], to: 'accepted' },
   complete: { from: ['accepted'], to: 'completed' },
@@ -199,22 +210,19 @@ export function bookingRoutes(v2: Hono<ApiEnv>, dev: Hono<ApiEnv>, store: DevSto
       .filter((booking) => booking.customerId === customer._id)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
       .map((booking) => bookingRecord(booking, origin));
-    return ok(c, bookings, bookings.length > 0 ? 'Bookings' : 'You have no bookings yet.');
+    const answer: v.InferInput<typeof BookingListAnswer> = bookings;
+    return ok(c, answer, bookings.length > 0 ? 'Bookings' : 'You have no bookings yet.');
   });
 
   v2.get(`/booking/${ID}`, session, (c) => {
     const booking = ownBooking(c);
     if (booking instanceof Response) return booking;
-    return ok(c, bookingRecord(booking, originOf(c)), 'Booking');
+    const answer: v.InferInput<typeof BookingAnswer> = bookingRecord(booking, originOf(c));
+    return ok(c, answer, 'Booking');
   });
 
   v2.put(`/booking/rate/${ID}`, session, async (c) => {
-    const body = await readBody<{ rating: { stars: number; was_professional: string; note: string } }>(c, {
-      rating: {
-        kind: 'object',
-        fields: { stars: 'number', was_professional: 'text', note: 'text' },
-      },
-    });
+    const body = await readContractBody(c, RateBody);
     if (body instanceof Response) return body;
     const booking = ownBooking(c);
     if (booking instanceof Response) return booking;
@@ -232,7 +240,7 @@ export function bookingRoutes(v2: Hono<ApiEnv>, dev: Hono<ApiEnv>, store: DevSto
   });
 
   v2.post(`/booking/sms-to-stylist/${ID}`, session, async (c) => {
-    const body = await readBody<{ message: string }>(c, { message: 'text' });
+    const body = await readContractBody(c, SmsToStylistBody);
     if (body instanceof Response) return body;
     const booking = ownBooking(c);
     if (booking instanceof Response) return booking;
@@ -251,17 +259,17 @@ export function bookingRoutes(v2: Hono<ApiEnv>, dev: Hono<ApiEnv>, store: DevSto
   v2.get('/twilio/access-token', session, (c) => {
     const customer = customerOf(c, store);
     if (!customer) return fail(c, 'Please login to call your stylist.');
-    return ok(c, { token: issueVoiceToken(store, customer._id), identity: customer._id }, 'Access token');
+    const answer: v.InferInput<typeof VoiceTokenAnswer> & { identity: string } = {
+      token: issueVoiceToken(store, customer._id),
+      identity: customer._id,
+    };
+    return ok(c, answer, 'Access token');
   });
 
   dev.post('/bookings/:id/:move', async (c) => {
     const move = Object.hasOwn(MOVES, c.req.param('move')) ? MOVES[c.req.param('move')] : undefined;
     if (!move) return fail(c, 'Moves: accept { stylist? }, complete, cancel.', 404);
-    const body = await readBody<{ stylist?: string }>(
-      c,
-      { stylist: { kind: 'text', optional: true } },
-      { optional: true },
-    );
+    const body = await readContractBody(c, MOVE_BODY, { optional: true });
     if (body instanceof Response) return body;
     const booking = store.seed.bookings.find((candidate) => candidate._id === c.req.param('id'));
     if (!booking) return fail(c, `No booking ${c.req.param('id')}.`);

@@ -1,18 +1,15 @@
-import { createScreen } from '../kernel/screen';
-import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
-import {
-  amountText,
-  BookingDetailScreen,
-  CALENDAR_FAILED_MESSAGE,
-  DATA_NOT_FOUND_MESSAGE,
-  type BookingDetailParams,
-} from './booking_detail';
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import type { RouteParams } from '../kernel/navigator';
+import { fail, ok } from '../kernel/testing/answers';
+import { advance, api, settle } from '../kernel/testing/context';
+import { openScreen } from '../kernel/testing/screens';
+import { amountText, BookingDetailScreen } from './booking_detail';
+import { BOOKING_TEXTS } from './texts';
+
+const { dataNotFound, calendarFailed } = BOOKING_TEXTS.detail;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const ok = (data?: unknown, message = 'Booking') => ({ success: true, message, data });
-const fail = (message: string) => ({ success: false, message, data: {} });
 
 const ACCEPTED = {
   _id: 'b/2',
@@ -29,20 +26,20 @@ const ACCEPTED = {
 };
 
 function openDetail(
-  options: { answer?: unknown; params?: BookingDetailParams; connected?: boolean; path?: string } = {},
+  options: { answer?: unknown; params?: RouteParams; connected?: boolean; path?: string } = {},
 ) {
   const {
-    answer = ok(ACCEPTED),
+    answer = ok(ACCEPTED, 'Booking'),
     params = { bookingId: 'b/2' },
     connected = true,
     path = 'booking/b%2F2',
   } = options;
-  const t = makeTestContext({ role: 'customer', connected });
-  t.platform.secureStorage.data.set('access_token', tokenFor('customer'));
-  t.http.answer('GET', api(path), answer);
-  const screen = createScreen(BookingDetailScreen, t.ctx, params);
-  screen.onShow();
-  return { ...t, screen };
+  return openScreen(BookingDetailScreen, {
+    signedInAs: 'customer',
+    connected,
+    params,
+    answers: [['GET', api(path), answer]],
+  });
 }
 
 describe('loading the booking', () => {
@@ -58,20 +55,61 @@ describe('loading the booking', () => {
       time: '02:30 pm',
       stylistName: 'Amara Okoye',
       mobNumber: '+447700900781',
-      statusLabel: 'Confirmed',
+      statusLabel: BOOKING_TEXTS.status.accepted,
       rating: null,
       errorMsg: '',
     });
   });
 
   test.each([
-    ['a success without a booking', ok(null), DATA_NOT_FOUND_MESSAGE],
-    ['a success with a record without id', ok({ status: 'accepted' }), DATA_NOT_FOUND_MESSAGE],
+    ['a success without a booking', ok(null), dataNotFound],
+    ['a success with an empty record', ok({}), dataNotFound],
     ['a failure', fail('Booking not found.'), 'Booking not found.'],
   ])('%s shows %j', async (_case, answer, message) => {
     const { screen } = openDetail({ answer });
     await settle();
     expect(screen.state).toMatchObject({ booking: null, errorMsg: message, loading: false });
+  });
+
+  // An amount, a status or the persons that cannot be read fail the answer: no row goes missing
+  // or shows a guess.
+  test.each<[string, object]>([
+    ['an amount as text', { payment: { symbol: '&#163;', total: '45.5' } }],
+    ['an amount that is null', { payment: { symbol: '&#163;', total: null } }],
+    ['a payment without an amount', { payment: { symbol: '&#163;' } }],
+    ['no id', { _id: undefined }],
+    ['no status', { status: undefined }],
+    ['a status that is null', { status: null }],
+    ['an appointment that is not a date', { appointmentDateTime: '5th of July' }],
+    ['an appointment that is a number', { appointmentDateTime: 1562337000000 }],
+    ['a quantity as text', { quantity: '2' }],
+    ['an object for the services', { services: { name: 'Blow Dry' } }],
+    ['a rating whose stars are null', { rating: { stars: null, was_professional: 'yes', note: '' } }],
+    ['a rating that does not say if the stylist was professional', { rating: { stars: 4, note: '' } }],
+    ['a list for the booking', [ACCEPTED]],
+  ])('%s: the failure message, nothing to show', async (_case, patch) => {
+    const data = Array.isArray(patch) ? patch : { ...ACCEPTED, ...patch };
+    const { screen } = openDetail({ answer: ok(data, 'Booking') });
+    await settle();
+    expect(screen.state).toMatchObject({ booking: null, errorMsg: DAMAGED_ANSWER_MESSAGE, loading: false });
+  });
+
+  test.each<[string, object, object]>([
+    [
+      'no payment: no amount row',
+      { payment: undefined },
+      { booking: expect.objectContaining({ payment: null }) },
+    ],
+    ['no address', { address: null }, { address: '', city: '' }],
+    ['no quantity', { quantity: undefined }, { booking: expect.objectContaining({ quantity: 1 }) }],
+    ['an empty appointment', { appointmentDateTime: '' }, { date: '', time: '' }],
+    ['no stylist yet', { stylist: undefined }, { stylistName: '', mobNumber: '' }],
+    ['a stylist without a number', { stylist: { firstName: 'Amara', surname: 'Okoye' } }, { mobNumber: '' }],
+    ['an empty list of services', { services: [] }, { booking: expect.objectContaining({ services: [] }) }],
+  ])('%s: shown as the product says', async (_case, patch, expected) => {
+    const { screen } = openDetail({ answer: ok({ ...ACCEPTED, ...patch }, 'Booking') });
+    await settle();
+    expect(screen.state).toMatchObject({ ...expected, errorMsg: '' });
   });
 
   test('without a booking id it asks for booking 0; offline it asks nothing', async () => {
@@ -182,6 +220,6 @@ describe('the stylist and the calendar', () => {
     platform.calendar.fail = true;
     await settle();
     await screen.addToCalendar();
-    expect(screen.state.errorMsg).toBe(CALENDAR_FAILED_MESSAGE);
+    expect(screen.state.errorMsg).toBe(calendarFailed);
   });
 });

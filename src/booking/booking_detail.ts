@@ -1,17 +1,11 @@
 // The booking detail: one booking in full, and for a confirmed booking the call to the stylist and
 // a text message through the service. "Calender" adds the appointment to the device calendar.
-import { endpoint } from '../kernel/api_client';
 import { FORM_DELAY_MS, Screen, type BaseState } from '../kernel/screen';
 import { currencyText, priceText } from './booking_price';
 import { statusLabel } from './booking_status';
-import {
-  appointmentDate,
-  appointmentOnDevice,
-  appointmentTime,
-  readBooking,
-  type BookingRating,
-  type BookingRecord,
-} from './my_bookings';
+import { bookingsApi, type BookingRating, type BookingRecord } from './bookings_api';
+import { appointmentDate, appointmentOnDevice, appointmentTime } from './my_bookings';
+import { BOOKING_TEXTS } from './texts';
 
 export interface BookingDetailState extends BaseState {
   alertMsg: string;
@@ -34,8 +28,6 @@ export interface BookingDetailParams {
   bookingId?: unknown;
 }
 
-export const DATA_NOT_FOUND_MESSAGE = 'Data not found';
-export const CALENDAR_FAILED_MESSAGE = 'The appointment could not be added to your calendar.';
 /** The calendar entry's length: the booking does not say how long the treatments take. */
 const CALENDAR_ENTRY_MS = 60 * 60_000;
 
@@ -75,21 +67,11 @@ export class BookingDetailScreen extends Screen<BookingDetailState, BookingDetai
   }
 
   private async loadBooking(): Promise<void> {
-    this.setState({ loading: true });
-    const token = await this.signedInToken();
-    if (!token) {
-      this.setState({ loading: false });
-      return;
-    }
-    const answer = await this.ctx.api.get(endpoint('booking', this.bookingId), { token });
-    this.setState({ loading: false });
-    if (!answer.success) {
-      this.setState({ errorMsg: answer.message });
-      return;
-    }
-    const booking = readBooking(answer.data);
-    if (booking) this.show(booking);
-    else this.setState({ errorMsg: DATA_NOT_FOUND_MESSAGE });
+    const answer = await this.ask((token) => bookingsApi.one(this.ctx.api, token, this.bookingId));
+    if (answer === null) return;
+    if (!answer.success) this.setState({ errorMsg: answer.message });
+    else if (answer.data) this.show(answer.data);
+    else this.setState({ errorMsg: BOOKING_TEXTS.detail.dataNotFound });
   }
 
   private show(booking: BookingRecord): void {
@@ -129,18 +111,11 @@ export class BookingDetailScreen extends Screen<BookingDetailState, BookingDetai
     const { booking, messageBody, messageBodyValidate } = this.state;
     // A second press within the wait may find the text already sent and emptied: nothing is left to send.
     if (!messageBodyValidate || messageBody === '' || !booking) return;
-    this.setState({ loading: true });
-    const token = await this.signedInToken();
-    if (!token) {
-      this.setState({ loading: false });
-      return;
-    }
-    const answer = await this.ctx.api.post(
-      endpoint('booking/sms-to-stylist', booking._id),
-      { message: messageBody },
-      { token },
+    const body = { message: messageBody };
+    const answer = await this.ask((token) =>
+      bookingsApi.smsToStylist(this.ctx.api, token, booking._id, body),
     );
-    this.setState({ loading: false });
+    if (answer === null) return;
     if (answer.success) this.setState({ errorMsg: '', alertMsg: answer.message, messageBody: '' });
     else this.setState({ errorMsg: answer.message });
   }
@@ -158,7 +133,7 @@ export class BookingDetailScreen extends Screen<BookingDetailState, BookingDetai
         location: [address, city].filter((part) => part !== '').join(', '),
       });
     } catch {
-      this.setState({ errorMsg: CALENDAR_FAILED_MESSAGE });
+      this.setState({ errorMsg: BOOKING_TEXTS.detail.calendarFailed });
     }
   }
 }

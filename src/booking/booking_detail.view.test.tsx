@@ -1,18 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { ok } from '../kernel/testing/answers';
+import { advance, api } from '../kernel/testing/context';
+import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
-import { AppContextProvider } from '../kernel/app_context';
-import { ScreenHostContext } from '../kernel/screen_host';
-import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import { colors } from '../ui/theme';
 import { BookingDetailView } from './booking_detail.view';
+import { BOOKING_TEXTS } from './texts';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+const { detail: DETAIL, status: STATUS } = BOOKING_TEXTS;
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
@@ -32,35 +30,18 @@ const FULL = {
   image: 'https://cdn.velari.test/amara.png',
 };
 
-async function showDetail(booking: Record<string, unknown>) {
-  const t = makeTestContext({ role: 'customer' });
-  t.platform.secureStorage.data.set('access_token', tokenFor('customer'));
-  t.http.answer('GET', api('booking/b-1'), { success: true, message: 'Booking', data: booking });
-  const host = { params: { bookingId: 'b-1' }, addFocusListener: () => () => {} };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppContextProvider value={t.ctx}>
-        <ScreenHostContext.Provider value={host}>
-          <BookingDetailView />
-        </ScreenHostContext.Provider>
-      </AppContextProvider>
-    </SafeAreaProvider>,
-  );
-  await act(() => settle());
-  return t;
+function showDetail(booking: unknown) {
+  return renderScreen(BookingDetailView, {
+    signedInAs: 'customer',
+    params: { bookingId: 'b-1' },
+    answers: [['GET', api('booking/b-1'), ok(booking, 'Booking')]],
+  });
 }
 
-const ALWAYS = [
-  'Location',
-  'Services',
-  'Time of Appointment',
-  'Quantity: ',
-  'Status',
-  'Sync the appointment details with',
-];
-const STYLIST_ROWS = ['Stylist', 'Stylist profile'];
-const RATING_ROWS = ['How would you rate your service?', 'Was the stylist professional?', 'Any notes?'];
-const CONFIRMED_ONLY = ['Contact Stylist'];
+const ALWAYS = [DETAIL.location, DETAIL.services, DETAIL.time, DETAIL.quantity, DETAIL.status, DETAIL.sync];
+const STYLIST_ROWS = [DETAIL.stylist, DETAIL.profile];
+const RATING_ROWS = [DETAIL.ratingStars, DETAIL.ratingProfessional, DETAIL.ratingNotes];
+const CONFIRMED_ONLY = [DETAIL.contact];
 const ALL_OPTIONAL = [...STYLIST_ROWS, ...RATING_ROWS, ...CONFIRMED_ONLY];
 
 describe('BookingDetailView', () => {
@@ -84,20 +65,12 @@ describe('BookingDetailView', () => {
     ],
   ])('%s', async (_case, status, extra, rows, message) => {
     await showDetail({ ...FULL, status, ...extra });
-    for (const label of [
-      ...ALWAYS,
-      'City',
-      'Additional Requirements',
-      'Date of Appointment',
-      'Amount to be paid',
-    ])
+    for (const label of [...ALWAYS, DETAIL.city, DETAIL.requirements, DETAIL.date, DETAIL.amount])
       expect(screen.getByText(label)).toBeOnTheScreen();
     for (const label of ALL_OPTIONAL)
       expect(screen.queryByText(label) !== null).toBe((rows as string[]).includes(label));
-    expect(screen.queryByPlaceholderText('Enter message here') !== null).toBe(message);
-    expect(
-      screen.queryByText('After that, cancellation charges will apply.', { exact: false }) !== null,
-    ).toBe(message);
+    expect(screen.queryByPlaceholderText(DETAIL.messagePlaceholder) !== null).toBe(message);
+    expect(screen.queryByText(DETAIL.noteAfter, { exact: false }) !== null).toBe(message);
   });
 
   test('the values of a confirmed booking, and "Call" only with a mobile number', async () => {
@@ -113,17 +86,17 @@ describe('BookingDetailView', () => {
       '£45.5',
       'Amara Okoye',
       'Amara O.',
-      'Calender',
+      DETAIL.calendar,
     ])
       expect(screen.getByText(value)).toBeOnTheScreen();
-    expect(StyleSheet.flatten(screen.getByText('Confirmed').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByText(STATUS.accepted).props.style)).toMatchObject({
       color: colors.success,
     });
-    expect(screen.getByRole('button', { name: 'Call' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: DETAIL.call })).toBeOnTheScreen();
     screen.unmount();
     await showDetail({ ...FULL, status: 'accepted', stylist: { ...STYLIST, info: {} } });
-    expect(screen.getByText('Contact Stylist')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
+    expect(screen.getByText(DETAIL.contact)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: DETAIL.call })).toBeNull();
   });
 
   test('rows that depend on the booking are left out when it lacks them', async () => {
@@ -134,9 +107,9 @@ describe('BookingDetailView', () => {
       appointmentDateTime: '',
       additionalRequirement: '',
     });
-    for (const label of ['City', 'Additional Requirements', 'Date of Appointment', 'Amount to be paid'])
+    for (const label of [DETAIL.city, DETAIL.requirements, DETAIL.date, DETAIL.amount])
       expect(screen.queryByText(label)).toBeNull();
-    expect(screen.getByText('Time of Appointment')).toBeOnTheScreen();
+    expect(screen.getByText(DETAIL.time)).toBeOnTheScreen();
   });
 
   test('a rated booking shows its stars read-only', async () => {
@@ -147,11 +120,23 @@ describe('BookingDetailView', () => {
 
   test('"Send" with no message frames the field in red and sends nothing', async () => {
     const { http } = await showDetail({ ...FULL, status: 'accepted', stylist: STYLIST });
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.press(screen.getByRole('button', { name: DETAIL.send }));
     await act(() => advance(1000));
     expect(StyleSheet.flatten(screen.getByTestId('message-body').props.style)).toMatchObject({
       borderColor: colors.error,
     });
     expect(http.sentTo('POST', api('booking/sms-to-stylist/b-1'))).toHaveLength(0);
+  });
+
+  test('an amount that cannot be read: the failure message, not a detail without its amount', async () => {
+    await showDetail({
+      ...FULL,
+      status: 'accepted',
+      stylist: STYLIST,
+      payment: { symbol: '&#163;', total: '45.5' },
+    });
+    expect(screen.getByText(DAMAGED_ANSWER_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText(DETAIL.location)).toBeNull();
+    expect(screen.queryByRole('button', { name: DETAIL.call })).toBeNull();
   });
 });

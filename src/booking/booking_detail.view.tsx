@@ -9,13 +9,14 @@ import { ScreenFrame } from '../ui/ScreenFrame';
 import { spacing } from '../ui/theme';
 import { BookingDetailScreen } from './booking_detail';
 import { BookingRows, MessageToStylist } from './booking_detail_rows';
+import { BOOKING_TEXTS } from './texts';
 
 export function BookingDetailView() {
   const screen = useScreen(BookingDetailScreen);
   const { state } = screen;
   return (
     <ScreenFrame
-      header={<Header title="My Bookings" onBack={() => screen.goBack()} />}
+      header={<Header title={BOOKING_TEXTS.detail.title} onBack={() => screen.goBack()} />}
       offlineNotice
       loading={state.loading}
     >

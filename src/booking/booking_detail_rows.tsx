@@ -10,6 +10,9 @@ import { TextField } from '../ui/TextField';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
 import { amountText, type BookingDetailScreen } from './booking_detail';
 import { serviceNames } from './my_bookings';
+import { BOOKING_TEXTS } from './texts';
+
+const TEXTS = BOOKING_TEXTS.detail;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -40,21 +43,21 @@ export function BookingRows({ screen }: { screen: BookingDetailScreen }) {
   const rated = status === 'completed' && rating !== null;
   return (
     <View style={styles.card}>
-      <Row label="Location">
+      <Row label={TEXTS.location}>
         <Value text={address} lines={3} />
       </Row>
-      {city !== '' ? <Row label="City">{city}</Row> : null}
-      <Row label="Services">{serviceNames(booking)}</Row>
+      {city !== '' ? <Row label={TEXTS.city}>{city}</Row> : null}
+      <Row label={TEXTS.services}>{serviceNames(booking)}</Row>
       {booking.additionalRequirement !== '' ? (
-        <Row label="Additional Requirements">{booking.additionalRequirement}</Row>
+        <Row label={TEXTS.requirements}>{booking.additionalRequirement}</Row>
       ) : null}
-      {booking.appointmentDateTime !== '' ? <Row label="Date of Appointment">{date}</Row> : null}
-      <Row label="Time of Appointment">{time}</Row>
-      <Row label="Quantity: ">{String(booking.quantity)}</Row>
-      {booking.payment ? <Row label="Amount to be paid">{amountText(booking.payment)}</Row> : null}
-      {withStylist ? <Row label="Stylist">{stylistName}</Row> : null}
+      {booking.appointmentDateTime !== '' ? <Row label={TEXTS.date}>{date}</Row> : null}
+      <Row label={TEXTS.time}>{time}</Row>
+      <Row label={TEXTS.quantity}>{String(booking.quantity)}</Row>
+      {booking.payment ? <Row label={TEXTS.amount}>{amountText(booking.payment)}</Row> : null}
+      {withStylist ? <Row label={TEXTS.stylist}>{stylistName}</Row> : null}
       {withStylist ? (
-        <Row label="Stylist profile">
+        <Row label={TEXTS.profile}>
           <View style={styles.profile}>
             {booking.image ? (
               <Image
@@ -72,27 +75,27 @@ export function BookingRows({ screen }: { screen: BookingDetailScreen }) {
         </Row>
       ) : null}
       {status === 'accepted' ? (
-        <Row label="Contact Stylist">
+        <Row label={TEXTS.contact}>
           {mobNumber !== '' ? (
-            <Button title="Call" onPress={() => screen.callStylist()} style={styles.call} />
+            <Button title={TEXTS.call} onPress={() => screen.callStylist()} style={styles.call} />
           ) : null}
         </Row>
       ) : null}
-      <Row label="Status">
+      <Row label={TEXTS.status}>
         <Text style={[styles.value, styles.status, { color: statusColour }]}>{statusLabel}</Text>
       </Row>
       {rated ? (
         <>
-          <Row label="How would you rate your service?">
+          <Row label={TEXTS.ratingStars}>
             <StarsDisplay rating={rating.stars} />
           </Row>
-          <Row label="Was the stylist professional?">{rating.was_professional}</Row>
-          <Row label="Any notes?">{rating.note}</Row>
+          <Row label={TEXTS.ratingProfessional}>{rating.was_professional}</Row>
+          <Row label={TEXTS.ratingNotes}>{rating.note}</Row>
         </>
       ) : null}
-      <Row label="Sync the appointment details with">
+      <Row label={TEXTS.sync}>
         <Pressable onPress={() => void screen.addToCalendar()} accessibilityRole="link" hitSlop={spacing.sm}>
-          <Text style={[styles.value, styles.link]}>Calender</Text>
+          <Text style={[styles.value, styles.link]}>{TEXTS.calendar}</Text>
         </Pressable>
       </Row>
     </View>
@@ -104,14 +107,11 @@ export function MessageToStylist({ screen }: { screen: BookingDetailScreen }) {
   return (
     <View style={styles.message}>
       <Text style={styles.note}>
-        {'Note:- '}
-        <Text style={styles.noteRed}>
-          You can cancel the appointment 24 hour prior to the appointment.
-        </Text>{' '}
-        After that, cancellation charges will apply.
+        {TEXTS.noteLead}
+        <Text style={styles.noteRed}>{TEXTS.noteRed}</Text> {TEXTS.noteAfter}
       </Text>
       <TextField
-        placeholder="Enter message here"
+        placeholder={TEXTS.messagePlaceholder}
         value={messageBody}
         onChangeText={(value) => screen.setMessageBody(value)}
         multiline
@@ -121,7 +121,7 @@ export function MessageToStylist({ screen }: { screen: BookingDetailScreen }) {
         testID="message-body"
         style={styles.messageField}
       />
-      <Button title="Send" onPress={() => void screen.sendMessage()} />
+      <Button title={TEXTS.send} onPress={() => void screen.sendMessage()} />
     </View>
   );
 }

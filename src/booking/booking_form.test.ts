@@ -1,7 +1,15 @@
-import { createScreen } from '../kernel/screen';
-import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { OFFLINE_MESSAGE } from '../kernel/screen';
+import { fail, ok } from '../kernel/testing/answers';
+import { advance, api, settle, tokenFor } from '../kernel/testing/context';
+import { openScreen } from '../kernel/testing/screens';
+import type { RouteParams } from '../kernel/navigator';
+import { FakeStorage } from '../platform/testing/storage';
 import { BookingFormScreen, type BookingFormParams } from './booking_form';
 import { readBookingParameters } from './booking_parameters';
+import { BOOKING_TEXTS } from './texts';
+
+const { form: FORM, price: PRICE } = BOOKING_TEXTS;
 
 const NOW = new Date('2025-07-01T10:00:00'); // a Tuesday morning, London time
 
@@ -10,9 +18,6 @@ beforeEach(() => {
   jest.setSystemTime(NOW);
 });
 afterEach(() => jest.useRealTimers());
-
-const ok = (data?: unknown, message = 'Done') => ({ success: true, message, data });
-const fail = (message: string) => ({ success: false, message, data: {} });
 
 const NAILS = 'cat-nails';
 const category = { _id: NAILS, name: 'Nails' };
@@ -39,14 +44,17 @@ const SERVICES_URL = api(`booking/services-by-category/${NAILS}`);
 const PEAK_URL = api('booking/peaktime');
 const FREE_SLOT_URL = api('booking/free-slot');
 
+type Answers = [string, string, unknown][];
+
 interface Options {
   role?: 'guest' | 'customer' | '';
   /** Plain stored keys (the access token is stored for the role unless `signedOut`). */
   stored?: Record<string, string>;
   signedOut?: boolean;
   connected?: boolean;
-  params?: BookingFormParams;
-  setup?: (t: ReturnType<typeof makeTestContext>) => void;
+  params?: BookingFormParams & RouteParams;
+  /** Answers in place of the usual ones. */
+  answers?: Answers;
 }
 
 function openForm({
@@ -55,25 +63,29 @@ function openForm({
   signedOut = false,
   connected = true,
   params,
-  setup,
+  answers = [],
 }: Options = {}) {
-  const t = makeTestContext({ role, connected });
-  const token = tokenFor(role || 'guest');
-  if (!signedOut) t.platform.secureStorage.data.set('access_token', token);
-  Object.entries(stored).forEach(([key, value]) => t.platform.storage.data.set(key, value));
-  t.http
-    .answer('GET', SERVICES_URL, servicesAnswer())
-    .answer('GET', api('customer'), customerAnswer)
-    .answer('POST', PEAK_URL, fail(''))
-    .answer('POST', FREE_SLOT_URL, fail('The time is free.'));
-  setup?.(t);
-  const form = createScreen(BookingFormScreen, t.ctx, params ?? { serviceId: NAILS, catName: 'Nails' });
+  const usual: Answers = [
+    ['GET', SERVICES_URL, servicesAnswer()],
+    ['GET', api('customer'), customerAnswer],
+    ['POST', PEAK_URL, fail('')],
+    ['POST', FREE_SLOT_URL, fail('The time is free.')],
+  ];
   const overlay: boolean[] = [];
+  const opened = openScreen(BookingFormScreen, {
+    signedInAs: signedOut ? undefined : role || 'guest',
+    role,
+    connected,
+    params: params ?? { serviceId: NAILS, catName: 'Nails' },
+    answers: [...usual, ...answers],
+    platform: { storage: new FakeStorage(stored) },
+  });
+  const { screen: form } = opened;
+  // The first request waits for the kept form to be read, so the overlay is watched from its start.
   form.subscribe(() => {
     if (overlay[overlay.length - 1] !== form.state.loading) overlay.push(form.state.loading);
   });
-  form.onShow();
-  return { ...t, form, overlay, token };
+  return { ...opened, form, overlay, token: tokenFor(role || 'guest') };
 }
 
 /** A form with both paid services ticked, a date and a time chosen: Next can go through. */
@@ -127,7 +139,7 @@ describe('opening', () => {
 
   test('a failed category answer shows its message in place of the form', async () => {
     const { form, overlay } = openForm({
-      setup: (t) => t.http.answer('GET', SERVICES_URL, fail('This category is resting.')),
+      answers: [['GET', SERVICES_URL, fail('This category is resting.')]],
     });
     await settle();
     expect(form.state).toMatchObject({
@@ -141,7 +153,7 @@ describe('opening', () => {
   test('a failed customer answer: no points and its message on the error line', async () => {
     const { form } = openForm({
       role: 'customer',
-      setup: (t) => t.http.answer('GET', api('customer'), fail('Customer not found.')),
+      answers: [['GET', api('customer'), fail('Customer not found.')]],
     });
     await settle();
     expect(form.state).toMatchObject({ userLoyaltyPoints: 0, errorMsg: 'Customer not found.' });
@@ -164,12 +176,11 @@ describe('opening', () => {
   test('the category id is sent as one path segment; a missing one reads 0', async () => {
     const { http } = openForm({
       params: { serviceId: '../customer?x=1' },
-      setup: (t) =>
-        t.http.answer('GET', api('booking/services-by-category/..%2Fcustomer%3Fx%3D1'), servicesAnswer()),
+      answers: [['GET', api('booking/services-by-category/..%2Fcustomer%3Fx%3D1'), servicesAnswer()]],
     });
     const other = openForm({
       params: { serviceId: { $ne: 1 } },
-      setup: (t) => t.http.answer('GET', api('booking/services-by-category/0'), servicesAnswer()),
+      answers: [['GET', api('booking/services-by-category/0'), servicesAnswer()]],
     });
     await settle();
     expect(http.sentTo('GET', api('booking/services-by-category/..%2Fcustomer%3Fx%3D1'))).toHaveLength(2);
@@ -183,25 +194,74 @@ describe('opening', () => {
     ['mix-and-match false', { isMixMatch: false }, true],
     ['mix-and-match 0', { isMixMatch: 0 }, true],
   ])('persons counter with %s: shown %p', async (_name, patch, shown) => {
-    const { form } = openForm({ setup: (t) => t.http.answer('GET', SERVICES_URL, servicesAnswer(patch)) });
+    const { form } = openForm({ answers: [['GET', SERVICES_URL, servicesAnswer(patch)]] });
     await settle();
     expect(form.state.showPersons).toBe(shown);
   });
 
-  test('an answer without loyalty settings hides the section, and services of the wrong shape are left out', async () => {
-    const { form } = openForm({
-      role: 'customer',
-      setup: (t) =>
-        t.http.answer(
-          'GET',
-          SERVICES_URL,
-          ok({ services: [null, { name: 'No id' }, { _id: 'svc-9', name: 'Nails', price: '12' }] }),
-        ),
-    });
+  const damaged = { services: [], serviceLength: 0, errorMsg: DAMAGED_ANSWER_MESSAGE };
+  test.each<[string, object, object]>([
+    ['a price missing', { services: [{ ...MANICURE, price: undefined }] }, damaged],
+    ['a price that is null', { services: [{ ...MANICURE, price: null }] }, damaged],
+    ['a price as text', { services: [MANICURE, { ...REMOVAL, price: '10' }] }, damaged],
+    ['a peak price as text', { services: [{ ...MANICURE, peakTimePrice: '33' }] }, damaged],
+    ['a service without an id', { services: [{ ...MANICURE, _id: undefined }] }, damaged],
+    ['a service without a name', { services: [{ ...MANICURE, name: null }] }, damaged],
+    ['an object for the services', { services: { 0: MANICURE } }, damaged],
+    ['no services member', { services: undefined }, damaged],
+    ['a point value as text', { loyalty: { ...LOYALTY, country: { equalsTo: '0.1' } } }, damaged],
+    ['a points maximum that is null', { loyalty: { ...LOYALTY, maxForBooking: null } }, damaged],
+    ['an empty list of services', { services: [] }, { services: [], serviceLength: 0, errorMsg: '' }],
+    ['no country', { country: undefined }, { serviceLength: 3, countrySymbol: '' }],
+    ['a currency that is null', { country: { symbol: null } }, { serviceLength: 3, countrySymbol: '' }],
+    [
+      'no loyalty settings',
+      { loyalty: undefined },
+      { isLoyalty: false, loyaltyData: null, loyaltyCurrencySymbol: '&#163;', loyaltyPointPrice: 0 },
+    ],
+    [
+      'loyalty settings that are null',
+      { loyalty: null },
+      { isLoyalty: false, loyaltyData: null, loyaltyCurrencySymbol: '&#163;', loyaltyPointPrice: 0 },
+    ],
+    [
+      'loyalty settings without a country',
+      { loyalty: { enabled: true, maxForBooking: 50, country: {} } },
+      { isLoyalty: true, loyaltyCurrencySymbol: '&#163;', loyaltyPointPrice: 0 },
+    ],
+    [
+      'a first service without a category',
+      { services: [{ ...MANICURE, category: undefined }] },
+      { catName: '', serviceLength: 1 },
+    ],
+  ])('a category answer with %s', async (_name, patch, expected) => {
+    const { form } = openForm({ role: 'customer', answers: [['GET', SERVICES_URL, servicesAnswer(patch)]] });
     await settle();
-    expect(form.state.services).toEqual([{ _id: 'svc-9', name: 'Nails', price: 0, peakTimePrice: 0 }]);
-    expect(form.state).toMatchObject({ countrySymbol: '', isLoyalty: false, loyaltyData: null });
-    expect(form.showsLoyalty()).toBe(false);
+    expect(form.state).toMatchObject({ ...expected, loading: false });
+  });
+
+  test.each<[string, unknown, object]>([
+    [
+      'points as text',
+      { info: { loyaltyPoints: [{ points: '120' }] } },
+      { errorMsg: DAMAGED_ANSWER_MESSAGE },
+    ],
+    [
+      'points that are null',
+      { info: { loyaltyPoints: [{ points: null }] } },
+      { errorMsg: DAMAGED_ANSWER_MESSAGE },
+    ],
+    ['no record of points', { info: {} }, { errorMsg: DAMAGED_ANSWER_MESSAGE }],
+    [
+      'an object for the grants',
+      { info: { loyaltyPoints: { points: 5 } } },
+      { errorMsg: DAMAGED_ANSWER_MESSAGE },
+    ],
+    ['no grants yet', { info: { loyaltyPoints: [] } }, { errorMsg: '' }],
+  ])('a customer record with %s: no points to spend', async (_name, data, expected) => {
+    const { form } = openForm({ role: 'customer', answers: [['GET', api('customer'), ok(data)]] });
+    await settle();
+    expect(form.state).toMatchObject({ ...expected, userLoyaltyPoints: 0 });
   });
 });
 
@@ -326,13 +386,13 @@ describe('persons counter', () => {
     expect(form.state.itemQuantiy).toBe(6);
     expect(form.state.dropDownAlert).toEqual({
       type: 'info',
-      title: 'Information',
-      message: 'Maximum of only 6 persons can be added.',
+      title: FORM.information,
+      message: FORM.maxPersons,
     });
     await advance(5000);
     expect(form.state.dropDownAlert).toBeNull();
     form.addPerson();
-    expect(form.state.dropDownAlert?.message).toBe('Maximum of only 6 persons can be added.');
+    expect(form.state.dropDownAlert?.message).toBe(FORM.maxPersons);
 
     for (let i = 0; i < 8; i += 1) form.removePerson();
     expect(form.state.itemQuantiy).toBe(1);
@@ -342,7 +402,7 @@ describe('persons counter', () => {
 describe('peak time', () => {
   test('a date, then a time: each asks with the chosen values, and peak prices higher raise the alert', async () => {
     const peak = ok({}, 'Peak time: evening prices apply.');
-    const { form, http } = openForm({ setup: (t) => t.http.answer('POST', PEAK_URL, peak) });
+    const { form, http } = openForm({ answers: [['POST', PEAK_URL, peak]] });
     await settle();
     form.checkItem(MANICURE);
 
@@ -352,7 +412,7 @@ describe('peak time', () => {
     expect(form.state.peakTime).toBe(true);
     expect(form.state.dropDownAlert).toEqual({
       type: 'info',
-      title: 'Information',
+      title: FORM.information,
       message: 'Peak time: evening prices apply.',
     });
     expect(form.priceCalculation()).toBe(33);
@@ -369,7 +429,7 @@ describe('peak time', () => {
     ['nothing ticked', []],
     ['a service whose peak price is no higher', [{ ...FREE, _id: 'svc-4', price: 20, peakTimePrice: 20 }]],
   ])('peak time with %s raises no alert', async (_name, services) => {
-    const { form } = openForm({ setup: (t) => t.http.answer('POST', PEAK_URL, ok({}, 'Peak')) });
+    const { form } = openForm({ answers: [['POST', PEAK_URL, ok({}, 'Peak')]] });
     await settle();
     services.forEach((service) => form.checkItem(service));
     form.chooseDate('2025-07-12');
@@ -380,7 +440,7 @@ describe('peak time', () => {
 
   test('a time before any date asks with null as the date, and the refusal shows on the error line', async () => {
     const { form, http } = openForm({
-      setup: (t) => t.http.answer('POST', PEAK_URL, fail('Please choose the appointment date first.')),
+      answers: [['POST', PEAK_URL, fail('Please choose the appointment date first.')]],
     });
     await settle();
     form.chooseTime('09:15');
@@ -393,7 +453,7 @@ describe('peak time', () => {
   });
 
   test('offline nothing is asked and the flag keeps its value', async () => {
-    const { form, http, ctx } = openForm({ setup: (t) => t.http.answer('POST', PEAK_URL, ok({}, 'Peak')) });
+    const { form, http, ctx } = openForm({ answers: [['POST', PEAK_URL, ok({}, 'Peak')]] });
     await settle();
     form.chooseDate('2025-07-12');
     await settle();
@@ -410,7 +470,7 @@ describe('coupon', () => {
 
   test('the typed code is sent as one path segment with the token read on opening', async () => {
     const { form, http, token } = openForm({
-      setup: (t) => t.http.answer('GET', couponUrl('GLOW%2F10%3F'), ok({ isPercent: true, amount: 10 })),
+      answers: [['GET', couponUrl('GLOW%2F10%3F'), ok({ isPercent: true, amount: 10 })]],
     });
     await settle();
     form.checkItem(MANICURE);
@@ -418,7 +478,7 @@ describe('coupon', () => {
     await form.applyCouponCode();
     expect(http.sentTo('GET', couponUrl('GLOW%2F10%3F'))[0].headers.Authorization).toBe(`Bearer ${token}`);
     expect(form.state).toMatchObject({
-      alertMsg: 'Coupon code successfully applied.',
+      alertMsg: PRICE.couponApplied,
       errorMsg: '',
       isValidCoupon: '1',
       promoApplied: true,
@@ -428,10 +488,10 @@ describe('coupon', () => {
 
   test('a rejected code keeps a coupon confirmed earlier in force and leaves the sums alone; Cancel removes it', async () => {
     const { form, overlay } = openForm({
-      setup: (t) =>
-        t.http
-          .answer('GET', couponUrl('PAMPER15'), ok({ isPercent: false, amount: 15 }))
-          .answer('GET', couponUrl('SPRING20'), fail('This coupon code has expired.')),
+      answers: [
+        ['GET', couponUrl('PAMPER15'), ok({ isPercent: false, amount: 15 })],
+        ['GET', couponUrl('SPRING20'), fail('This coupon code has expired.')],
+      ],
     });
     await settle();
     form.checkItem(MANICURE);
@@ -463,6 +523,29 @@ describe('coupon', () => {
     expect(form.priceCalculation()).toBe(38);
   });
 
+  test.each([
+    ['an amount as text', { isPercent: true, amount: '10' }],
+    ['an amount that is null', { isPercent: false, amount: null }],
+    ['no amount', { isPercent: true }],
+    ['no kind of coupon', { amount: 10 }],
+    ['a kind that is neither', { isPercent: 'yes', amount: 10 }],
+    ['a list for the coupon', [{ isPercent: true, amount: 10 }]],
+  ])('a confirmation with %s confirms nothing: the message, and the total as it was', async (_name, data) => {
+    const { form } = openForm({ answers: [['GET', couponUrl('GLOW10'), ok(data, 'Coupon code applied')]] });
+    await settle();
+    form.checkItem(MANICURE);
+    form.changePromoCode('GLOW10');
+    await form.applyCouponCode();
+    expect(form.state).toMatchObject({
+      errorMsg: DAMAGED_ANSWER_MESSAGE,
+      alertMsg: '',
+      promoApplied: false,
+      isValidCoupon: '0',
+      loading: false,
+    });
+    expect(form.priceCalculation()).toBe(28);
+  });
+
   test.each<[string, Options & { code: string; tick: boolean }, object]>([
     [
       'no code: the field is marked',
@@ -472,13 +555,9 @@ describe('coupon', () => {
     [
       'nothing priced ticked',
       { code: 'GLOW10', tick: false },
-      { errorMsgService: 'Please select a service.', isValidCoupon: '0' },
+      { errorMsgService: PRICE.selectService, isValidCoupon: '0' },
     ],
-    [
-      'offline',
-      { code: 'GLOW10', tick: true, connected: false },
-      { errorMsg: 'Oops! Network Connection Error' },
-    ],
+    ['offline', { code: 'GLOW10', tick: true, connected: false }, { errorMsg: OFFLINE_MESSAGE }],
   ])(
     '%s: nothing is sent and the overlay does not stay',
     async (_name, { code, tick, connected }, expected) => {
@@ -507,7 +586,7 @@ describe('Next', () => {
       dateValidate: false,
       timeAppValidate: false,
       loyaltyPointsValidate: false,
-      errorMsg: 'Loyalty points must be maximum 100',
+      errorMsg: PRICE.maximumPoints(100),
     });
 
     // Within the second the user picks what was missing: the flags as they then stand count.
@@ -552,15 +631,15 @@ describe('Next', () => {
     expect(form.state).toMatchObject({
       dateValidate: true,
       timeAppValidate: false,
-      errorMsg: 'Loyalty points must be maximum 100',
+      errorMsg: PRICE.maximumPoints(100),
     });
     expect(http.sentTo('POST', FREE_SLOT_URL)).toHaveLength(0);
   });
 
   test.each<[string, Options & { services: (typeof MANICURE)[] }, string]>([
-    ['ticked services that cost nothing', { services: [FREE] }, 'Please select a service.'],
-    ['nothing ticked', { services: [] }, 'Please select a service.'],
-    ['offline', { services: [MANICURE], connected: false }, 'Network Error.'],
+    ['ticked services that cost nothing', { services: [FREE] }, PRICE.selectService],
+    ['nothing ticked', { services: [] }, PRICE.selectService],
+    ['offline', { services: [MANICURE], connected: false }, FORM.networkError],
   ])('%s: the message under the services, nothing sent', async (_name, { services, connected }, message) => {
     const { form, http, ctx } = openForm();
     await settle();
@@ -578,16 +657,16 @@ describe('Next', () => {
   test('a time the service cannot book (success true): its message in the alert and the time not valid', async () => {
     const { form, navigator, platform } = await filledForm({
       role: 'customer',
-      setup: (t) => t.http.answer('POST', FREE_SLOT_URL, ok({}, 'This time has already passed.')),
+      answers: [['POST', FREE_SLOT_URL, ok({}, 'This time has already passed.')]],
     });
     void form.validate();
     await advance(1000);
     expect(form.state.dropDownAlert).toEqual({
       type: 'info',
-      title: 'Information',
+      title: FORM.information,
       message: 'This time has already passed.',
     });
-    expect(form.state.errorMsg).toBe('Appointment time not valid.');
+    expect(form.state.errorMsg).toBe(FORM.timeNotValid);
     expect(navigator.read().stack.map((entry) => entry.route)).toEqual(['DrawerNavigator']);
     expect(platform.alerts.shown).toHaveLength(0);
   });
@@ -597,11 +676,8 @@ describe('Next', () => {
     ['a server error, rewritten to a failure', '', 500],
   ])('%s lets a customer go on to the address with the booking', async (_name, answer, status) => {
     const kept = { '@guestBookingForm:key': '{}', product_id: NAILS, type: 'booking' };
-    const { form, navigator, platform, overlay } = await filledForm({
-      role: 'customer',
-      stored: kept,
-      setup: (t) => t.http.answer('POST', FREE_SLOT_URL, answer, status),
-    });
+    const { form, navigator, platform, overlay, http } = await filledForm({ role: 'customer', stored: kept });
+    http.answer('POST', FREE_SLOT_URL, answer, status);
     form.addPerson();
     form.changeAdditionalReq('Short nails.');
     form.changePromoCode('TYPED');
@@ -693,14 +769,14 @@ describe('Next', () => {
 
     const dialog = platform.alerts.last!;
     expect(dialog).toMatchObject({
-      title: 'Booking an Appointment',
-      message: 'To continue, please sign up.',
+      title: FORM.signUpTitle,
+      message: FORM.signUpMessage,
       cancelable: false,
     });
-    expect(dialog.buttons.map((button) => button.text)).toEqual(['Cancel', 'OK']);
-    platform.alerts.press('Cancel');
+    expect(dialog.buttons.map((button) => button.text)).toEqual([FORM.cancel, FORM.ok]);
+    platform.alerts.press(FORM.cancel);
     expect(navigator.read().stack.at(-1)!.route).not.toBe('Login');
-    platform.alerts.press('OK');
+    platform.alerts.press(FORM.ok);
     expect(navigator.read().stack.at(-1)!.route).toBe('Login');
   });
 
@@ -709,7 +785,7 @@ describe('Next', () => {
     platform.storage.failWrites = true;
     void form.validate();
     await advance(1000);
-    expect(platform.alerts.last?.title).toBe('Booking an Appointment');
+    expect(platform.alerts.last?.title).toBe(FORM.signUpTitle);
   });
 
   test('an unreadable session: the system alert, nothing sent', async () => {

@@ -5,10 +5,10 @@
 // brings them back here and the form is restored.
 import dayjs from 'dayjs';
 
-import { endpoint } from '../kernel/api_client';
-import { loyaltyPointsTotal, readCustomer } from '../shell/customer_record';
+import { v } from '../kernel/contract';
 import { FORM_DELAY_MS, Screen, type BaseState, type DropDownAlertState } from '../kernel/screen';
 import type { SessionKey } from '../kernel/session_store';
+import { bookingFormApi, type ServiceRecord } from './booking_form_api';
 import type { BookingParameters } from './booking_parameters';
 import {
   cancelCouponCode,
@@ -22,18 +22,11 @@ import {
   peakTimeAnswered,
   peakTimeBody,
   priceCalculation,
-  SELECT_SERVICE_MESSAGE,
   TIME_PLACEHOLDER,
   type PriceMessages,
   type PriceState,
 } from './booking_price';
-
-export interface ServiceRecord {
-  _id: string;
-  name: string;
-  price: number;
-  peakTimePrice: number;
-}
+import { BOOKING_TEXTS } from './texts';
 
 export interface BookingFormState extends BaseState, PriceState, PriceMessages {
   services: ServiceRecord[];
@@ -93,68 +86,33 @@ export interface GuestBookingForm {
 
 export const GUEST_FORM_KEY = '@guestBookingForm:key';
 export const MAX_PERSONS = 6;
-export const MAX_PERSONS_MESSAGE = 'Maximum of only 6 persons can be added.';
-export const NETWORK_ERROR_MESSAGE = 'Network Error.';
-export const TIME_NOT_VALID_MESSAGE = 'Appointment time not valid.';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const amount = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+/** A kept member counts only with the type it was kept with; anything else is left as it is. */
+const kept = <S extends v.GenericSchema>(schema: S) => v.fallback(v.optional(schema), undefined);
+const money = v.pipe(v.number(), v.finite());
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The category's services; entries without an id are left out, a missing price counts as 0. */
-function servicesOf(data: Record<string, unknown>): ServiceRecord[] {
-  if (!Array.isArray(data.services)) return [];
-  return data.services
-    .filter(isRecord)
-    .map((entry) => ({
-      _id: text(entry._id),
-      name: text(entry.name),
-      price: amount(entry.price),
-      peakTimePrice: amount(entry.peakTimePrice),
-    }))
-    .filter((service) => service._id !== '');
-}
-
-function categoryNameOf(data: unknown): string {
-  const first: unknown = isRecord(data) && Array.isArray(data.services) ? data.services[0] : undefined;
-  return isRecord(first) && isRecord(first.category) ? text(first.category.name) : '';
-}
-
-/** The persons counter shows unless the answer says mix-and-match (true or 1) or says nothing. */
-function showsPersons(isMixMatch: unknown): boolean {
-  return isMixMatch !== undefined && isMixMatch !== null && isMixMatch !== true && isMixMatch !== 1;
-}
-
-const isText = (value: unknown) => typeof value === 'string';
-const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
-const isBoolean = (value: unknown) => typeof value === 'boolean';
-
-/** The members a kept form restores, each with the check its stored value must pass. */
-const RESTORED: Record<string, (value: unknown) => boolean> = {
-  checked: (value) => Array.isArray(value) && value.every(isText),
-  date: (value) => value === null || isText(value),
-  timeApp: isText,
-  itemQuantiy: (value) =>
-    Number.isInteger(value) && (value as number) >= 1 && (value as number) <= MAX_PERSONS,
-  additionalReq: isText,
-  promoCode: isText,
-  totalPrice: isNumber,
-  checkedItemPrice: isNumber,
-  totalPeakPrice: isNumber,
-  isCollect: isBoolean,
-  isValidCoupon: (value) => value === '0' || value === '1',
-  peakTime: isBoolean,
-  promoApplied: isBoolean,
-  isPercentPromoCode: isBoolean,
-  promoAmount: isNumber,
-  isLoyalty: isBoolean,
-  loyaltyPointPrice: isNumber,
-  currentTime: isText,
-  loyaltyDiscount: isNumber,
-};
+/** The members a kept form restores. */
+const KeptGuestForm = v.object({
+  checked: kept(v.array(v.string())),
+  date: kept(v.nullable(v.string())),
+  timeApp: kept(v.string()),
+  itemQuantiy: kept(v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(MAX_PERSONS))),
+  additionalReq: kept(v.string()),
+  promoCode: kept(v.string()),
+  totalPrice: kept(money),
+  checkedItemPrice: kept(money),
+  totalPeakPrice: kept(money),
+  isCollect: kept(v.boolean()),
+  isValidCoupon: kept(v.picklist(['0', '1'])),
+  peakTime: kept(v.boolean()),
+  promoApplied: kept(v.boolean()),
+  isPercentPromoCode: kept(v.boolean()),
+  promoAmount: kept(money),
+  isLoyalty: kept(v.boolean()),
+  loyaltyPointPrice: kept(money),
+  currentTime: kept(v.string()),
+  loyaltyDiscount: kept(money),
+});
 
 /** The fields of a kept form; a member of the wrong type (or an unreadable record) is left as it is. */
 export function restoredFields(stored: string): Partial<BookingFormState> {
@@ -164,12 +122,9 @@ export function restoredFields(stored: string): Partial<BookingFormState> {
   } catch {
     return {};
   }
-  if (!isRecord(record)) return {};
-  return Object.fromEntries(
-    Object.entries(RESTORED)
-      .filter(([name, valid]) => valid(record[name]))
-      .map(([name]) => [name, record[name]]),
-  );
+  const read = v.safeParse(KeptGuestForm, record);
+  if (!read.success) return {};
+  return Object.fromEntries(Object.entries(read.output).filter(([, value]) => value !== undefined));
 }
 
 export function guestBookingForm(state: BookingFormState, payment: number): GuestBookingForm {
@@ -238,48 +193,43 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
   }
 
   override onShow(): void {
-    void this.loadTitle();
     void this.open();
   }
 
-  /** The title bar asks for the category itself and takes its name from the first service. */
-  private async loadTitle(): Promise<void> {
-    if (!this.ctx.flags.isConnected) return;
-    let token: string | false;
-    try {
-      token = await this.ctx.session.isSignedIn();
-    } catch {
-      return;
-    }
-    if (!token) return;
-    const answer = await this.ctx.api.get(this.servicesPath(), { token });
-    const name = answer.success ? categoryNameOf(answer.data) : '';
-    if (name) this.setState({ catName: name });
-  }
-
-  private servicesPath(): string {
-    return endpoint('booking/services-by-category', this.serviceId);
-  }
-
+  /**
+   * After a kept form is restored: the category for the title bar and, with the overlay, for the
+   * form; a customer's points alongside, without it.
+   */
   private async open(): Promise<void> {
     await this.restoreGuestForm();
     if (!this.ctx.flags.isConnected) return;
-    let token: string | false;
-    try {
-      token = await this.ctx.session.isSignedIn();
-    } catch {
-      this.storageFailed();
+    const { api, flags } = this.ctx;
+    const answer = await this.ask((token) => {
+      this.token = token;
+      void this.showTitle(bookingFormApi.services(api, token, this.serviceId));
+      if (flags.role === 'customer') void this.loadOwnedPoints(token);
+      return bookingFormApi.services(api, token, this.serviceId);
+    });
+    if (answer === null) return;
+    if (!answer.success) {
+      this.setState({ errorMsg: answer.message });
       return;
     }
-    this.changeLoaderStatus();
-    if (!token) {
-      this.changeLoaderStatus();
-      return;
-    }
-    this.token = token;
-    const services = this.loadServices(token);
-    if (this.ctx.flags.role === 'customer') void this.loadLoyaltyPoints(token);
-    await services;
+    const { services, country, isMixMatch, loyalty } = answer.data;
+    this.setState({
+      services,
+      serviceLength: services.length,
+      countrySymbol: country.symbol,
+      showPersons: !isMixMatch,
+      ...loyaltyFieldsOf(loyalty),
+    });
+  }
+
+  /** The title bar asks for the category itself and takes its name from the first service. */
+  private async showTitle(asked: ReturnType<typeof bookingFormApi.services>): Promise<void> {
+    const answer = await asked;
+    const name = answer.success ? (answer.data.services[0]?.category.name ?? '') : '';
+    if (name) this.setState({ catName: name });
   }
 
   /** A guest's kept form, only for the category it was kept for; the record stays in storage. */
@@ -294,28 +244,9 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
     }
   }
 
-  private async loadServices(token: string): Promise<void> {
-    const answer = await this.ctx.api.get(this.servicesPath(), { token });
-    if (answer.success) {
-      const data = isRecord(answer.data) ? answer.data : {};
-      const services = servicesOf(data);
-      const country = isRecord(data.country) ? data.country : {};
-      this.setState({
-        services,
-        serviceLength: services.length,
-        countrySymbol: text(country.symbol),
-        showPersons: showsPersons(data.isMixMatch),
-        ...loyaltyFieldsOf(data.loyalty),
-      });
-    } else {
-      this.setState({ errorMsg: answer.message });
-    }
-    this.changeLoaderStatus();
-  }
-
-  private async loadLoyaltyPoints(token: string): Promise<void> {
-    const answer = await readCustomer(this.ctx, token);
-    if (answer.success) this.setState({ userLoyaltyPoints: loyaltyPointsTotal(answer.data) });
+  private async loadOwnedPoints(token: string): Promise<void> {
+    const answer = await bookingFormApi.ownedPoints(this.ctx.api, token);
+    if (answer.success) this.setState({ userLoyaltyPoints: answer.data });
     else this.setState({ userLoyaltyPoints: 0, errorMsg: answer.message });
   }
 
@@ -344,7 +275,7 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
 
   addPerson(): void {
     if (this.state.itemQuantiy < MAX_PERSONS) this.setState({ itemQuantiy: this.state.itemQuantiy + 1 });
-    else this.handler('info', 'Information', MAX_PERSONS_MESSAGE);
+    else this.handler('info', BOOKING_TEXTS.form.information, BOOKING_TEXTS.form.maxPersons);
   }
 
   removePerson(): void {
@@ -375,20 +306,12 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
   /** Asks the service whether the chosen date and time are peak time. */
   async checkpeakTime(): Promise<void> {
     if (!this.ctx.flags.isConnected) return;
-    const token = await this.signedInToken();
-    if (!token) return;
-    this.changeLoaderStatus();
-    const answer = await this.ctx.api.post(
-      'booking/peaktime',
-      peakTimeBody(this.state.date, this.state.timeApp),
-      {
-        token,
-      },
-    );
+    const body = peakTimeBody(this.state.date, this.state.timeApp);
+    const answer = await this.ask((token) => bookingFormApi.peakTime(this.ctx.api, token, body));
+    if (answer === null) return;
     const { patch, alert } = peakTimeAnswered(this.state, answer);
     this.setState(patch);
-    if (alert !== null) this.handler('info', 'Information', alert);
-    this.changeLoaderStatus();
+    if (alert !== null) this.handler('info', BOOKING_TEXTS.form.information, alert);
   }
 
   onChangedLoyalty(typed: string): void {
@@ -405,28 +328,21 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
 
   /** "Apply": asks the service to confirm the typed code for this category. */
   async applyCouponCode(): Promise<void> {
-    this.changeLoaderStatus();
-    if (this.state.promoCode === '') {
-      this.changeLoaderStatus();
+    const { promoCode, totalPrice } = this.state;
+    if (promoCode === '') {
       this.setState({ promoCodeValidate: false, errorMsg: '', isValidCoupon: '0' });
       return;
     }
-    if (!(this.state.totalPrice > 0)) {
-      this.changeLoaderStatus();
-      this.setState({ errorMsgService: SELECT_SERVICE_MESSAGE, isValidCoupon: '0' });
+    if (!(totalPrice > 0)) {
+      this.setState({ errorMsgService: BOOKING_TEXTS.price.selectService, isValidCoupon: '0' });
       return;
     }
-    if (!this.isOnline()) {
-      // Nothing is sent; the error line says why and the overlay does not stay up.
-      this.changeLoaderStatus();
-      return;
-    }
+    // Offline nothing is sent; the error line says why.
+    if (!this.isOnline()) return;
     this.setState({ promoCodeValidate: true });
-    const answer = await this.ctx.api.get(
-      endpoint('booking/coupon-by-code', this.state.promoCode, this.serviceId),
-      { token: this.token },
+    const answer = await this.askWithoutSession(() =>
+      bookingFormApi.coupon(this.ctx.api, this.token, promoCode, this.serviceId),
     );
-    this.changeLoaderStatus();
     this.setState(answer.success ? couponAccepted(answer.data) : couponRejected(answer.message));
   }
 
@@ -446,26 +362,20 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
     const state = this.state;
     if (!state.dateValidate || !state.timeAppValidate || !state.loyaltyPointsValidate) return;
     if (!(state.totalPrice > 0)) {
-      this.setState({ errorMsgService: SELECT_SERVICE_MESSAGE });
+      this.setState({ errorMsgService: BOOKING_TEXTS.price.selectService });
       return;
     }
     if (!this.ctx.flags.isConnected) {
-      this.setState({ errorMsgService: NETWORK_ERROR_MESSAGE });
+      this.setState({ errorMsgService: BOOKING_TEXTS.form.networkError });
       return;
     }
-    const token = await this.signedInToken();
-    if (!token) return;
-    this.changeLoaderStatus();
-    const answer = await this.ctx.api.post(
-      'booking/free-slot',
-      { dateTime: `${this.state.date} ${this.state.timeApp}:00`, currentTime: this.state.currentTime },
-      { token },
-    );
-    this.changeLoaderStatus();
+    const body = { dateTime: `${state.date} ${state.timeApp}:00`, currentTime: state.currentTime };
+    const answer = await this.ask((token) => bookingFormApi.freeSlot(this.ctx.api, token, body));
+    if (answer === null) return;
     // The service answers success when the time can NOT be booked.
     if (answer.success) {
-      this.handler('info', 'Information', answer.message);
-      this.setState({ errorMsg: TIME_NOT_VALID_MESSAGE });
+      this.handler('info', BOOKING_TEXTS.form.information, answer.message);
+      this.setState({ errorMsg: BOOKING_TEXTS.form.timeNotValid });
       return;
     }
     this.setState({ errorMsg: '' });
@@ -484,12 +394,13 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
     } catch {
       // Storing ends here; the guest is asked to sign up all the same.
     }
+    const { signUpTitle, signUpMessage, cancel, ok } = BOOKING_TEXTS.form;
     platform.alerts.show(
-      'Booking an Appointment',
-      'To continue, please sign up.',
+      signUpTitle,
+      signUpMessage,
       [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'OK', onPress: () => navigator.navigate('Login') },
+        { text: cancel, style: 'cancel' },
+        { text: ok, onPress: () => navigator.navigate('Login') },
       ],
       { cancelable: false },
     );

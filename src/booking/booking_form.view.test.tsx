@@ -1,19 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { fail, ok } from '../kernel/testing/answers';
+import { advance, api, settle } from '../kernel/testing/context';
+import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
-import { AppContextProvider } from '../kernel/app_context';
-import { ScreenHostContext } from '../kernel/screen_host';
-import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import { BookingFormView } from './booking_form.view';
+import { TIME_PLACEHOLDER } from './booking_price';
+import { BOOKING_TEXTS } from './texts';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-
-const ok = (data?: unknown, message = 'Done') => ({ success: true, message, data });
-const fail = (message: string) => ({ success: false, message, data: {} });
+const { form: FORM, price: PRICE } = BOOKING_TEXTS;
 
 const PARTY = 'cat-party';
 const category = { _id: PARTY, name: 'Party Bundles' };
@@ -43,100 +39,90 @@ afterEach(() => jest.useRealTimers());
 
 async function showForm(options: { role?: string; services?: object } = {}) {
   const { role = 'customer', services = answer() } = options;
-  const t = makeTestContext({ role });
-  t.platform.secureStorage.data.set('access_token', tokenFor(role));
-  t.http
-    .answer('GET', api(`booking/services-by-category/${PARTY}`), services)
-    .answer('GET', api('customer'), ok({ info: { loyaltyPoints: [{ points: 30 }] } }))
-    .answer('POST', api('booking/peaktime'), fail(''))
-    .answer('GET', api(`booking/coupon-by-code/GLOW10/${PARTY}`), ok({ isPercent: true, amount: 10 }));
-  const host = { params: { serviceId: PARTY, catName: 'Party Bundles' }, addFocusListener: () => () => {} };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppContextProvider value={t.ctx}>
-        <ScreenHostContext.Provider value={host}>
-          <BookingFormView />
-        </ScreenHostContext.Provider>
-      </AppContextProvider>
-    </SafeAreaProvider>,
-  );
-  await act(() => settle());
-  return t;
+  return renderScreen(BookingFormView, {
+    signedInAs: role,
+    params: { serviceId: PARTY, catName: 'Party Bundles' },
+    answers: [
+      ['GET', api(`booking/services-by-category/${PARTY}`), services],
+      ['GET', api('customer'), ok({ info: { loyaltyPoints: [{ points: 30 }] } })],
+      ['POST', api('booking/peaktime'), fail('')],
+      ['GET', api(`booking/coupon-by-code/GLOW10/${PARTY}`), ok({ isPercent: true, amount: 10 })],
+    ],
+  });
 }
 
-const next = (text: string) => screen.getByRole('button', { name: text });
+const next = (symbol: string, amount: number) =>
+  screen.getByRole('button', { name: FORM.next(symbol, amount) });
 
 describe('BookingFormView', () => {
   test('the services with their prices in the decoded currency, and the total on Next following the ticks', async () => {
     await showForm();
     expect(screen.getByRole('header', { name: 'Party Bundles' })).toBeOnTheScreen();
-    expect(screen.getByText('Select Services')).toBeOnTheScreen();
+    expect(screen.getByText(FORM.services)).toBeOnTheScreen();
     expect(screen.getByText('€ 45.5')).toBeOnTheScreen();
     expect(screen.getByText('€ 50')).toBeOnTheScreen();
-    expect(next('Next Total:  €0')).toBeOnTheScreen();
+    expect(next('€', 0)).toBeOnTheScreen();
 
     const glam = screen.getByRole('checkbox', { name: 'Hen Party Glam' });
     fireEvent.press(glam);
     expect(glam).toBeChecked();
     fireEvent.press(screen.getByLabelText('More persons'));
     expect(screen.getByText('2')).toBeOnTheScreen();
-    expect(next('Next Total:  €91')).toBeOnTheScreen();
+    expect(next('€', 91)).toBeOnTheScreen();
   });
 
   test('a customer sees the loyalty section with its note; points reduce the total', async () => {
     await showForm();
-    expect(
-      screen.getByText('Note: You can use maximum 100 points and each point equals to €0.1'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText(FORM.loyaltyNote(100, '€', 0.1))).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Prom Prep' }));
-    fireEvent.changeText(screen.getByLabelText('Loyalty Points'), '20');
-    expect(next('Next Total:  €48')).toBeOnTheScreen();
-    fireEvent.changeText(screen.getByLabelText('Loyalty Points'), '40');
-    expect(screen.getByText('You have only 30 loyalty poins')).toBeOnTheScreen();
-    expect(next('Next Total:  €50')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText(FORM.loyalty), '20');
+    expect(next('€', 48)).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText(FORM.loyalty), '40');
+    expect(screen.getByText(PRICE.ownedPoints(30))).toBeOnTheScreen();
+    expect(next('€', 50)).toBeOnTheScreen();
   });
 
   test('a guest of a mix-and-match category: no persons counter, no loyalty section', async () => {
     await showForm({ role: 'guest', services: answer({ isMixMatch: true }) });
-    expect(screen.queryByText('Number of Services')).toBeNull();
-    expect(screen.queryByText('Loyalty Points')).toBeNull();
+    expect(screen.queryByText(FORM.persons)).toBeNull();
+    expect(screen.queryByText(FORM.loyalty)).toBeNull();
   });
 
   test('the chosen date and time show in their fields; Next with nothing ticked says so under the services', async () => {
     await showForm();
-    expect(screen.getByText('dd-mm-yy')).toBeOnTheScreen();
-    expect(screen.getByText('hh:mm')).toBeOnTheScreen();
-    fireEvent(screen.getByLabelText('Select Appointment Date'), 'confirm', '2025-07-08');
-    fireEvent(screen.getByLabelText('Select Appointment Time'), 'confirm', '14:30');
+    expect(screen.getByText(FORM.datePlaceholder)).toBeOnTheScreen();
+    expect(screen.getByText(TIME_PLACEHOLDER)).toBeOnTheScreen();
+    fireEvent(screen.getByLabelText(FORM.date), 'confirm', '2025-07-08');
+    fireEvent(screen.getByLabelText(FORM.time), 'confirm', '14:30');
     await act(() => settle());
     expect(screen.getByText('2025-07-08')).toBeOnTheScreen();
     expect(screen.getByText('14:30')).toBeOnTheScreen();
 
-    fireEvent.press(next('Next Total:  €0'));
+    fireEvent.press(next('€', 0));
     await act(() => advance(1000));
-    expect(screen.getByText('Please select a service.')).toBeOnTheScreen();
+    expect(screen.getByText(PRICE.selectService)).toBeOnTheScreen();
   });
 
   test('a confirmed coupon: the success line, the discounted total and a Cancel that removes it', async () => {
     await showForm();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Prom Prep' }));
-    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
-    fireEvent.changeText(screen.getByLabelText('Enter Promo Code Here'), 'GLOW10');
-    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(screen.queryByRole('button', { name: FORM.cancel })).toBeNull();
+    fireEvent.changeText(screen.getByLabelText(FORM.promo), 'GLOW10');
+    fireEvent.press(screen.getByRole('button', { name: FORM.apply }));
     await act(() => settle());
-    expect(screen.getByText('Coupon code successfully applied.')).toBeOnTheScreen();
-    expect(next('Next Total:  €45')).toBeOnTheScreen();
+    expect(screen.getByText(PRICE.couponApplied)).toBeOnTheScreen();
+    expect(next('€', 45)).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(screen.queryByText('Coupon code successfully applied.')).toBeNull();
-    expect(screen.getByLabelText('Enter Promo Code Here').props.value).toBe('');
-    expect(next('Next Total:  €50')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: FORM.cancel }));
+    expect(screen.queryByText(PRICE.couponApplied)).toBeNull();
+    expect(screen.getByLabelText(FORM.promo).props.value).toBe('');
+    expect(next('€', 50)).toBeOnTheScreen();
   });
 
   test('a category that cannot be loaded shows only its error box', async () => {
     await showForm({ services: fail('This category is not available. Please choose another one.') });
     expect(screen.getByText('This category is not available. Please choose another one.')).toBeOnTheScreen();
-    expect(screen.queryByText('Select Services')).toBeNull();
+    expect(screen.queryByText(FORM.services)).toBeNull();
     expect(screen.queryByRole('button', { name: /^Next Total/ })).toBeNull();
   });
 
@@ -144,4 +130,18 @@ describe('BookingFormView', () => {
     await showForm({ services: answer({ country: { symbol: '<img src=x onerror=alert(1)>&#163;' } }) });
     expect(screen.getByText('<img src=x onerror=alert(1)>£ 45.5')).toBeOnTheScreen();
   });
+
+  test.each([
+    ['as text', '45.5'],
+    ['that is null', null],
+  ])(
+    'a price %s: the failure message in place of the form, no service at £0 and no Next',
+    async (_case, price) => {
+      await showForm({ services: answer({ services: [{ ...SERVICES[0], price }, SERVICES[1]] }) });
+      expect(screen.getByText(DAMAGED_ANSWER_MESSAGE)).toBeOnTheScreen();
+      expect(screen.queryByText(FORM.services)).toBeNull();
+      expect(screen.queryByRole('checkbox')).toBeNull();
+      expect(screen.queryByRole('button', { name: /^Next Total/ })).toBeNull();
+    },
+  );
 });

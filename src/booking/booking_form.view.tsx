@@ -13,6 +13,7 @@ import { BookingFormScreen } from './booking_form';
 import { AppointmentSection, LoyaltySection, PromoSection } from './booking_form_fields';
 import { ServiceSection } from './booking_form_services';
 import { currencyText } from './booking_price';
+import { BOOKING_TEXTS } from './texts';
 
 export function BookingFormView() {
   const form = useScreen(BookingFormScreen);
@@ -48,7 +49,10 @@ export function BookingFormView() {
             <ErrorLine text={state.errorMsg} style={styles.line} />
             <SuccessLine text={state.alertMsg} error={state.errorMsg} style={styles.line} />
             <Button
-              title={nextTitle(state.countrySymbol, form.priceCalculation())}
+              title={BOOKING_TEXTS.form.next(
+                state.countrySymbol ? currencyText(state.countrySymbol) : '',
+                form.priceCalculation(),
+              )}
               onPress={() => void form.validate()}
             />
           </View>
@@ -56,11 +60,6 @@ export function BookingFormView() {
       )}
     </ScreenFrame>
   );
-}
-
-/** "Next Total:  " (two blanks), then the currency (left out when the answer had none) and the amount. */
-function nextTitle(countrySymbol: string, payment: number): string {
-  return `Next Total:  ${countrySymbol ? currencyText(countrySymbol) : ''}${payment}`;
 }
 
 const styles = StyleSheet.create({

@@ -9,37 +9,40 @@ import { colors, fontSizes, spacing } from '../ui/theme';
 import type { BookingFormScreen } from './booking_form';
 import { sectionStyles } from './booking_form_section';
 import { currencyText, TIME_PLACEHOLDER } from './booking_price';
+import { BOOKING_TEXTS } from './texts';
+
+const TEXTS = BOOKING_TEXTS.form;
 
 export function AppointmentSection({ form }: { form: BookingFormScreen }) {
   const { additionalReq, date, timeApp, dateValidate, timeAppValidate } = form.state;
   return (
     <View style={sectionStyles.card}>
-      <Text style={sectionStyles.heading}>Additional Requirements</Text>
+      <Text style={sectionStyles.heading}>{TEXTS.requirements}</Text>
       <TextField
-        placeholder="Optional"
-        accessibilityLabel="Additional Requirements"
+        placeholder={TEXTS.requirementsPlaceholder}
+        accessibilityLabel={TEXTS.requirements}
         value={additionalReq}
         onChangeText={(value) => form.changeAdditionalReq(value)}
         multiline
         style={styles.requirements}
       />
-      <Text style={[sectionStyles.heading, sectionStyles.gap]}>Select Appointment Date</Text>
+      <Text style={[sectionStyles.heading, sectionStyles.gap]}>{TEXTS.date}</Text>
       <DateField
         mode="date"
         value={date}
-        placeholder="dd-mm-yy"
-        label="Select Appointment Date"
+        placeholder={TEXTS.datePlaceholder}
+        label={TEXTS.date}
         minimumDate={form.today()}
         invalid={!dateValidate}
         onConfirm={(value) => form.chooseDate(value)}
       />
-      <Text style={[sectionStyles.heading, sectionStyles.gap]}>Select Appointment Time</Text>
+      <Text style={[sectionStyles.heading, sectionStyles.gap]}>{TEXTS.time}</Text>
       <DateField
         mode="time"
         value={timeApp}
         placeholder={TIME_PLACEHOLDER}
-        label="Select Appointment Time"
-        title="Pick a Time"
+        label={TEXTS.time}
+        title={TEXTS.timePicker}
         invalid={!timeAppValidate}
         onConfirm={(value) => form.chooseTime(value)}
       />
@@ -58,26 +61,28 @@ export function LoyaltySection({ form }: { form: BookingFormScreen }) {
   } = form.state;
   return (
     <View style={sectionStyles.card}>
-      <Text style={sectionStyles.heading}>Loyalty Points</Text>
+      <Text style={sectionStyles.heading}>{TEXTS.loyalty}</Text>
       <TextField
         placeholder="0"
-        accessibilityLabel="Loyalty Points"
+        accessibilityLabel={TEXTS.loyalty}
         keyboardType="number-pad"
         value={loyaltyText}
         onChangeText={(value) => form.onChangedLoyalty(value)}
         invalid={!loyaltyPointsValidate}
       />
       <Text style={styles.note}>
-        {`Note: You can use maximum ${loyaltyData?.maxForBooking ?? 0} points and each point equals to ${currencyText(
-          loyaltyCurrencySymbol,
-        )}${loyaltyPointPrice}`}
+        {TEXTS.loyaltyNote(
+          loyaltyData?.maxForBooking ?? 0,
+          currencyText(loyaltyCurrencySymbol),
+          loyaltyPointPrice,
+        )}
       </Text>
       <View style={styles.collect}>
-        <Text style={styles.collectLabel}>Collect Loyalty Points</Text>
+        <Text style={styles.collectLabel}>{TEXTS.collect}</Text>
         <Switch
           value={isCollect}
           onValueChange={(value) => form.changeCollect(value)}
-          accessibilityLabel="Collect Loyalty Points"
+          accessibilityLabel={TEXTS.collect}
           trackColor={{ true: colors.accentPressed, false: colors.line }}
           thumbColor={colors.white}
         />
@@ -90,11 +95,11 @@ export function PromoSection({ form }: { form: BookingFormScreen }) {
   const { promoCode, promoCodeValidate, promoApplied } = form.state;
   return (
     <View style={sectionStyles.card}>
-      <Text style={sectionStyles.heading}>Enter Promo Code Here</Text>
+      <Text style={sectionStyles.heading}>{TEXTS.promo}</Text>
       <View style={styles.promo}>
         <TextField
-          placeholder="Promo code"
-          accessibilityLabel="Enter Promo Code Here"
+          placeholder={TEXTS.promoPlaceholder}
+          accessibilityLabel={TEXTS.promo}
           value={promoCode}
           onChangeText={(value) => form.changePromoCode(value)}
           autoCapitalize="characters"
@@ -102,7 +107,7 @@ export function PromoSection({ form }: { form: BookingFormScreen }) {
           invalid={!promoCodeValidate}
           style={styles.promoField}
         />
-        <Button title="Apply" onPress={() => void form.applyCouponCode()} />
+        <Button title={TEXTS.apply} onPress={() => void form.applyCouponCode()} />
         {promoApplied ? (
           <Pressable
             onPress={() => form.cancelCouponCode()}
@@ -110,7 +115,7 @@ export function PromoSection({ form }: { form: BookingFormScreen }) {
             hitSlop={spacing.xs}
             style={styles.cancel}
           >
-            <Text style={styles.cancelText}>Cancel</Text>
+            <Text style={styles.cancelText}>{TEXTS.cancel}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -7,8 +7,10 @@ import { Counter } from '../ui/Counter';
 import { ErrorLine } from '../ui/MessageLine';
 import { colors, fontSizes } from '../ui/theme';
 import type { BookingFormScreen } from './booking_form';
-import { currencyText, POUND_SYMBOL, priceText } from './booking_price';
+import { POUND_SYMBOL } from './booking_form_api';
+import { currencyText, priceText } from './booking_price';
 import { sectionStyles } from './booking_form_section';
+import { BOOKING_TEXTS } from './texts';
 
 export function ServiceSection({ form }: { form: BookingFormScreen }) {
   const { services, checked, countrySymbol, errorMsgService, showPersons, itemQuantiy } = form.state;
@@ -17,7 +19,7 @@ export function ServiceSection({ form }: { form: BookingFormScreen }) {
   return (
     <>
       <View style={sectionStyles.card}>
-        <Text style={sectionStyles.heading}>Select Services</Text>
+        <Text style={sectionStyles.heading}>{BOOKING_TEXTS.form.services}</Text>
         {services.map((service, index) => (
           <View key={service._id} style={index > 0 && styles.divided}>
             <CheckBox
@@ -32,7 +34,7 @@ export function ServiceSection({ form }: { form: BookingFormScreen }) {
       </View>
       {showPersons ? (
         <View style={[sectionStyles.card, styles.persons]}>
-          <Text style={[sectionStyles.heading, styles.personsHeading]}>Number of Services</Text>
+          <Text style={[sectionStyles.heading, styles.personsHeading]}>{BOOKING_TEXTS.form.persons}</Text>
           <Counter
             value={itemQuantiy}
             noun="persons"

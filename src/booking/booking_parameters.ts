@@ -1,4 +1,5 @@
 // What travels from the booking form through the booking address to the payment step.
+import { v } from '../kernel/contract';
 
 export interface BookingParameters {
   additionalReq: string;
@@ -26,46 +27,28 @@ export interface BookingPaymentParameters extends BookingParameters {
   countrySymbol: string;
 }
 
-function isText(value: unknown): value is string {
-  return typeof value === 'string';
-}
+const finiteNumber = v.pipe(v.number(), v.finite());
+
+/** The parameters as they must arrive; points that are not a number count as none. */
+const Parameters = v.object({
+  additionalReq: v.string(),
+  promoCode: v.string(),
+  timeApp: v.string(),
+  date: v.string(),
+  services: v.array(v.string()),
+  loyaltyPoints: v.fallback(finiteNumber, 0),
+  isCollect: v.boolean(),
+  payment: finiteNumber,
+  itemQuantiy: finiteNumber,
+  isValidCoupon: v.picklist(['0', '1']),
+  isPeakTime: v.boolean(),
+});
 
 /**
  * Navigation parameters are outside input (the web build's address bar among others): checked for
  * type before use. Null when they do not describe a booking.
  */
 export function readBookingParameters(params: unknown): BookingParameters | null {
-  if (params === null || typeof params !== 'object') return null;
-  const p = params as Record<string, unknown>;
-  const numeric = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
-  const payment = numeric(p.payment);
-  const quantity = numeric(p.itemQuantiy);
-  if (
-    !isText(p.additionalReq) ||
-    !isText(p.promoCode) ||
-    !isText(p.timeApp) ||
-    !isText(p.date) ||
-    !Array.isArray(p.services) ||
-    !p.services.every(isText) ||
-    typeof p.isCollect !== 'boolean' ||
-    payment === null ||
-    quantity === null ||
-    (p.isValidCoupon !== '0' && p.isValidCoupon !== '1') ||
-    typeof p.isPeakTime !== 'boolean'
-  ) {
-    return null;
-  }
-  return {
-    additionalReq: p.additionalReq,
-    promoCode: p.promoCode,
-    timeApp: p.timeApp,
-    date: p.date,
-    services: [...p.services],
-    loyaltyPoints: numeric(p.loyaltyPoints) ?? 0,
-    isCollect: p.isCollect,
-    payment,
-    itemQuantiy: quantity,
-    isValidCoupon: p.isValidCoupon,
-    isPeakTime: p.isPeakTime,
-  };
+  const read = v.safeParse(Parameters, params);
+  return read.success ? read.output : null;
 }

@@ -1,3 +1,6 @@
+import { ok } from '../kernel/testing/answers';
+import { v } from '../kernel/contract';
+import { LoyaltySettings } from './booking_form_api';
 import {
   cancelCouponCode,
   checkItem,
@@ -15,6 +18,9 @@ import {
   roundToCents,
   type PriceState,
 } from './booking_price';
+import { BOOKING_TEXTS } from './texts';
+
+const { maximumPoints, ownedPoints } = BOOKING_TEXTS.price;
 
 const state = (patch: Partial<PriceState> = {}): PriceState => ({ ...INITIAL_PRICE_STATE, ...patch });
 const loyalty = (maxForBooking: number) => ({ enabled: true, maxForBooking });
@@ -135,7 +141,7 @@ describe('peak time', () => {
     expect(peakTimeBody(date, time)).toEqual({ dateTime });
   });
 
-  const peak = { success: true, message: 'Peak time prices apply.', data: {} };
+  const peak = { ...ok({}, 'Peak time prices apply.'), success: true as const };
   test.each<[string, Partial<PriceState>, string | null]>([
     ['peak prices higher: the alert', { totalPrice: 50, totalPeakPrice: 60 }, 'Peak time prices apply.'],
     ['peak prices equal: no alert', { totalPrice: 50, totalPeakPrice: 50 }, null],
@@ -145,7 +151,7 @@ describe('peak time', () => {
   });
 
   test('a failure clears the flag and shows its message', () => {
-    const answer = { success: false, message: 'Please choose a date first.', data: {} };
+    const answer = { success: false as const, message: 'Please choose a date first.' };
     expect(peakTimeAnswered(state({ peakTime: true }), answer)).toEqual({
       patch: { peakTime: false, errorMsg: 'Please choose a date first.' },
       alert: null,
@@ -173,14 +179,6 @@ describe('coupon', () => {
     expect(form).toMatchObject({ isValidCoupon: '0', promoApplied: false, promoAmount: 0, promoCode: '' });
     expect(priceCalculation(form)).toBe(80);
   });
-
-  test('an answer of the wrong shape confirms nothing off', () => {
-    expect(couponAccepted(null)).toMatchObject({ isPercentPromoCode: false, promoAmount: 0 });
-    expect(couponAccepted({ isPercent: 'yes', amount: '10' })).toMatchObject({
-      isPercentPromoCode: false,
-      promoAmount: 0,
-    });
-  });
 });
 
 describe('loyalty', () => {
@@ -188,16 +186,8 @@ describe('loyalty', () => {
 
   test.each([
     ['within the maximum and owned', '3', { loyaltyPoints: 3, loyaltyDiscount: 0.3, errorMsg: '' }],
-    [
-      'above what is owned',
-      '9',
-      { loyaltyPoints: 9, loyaltyDiscount: 0, errorMsg: 'You have only 8 loyalty poins' },
-    ],
-    [
-      'above the maximum',
-      '11',
-      { loyaltyPoints: 11, loyaltyDiscount: 0, errorMsg: 'Loyalty points must be maximum 10' },
-    ],
+    ['above what is owned', '9', { loyaltyPoints: 9, loyaltyDiscount: 0, errorMsg: ownedPoints(8) }],
+    ['above the maximum', '11', { loyaltyPoints: 11, loyaltyDiscount: 0, errorMsg: maximumPoints(10) }],
     ['emptied', '', { loyaltyPoints: 0, loyaltyDiscount: 0, errorMsg: '' }],
     ['not a number', '5x', { loyaltyPoints: 0, loyaltyDiscount: 0, errorMsg: '' }],
     ['negative', '-5', { loyaltyPoints: 0, loyaltyDiscount: 0, errorMsg: '' }],
@@ -211,7 +201,7 @@ describe('loyalty', () => {
     expect(entry).toEqual({
       loyaltyPoints: 12,
       loyaltyDiscount: 1.2,
-      errorMsg: 'Loyalty points must be maximum 10',
+      errorMsg: maximumPoints(10),
     });
     expect(priceCalculation({ ...rich, ...entry, totalPrice: 20, isLoyalty: true })).toBe(20);
   });
@@ -221,13 +211,9 @@ describe('loyalty', () => {
     [
       'above the maximum',
       { loyaltyPoints: 11, userLoyaltyPoints: 20 },
-      { loyaltyPointsValidate: false, errorMsg: 'Loyalty points must be maximum 10' },
+      { loyaltyPointsValidate: false, errorMsg: maximumPoints(10) },
     ],
-    [
-      'above what is owned',
-      { loyaltyPoints: 9 },
-      { loyaltyPointsValidate: false, errorMsg: 'You have only 8 loyalty poins' },
-    ],
+    ['above what is owned', { loyaltyPoints: 9 }, { loyaltyPointsValidate: false, errorMsg: ownedPoints(8) }],
     [
       'passes without loyalty settings',
       { loyaltyData: null, loyaltyPoints: 9 },
@@ -264,7 +250,9 @@ describe('loyalty', () => {
       { isLoyalty: false, loyaltyData: null, loyaltyCurrencySymbol: '&#163;', loyaltyPointPrice: 0 },
     ],
   ])('category answer: %s', (_name, answer, expected) => {
-    expect(loyaltyFieldsOf(answer)).toMatchObject(expected);
+    expect(loyaltyFieldsOf(answer === undefined ? null : v.parse(LoyaltySettings, answer))).toMatchObject(
+      expected,
+    );
   });
 });
 

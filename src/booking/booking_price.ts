@@ -2,9 +2,10 @@
 // shown on the Next button, the peak-time flag, the coupon and the loyalty points. Money is added,
 // multiplied and rounded as exact decimals, never as binary fractions, so 1.005 rounds to 1.01 and
 // ticking and unticking a service returns both sums to exactly what they were.
+import type { Answer } from '../kernel/contract';
 import { decodeEntities } from '../kernel/html_entities';
-
-import type { ApiResponse } from '../kernel/api_client';
+import { POUND_SYMBOL, type LoyaltyRecord } from './booking_form_api';
+import { BOOKING_TEXTS } from './texts';
 
 /** What the service says about spending loyalty points on a booking in this category. */
 export interface LoyaltySettings {
@@ -84,9 +85,6 @@ export const INITIAL_PRICE_STATE: PriceState = {
 
 /** The time field's text until a time is chosen. */
 export const TIME_PLACEHOLDER = 'hh:mm';
-export const POUND_SYMBOL = '&#163;';
-export const SELECT_SERVICE_MESSAGE = 'Please select a service.';
-export const COUPON_APPLIED_MESSAGE = 'Coupon code successfully applied.';
 
 // Exact decimals: `units` / 10^`scale`.
 interface Decimal {
@@ -229,7 +227,7 @@ export function peakTimeBody(date: string | null, timeApp: string): { dateTime: 
  */
 export function peakTimeAnswered(
   state: Pick<PriceState, 'totalPrice' | 'totalPeakPrice'>,
-  answer: ApiResponse,
+  answer: Answer<unknown>,
 ): { patch: Partial<PriceState & PriceMessages>; alert: string | null } {
   if (!answer.success) return { patch: { peakTime: false, errorMsg: answer.message }, alert: null };
   return {
@@ -238,24 +236,18 @@ export function peakTimeAnswered(
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-const isFlag = (value: unknown) => value === true || value === 1;
-const numberOr = (value: unknown, fallback: number) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-
 /** A confirmed code: the coupon counts from now on, until Cancel. */
-export function couponAccepted(data: unknown): Partial<PriceState & PriceMessages> {
-  const coupon = isRecord(data) ? data : {};
+export function couponAccepted(coupon: {
+  isPercent: boolean;
+  amount: number;
+}): Partial<PriceState & PriceMessages> {
   return {
     errorMsg: '',
-    alertMsg: COUPON_APPLIED_MESSAGE,
+    alertMsg: BOOKING_TEXTS.price.couponApplied,
     isValidCoupon: '1',
     promoApplied: true,
-    isPercentPromoCode: isFlag(coupon.isPercent),
-    promoAmount: numberOr(coupon.amount, 0),
+    isPercentPromoCode: coupon.isPercent,
+    promoAmount: coupon.amount,
   };
 }
 
@@ -275,25 +267,18 @@ export function cancelCouponCode(): Partial<PriceState & PriceMessages> {
   };
 }
 
-/** The loyalty fields of a category answer's `loyalty` member. */
+/** The loyalty fields of a category answer: without loyalty settings, none can be spent. */
 export function loyaltyFieldsOf(
-  loyalty: unknown,
+  loyalty: LoyaltyRecord | null,
 ): Pick<PriceState, 'isLoyalty' | 'loyaltyData' | 'loyaltyCurrencySymbol' | 'loyaltyPointPrice'> {
-  if (!isRecord(loyalty)) {
+  if (!loyalty) {
     return { isLoyalty: false, loyaltyData: null, loyaltyCurrencySymbol: POUND_SYMBOL, loyaltyPointPrice: 0 };
   }
-  const country =
-    isRecord(loyalty.country) && Object.keys(loyalty.country).length > 0 ? loyalty.country : null;
-  const countryId = country && isRecord(country.country_id) ? country.country_id : {};
   return {
-    isLoyalty: isFlag(loyalty.enabled),
-    loyaltyData: { enabled: isFlag(loyalty.enabled), maxForBooking: numberOr(loyalty.maxForBooking, 0) },
-    loyaltyCurrencySymbol: country
-      ? typeof countryId.symbol === 'string'
-        ? countryId.symbol
-        : ''
-      : POUND_SYMBOL,
-    loyaltyPointPrice: country ? numberOr(country.equalsTo, 0) : 0,
+    isLoyalty: loyalty.enabled,
+    loyaltyData: { enabled: loyalty.enabled, maxForBooking: loyalty.maxForBooking },
+    loyaltyCurrencySymbol: loyalty.currencySymbol,
+    loyaltyPointPrice: loyalty.pointPrice,
   };
 }
 
@@ -307,8 +292,8 @@ export function pointsOf(typed: string): number {
 }
 
 const maximumMessage = (settings: LoyaltySettings) =>
-  `Loyalty points must be maximum ${settings.maxForBooking}`;
-const ownedMessage = (owned: number) => `You have only ${owned} loyalty poins`;
+  BOOKING_TEXTS.price.maximumPoints(settings.maxForBooking);
+const ownedMessage = BOOKING_TEXTS.price.ownedPoints;
 
 /** A change of the loyalty field: the points, their value while the customer owns them, and the message. */
 export function onChangedLoyalty(

@@ -1,11 +1,14 @@
 import { colors } from '../ui/theme';
 import { statusLabel } from './booking_status';
+import { BOOKING_TEXTS } from './texts';
+
+const STATUS = BOOKING_TEXTS.status;
 
 test.each([
-  ['pending', 'Waiting for Therapist', '#4a4a4a'],
-  ['accepted', 'Confirmed', colors.success],
-  ['completed', 'Completed', colors.muted],
-  ['cancelled', 'Cancelled', colors.error],
+  ['pending', STATUS.pending, '#4a4a4a'],
+  ['accepted', STATUS.accepted, colors.success],
+  ['completed', STATUS.completed, colors.muted],
+  ['cancelled', STATUS.cancelled, colors.error],
   ['rescheduled', '', colors.muted],
   ['', '', colors.muted],
   // Names every object has must not pass for a status.

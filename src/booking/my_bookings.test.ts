@@ -1,23 +1,17 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { createScreen, OFFLINE_MESSAGE } from '../kernel/screen';
-import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
-import {
-  appointmentDate,
-  appointmentTime,
-  canRate,
-  MyBookingsScreen,
-  NO_RESULT_MESSAGE,
-  readBooking,
-  type BookingRecord,
-} from './my_bookings';
+import { DAMAGED_ANSWER_MESSAGE, v } from '../kernel/contract';
+import { OFFLINE_MESSAGE } from '../kernel/screen';
+import { fail, ok } from '../kernel/testing/answers';
+import { advance, api, settle, tokenFor } from '../kernel/testing/context';
+import { openScreen } from '../kernel/testing/screens';
+import { BookingDetailRecord, type BookingRecord } from './bookings_api';
+import { appointmentDate, appointmentTime, canRate, MyBookingsScreen } from './my_bookings';
+import { BOOKING_TEXTS } from './texts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const ok = (data?: unknown, message = 'Bookings') => ({ success: true, message, data });
-const fail = (message: string) => ({ success: false, message, data: {} });
 
 const COMPLETED = {
   _id: 'b-completed',
@@ -27,17 +21,18 @@ const COMPLETED = {
 };
 const PENDING = { ...COMPLETED, _id: 'b-pending', status: 'pending', quantity: 3 };
 
-function openMyBookings(options: { connected?: boolean; token?: string | null; answer?: unknown } = {}) {
-  const { connected = true, token = tokenFor('customer'), answer = ok([PENDING, COMPLETED]) } = options;
-  const t = makeTestContext({ role: 'customer', connected });
-  if (token !== null) t.platform.secureStorage.data.set('access_token', token);
-  t.http.answer('GET', api('booking'), answer);
-  const screen = createScreen(MyBookingsScreen, t.ctx, {});
-  screen.onShow();
-  return { ...t, screen };
+function openMyBookings(options: { connected?: boolean; signedOut?: boolean; answer?: unknown } = {}) {
+  const { connected = true, signedOut = false, answer = ok([PENDING, COMPLETED], 'Bookings') } = options;
+  return openScreen(MyBookingsScreen, {
+    role: 'customer',
+    signedInAs: signedOut ? undefined : 'customer',
+    connected,
+    answers: [['GET', api('booking'), answer]],
+  });
 }
 
-const booking = (fields: Record<string, unknown>) => readBooking({ _id: 'b-1', ...fields }) as BookingRecord;
+const booking = (fields: Record<string, unknown>): BookingRecord =>
+  v.parse(BookingDetailRecord, { ...COMPLETED, _id: 'b-1', ...fields });
 
 describe('the booking record', () => {
   test('shows the appointment as the service keeps it, 14:30 UTC as 02:30 pm, in this zone', () => {
@@ -48,8 +43,8 @@ describe('the booking record', () => {
 
   test('and in a zone far from UTC (a separate process, whose zone is fixed at start)', () => {
     const script = [
-      `const { appointmentTime, appointmentDate, readBooking } = require(${JSON.stringify(join(__dirname, 'my_bookings'))});`,
-      "const at = readBooking({ _id: 'b', appointmentDateTime: '2019-07-05T14:30:00.000Z' });",
+      `const { appointmentTime, appointmentDate } = require(${JSON.stringify(join(__dirname, 'my_bookings'))});`,
+      "const at = { appointmentDateTime: '2019-07-05T14:30:00.000Z' };",
       'process.stdout.write([new Date(at.appointmentDateTime).getHours(), appointmentTime(at), appointmentDate(at)].join("|"));',
     ].join('\n');
     const tsx = join(__dirname, '../../node_modules/.bin/tsx');
@@ -60,24 +55,10 @@ describe('the booking record', () => {
 
   test.each([
     ['no quantity', 1, {}],
+    ['a quantity that is null', 1, { quantity: null }],
     ['a quantity', 4, { quantity: 4 }],
-    ['a quantity that is not a number', 1, { quantity: '2' }],
   ])('%s: %i person(s)', (_case, quantity, fields) => {
     expect(booking(fields).quantity).toBe(quantity);
-  });
-
-  test('parts of the wrong shape read as absent; a booking without an id is left out', () => {
-    expect(
-      booking({ services: 'Blow Dry', payment: { symbol: '&#163;' }, rating: null, stylist: 'Amara' }),
-    ).toMatchObject({
-      services: [],
-      payment: null,
-      rating: null,
-      stylist: null,
-      appointmentDateTime: '',
-    });
-    expect(appointmentTime(booking({}))).toBe('');
-    expect(readBooking({ status: 'pending' })).toBeNull();
   });
 
   test.each([
@@ -106,23 +87,68 @@ describe('loading the list', () => {
     expect(screen.state).toMatchObject({ resultStatusMessage: '', errorMsg: '', loading: false });
   });
 
-  test.each([
+  // Each row shows the services, the appointment, the persons and the status: a booking whose row
+  // would be blank or wrong fails the whole answer, never a row reading "Status: " or a blank date.
+  const without = (name: keyof typeof COMPLETED) => {
+    const { [name]: _left, ...rest } = COMPLETED;
+    return rest;
+  };
+  const DAMAGED: [string, unknown][] = [
+    ['a booking without an id', [PENDING, without('_id')]],
+    ['a booking without a status', [without('status')]],
+    ['a status that is null', [{ ...COMPLETED, status: null }]],
+    ['a status that is a number', [{ ...COMPLETED, status: 2 }]],
+    ['a booking without an appointment', [without('appointmentDateTime')]],
+    ['an appointment that is empty', [{ ...COMPLETED, appointmentDateTime: '' }]],
+    ['an appointment that is not a date', [{ ...COMPLETED, appointmentDateTime: 'soon' }]],
+    ['a quantity as text', [{ ...COMPLETED, quantity: '2' }]],
+    ['a quantity of 0', [{ ...COMPLETED, quantity: 0 }]],
+    ['an object for the services', [{ ...COMPLETED, services: { name: 'Blow Dry' } }]],
+    ['a service without a name', [{ ...COMPLETED, services: [{ name: null }] }]],
+    ['a rating whose stars are text', [{ ...COMPLETED, rating: { stars: '4' } }]],
+    ['text for the services', [{ ...COMPLETED, services: 'Blow Dry' }]],
+    ['a stylist that is text', [{ ...COMPLETED, stylist: 'Amara' }]],
+    ['a payment without a total', [{ ...COMPLETED, payment: { symbol: '&#163;' } }]],
+    ['an object for the list', { 0: COMPLETED }],
+    ['no list at all', null],
+  ];
+  test.each<[string, unknown, string]>([
     ['an empty list', ok([], 'You have no bookings yet.'), 'You have no bookings yet.'],
     ['a failure', fail('Your session has expired.'), 'Your session has expired.'],
-    ['a list of records without ids', ok([{ status: 'pending' }], 'Bookings'), 'Bookings'],
-  ])('%s: "No Result Found" and the service\'s message', async (_case, answer, message) => {
+    ...DAMAGED.map(([name, data]): [string, unknown, string] => [
+      name,
+      ok(data, 'Bookings'),
+      DAMAGED_ANSWER_MESSAGE,
+    ]),
+  ])('%s: "No Result Found" and the message, no rows', async (_case, answer, message) => {
     const { screen } = openMyBookings({ answer });
     await settle();
     expect(screen.state).toMatchObject({
       bookings: [],
-      resultStatusMessage: NO_RESULT_MESSAGE,
+      resultStatusMessage: BOOKING_TEXTS.list.noResult,
       errorMsg: message,
       loading: false,
     });
   });
 
+  test.each<[string, object, object]>([
+    ['no quantity', {}, { quantity: 1 }],
+    ['no rating', { rating: null }, { rating: null }],
+    [
+      'no address, payment or stylist',
+      { address: null, payment: undefined, stylist: null },
+      { stylist: null },
+    ],
+    ['a status the app does not know', { status: 'on hold' }, { status: 'on hold' }],
+  ])('%s: the row as the product says', async (_case, fields, expected) => {
+    const { screen } = openMyBookings({ answer: ok([{ ...COMPLETED, ...fields }], 'Bookings') });
+    await settle();
+    expect(screen.state.bookings).toEqual([expect.objectContaining(expected)]);
+    expect(screen.state.errorMsg).toBe('');
+  });
+
   test('offline or without a session nothing is asked', async () => {
-    for (const options of [{ connected: false }, { token: null }]) {
+    for (const options of [{ connected: false }, { signedOut: true }]) {
       const { screen, http } = openMyBookings(options);
       await settle();
       expect(http.requests).toHaveLength(0);
@@ -131,13 +157,60 @@ describe('loading the list', () => {
   });
 
   test('an unreadable session shows the system alert and ends the overlay', async () => {
-    const t = makeTestContext({ role: 'customer' });
-    t.platform.secureStorage.failReads = true;
-    const screen = createScreen(MyBookingsScreen, t.ctx, {});
-    screen.onShow();
+    const { screen, platform } = openMyBookings();
+    platform.secureStorage.failReads = true;
     await settle();
-    expect(t.platform.alerts.shown.map((alert) => alert.title)).toEqual(['An error occurred']);
+    expect(platform.alerts.shown.map((alert) => alert.title)).toEqual(['An error occurred']);
     expect(screen.state.loading).toBe(false);
+  });
+});
+
+describe('loading again', () => {
+  const accepted = ok([{ ...PENDING, status: 'accepted' }, COMPLETED], 'Bookings');
+
+  test('shown again, the list is asked for again: a booking a therapist accepted shows it', async () => {
+    const { screen, http } = openMyBookings();
+    await settle();
+    expect(screen.state.bookings[0].status).toBe('pending');
+    http.answer('GET', api('booking'), accepted);
+    screen.onFocus();
+    expect(screen.state.loading).toBe(true);
+    await settle();
+    expect(http.sentTo('GET', api('booking'))).toHaveLength(2);
+    expect(screen.state.bookings[0].status).toBe('accepted');
+    expect(screen.state.loading).toBe(false);
+  });
+
+  test('a pull asks again with the refresh indicator, not the overlay, and clears an earlier error', async () => {
+    const { screen, http } = openMyBookings({ answer: fail('The service is busy.') });
+    await settle();
+    expect(screen.state.errorMsg).toBe('The service is busy.');
+    http.answer('GET', api('booking'), accepted);
+    const pulled = screen.refresh();
+    expect(screen.state).toMatchObject({ refreshing: true, loading: false });
+    await pulled;
+    expect(screen.state).toMatchObject({ refreshing: false, errorMsg: '', resultStatusMessage: '' });
+    expect(screen.state.bookings.map((b) => b.status)).toEqual(['accepted', 'completed']);
+  });
+
+  test('asked for again while a load is on its way: one more load follows it, not one per ask', async () => {
+    const { screen, http } = openMyBookings();
+    await settle();
+    screen.onFocus();
+    screen.onFocus();
+    void screen.refresh();
+    await settle();
+    expect(http.sentTo('GET', api('booking'))).toHaveLength(3);
+    expect(screen.state).toMatchObject({ loading: false, refreshing: false });
+  });
+
+  test('offline, neither a focus nor a pull asks anything', async () => {
+    const { screen, http, ctx } = openMyBookings();
+    await settle();
+    ctx.flags.isConnected = false;
+    screen.onFocus();
+    await screen.refresh();
+    expect(http.sentTo('GET', api('booking'))).toHaveLength(1);
   });
 });
 

@@ -1,43 +1,26 @@
 // My bookings: the customer's bookings with their status, a tap opens one, and a completed booking
-// that has not been rated yet can be rated once in the rating dialog. Also the booking record as
-// the service sends it, read once here for this list and for the booking detail.
+// that has not been rated yet can be rated once in the rating dialog. The list loads again when it
+// is shown again and on a pull, so a booking a therapist has moved on shows its new state. Also
+// how a booking's appointment reads, for this list and for the booking detail.
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { endpoint } from '../kernel/api_client';
 import { DRAWER_ITEMS } from '../shell/navigation';
 import { FORM_DELAY_MS, Screen, type BaseState } from '../kernel/screen';
+import { bookingsApi, type BookingRecord } from './bookings_api';
+import { BOOKING_TEXTS } from './texts';
+
+export type { BookingRecord } from './bookings_api';
 
 dayjs.extend(utc);
-
-export interface BookingRating {
-  stars: number;
-  was_professional: string;
-  note: string;
-}
-
-export interface BookingRecord {
-  _id: string;
-  /** The names of the booked services. */
-  services: string[];
-  appointmentDateTime: string;
-  /** 1 when the service sent none. */
-  quantity: number;
-  status: string;
-  rating: BookingRating | null;
-  address: { address: string; city: string } | null;
-  additionalRequirement: string;
-  payment: { symbol: string; total: number } | null;
-  stylist: { firstName: string; surname: string; mobile: string } | null;
-  stylist_name: string;
-  image: string;
-}
 
 export type Professional = 'yes' | 'no';
 
 export interface MyBookingsState extends BaseState {
   bookings: BookingRecord[];
   resultStatusMessage: string;
+  /** A pull (or the web's refresh control) is reloading the list. */
+  refreshing: boolean;
   /** The rating dialog. */
   isModalVisible: boolean;
   modalLoading: boolean;
@@ -48,53 +31,7 @@ export interface MyBookingsState extends BaseState {
   successMsg: string;
 }
 
-export const NO_RESULT_MESSAGE = 'No Result Found';
 export const INITIAL_STARS = 5;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function finite(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-/** A booking as the service sends it, or null without an id. Missing parts read as absent or empty. */
-export function readBooking(data: unknown): BookingRecord | null {
-  if (!isRecord(data) || text(data._id) === '') return null;
-  const services = Array.isArray(data.services) ? data.services : [];
-  const { rating, address, payment, stylist } = data;
-  const total = isRecord(payment) ? finite(payment.total) : null;
-  const stylistInfo = isRecord(stylist) && isRecord(stylist.info) ? stylist.info : {};
-  return {
-    _id: text(data._id),
-    services: services.map((service) => (isRecord(service) ? text(service.name) : '')),
-    appointmentDateTime: text(data.appointmentDateTime),
-    quantity: finite(data.quantity) ?? 1,
-    status: text(data.status),
-    rating: isRecord(rating)
-      ? {
-          stars: finite(rating.stars) ?? 0,
-          was_professional: text(rating.was_professional),
-          note: text(rating.note),
-        }
-      : null,
-    address: isRecord(address) ? { address: text(address.address), city: text(address.city) } : null,
-    additionalRequirement: text(data.additionalRequirement),
-    payment: isRecord(payment) && total !== null ? { symbol: text(payment.symbol), total } : null,
-    stylist: isRecord(stylist)
-      ? {
-          firstName: text(stylist.firstName),
-          surname: text(stylist.surname),
-          mobile: text(stylistInfo.mobile),
-        }
-      : null,
-    stylist_name: text(data.stylist_name),
-    image: text(data.image),
-  };
-}
 
 export function serviceNames(booking: BookingRecord): string {
   return booking.services.join(',');
@@ -102,9 +39,7 @@ export function serviceNames(booking: BookingRecord): string {
 
 /** The appointment is the service's wall-clock time, kept as UTC: shown as it is, in any time zone. */
 function appointment(booking: BookingRecord): dayjs.Dayjs | null {
-  if (booking.appointmentDateTime === '') return null;
-  const at = dayjs.utc(booking.appointmentDateTime);
-  return at.isValid() ? at : null;
+  return booking.appointmentDateTime === '' ? null : dayjs.utc(booking.appointmentDateTime);
 }
 
 /** "DD/MM/YYYY", or empty when the booking has no readable appointment. */
@@ -139,11 +74,16 @@ const FRESH_DIALOG = {
 };
 
 export class MyBookingsScreen extends Screen<MyBookingsState> {
+  /** A load is on its way; another asked for meanwhile follows it, so answers arrive in order. */
+  private running: Promise<void> | null = null;
+  private again = false;
+
   protected initialState(): MyBookingsState {
     return {
       ...FRESH_DIALOG,
       bookings: [],
       resultStatusMessage: '',
+      refreshing: false,
       isModalVisible: false,
       bookingId: '',
     };
@@ -153,25 +93,45 @@ export class MyBookingsScreen extends Screen<MyBookingsState> {
     void this.firstDisplay();
   }
 
+  /** Shown again (back from a booking, or from the side menu): a therapist may have moved a booking on. */
+  override onFocus(): void {
+    void this.loadBookings();
+  }
+
   private async firstDisplay(): Promise<void> {
     await this.ctx.platform.orientation.lockPortrait().catch(() => undefined);
     await this.loadBookings();
   }
 
-  private async loadBookings(): Promise<void> {
-    if (!this.ctx.flags.isConnected) return;
-    this.setState({ loading: true });
-    const token = await this.signedInToken();
-    if (!token) {
-      this.setState({ loading: false });
-      return;
+  /** A pull on the list, or the refresh control of the web build. */
+  refresh(): Promise<void> {
+    return this.loadBookings('refreshing');
+  }
+
+  private loadBookings(overlay: 'loading' | 'refreshing' = 'loading'): Promise<void> {
+    if (this.running) {
+      this.again = true;
+      return this.running;
     }
-    const answer = await this.ctx.api.get('booking', { token });
-    const bookings = answer.success && Array.isArray(answer.data) ? answer.data.map(readBooking) : [];
-    const shown = bookings.filter((booking): booking is BookingRecord => booking !== null);
-    if (shown.length > 0) this.setState({ bookings: shown, resultStatusMessage: '' });
-    else this.setState({ errorMsg: answer.message, resultStatusMessage: NO_RESULT_MESSAGE });
-    this.setState({ loading: false });
+    this.running = this.load(overlay).finally(() => {
+      this.running = null;
+      if (this.again) {
+        this.again = false;
+        void this.loadBookings(overlay);
+      }
+    });
+    return this.running;
+  }
+
+  private async load(overlay: 'loading' | 'refreshing'): Promise<void> {
+    if (!this.ctx.flags.isConnected) return;
+    const answer = await this.ask((token) => bookingsApi.list(this.ctx.api, token), overlay);
+    if (answer === null) return;
+    if (answer.success && answer.data.length > 0) {
+      this.setState({ bookings: answer.data, resultStatusMessage: '', errorMsg: '' });
+    } else {
+      this.setState({ errorMsg: answer.message, resultStatusMessage: BOOKING_TEXTS.list.noResult });
+    }
   }
 
   /** The header's back control. This screen is a side-menu item: it goes back to the first item. */
@@ -215,19 +175,13 @@ export class MyBookingsScreen extends Screen<MyBookingsState> {
     await this.wait(FORM_DELAY_MS);
     // After a rating went through the dialog has no booking left: a second press sends nothing.
     if (this.state.bookingId === '' || !this.isOnline()) return;
-    this.setState({ modalLoading: true });
-    const token = await this.signedInToken();
-    if (!token) {
-      this.setState({ modalLoading: false });
-      return;
-    }
     const { bookingId, starCount, isProfessional, notes } = this.state;
-    const answer = await this.ctx.api.put(
-      endpoint('booking/rate', bookingId),
-      { rating: { stars: starCount, was_professional: isProfessional, note: notes } },
-      { token },
+    const body = { rating: { stars: starCount, was_professional: isProfessional, note: notes } };
+    const answer = await this.ask(
+      (token) => bookingsApi.rate(this.ctx.api, token, bookingId, body),
+      'modalLoading',
     );
-    this.setState({ modalLoading: false });
+    if (answer === null) return;
     if (answer.success) {
       this.setState({ bookingId: '', successMsg: answer.message });
       await this.loadBookings();

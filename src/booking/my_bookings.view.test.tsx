@@ -1,23 +1,21 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { ok } from '../kernel/testing/answers';
+import { advance, api } from '../kernel/testing/context';
+import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
-import { AppContextProvider } from '../kernel/app_context';
-import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
+import { LIST_TEXTS } from '../ui/list/texts';
 import { colors } from '../ui/theme';
 import { MyBookingsView } from './my_bookings.view';
+import { BOOKING_TEXTS } from './texts';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+const { list: LIST, rating: RATING, status: STATUS } = BOOKING_TEXTS;
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const ok = (data?: unknown, message = 'Bookings') => ({ success: true, message, data });
 
 const base = {
   services: [{ name: 'Gel Manicure' }, { name: 'Gel Removal' }],
@@ -33,72 +31,73 @@ const BOOKINGS = [
 ];
 
 async function showMyBookings(options: { connected?: boolean; answer?: unknown } = {}) {
-  const { connected = true, answer = ok(BOOKINGS) } = options;
-  const t = makeTestContext({ role: 'customer', connected });
-  t.platform.secureStorage.data.set('access_token', tokenFor('customer'));
-  t.http.answer('GET', api('booking'), answer);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppContextProvider value={t.ctx}>
-        <MyBookingsView />
-      </AppContextProvider>
-    </SafeAreaProvider>,
-  );
-  await act(() => settle());
-  return t;
+  const { connected = true, answer = ok(BOOKINGS, 'Bookings') } = options;
+  let focus = () => {};
+  const shown = await renderScreen(MyBookingsView, {
+    signedInAs: 'customer',
+    connected,
+    answers: [['GET', api('booking'), answer]],
+    host: {
+      addFocusListener: (listener) => {
+        focus = listener;
+        return () => {};
+      },
+    },
+  });
+  return { ...shown, focus: () => act(async () => focus()) };
 }
 
 const row = (id: string) => within(screen.getByTestId(`booking-${id}`));
 
 describe('MyBookingsView', () => {
   test.each([
-    ['b-pending', '2', 'Waiting for Therapist', '#4a4a4a', false],
-    ['b-accepted', '1', 'Confirmed', colors.success, false],
-    ['b-completed', '1', 'Completed', colors.muted, true],
-    ['b-rated', '1', 'Completed', colors.muted, false],
-    ['b-cancelled', '1', 'Cancelled', colors.error, false],
+    ['b-pending', '2', STATUS.pending, '#4a4a4a', false],
+    ['b-accepted', '1', STATUS.accepted, colors.success, false],
+    ['b-completed', '1', STATUS.completed, colors.muted, true],
+    ['b-rated', '1', STATUS.completed, colors.muted, false],
+    ['b-cancelled', '1', STATUS.cancelled, colors.error, false],
     ['b-odd', '1', '', colors.muted, false],
   ])('row %s: quantity %s, status %j in %s, "Rate Us" %s', async (id, quantity, label, colour, rateUs) => {
     await showMyBookings();
     const texts = row(id);
     expect(texts.getByText('Gel Manicure,Gel Removal')).toBeOnTheScreen();
-    expect(texts.getByText('Appointment: 02:30 pm, 05/07/2019')).toBeOnTheScreen();
-    expect(texts.getByText(`Quantity: ${quantity}`)).toBeOnTheScreen();
-    const status = texts.getByText(`Status: ${label}`);
+    expect(texts.getByText(`${LIST.appointment}02:30 pm, 05/07/2019`)).toBeOnTheScreen();
+    expect(texts.getByText(`${LIST.quantity}${quantity}`)).toBeOnTheScreen();
+    const status = texts.getByText(`${LIST.status}${label}`);
     const shown = status.children.find((child) => typeof child !== 'string');
     expect(StyleSheet.flatten((shown as unknown as { props: { style: object } }).props.style)).toMatchObject({
       color: colour,
     });
-    expect(texts.queryByRole('button', { name: 'Rate Us' }) !== null).toBe(rateUs);
+    expect(texts.queryByRole('button', { name: LIST.rateUs }) !== null).toBe(rateUs);
   });
 
   test('a tap on a row opens its booking', async () => {
     const { navigator } = await showMyBookings();
-    fireEvent.press(row('b-accepted').getByText('Confirmed'));
+    fireEvent.press(row('b-accepted').getByText(STATUS.accepted));
     expect(navigator.current()).toEqual({ route: 'BookingDetail', params: { bookingId: 'b-accepted' } });
   });
 
   test('an empty list shows "No Result Found" and the service\'s message; offline, the network box', async () => {
     await showMyBookings({ answer: ok([], 'You have no bookings yet.') });
-    expect(screen.getByText('No Result Found')).toBeOnTheScreen();
+    expect(screen.getByText(LIST.noResult)).toBeOnTheScreen();
     expect(screen.getByText('You have no bookings yet.')).toBeOnTheScreen();
     screen.unmount();
     await showMyBookings({ connected: false });
-    expect(screen.getByText(' Oops! Network Connection Error')).toBeOnTheScreen();
-    expect(screen.queryByText('No Result Found')).toBeNull();
+    expect(screen.getByText(LIST_TEXTS.offline)).toBeOnTheScreen();
+    expect(screen.queryByText(LIST.noResult)).toBeNull();
   });
 
   test('"Rate Us" opens the dialog; half stars, "No" and "Submit" send the rating', async () => {
     const { http } = await showMyBookings();
     http.answer('PUT', api('booking/rate/b-completed'), ok({}, 'Thank you for rating your stylist!'));
-    fireEvent.press(row('b-completed').getByRole('button', { name: 'Rate Us' }));
-    expect(screen.getByText('Rate Your Stylist')).toBeOnTheScreen();
+    fireEvent.press(row('b-completed').getByRole('button', { name: LIST.rateUs }));
+    expect(screen.getByText(RATING.title)).toBeOnTheScreen();
     expect(screen.getByLabelText('5 stars')).toBeOnTheScreen();
     fireEvent(screen.getByTestId('rating-stars'), 'change', 4.5);
-    fireEvent.press(screen.getByRole('radio', { name: 'No' }));
-    fireEvent.changeText(screen.getByPlaceholderText('Add your note here'), 'Lovely');
-    expect(screen.getByRole('radio', { name: 'No' })).toBeChecked();
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    fireEvent.press(screen.getByRole('radio', { name: RATING.no }));
+    fireEvent.changeText(screen.getByPlaceholderText(RATING.notesPlaceholder), 'Lovely');
+    expect(screen.getByRole('radio', { name: RATING.no })).toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: RATING.submit }));
     await act(() => advance(1000));
     expect(http.sentTo('PUT', api('booking/rate/b-completed'))[0].body).toBe(
       '{"rating":{"stars":4.5,"was_professional":"no","note":"Lovely"}}',
@@ -108,12 +107,35 @@ describe('MyBookingsView', () => {
 
   test('a tap beside the dialog and its cross both close it', async () => {
     await showMyBookings();
-    const rateUs = () => fireEvent.press(row('b-completed').getByRole('button', { name: 'Rate Us' }));
+    const rateUs = () => fireEvent.press(row('b-completed').getByRole('button', { name: LIST.rateUs }));
     rateUs();
     fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
-    expect(screen.queryByText('Rate Your Stylist')).toBeNull();
+    expect(screen.queryByText(RATING.title)).toBeNull();
     rateUs();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(screen.queryByText('Rate Your Stylist')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: RATING.close }));
+    expect(screen.queryByText(RATING.title)).toBeNull();
+  });
+
+  test('shown again, and on a pull, the list is asked for again and shows the new state', async () => {
+    const { http, focus } = await showMyBookings();
+    expect(row('b-pending').getByText(`${LIST.status}${STATUS.pending}`)).toBeOnTheScreen();
+    http.answer('GET', api('booking'), ok([{ ...BOOKINGS[0], status: 'accepted' }], 'Bookings'));
+    await focus();
+    expect(row('b-pending').getByText(`${LIST.status}${STATUS.accepted}`)).toBeOnTheScreen();
+
+    http.answer('GET', api('booking'), ok([{ ...BOOKINGS[0], status: 'completed' }], 'Bookings'));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(row('b-pending').getByRole('button', { name: LIST.rateUs })).toBeOnTheScreen();
+    expect(http.sentTo('GET', api('booking'))).toHaveLength(3);
+  });
+
+  test.each([
+    ['a status', { status: null }],
+    ['an appointment', { appointmentDateTime: 'soon' }],
+  ])('a booking without a readable %s: the failure message, no row', async (_case, patch) => {
+    await showMyBookings({ answer: ok([BOOKINGS[1], { ...BOOKINGS[0], ...patch }], 'Bookings') });
+    expect(screen.getByText(DAMAGED_ANSWER_MESSAGE)).toBeOnTheScreen();
+    expect(screen.getByText(LIST.noResult)).toBeOnTheScreen();
+    expect(screen.queryByText(LIST.status, { exact: false })).toBeNull();
   });
 });

@@ -1,17 +1,22 @@
-// My bookings: the list of the customer's bookings, or the offline box instead; the error line
-// under it; and the rating dialog.
+// My bookings: the list of the customer's bookings (pull, or the web's refresh control, to load it
+// again), or the offline box instead; the error line under it; and the rating dialog.
 import { StyleSheet, View } from 'react-native';
 
-import { OfflineBox } from '../shell/home_grid';
 import { useScreen } from '../kernel/screen_host';
+import { useIsConnected } from '../kernel/use_is_connected';
 import { Header } from '../ui/Header';
+import { EmptyState } from '../ui/list/EmptyState';
+import { OfflineBox } from '../ui/list/OfflineBox';
+import { RefreshableList } from '../ui/list/RefreshableList';
 import { ErrorLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { spacing } from '../ui/theme';
-import { MyBookingsScreen } from './my_bookings';
-import { useIsConnected } from '../kernel/use_is_connected';
-import { BookingList } from './my_bookings_rows';
+import { MyBookingsScreen, type BookingRecord } from './my_bookings';
+import { BookingRow } from './my_bookings_rows';
 import { RatingDialog } from './rating_dialog';
+import { BOOKING_TEXTS } from './texts';
+
+const keyOf = (booking: BookingRecord) => booking._id;
 
 export function MyBookingsView() {
   const screen = useScreen(MyBookingsScreen);
@@ -19,16 +24,20 @@ export function MyBookingsView() {
   const { state } = screen;
   return (
     <ScreenFrame
-      header={<Header title="My Bookings" onBack={() => screen.goBack()} />}
+      header={<Header title={BOOKING_TEXTS.list.title} onBack={() => screen.goBack()} />}
       loading={state.loading && !state.isModalVisible}
     >
       <View style={styles.fill}>
         {isConnected ? (
-          <BookingList
-            bookings={state.bookings}
-            resultStatusMessage={state.resultStatusMessage}
-            onOpen={(booking) => screen.openBooking(booking)}
-            onRate={(booking) => screen._toggleModal(booking)}
+          <RefreshableList
+            items={state.bookings}
+            keyOf={keyOf}
+            Row={BookingRow}
+            rowProps={{ screen }}
+            refreshing={state.refreshing}
+            onRefresh={() => void screen.refresh()}
+            empty={<EmptyState text={state.resultStatusMessage} />}
+            contentContainerStyle={styles.list}
           />
         ) : (
           <OfflineBox />
@@ -42,5 +51,6 @@ export function MyBookingsView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  list: { padding: spacing.lg, paddingBottom: spacing.xl },
   error: { paddingHorizontal: spacing.lg },
 });

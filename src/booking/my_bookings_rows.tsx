@@ -1,80 +1,60 @@
-// The rows of my bookings (virtualised) and the text shown instead while the list is empty.
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+// One row of my bookings: the services, the appointment, the persons and the status; a tap opens
+// the booking, and "Rate Us" opens the rating dialog for a completed booking not yet rated.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../ui/Ionicons';
 import { Button } from '../ui/Button';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
 import { statusLabel } from './booking_status';
-import { appointmentDate, appointmentTime, canRate, serviceNames, type BookingRecord } from './my_bookings';
+import {
+  appointmentDate,
+  appointmentTime,
+  canRate,
+  serviceNames,
+  type BookingRecord,
+  type MyBookingsScreen,
+} from './my_bookings';
+import { BOOKING_TEXTS } from './texts';
 
-interface ListProps {
-  bookings: BookingRecord[];
-  resultStatusMessage: string;
-  onOpen(booking: BookingRecord): void;
-  onRate(booking: BookingRecord): void;
-}
+const TEXTS = BOOKING_TEXTS.list;
 
-export function BookingList({ bookings, resultStatusMessage, onOpen, onRate }: ListProps) {
-  if (bookings.length === 0) {
-    return resultStatusMessage ? <Text style={styles.status}>{resultStatusMessage}</Text> : null;
-  }
-  return (
-    <FlatList
-      data={bookings}
-      keyExtractor={(booking) => booking._id}
-      renderItem={({ item }) => <BookingRow booking={item} onOpen={onOpen} onRate={onRate} />}
-      contentContainerStyle={styles.list}
-    />
-  );
-}
-
-export function BookingRow({
-  booking,
-  onOpen,
-  onRate,
-}: {
-  booking: BookingRecord;
-  onOpen: ListProps['onOpen'];
-  onRate: ListProps['onRate'];
-}) {
+export function BookingRow({ item: booking, screen }: { item: BookingRecord; screen: MyBookingsScreen }) {
   const status = statusLabel(booking.status);
-  const names = serviceNames(booking);
   return (
     <View style={styles.card} testID={`booking-${booking._id}`}>
       <Pressable
-        onPress={() => onOpen(booking)}
+        onPress={() => screen.openBooking(booking)}
         accessibilityRole="button"
-        accessibilityHint="Opens the booking"
+        accessibilityHint={TEXTS.openHint}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
       >
         <View style={styles.texts}>
           <Text style={styles.services} numberOfLines={1} ellipsizeMode="tail">
-            {names}
+            {serviceNames(booking)}
           </Text>
           <Text style={styles.line}>
-            {'Appointment: '}
+            {TEXTS.appointment}
             <Text style={styles.value}>{`${appointmentTime(booking)}, ${appointmentDate(booking)}`}</Text>
           </Text>
           <Text style={styles.line}>
-            {'Quantity: '}
+            {TEXTS.quantity}
             <Text style={styles.value}>{booking.quantity}</Text>
           </Text>
           <Text style={styles.line}>
-            {'Status: '}
+            {TEXTS.status}
             <Text style={[styles.statusLabel, { color: status.colour }]}>{status.label}</Text>
           </Text>
         </View>
         <Ionicons name="chevron-forward" size={20} color={colors.muted} />
       </Pressable>
       {canRate(booking) ? (
-        <Button title="Rate Us" onPress={() => onRate(booking)} style={styles.rate} />
+        <Button title={TEXTS.rateUs} onPress={() => screen._toggleModal(booking)} style={styles.rate} />
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: spacing.lg, paddingBottom: spacing.xl },
   card: {
     backgroundColor: colors.white,
     borderRadius: radii.lg,
@@ -100,11 +80,5 @@ const styles = StyleSheet.create({
     marginRight: spacing.lg,
     marginBottom: spacing.lg,
     paddingVertical: spacing.sm,
-  },
-  status: {
-    marginTop: spacing.xl * 2,
-    textAlign: 'center',
-    fontSize: fontSizes.heading,
-    color: colors.muted,
   },
 });

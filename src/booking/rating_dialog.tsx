@@ -11,10 +11,13 @@ import { Stars } from '../ui/Stars';
 import { TextField } from '../ui/TextField';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import type { MyBookingsScreen, Professional } from './my_bookings';
+import { BOOKING_TEXTS } from './texts';
+
+const TEXTS = BOOKING_TEXTS.rating;
 
 const PROFESSIONAL = [
-  { label: 'Yes', value: 'yes' },
-  { label: 'No', value: 'no' },
+  { label: TEXTS.yes, value: 'yes' },
+  { label: TEXTS.no, value: 'no' },
 ] as const satisfies readonly { label: string; value: Professional }[];
 
 export function RatingDialog({ screen }: { screen: MyBookingsScreen }) {
@@ -25,35 +28,35 @@ export function RatingDialog({ screen }: { screen: MyBookingsScreen }) {
       visible={isModalVisible}
       onDismiss={() => screen.dismissModal()}
       loading={loading || modalLoading}
-      accessibilityLabel="Rate Your Stylist"
+      accessibilityLabel={TEXTS.title}
     >
       <Pressable
         onPress={() => screen._toggleModal()}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={TEXTS.close}
         hitSlop={spacing.sm}
         style={styles.close}
       >
         <Ionicons name="close" size={26} color={colors.text} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
-        Rate Your Stylist
+        {TEXTS.title}
       </Text>
-      <Text style={styles.question}>How would you rate your service? </Text>
+      <Text style={styles.question}>{TEXTS.stars}</Text>
       <View style={styles.stars}>
         <Stars rating={starCount} onChange={(stars) => screen.setStarCount(stars)} testID="rating-stars" />
       </View>
-      <Text style={styles.question}>Was the stylist professional? </Text>
+      <Text style={styles.question}>{TEXTS.professional}</Text>
       <RadioGroup
         options={PROFESSIONAL}
         value={isProfessional}
         onChange={(value) => screen.setIsProfessional(value)}
-        accessibilityLabel="Was the stylist professional?"
+        accessibilityLabel={TEXTS.professional.trim()}
         style={styles.radios}
       />
-      <Text style={styles.question}>Any notes? </Text>
+      <Text style={styles.question}>{TEXTS.notes}</Text>
       <TextField
-        placeholder="Add your note here"
+        placeholder={TEXTS.notesPlaceholder}
         value={notes}
         onChangeText={(value) => screen.setNotes(value)}
         multiline
@@ -63,7 +66,7 @@ export function RatingDialog({ screen }: { screen: MyBookingsScreen }) {
       />
       <ErrorLine text={errorMsg} />
       <SuccessLine text={successMsg} />
-      <Button title="Submit" onPress={() => void screen.validate()} style={styles.submit} />
+      <Button title={TEXTS.submit} onPress={() => void screen.validate()} style={styles.submit} />
     </Dialog>
   );
 }

@@ -1,6 +1,8 @@
 import { createScreen } from '../kernel/screen';
+import { fail, ok } from '../kernel/testing/answers';
 import { api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import { StylistCallScreen, type StylistCallParams } from './stylist_call';
+import { BOOKING_TEXTS } from './texts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -9,8 +11,7 @@ const PARAMS: StylistCallParams = { stylistName: 'Amara Okoye', mobNumber: '+447
 
 /** The detail of a booking with the call screen on top, as "Call" leaves them. */
 function callContext(options: { platform?: 'ios' | 'android'; tokenAnswer?: unknown } = {}) {
-  const { platform = 'ios', tokenAnswer = { success: true, message: '', data: { token: 'voice-token' } } } =
-    options;
+  const { platform = 'ios', tokenAnswer = ok({ token: 'voice-token' }, 'Access token') } = options;
   const t = makeTestContext({ role: 'customer' });
   t.platform.device.platform = platform;
   t.platform.secureStorage.data.set('access_token', tokenFor('customer'));
@@ -51,17 +52,12 @@ describe('placing the call', () => {
     open();
     await settle();
     expect(platform.permissions.requested).toEqual(['microphone']);
-    expect(platform.permissions.rationales).toEqual([
-      {
-        title: 'Microphone Permission',
-        message: 'App needs access to you microphone so you can talk with other users.',
-      },
-    ]);
+    expect(platform.permissions.rationales).toEqual([BOOKING_TEXTS.call.microphone]);
     expect(platform.voice.connected).toHaveLength(1);
   });
 
   test('without a token and with a failed registration the call is still attempted', async () => {
-    const { open, platform } = callContext({ tokenAnswer: { success: false, message: 'No', data: {} } });
+    const { open, platform } = callContext({ tokenAnswer: fail('No') });
     platform.voice.register = async () => {
       throw new Error('registration failed');
     };
@@ -69,6 +65,29 @@ describe('placing the call', () => {
     await settle();
     expect(platform.voice.connected).toEqual([{ accessToken: '', params: { To: '+447700900781' } }]);
   });
+});
+
+test.each<[string, unknown]>([
+  ['no token', {}],
+  ['a token that is null', { token: null }],
+  ['an empty token', { token: '' }],
+  ['a number for the token', { token: 42 }],
+  ['a list for the answer', [{ token: 'voice-token' }]],
+])('an answer with %s gives no token; the call is still attempted', async (_case, data) => {
+  const { open, platform } = callContext({ tokenAnswer: ok(data, 'Access token') });
+  open();
+  await settle();
+  expect(platform.voice.registered).toEqual(['']);
+  expect(platform.voice.connected).toEqual([{ accessToken: '', params: { To: '+447700900781' } }]);
+});
+
+test('without a session no token is asked for, and the call is still attempted', async () => {
+  const { open, platform, http } = callContext();
+  platform.secureStorage.data.delete('access_token');
+  open();
+  await settle();
+  expect(http.sentTo('GET', api('twilio/access-token'))).toHaveLength(0);
+  expect(platform.voice.connected).toHaveLength(1);
 });
 
 describe('closing', () => {

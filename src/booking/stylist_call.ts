@@ -3,6 +3,8 @@
 // placed) leave it alone; leaving the screen in any way ends its call.
 import { Screen, type BaseState } from '../kernel/screen';
 import type { ActiveCall, CallEvent } from '../platform/ports';
+import { bookingsApi } from './bookings_api';
+import { BOOKING_TEXTS } from './texts';
 
 export interface StylistCallState extends BaseState {
   stylistName: string;
@@ -13,11 +15,6 @@ export interface StylistCallParams {
   stylistName?: unknown;
   mobNumber?: unknown;
 }
-
-export const MICROPHONE_RATIONALE = {
-  title: 'Microphone Permission',
-  message: 'App needs access to you microphone so you can talk with other users.',
-};
 
 const DISCONNECTED = 'DISCONNECTED';
 
@@ -54,7 +51,7 @@ export class StylistCallScreen extends Screen<StylistCallState, StylistCallParam
     const { platform } = this.ctx;
     const token = await this.accessToken();
     if (platform.device.platform === 'android') {
-      await platform.permissions.request('microphone', MICROPHONE_RATIONALE).catch(() => false);
+      await platform.permissions.request('microphone', BOOKING_TEXTS.call.microphone).catch(() => false);
     }
     await platform.voice.register(token).catch(() => undefined);
     if (this.ended) return;
@@ -69,17 +66,10 @@ export class StylistCallScreen extends Screen<StylistCallState, StylistCallParam
     if (this.ended) this.call.disconnect();
   }
 
-  /** GET twilio/access-token; without one the call is still attempted. */
+  /** The voice token; without one (no session, a failed or unreadable answer) the call is still attempted. */
   private async accessToken(): Promise<string> {
-    let token: string | false = false;
-    try {
-      token = await this.ctx.session.isSignedIn();
-    } catch {
-      // The token request goes without a session.
-    }
-    const answer = await this.ctx.api.get<{ token?: unknown }>('twilio/access-token', { token });
-    const value = answer.success ? answer.data?.token : undefined;
-    return typeof value === 'string' ? value : '';
+    const answer = await this.ask((token) => bookingsApi.voiceToken(this.ctx.api, token), false);
+    return answer?.success ? answer.data.token : '';
   }
 
   private onCallEvent(event: CallEvent): void {

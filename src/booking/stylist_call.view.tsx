@@ -7,6 +7,7 @@ import { Ionicons } from '../ui/Ionicons';
 import { useScreen } from '../kernel/screen_host';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { StylistCallScreen } from './stylist_call';
+import { BOOKING_TEXTS } from './texts';
 
 const BACKGROUND = '#3b2230';
 const GLOW = 'rgba(255, 182, 207, 0.08)';
@@ -28,7 +29,7 @@ export function StylistCallView() {
         <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
           {screen.state.stylistName}
         </Text>
-        <Text style={styles.calling}>Calling...</Text>
+        <Text style={styles.calling}>{BOOKING_TEXTS.call.calling}</Text>
       </View>
       <View style={[styles.ring, styles.outerRing]}>
         <View style={[styles.ring, styles.innerRing]}>
@@ -43,7 +44,7 @@ export function StylistCallView() {
         style={({ pressed }) => [styles.end, pressed && styles.endPressed]}
       >
         <Ionicons name="call" size={26} color={colors.white} style={styles.endIcon} />
-        <Text style={styles.endText}>END</Text>
+        <Text style={styles.endText}>{BOOKING_TEXTS.call.end}</Text>
       </Pressable>
     </View>
   );

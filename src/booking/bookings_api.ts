@@ -1,0 +1,127 @@
+// The exchanges after a booking: the customer's bookings, one booking, its rating, a text to the
+// stylist and the voice token for a call. Request bodies list their members in the order the
+// service expects; answers are read once here, for the list, the detail and the call screen.
+import type { ApiClient } from '../kernel/api_client';
+import { endpoint } from '../kernel/api_client';
+import { amount, decodeAnswer, listOf, optionalText, requiredText, v, withDefault } from '../kernel/contract';
+
+/** A date and time the app can read; what it cannot read has no stand-in on the screen. */
+const dateTimeText = v.pipe(
+  v.string(),
+  v.check((text) => !Number.isNaN(Date.parse(text))),
+);
+
+/** A number of persons: a whole number of at least 1, and 1 when the booking does not say. */
+const persons = withDefault(v.pipe(v.number(), v.integer(), v.minValue(1)), 1);
+
+const RatingRecord = v.object({
+  /** Halves allowed. */
+  stars: amount,
+  /** "yes" or "no": a rated booking always says. */
+  was_professional: requiredText,
+  /** An empty note is sent as an empty text. */
+  note: optionalText,
+});
+
+const StylistRecord = v.object({
+  firstName: optionalText,
+  surname: optionalText,
+  /** No number: no call. */
+  info: withDefault(v.object({ mobile: v.optional(optionalText, '') }), { mobile: '' }),
+});
+
+const bookingMembers = {
+  _id: requiredText,
+  services: listOf(v.object({ name: requiredText })),
+  quantity: persons,
+  /** Any text; a status the app does not know shows no label. */
+  status: requiredText,
+  /** Absent until rated. */
+  rating: v.optional(v.nullable(RatingRecord), null),
+  address: v.optional(v.nullable(v.object({ address: optionalText, city: optionalText })), null),
+  additionalRequirement: optionalText,
+  /** Absent on bookings made before payment details were taken: then no amount row. */
+  payment: v.optional(v.nullable(v.object({ symbol: optionalText, total: amount })), null),
+  /** Present once a stylist is assigned. */
+  stylist: v.optional(v.nullable(StylistRecord), null),
+  /** Both absent until a stylist is assigned. */
+  stylist_name: v.optional(optionalText, ''),
+  image: v.optional(optionalText, ''),
+};
+
+/** The booking as the screens use it: service names, and the stylist's number beside the names. */
+function asRecord(
+  booking: v.InferOutput<v.ObjectSchema<typeof bookingMembers, undefined>> & { appointmentDateTime: string },
+) {
+  const { services, stylist, ...rest } = booking;
+  return {
+    ...rest,
+    services: services.map((service) => service.name),
+    stylist: stylist && {
+      firstName: stylist.firstName,
+      surname: stylist.surname,
+      mobile: stylist.info.mobile,
+    },
+  };
+}
+
+/** A booking of the list: every row shows its appointment, so it must be readable. */
+export const ListedBooking = v.pipe(
+  v.object({ ...bookingMembers, appointmentDateTime: dateTimeText }),
+  v.transform(asRecord),
+);
+
+/** The booking detail leaves out the date row of a booking whose appointment is the empty text. */
+export const BookingDetailRecord = v.pipe(
+  v.object({ ...bookingMembers, appointmentDateTime: v.union([v.literal(''), dateTimeText]) }),
+  v.transform(asRecord),
+);
+
+export type BookingRecord = v.InferOutput<typeof BookingDetailRecord>;
+export type BookingRating = v.InferOutput<typeof RatingRecord>;
+
+export const BookingListAnswer = listOf(ListedBooking);
+
+/** One booking; a success without one (no data, or an empty record) reads as null. */
+export const BookingAnswer = withDefault(
+  v.union([
+    v.pipe(
+      v.strictObject({}),
+      v.transform(() => null),
+    ),
+    BookingDetailRecord,
+  ]),
+  null,
+);
+
+export const RateBody = v.strictObject({
+  rating: v.strictObject({ stars: v.number(), was_professional: v.string(), note: v.string() }),
+});
+
+export const SmsToStylistBody = v.strictObject({ message: v.string() });
+
+export const VoiceTokenAnswer = v.object({ token: requiredText });
+
+/** Answers whose data no screen reads. */
+const Unread = v.unknown();
+
+export const bookingsApi = {
+  list: async (api: ApiClient, token: string) =>
+    decodeAnswer(BookingListAnswer, await api.get('booking', { token })),
+
+  one: async (api: ApiClient, token: string, id: string | number) =>
+    decodeAnswer(BookingAnswer, await api.get(endpoint('booking', id), { token })),
+
+  rate: async (api: ApiClient, token: string, id: string, body: v.InferInput<typeof RateBody>) =>
+    decodeAnswer(Unread, await api.put(endpoint('booking/rate', id), body, { token })),
+
+  smsToStylist: async (
+    api: ApiClient,
+    token: string,
+    id: string,
+    body: v.InferInput<typeof SmsToStylistBody>,
+  ) => decodeAnswer(Unread, await api.post(endpoint('booking/sms-to-stylist', id), body, { token })),
+
+  voiceToken: async (api: ApiClient, token: string) =>
+    decodeAnswer(VoiceTokenAnswer, await api.get('twilio/access-token', { token })),
+};

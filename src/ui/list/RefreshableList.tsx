@@ -1,0 +1,98 @@
+// A virtualised list for the lists that can grow (bookings, news, topics, tutorials, gallery):
+// pull-to-refresh on the phones, a visible refresh control on the web (where a pull does not
+// fire), the empty state in place of the rows, and rows drawn again only when their own props
+// change. Rows are module-level components; the list memoises them once.
+import { memo, useMemo, type ComponentType, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fontSizes, spacing } from '../theme';
+import { LIST_TEXTS } from './texts';
+
+interface Props<T, P extends object> {
+  items: readonly T[];
+  keyOf(item: T): string;
+  /** One row: receives the item and `rowProps`; drawn again only when one of them changes. */
+  Row: ComponentType<P & { item: T }>;
+  /** What every row receives besides its item (the screen's controller, say); keep its members stable. */
+  rowProps: P;
+  refreshing: boolean;
+  onRefresh(): void;
+  /** Shown in place of the rows while there are none (an `EmptyState`, or nothing). */
+  empty?: ReactElement | null;
+  /** The refresh control above the rows; shown on the web, where a pull does not fire. */
+  refreshButton?: boolean;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+export function RefreshableList<T, P extends object>({
+  items,
+  keyOf,
+  Row,
+  rowProps,
+  refreshing,
+  onRefresh,
+  empty = null,
+  refreshButton = Platform.OS === 'web',
+  contentContainerStyle,
+}: Props<T, P>) {
+  const MemoRow = useMemo(() => memo(Row) as unknown as ComponentType<P & { item: T }>, [Row]);
+  // The memoised row compares the item and each member of rowProps: unchanged rows are not drawn again.
+  const renderItem: ListRenderItem<T> = ({ item }) => <MemoRow {...rowProps} item={item} />;
+
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      ListHeaderComponent={
+        refreshButton ? <RefreshButton refreshing={refreshing} onRefresh={onRefresh} /> : undefined
+      }
+      ListEmptyComponent={empty ?? undefined}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
+    />
+  );
+}
+
+export function RefreshButton({ refreshing, onRefresh }: { refreshing: boolean; onRefresh(): void }) {
+  return (
+    <Pressable
+      onPress={onRefresh}
+      disabled={refreshing}
+      accessibilityRole="button"
+      accessibilityLabel={LIST_TEXTS.refresh}
+      accessibilityState={{ disabled: refreshing, busy: refreshing }}
+      hitSlop={spacing.sm}
+      style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
+    >
+      {refreshing ? <ActivityIndicator size="small" color={colors.muted} /> : null}
+      <Text style={styles.refreshText}>{refreshing ? LIST_TEXTS.refreshing : LIST_TEXTS.refresh}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  refresh: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.sm,
+  },
+  pressed: { opacity: 0.6 },
+  refreshText: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.muted },
+});
