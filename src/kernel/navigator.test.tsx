@@ -111,9 +111,16 @@ function expectSnapshot(snapshot: NavigationSnapshot, expected: Case) {
   if (expected.drawerOpen !== undefined) expect(snapshot.drawerOpen).toBe(expected.drawerOpen);
 }
 
+/** The rules do not depend on the app's routes: this table moves by plain names. */
+interface Untyped {
+  navigate(route: string, params?: RouteParams): void;
+  reset(route: string, params?: RouteParams): void;
+}
+
 function run(navigator: MemoryNavigator | ReactNavigationNavigator, step: Step) {
-  if (step[0] === 'navigate') navigator.navigate(step[1], step[2]);
-  else if (step[0] === 'reset') navigator.reset(step[1], step[2]);
+  const untyped = navigator as unknown as Untyped;
+  if (step[0] === 'navigate') untyped.navigate(step[1], step[2]);
+  else if (step[0] === 'reset') untyped.reset(step[1], step[2]);
   else if (step[0] === 'goBack') navigator.goBack();
   else navigator.openDrawer();
 }
