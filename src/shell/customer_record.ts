@@ -1,18 +1,14 @@
 // The signed-in customer's record as GET `customer` returns it, and the way country choices are
 // encoded in the pickers that offer the country list.
 import type { ApiResponse } from '../kernel/api_client';
+import type { v } from '../kernel/contract';
+import type { Country } from './home_api';
 import type { ScreenContext } from '../kernel/screen';
 
 export { holdsNoPushToken } from './push_token_routine';
 
-/** An element of the country list (GET `customer/countries`). */
-export interface CountryRecord {
-  _id: string;
-  /** The name shown in pickers. */
-  country: string;
-  /** The dialling code, such as "+44". */
-  countryCode: string;
-}
+/** An element of the country list (GET `customer/countries`): `country` is the name shown in pickers, `countryCode` the dialling code ("+44"). */
+export type CountryRecord = v.InferOutput<typeof Country>;
 
 /** The country as the record returns it (requests that write the record send only its `_id`). */
 export interface CustomerCountry {
