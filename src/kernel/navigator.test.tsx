@@ -9,6 +9,7 @@ import {
   type NavigationSnapshot,
   type RouteParams,
 } from './navigator';
+import { PHONE_METRICS } from './testing/screens';
 
 const shape: NavigationShape = {
   drawerRoute: 'DrawerNavigator',
@@ -139,12 +140,7 @@ describe.each(cases)('navigator rules: $name', (c) => {
   test('React Navigation adapter', async () => {
     const navigator = new ReactNavigationNavigator(shape);
     render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <AppNavigation
           navigator={navigator}
           shape={shape}

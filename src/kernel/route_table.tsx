@@ -19,6 +19,15 @@ export type NoParams = Record<string, never>;
  */
 export const COMING = 'coming';
 
+/** The first screen of the app, drawn from the first load (src/shell/screens.tsx), not loaded later. */
+export const FIRST_SCREEN = 'first';
+
+/**
+ * Loads a screen when it is first shown, so that the web build's first load carries only the first
+ * screen; screens that share heavy parts come from one module (one chunk).
+ */
+export type ScreenLoader = () => Promise<ComponentType>;
+
 export interface MenuItem {
   label: string;
   /** Where the item stands in the side menu, counted from the top. */
@@ -30,7 +39,7 @@ export interface MenuItem {
 export interface RouteEntry<P extends object> {
   /** The stacks that hold the route as a stack screen (none for a side-menu-only item). */
   stacks: readonly StackName[];
-  screen: ComponentType | typeof COMING;
+  screen: ScreenLoader | typeof COMING | typeof FIRST_SCREEN;
   menu?: MenuItem;
   /** Never set: carries the parameter type. */
   readonly params?: P;

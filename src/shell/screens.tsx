@@ -1,13 +1,20 @@
-// The screen of every route of the table; a route still to come shows the "on its way" page.
+// The screen of every route of the table: the first screen from the first load, every other one
+// loaded when first shown, and a route still to come with the "on its way" page.
 import type { ComponentType } from 'react';
 
-import { COMING } from '../kernel/route_table';
+import { lazyScreen } from '../kernel/lazy_screen';
+import { COMING, FIRST_SCREEN } from '../kernel/route_table';
+import { HomeScreenView } from './home.view';
 import { ROUTES } from './navigation';
 import { placeholderScreen } from './placeholder_screen';
 
 export const SCREENS: Record<string, ComponentType> = Object.fromEntries(
-  Object.entries(ROUTES).map(([name, entry]) => [
+  Object.entries(ROUTES).map(([name, { screen }]) => [
     name,
-    entry.screen === COMING ? placeholderScreen(name) : entry.screen,
+    screen === FIRST_SCREEN
+      ? HomeScreenView
+      : screen === COMING
+        ? placeholderScreen(name)
+        : lazyScreen(screen),
   ]),
 );

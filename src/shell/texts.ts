@@ -22,7 +22,6 @@ export const SHELL_TEXTS = {
   sideMenu: {
     hidden: 'Hidden',
     manageAccount: 'Manage Account',
-    closeMenu: 'Close menu',
     account: {
       profile: 'My Profile',
       addresses: 'My Addresses',

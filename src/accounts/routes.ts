@@ -1,12 +1,11 @@
 // The accounts' routes: sign-in, and the registration, password and profile screens still to come.
-import { lazyScreen } from '../kernel/lazy_screen';
 import { ALL_STACKS, COMING, menuItem, route } from '../kernel/route_table';
 
 export const ACCOUNT_ROUTES = {
   /** Registration hands its message over; logout hands over 0, which shows nothing. */
   Login: route<{ successMsg?: string | 0 }>({
     stacks: ALL_STACKS,
-    screen: lazyScreen(() => import('./login.view').then((m) => m.LoginScreenView)),
+    screen: () => import('./login.view').then((m) => m.LoginScreenView),
   }),
   Registration: route({ stacks: ALL_STACKS, screen: COMING }),
   Forgot: route({ stacks: ALL_STACKS, screen: COMING }),

@@ -1,8 +1,6 @@
-// The shell's routes: the home screen (the first screen, so it is in the first load), the
+// The shell's routes: the home screen (the first screen, drawn from the first load), the
 // notification screens and the screens no other screen goes to by name.
-import { lazyScreen } from '../kernel/lazy_screen';
-import { ALL_STACKS, COMING, menuItem, route } from '../kernel/route_table';
-import { HomeScreenView } from './home.view';
+import { ALL_STACKS, COMING, FIRST_SCREEN, menuItem, route } from '../kernel/route_table';
 
 /** What an opened notification hands its screen: the five fields of the message. */
 export interface NotificationParams {
@@ -16,14 +14,14 @@ export interface NotificationParams {
 export const SHELL_ROUTES = {
   ServiceCategories: menuItem<{ newsErrorMsg?: string }>({
     stacks: ['signedOut'],
-    screen: HomeScreenView,
+    screen: FIRST_SCREEN,
     menu: { label: 'Home', position: 1 },
   }),
   PushNotificationDetail: route<NotificationParams>({ stacks: ALL_STACKS, screen: COMING }),
   NotificationMessage: route({ stacks: ALL_STACKS, screen: COMING }),
   TwitterSignin: route({
     stacks: ALL_STACKS,
-    screen: lazyScreen(() => import('./twitter_signin.view').then((m) => m.TwitterSigninView)),
+    screen: () => import('./twitter_signin.view').then((m) => m.TwitterSigninView),
   }),
   LocationPicker: route({ stacks: ALL_STACKS, screen: COMING }),
 };
