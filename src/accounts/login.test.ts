@@ -2,6 +2,7 @@ import { FAILURE_MESSAGE } from '../kernel/api_client';
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { createScreen, OFFLINE_MESSAGE } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
+import { UNREADABLE_TOKENS } from '../shell/session_token_fixtures';
 import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import { INVALID_EMAIL_MESSAGE } from './email';
 import { LoginScreen, type LoginParams } from './login';
@@ -250,39 +251,12 @@ describe('"Login"', () => {
     ['a server error', 'Bad gateway', 502, FAILURE_MESSAGE],
     ['a success without data', ok(), 200, DAMAGED_ANSWER_MESSAGE],
     ['a success with null data', ok(null), 200, DAMAGED_ANSWER_MESSAGE],
-    ['a success with a null token', ok({ access_token: null }), 200, DAMAGED_ANSWER_MESSAGE],
-    ['a success with an empty token', ok({ access_token: '' }), 200, DAMAGED_ANSWER_MESSAGE],
-    ['a success with a number for the token', ok({ access_token: 12345 }), 200, DAMAGED_ANSWER_MESSAGE],
-    [
-      'a success with a token of one part',
-      ok({ access_token: 'session-sarah' }),
+    ...UNREADABLE_TOKENS.map(([name, token]): [string, unknown, number, string] => [
+      `a success with ${name}`,
+      ok({ access_token: token }),
       200,
       DAMAGED_ANSWER_MESSAGE,
-    ],
-    [
-      'a success with a token of two parts',
-      ok({ access_token: 'eyJhIjoxfQ.eyJhIjoxfQ' }),
-      200,
-      DAMAGED_ANSWER_MESSAGE,
-    ],
-    [
-      'a success with a token whose payload is not JSON',
-      ok({ access_token: 'eyJhbGciOiJIUzI1NiJ9.bm90IGpzb24.c2ln' }),
-      200,
-      DAMAGED_ANSWER_MESSAGE,
-    ],
-    [
-      'a success with a token whose payload is a list',
-      ok({ access_token: 'eyJhbGciOiJIUzI1NiJ9.WzFd.c2ln' }),
-      200,
-      DAMAGED_ANSWER_MESSAGE,
-    ],
-    [
-      'a success with a token holding a blank',
-      ok({ access_token: `${customerToken} ` }),
-      200,
-      DAMAGED_ANSWER_MESSAGE,
-    ],
+    ]),
   ])(
     '%s: the message in the error line, no session and the screen stays',
     async (_case, answer, status, message) => {

@@ -3,6 +3,7 @@ import { createScreen, OFFLINE_MESSAGE } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
 import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import { HomeScreen, type HomeParams } from './home';
+import { UNREADABLE_TOKENS } from './session_token_fixtures';
 import { SHELL_TEXTS } from './texts';
 
 beforeEach(() => jest.useFakeTimers());
@@ -353,13 +354,11 @@ describe('guest login', () => {
       { alertMsg: servicesNotFound, errorMsg: '', resultStatusMessage: noResult },
     ],
     ['success with null data', ok(null), { alertMsg: servicesNotFound, resultStatusMessage: noResult }],
-    ...[
-      ['with a null token', { access_token: null }],
-      ['with an empty token', { access_token: '' }],
-      ['with a token of one part', { access_token: 'guest-session' }],
-      ['with a token whose payload is not JSON', { access_token: 'eyJhbGciOiJIUzI1NiJ9.bm90IGpzb24.c2ln' }],
-      ['with a number for the token', { access_token: 42 }],
-    ].map(([name, data]): [string, unknown, object] => [`success ${name as string}`, ok(data), DAMAGED]),
+    ...UNREADABLE_TOKENS.map(([name, token]): [string, unknown, object] => [
+      `success with ${name}`,
+      ok({ access_token: token }),
+      DAMAGED,
+    ]),
   ])('%s: the dialog stays and the user may try again', async (_name, answer, expected) => {
     const { home, platform, navigator, ctx } = await chooseAndPressNext('gb', (t) =>
       t.http.answer('POST', guestLogin, answer),
