@@ -2,6 +2,7 @@
 // encoded in the pickers that offer the country list.
 import type { ApiResponse } from '../kernel/api_client';
 import type { v } from '../kernel/contract';
+import type { ShellCustomerRecord } from './customer_api';
 import type { Country } from './home_api';
 import type { ScreenContext } from '../kernel/screen';
 
@@ -70,10 +71,8 @@ export interface CustomerRecord {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The first name, or the surname when the record has no first name. */
-export function customerName(record: Partial<CustomerRecord> | null | undefined): string {
-  const firstName: unknown = record?.firstName;
-  if (typeof firstName === 'string') return firstName;
-  return text(record?.surname);
+export function customerName(record: ShellCustomerRecord): string {
+  return record.firstName ?? record.surname;
 }
 
 /** The sum of the customer's loyalty point grants; entries that are not numbers count as 0. */
