@@ -2,6 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import { StyleSheet } from 'react-native';
 
 import { Ionicons } from '../ui/Ionicons';
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { ok } from '../kernel/testing/answers';
 import { advance, api, settle, tokenFor } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
@@ -18,8 +19,10 @@ beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function showHome(options: { signedIn?: boolean; connected?: boolean; update?: boolean } = {}) {
-  const { signedIn = false, connected = true, update = false } = options;
+async function showHome(
+  options: { signedIn?: boolean; connected?: boolean; update?: boolean; categories?: unknown } = {},
+) {
+  const { signedIn = false, connected = true, update = false, categories = ok(CATEGORIES) } = options;
   return renderScreen(HomeScreenView, {
     signedInAs: signedIn ? 'guest' : undefined,
     connected,
@@ -34,7 +37,7 @@ async function showHome(options: { signedIn?: boolean; connected?: boolean; upda
           { _id: 'ie', country: 'Ireland', countryCode: '+353' },
         ]),
       ],
-      ['GET', api('booking/service-categories'), ok(CATEGORIES)],
+      ['GET', api('booking/service-categories'), categories],
       ['POST', api('auth/guest-login'), ok({ access_token: tokenFor('guest') })],
     ],
   });
@@ -89,6 +92,13 @@ describe('HomeScreenView', () => {
     fireEvent.press(screen.getByText(SHELL_TEXTS.countryDialog.login));
     expect(screen.queryByText(SHELL_TEXTS.countryDialog.next)).toBeNull();
     expect(navigator.current().route).toBe('Login');
+  });
+
+  test('a grid with a damaged tile draws no tile and says why', async () => {
+    await showHome({ signedIn: true, categories: ok([...CATEGORIES, { _id: 'cat-4', name: null }]) });
+    expect(screen.queryAllByRole('button', { name: /Facials|Nails|Party Bundles/ })).toEqual([]);
+    expect(screen.getByText(SHELL_TEXTS.home.noResult)).toBeOnTheScreen();
+    expect(screen.getByText(DAMAGED_ANSWER_MESSAGE)).toBeOnTheScreen();
   });
 
   test('signed in: a two-column grid of tiles, each opening its booking form', async () => {
