@@ -1,6 +1,6 @@
 // The routes of the subsystems still to come (make-up classes, community, gallery, rewards,
 // information). Each holds its place in the stacks and the side menu already, with the "on its way"
-// page as its screen; when a screen is built, its subsystem's routes.tsx takes the entry over.
+// page as its screen; when a screen is built, its subsystem's routes.ts takes the entry over.
 import { ALL_STACKS, COMING, menuItem, route } from '../kernel/route_table';
 
 const coming = route({ stacks: ALL_STACKS, screen: COMING });

@@ -1,4 +1,4 @@
-// The route table, assembled from the routes each subsystem declares (its routes.tsx): every route
+// The route table, assembled from the routes each subsystem declares (its routes.ts): every route
 // name of the app, its screen, the stacks that hold it, its parameters and the side-menu items. The
 // three stacks and the side menu are built from it (navigation_container.tsx, screens.tsx), and
 // `navigate` takes only its names, each with its own parameters.
