@@ -20,7 +20,7 @@ export type NavigateArgs<R extends RouteName> =
 
 /** The routes that can be gone to without parameters (side-menu rows, links). */
 export type PlainRoute = {
-  [R in RouteName]: NavigateArgs<R> extends [params?: unknown] ? R : never;
+  [R in RouteName]: Record<string, never> extends RouteParamList[R] ? R : never;
 }[RouteName];
 
 export interface Navigator {

@@ -1,3 +1,4 @@
+import type { PlainRoute } from '../kernel/navigator';
 import { ALL_STACKS, route } from '../kernel/route_table';
 import { makeTestContext } from '../kernel/testing/context';
 import {
@@ -82,7 +83,10 @@ describe('the route table', () => {
   test('navigate takes only the names of the table, each with its own parameters', () => {
     const { navigator } = makeTestContext();
     // @ts-expect-error a misspelt route
-    expect(() => navigator.navigate('BookingService')).not.toThrow();
+    navigator.navigate('BookingService');
+    // @ts-expect-error a side-menu row cannot lead to a route that needs parameters
+    const row: PlainRoute = 'BookingDetail';
+    expect(row).toBe('BookingDetail');
     // @ts-expect-error the booking detail needs its booking
     navigator.navigate('BookingDetail');
     // @ts-expect-error a parameter of another type
