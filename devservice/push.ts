@@ -4,23 +4,18 @@ import { createHmac, randomUUID } from 'node:crypto';
 import { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 
+import { v } from '../src/kernel/contract';
+import type { PushMessage } from '../src/platform/ports';
+import { PushDataFields } from '../src/platform/push_message';
+
 import { fail, ok } from './envelope';
 import { allowLoopbackOrigins, answerUnknown } from './http';
 
-export interface PushData {
-  title: string;
-  body: string;
-  id: string;
-  notificationType: string;
-  origin: string;
-}
+/** The five data fields, the app's own schema: what the app reads is what the control sends. */
+export type PushData = v.InferOutput<typeof PushDataFields>;
 
-export interface PushMessage {
-  messageId: string;
-  title: string;
-  body: string;
-  data: PushData;
-}
+/** POST /__dev/push: the five fields, and the token of one device to send to (else every one). */
+export const PushControlBody = v.strictObject({ ...PushDataFields.entries, token: v.optional(v.string()) });
 
 type Listener = (message: PushMessage) => void;
 

@@ -3,15 +3,11 @@
 // address: a customer with two addresses picks one on the way to paying.
 import type { Page, Request } from '@playwright/test';
 
-import { expect, snap, test } from './fixtures';
+import { expect, nextWeekday, openCategory, openHome, openSideMenuItem, snap, test } from './fixtures';
 
 async function openAddressBook(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Book an Appointment')).toBeVisible();
-  await page.getByLabel('Menu').click();
-  const panel = page.getByTestId('side-menu');
-  await panel.getByRole('button', { name: 'My Profile', exact: true }).click();
-  await panel.getByRole('menuitem', { name: 'My Addresses' }).click();
+  await openHome(page);
+  await openSideMenuItem(page, 'My Addresses', { under: 'My Profile' });
   await expect(page.getByRole('heading', { name: 'Manage Address' })).toBeVisible();
 }
 
@@ -116,22 +112,11 @@ test.describe('a customer without an address', () => {
   });
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The next weekday after today, off-peak in the day. */
-function nextWeekday(): string {
-  const day = new Date();
-  do day.setDate(day.getDate() + 1);
-  while (day.getDay() === 0 || day.getDay() === 6);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
 test.describe('a customer with two addresses', () => {
   test.use({ scenario: 'customer' });
 
   test('the booking address: choose one, add one, and go on to pay', async ({ page }) => {
-    await page.goto('/');
-    await page.getByText('Nails', { exact: true }).click();
+    await openCategory(page, 'Nails');
     await page.getByRole('checkbox', { name: 'Gel Manicure' }).click();
     await page.getByLabel('Select Appointment Date').fill(nextWeekday());
     await page.getByLabel('Select Appointment Time').fill('14:30');

@@ -2,26 +2,9 @@
 // she uses on the confirmation: the header's, the browser's, and after two bookings in a row.
 import type { Page } from '@playwright/test';
 
-import { expect, snap, test } from './fixtures';
+import { back, expect, nextWeekday, openSideMenuItem, snap, test } from './fixtures';
 
 test.use({ scenario: 'customer' });
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A weekday `ahead` weekdays after today, so that two bookings do not share a day. */
-function weekday(ahead: number): string {
-  const day = new Date();
-  let left = ahead;
-  while (left > 0) {
-    day.setDate(day.getDate() + 1);
-    if (day.getDay() !== 0 && day.getDay() !== 6) left -= 1;
-  }
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** The header's back control of the screen in front (the screens below stay in the page, hidden). */
-const back = (page: Page) =>
-  page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
 
 /** From the home screen: Nails, one service, a date and time, the saved address and card, pay. */
 async function bookNails(page: Page, date: string) {
@@ -51,11 +34,7 @@ async function expectHomeAnswers(page: Page) {
 
 /** My Bookings from the side menu lists one row per booking made on `dates`. */
 async function expectBookingsListed(page: Page, dates: string[]) {
-  await page.getByLabel('Menu').click();
-  await page
-    .getByTestId('side-menu')
-    .getByRole('menuitem', { name: /My Bookings$/ })
-    .click();
+  await openSideMenuItem(page, 'My Bookings');
   await expect(page.getByRole('heading', { name: 'My Bookings' })).toBeVisible();
   for (const date of dates) {
     const [year, month, day] = date.split('-');
@@ -64,7 +43,7 @@ async function expectBookingsListed(page: Page, dates: string[]) {
 }
 
 test("the header's back on the confirmation leads to a home screen that answers", async ({ page }) => {
-  const date = weekday(1);
+  const date = nextWeekday(1);
   await page.goto('/');
   await bookNails(page, date);
   await back(page).click();
@@ -74,7 +53,7 @@ test("the header's back on the confirmation leads to a home screen that answers"
 });
 
 test("the browser's back on the confirmation leads to a home screen that answers", async ({ page }) => {
-  const date = weekday(1);
+  const date = nextWeekday(1);
   await page.goto('/');
   await bookNails(page, date);
   await page.goBack();
@@ -83,8 +62,8 @@ test("the browser's back on the confirmation leads to a home screen that answers
 });
 
 test('two bookings in a row, each left through a different back', async ({ page }) => {
-  const first = weekday(1);
-  const second = weekday(2);
+  const first = nextWeekday(1);
+  const second = nextWeekday(2);
   await page.goto('/');
   await bookNails(page, first);
   await back(page).click();
@@ -92,8 +71,8 @@ test('two bookings in a row, each left through a different back', async ({ page 
   await bookNails(page, second);
   await page.goBack();
   await expectHomeAnswers(page);
-  await bookNails(page, weekday(3));
+  await bookNails(page, nextWeekday(3));
   await back(page).click();
   await expectHomeAnswers(page);
-  await expectBookingsListed(page, [first, second, weekday(3)]);
+  await expectBookingsListed(page, [first, second, nextWeekday(3)]);
 });

@@ -1,25 +1,9 @@
 // The booking form: a guest's booking kept across sign-in, and a customer's form with a coupon.
 import type { Page } from '@playwright/test';
 
-import { expect, snap, test } from './fixtures';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The next weekday after today, as the date field takes it: off-peak in the day, so no peak alert. */
-function nextWeekday(): string {
-  const day = new Date();
-  do day.setDate(day.getDate() + 1);
-  while (day.getDay() === 0 || day.getDay() === 6);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
+import { expect, nextWeekday, openCategory, signInAs, snap, test } from './fixtures';
 
 const next = (page: Page) => page.getByRole('button', { name: /^Next Total:/ });
-
-async function openCategory(page: Page, name: string) {
-  await page.goto('/');
-  await page.getByText(name, { exact: true }).click();
-  await expect(page.getByRole('heading', { name })).toBeVisible();
-}
 
 test.describe('a guest', () => {
   test.use({ scenario: 'guest' });
@@ -49,10 +33,8 @@ test.describe('a guest', () => {
     await snap(page, 'sign-up dialog');
     await page.getByRole('button', { name: 'OK' }).click();
 
-    await page.getByPlaceholder('Email Address').fill('sarah.whitfield@example.co.uk');
-    await page.getByPlaceholder('Password').fill('Pamper2024!');
     await snap(page, 'sign in');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await signInAs(page, 'sarah.whitfield@example.co.uk');
 
     // The new home screen finds the kept target and reopens the same category, restored.
     await expect(page.getByRole('heading', { name: 'Nails' })).toBeVisible();

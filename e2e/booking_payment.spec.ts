@@ -1,34 +1,11 @@
 // Paying for a booking: a signed-in customer with no address and no card books a category, adds an
 // address through the postcode lookup, sees a declined test card refused with the provider's own
 // message, saves two cards, pays and sees "Congratulations"; the browser's back then leads home.
-import type { Page } from '@playwright/test';
-
-import { expect, snap, test } from './fixtures';
+import { enterCard, expect, nextWeekday, openCategory, snap, test } from './fixtures';
 
 // A declined card answers 402 at the provider's card-token endpoint, which the browser reports as a
 // failed resource on the console; that one report is expected, every other error fails the journey.
 test.use({ expectedFailedLoads: [{ url: /\/v1\/tokens$/, status: 402 }] });
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The next weekday after today, off-peak in the day. */
-function nextWeekday(): string {
-  const day = new Date();
-  do day.setDate(day.getDate() + 1);
-  while (day.getDay() === 0 || day.getDay() === 6);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** An expiry three years ahead, as typed: "MMYY". */
-const EXPIRY = `08${pad((new Date().getFullYear() + 3) % 100)}`;
-
-async function enterCard(page: Page, number: string) {
-  await page.getByPlaceholder('Enter name on card').fill('Priya Raman');
-  await page.getByPlaceholder('0000 0000 0000 0000').fill(number);
-  await page.getByPlaceholder('mm-yy').fill(EXPIRY);
-  await page.getByPlaceholder('cvv').fill('123');
-  await page.getByRole('button', { name: 'Add Card', exact: true }).click();
-}
 
 test.use({ scenario: 'customer-first-booking' });
 
@@ -43,8 +20,7 @@ test('book a category, add an address and a card, pay, and go home with the brow
     }
   });
 
-  await page.goto('/');
-  await page.getByText('Nails', { exact: true }).click();
+  await openCategory(page, 'Nails');
   await page.getByRole('checkbox', { name: 'Gel Manicure' }).click();
   await page.getByLabel('Select Appointment Date').fill(date);
   await page.getByLabel('Select Appointment Time').fill('14:30');

@@ -3,19 +3,14 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
-import { API, devControl, expect, snap, test } from './fixtures';
+import { API, devControl, expect, openHome, openSideMenuItem, snap, test } from './fixtures';
 
 const PRIYA_BOOKING = '65c0d1e2f3a4b5c6d7e80021';
 const SARAH_CONFIRMED = '65c0d1e2f3a4b5c6d7e80002';
 
 async function openMyBookings(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Book an Appointment')).toBeVisible();
-  await page.getByLabel('Menu').click();
-  await page
-    .getByTestId('side-menu')
-    .getByRole('menuitem', { name: /My Bookings$/ })
-    .click();
+  await openHome(page);
+  await openSideMenuItem(page, 'My Bookings');
   await expect(page.getByRole('heading', { name: 'My Bookings' })).toBeVisible();
 }
 

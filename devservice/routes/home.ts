@@ -1,5 +1,9 @@
-// The home screen's endpoints: app settings (version check), countries and service categories.
+// The home screen's endpoints: app settings (version check), countries and service categories, each
+// answer typed with the app's own answer schema.
 import type { Hono } from 'hono';
+
+import type { v } from '../../src/kernel/contract';
+import type { CategoriesAnswer, CountriesAnswer } from '../../src/shell/home_api';
 
 import { fail, ok } from '../envelope';
 import { APP_SETTING_CASES } from '../seed';
@@ -11,28 +15,22 @@ export function homeRoutes(v2: Hono<ApiEnv>, store: DevStore): void {
   v2.get('/booking/app-setting', (c) => {
     const setting = APP_SETTING_CASES[store.seed.appSetting];
     if (setting.failure) return fail(c, setting.failure);
+    // The cases send the versions in every form the app must read, so they are not typed here.
     return ok(c, { customer: setting.customer }, 'App settings');
   });
 
-  v2.get('/customer/countries', (c) =>
-    ok(
-      c,
-      store.seed.countries.map(({ _id, country, countryCode, symbol }) => ({
-        _id,
-        country,
-        countryCode,
-        symbol,
-      })),
-      'Countries',
-    ),
-  );
+  v2.get('/customer/countries', (c) => {
+    const answer: v.InferInput<typeof CountriesAnswer> = store.seed.countries.map(
+      ({ _id, country, countryCode, symbol }) => ({ _id, country, countryCode, symbol }),
+    );
+    return ok(c, answer, 'Countries');
+  });
 
   v2.get('/booking/service-categories', requireSession(store), (c) => {
     const origin = originOf(c);
-    return ok(
-      c,
-      store.seed.categories.map((category) => categoryRecord(category, origin)),
-      'Service categories',
+    const answer: v.InferInput<typeof CategoriesAnswer> = store.seed.categories.map((category) =>
+      categoryRecord(category, origin),
     );
+    return ok(c, answer, 'Service categories');
   });
 }

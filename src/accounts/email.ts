@@ -6,10 +6,12 @@
 // that fails near its end froze the screen; the form below accepts exactly the same texts with one
 // way to read each, so it stays fast whatever is typed.
 
+import { ACCOUNT_TEXTS } from './texts';
+
 /** Longer than any deliverable address. */
 export const EMAIL_MAX_LENGTH = 254;
 
-export const INVALID_EMAIL_MESSAGE = 'Please enter a valid email address.';
+export const INVALID_EMAIL_MESSAGE = ACCOUNT_TEXTS.invalidEmail;
 
 // No `u` or `i` flag: `\w` is then exactly [A-Za-z0-9_].
 const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,3}$/;

@@ -1,5 +1,10 @@
+import { FAILURE_MESSAGE } from '../kernel/api_client';
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { createScreen, OFFLINE_MESSAGE } from '../kernel/screen';
+import { fail, ok } from '../kernel/testing/answers';
+import { UNREADABLE_TOKENS } from '../shell/session_token_fixtures';
 import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
+import { INVALID_EMAIL_MESSAGE } from './email';
 import { LoginScreen, type LoginParams } from './login';
 
 beforeEach(() => jest.useFakeTimers());
@@ -26,7 +31,7 @@ async function openLogin({
   connected = true,
   params = {},
   stored = {},
-  answer = { success: true, message: 'Login successful.', data: { access_token: customerToken } },
+  answer = ok({ access_token: customerToken }, 'Login successful.'),
   status = 200,
   setup,
 }: Options = {}) {
@@ -39,7 +44,8 @@ async function openLogin({
   );
   t.platform.push.permitted = true;
   t.http.answer('POST', LOGIN, answer, status);
-  t.navigator.navigate('Login', { ...params });
+  // Parameters as they may arrive, whatever their type.
+  t.navigator.navigate('Login', params as { successMsg?: string });
   setup?.(t);
   const login = createScreen(LoginScreen, t.ctx, params);
   login.onShow();
@@ -132,13 +138,13 @@ describe('"Login"', () => {
       'a malformed e-mail',
       'sarah@example.info',
       'secret',
-      { usernameValidate: false, passwordValidate: true, errorMsg: 'Please enter a valid email address.' },
+      { usernameValidate: false, passwordValidate: true, errorMsg: INVALID_EMAIL_MESSAGE },
     ],
     [
       'a malformed e-mail and no password',
       'sarah+spa@example.com',
       '',
-      { usernameValidate: false, passwordValidate: false, errorMsg: 'Please enter a valid email address.' },
+      { usernameValidate: false, passwordValidate: false, errorMsg: INVALID_EMAIL_MESSAGE },
     ],
     ['an empty password', SARAH, '', { usernameValidate: true, passwordValidate: false, errorMsg: '' }],
   ])('with %s marks the fields at once and sends nothing', async (_case, username, password, marks) => {
@@ -234,26 +240,23 @@ describe('"Login"', () => {
     expect(navigator.current().route).toBe('ServiceCategories');
   });
 
-  test.each([
+  // A token the app cannot read would be stored and then refused on every request.
+  test.each<[string, unknown, number, string]>([
     [
       'a refusal',
-      { success: false, message: 'The email address or password is incorrect.', data: {} },
+      fail('The email address or password is incorrect.'),
       200,
       'The email address or password is incorrect.',
     ],
-    ['a server error', 'Bad gateway', 502, 'An error was encountered!'],
-    [
-      'a success without a token',
-      { success: true, message: 'Login successful.', data: {} },
+    ['a server error', 'Bad gateway', 502, FAILURE_MESSAGE],
+    ['a success without data', ok(), 200, DAMAGED_ANSWER_MESSAGE],
+    ['a success with null data', ok(null), 200, DAMAGED_ANSWER_MESSAGE],
+    ...UNREADABLE_TOKENS.map(([name, token]): [string, unknown, number, string] => [
+      `a success with ${name}`,
+      ok({ access_token: token }),
       200,
-      'An error was encountered!',
-    ],
-    [
-      'a success with null data',
-      { success: true, message: 'Login successful.', data: null },
-      200,
-      'An error was encountered!',
-    ],
+      DAMAGED_ANSWER_MESSAGE,
+    ]),
   ])(
     '%s: the message in the error line, no session and the screen stays',
     async (_case, answer, status, message) => {

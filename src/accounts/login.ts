@@ -1,12 +1,12 @@
 // The sign-in screen: e-mail and password, the links to the password reset and to registration,
 // and the social sign-in buttons. Opening it ends a stored customer session; signing in resets the
 // navigation to a fresh side menu, whose home screen carries the user on to any stored target.
-import { FAILURE_MESSAGE } from '../kernel/api_client';
-import { DRAWER_ROUTE } from '../shell/navigation';
-import { pushTokenRoutine } from '../shell/push_token_routine';
+import { DRAWER_ROUTE } from '../kernel/route_table';
 import { FORM_DELAY_MS, Screen, type BaseState } from '../kernel/screen';
 import { roleOf } from '../kernel/token';
+import { pushTokenRoutine } from '../shell/push_token_routine';
 import { INVALID_EMAIL_MESSAGE, isEmail } from './email';
+import { loginApi } from './login_api';
 
 export interface LoginState extends BaseState {
   /** The e-mail address typed. */
@@ -31,7 +31,8 @@ export interface LoginParams {
   successMsg?: unknown;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A handed-over message is shown only when it is text. */
+const messageOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Runs a storage or provider step whose failure must not stop the steps after it. */
 async function quietly(step: () => Promise<void>): Promise<void> {
@@ -51,7 +52,7 @@ export class LoginScreen extends Screen<LoginState, LoginParams> {
       usernameValidate: true,
       password: '',
       passwordValidate: true,
-      successMsg: text(this.params.successMsg),
+      successMsg: messageOf(this.params.successMsg),
       tokenFcm: '',
       fbId: '',
       fbName: '',
@@ -71,7 +72,7 @@ export class LoginScreen extends Screen<LoginState, LoginParams> {
 
   /** Registration came back here with its message. */
   override onParams(): void {
-    this.setState({ successMsg: text(this.params.successMsg) });
+    this.setState({ successMsg: messageOf(this.params.successMsg) });
   }
 
   /** A customer who opens this screen is signed out, even if they go back without signing in. */
@@ -106,24 +107,17 @@ export class LoginScreen extends Screen<LoginState, LoginParams> {
     await this.wait(FORM_DELAY_MS);
     if (!this.state.usernameValidate || !this.state.passwordValidate) return;
     if (!this.isOnline()) return;
-    this.changeLoaderStatus();
-    const answer = await this.ctx.api.post<{ access_token?: unknown } | null>('auth/login', {
-      email: this.state.username,
-      password: this.state.password,
-      fcmDeviceToken: this.state.tokenFcm,
-    });
-    this.changeLoaderStatus();
-    if (!answer.success) {
-      this.setState({ errorMsg: answer.message });
-      return;
-    }
-    const token = text(answer.data?.access_token);
-    // A success without a token cannot start a session.
-    if (!token) {
-      this.setState({ errorMsg: FAILURE_MESSAGE });
-      return;
-    }
-    await this.signIn(token);
+    const sent = this.state;
+    const answer = await this.askWithoutSession(() =>
+      loginApi.login(this.ctx.api, {
+        email: sent.username,
+        password: sent.password,
+        fcmDeviceToken: sent.tokenFcm,
+      }),
+    );
+    // A token the app cannot read fails the answer: nothing is stored.
+    if (!answer.success) this.setState({ errorMsg: answer.message });
+    else await this.signIn(answer.data.access_token);
   }
 
   private async signIn(token: string): Promise<void> {

@@ -1,40 +1,24 @@
-import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Ionicons } from '../ui/Ionicons';
-import { AppContextProvider } from '../kernel/app_context';
-import { ScreenHostContext } from '../kernel/screen_host';
-import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
+import { ok } from '../kernel/testing/answers';
+import { advance, api, tokenFor } from '../kernel/testing/context';
+import { renderScreen } from '../kernel/testing/screens';
 import { LoginScreenView } from './login.view';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+import { ACCOUNT_TEXTS } from './texts';
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function showLogin(params: object = {}) {
-  const t = makeTestContext({ stack: 'signedOut' });
-  t.navigator.navigate('Login');
-  t.http.answer('POST', api('auth/login'), {
-    success: true,
-    message: 'Login successful.',
-    data: { access_token: tokenFor('customer') },
+async function showLogin(params: Record<string, unknown> = {}) {
+  const t = await renderScreen(LoginScreenView, {
+    stack: 'signedOut',
+    params,
+    answers: [['POST', api('auth/login'), ok({ access_token: tokenFor('customer') }, 'Login successful.')]],
   });
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppContextProvider value={t.ctx}>
-        <ScreenHostContext.Provider value={{ params, addFocusListener: () => () => {} }}>
-          <LoginScreenView />
-        </ScreenHostContext.Provider>
-      </AppContextProvider>
-    </SafeAreaProvider>,
-  );
-  await act(() => settle());
+  t.navigator.navigate('Login');
   return t;
 }
 
@@ -46,10 +30,10 @@ describe('LoginScreenView', () => {
     const { http, navigator } = await showLogin({ successMsg: 'Registered successfully. Please login.' });
     const texts = [
       'Registered successfully. Please login.',
-      'Forgot Password',
-      'Login',
-      'Registration',
-      ' ───── OR ─────',
+      ACCOUNT_TEXTS.login.forgot,
+      ACCOUNT_TEXTS.login.login,
+      ACCOUNT_TEXTS.login.registration,
+      ACCOUNT_TEXTS.login.separator,
     ];
     const shown = screen
       .getAllByText(/./, { normalizer: getDefaultNormalizer({ trim: false }) })
@@ -61,8 +45,8 @@ describe('LoginScreenView', () => {
     for (const provider of ['Facebook', 'Google', 'Twitter']) {
       expect(screen.getByRole('button', { name: provider })).toBeOnTheScreen();
     }
-    const email = screen.getByPlaceholderText('Email Address');
-    const password = screen.getByPlaceholderText('Password');
+    const email = screen.getByPlaceholderText(ACCOUNT_TEXTS.login.email);
+    const password = screen.getByPlaceholderText(ACCOUNT_TEXTS.login.password);
     expect(email.props.keyboardType).toBe('email-address');
     expect(password.props.secureTextEntry).toBe(true);
 
@@ -77,37 +61,40 @@ describe('LoginScreenView', () => {
 
   test('empty fields are framed in red; a malformed address also says so', async () => {
     await showLogin();
-    const normal = borderOf('Email Address');
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    expect(borderOf('Email Address')).toBe('#d32f2f');
-    expect(borderOf('Password')).toBe('#d32f2f');
+    const normal = borderOf(ACCOUNT_TEXTS.login.email);
+    fireEvent.press(screen.getByRole('button', { name: ACCOUNT_TEXTS.login.login }));
+    expect(borderOf(ACCOUNT_TEXTS.login.email)).toBe('#d32f2f');
+    expect(borderOf(ACCOUNT_TEXTS.login.password)).toBe('#d32f2f');
     expect(screen.queryByRole('alert')).toBeNull();
 
-    fireEvent.changeText(screen.getByPlaceholderText('Email Address'), 'sarah@example');
-    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'Pamper2024!');
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    expect(screen.getByRole('alert')).toHaveTextContent('Please enter a valid email address.');
-    expect(borderOf('Password')).toBe(normal);
+    fireEvent.changeText(screen.getByPlaceholderText(ACCOUNT_TEXTS.login.email), 'sarah@example');
+    fireEvent.changeText(screen.getByPlaceholderText(ACCOUNT_TEXTS.login.password), 'Pamper2024!');
+    fireEvent.press(screen.getByRole('button', { name: ACCOUNT_TEXTS.login.login }));
+    expect(screen.getByRole('alert')).toHaveTextContent(ACCOUNT_TEXTS.invalidEmail);
+    expect(borderOf(ACCOUNT_TEXTS.login.password)).toBe(normal);
     await act(() => advance(1000));
   });
 
   test('while a sign-in is out: the busy indicator inline and nothing takes touches', async () => {
     const { http } = await showLogin();
     http.hang('POST', api('auth/login'));
-    fireEvent.changeText(screen.getByPlaceholderText('Email Address'), 'sarah.whitfield@example.co.uk');
-    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'Pamper2024!');
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    fireEvent.changeText(
+      screen.getByPlaceholderText(ACCOUNT_TEXTS.login.email),
+      'sarah.whitfield@example.co.uk',
+    );
+    fireEvent.changeText(screen.getByPlaceholderText(ACCOUNT_TEXTS.login.password), 'Pamper2024!');
+    fireEvent.press(screen.getByRole('button', { name: ACCOUNT_TEXTS.login.login }));
     await act(() => advance(1000));
 
-    let inert = screen.getByLabelText('Loading').parent;
+    let inert = screen.getByLabelText(ACCOUNT_TEXTS.login.loading).parent;
     while (inert && StyleSheet.flatten(inert.props.style)?.pointerEvents !== 'none') inert = inert.parent;
     expect(inert).not.toBeNull();
     await act(() => advance(30_000));
   });
 
   test.each([
-    ['Forgot Password', 'Forgot'],
-    ['Registration', 'Registration'],
+    [ACCOUNT_TEXTS.login.forgot, 'Forgot'],
+    [ACCOUNT_TEXTS.login.registration, 'Registration'],
   ])('"%s" opens %s', async (text, route) => {
     const { navigator } = await showLogin();
     fireEvent.press(screen.getByText(text));

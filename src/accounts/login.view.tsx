@@ -19,6 +19,7 @@ import { colors, spacing } from '../ui/theme';
 import { LoginScreen } from './login';
 import { LoginForm } from './login_form';
 import { SocialButtons } from './login_social';
+import { ACCOUNT_TEXTS } from './texts';
 
 export const LOGIN_BACKGROUND = require('../images/login_background.png');
 export const LOGO = require('../images/login_logo.png');
@@ -50,7 +51,7 @@ export function LoginScreenView() {
         <Pressable
           onPress={() => login.goBack()}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={ACCOUNT_TEXTS.login.back}
           hitSlop={spacing.sm}
           style={[styles.back, { top: insets.top + spacing.sm }]}
         >

@@ -7,6 +7,9 @@ import { ErrorLine, SuccessLine } from '../ui/MessageLine';
 import { TextField } from '../ui/TextField';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
 import type { LoginScreen } from './login';
+import { ACCOUNT_TEXTS } from './texts';
+
+const texts = ACCOUNT_TEXTS.login;
 
 export function LoginForm({ login }: { login: LoginScreen }) {
   const { loading, successMsg, username, usernameValidate, password, passwordValidate, errorMsg } =
@@ -18,14 +21,14 @@ export function LoginForm({ login }: { login: LoginScreen }) {
         <ActivityIndicator
           size="large"
           color={colors.text}
-          accessibilityLabel="Loading"
+          accessibilityLabel={texts.loading}
           accessibilityRole="progressbar"
           style={styles.busy}
         />
       ) : null}
       <SuccessLine text={successMsg} style={styles.success} />
       <TextField
-        placeholder="Email Address"
+        placeholder={texts.email}
         value={username}
         onChangeText={(text) => login.changeUsername(text)}
         invalid={!usernameValidate}
@@ -39,7 +42,7 @@ export function LoginForm({ login }: { login: LoginScreen }) {
         style={styles.field}
       />
       <TextField
-        placeholder="Password"
+        placeholder={texts.password}
         value={password}
         onChangeText={(text) => login.changePassword(text)}
         invalid={!passwordValidate}
@@ -59,10 +62,10 @@ export function LoginForm({ login }: { login: LoginScreen }) {
         hitSlop={spacing.sm}
         style={styles.forgot}
       >
-        <Text style={styles.forgotText}>Forgot Password</Text>
+        <Text style={styles.forgotText}>{texts.forgot}</Text>
       </Pressable>
-      <Button title="Login" onPress={submit} />
-      <Button title="Registration" onPress={() => login.goToRegistration()} style={styles.secondary} />
+      <Button title={texts.login} onPress={submit} />
+      <Button title={texts.registration} onPress={() => login.goToRegistration()} style={styles.secondary} />
     </View>
   );
 }

@@ -3,8 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import type { SocialProvider } from '../platform/ports';
 import { colors, fontSizes, spacing } from '../ui/theme';
-
-export const OR_SEPARATOR = ' ───── OR ─────';
+import { ACCOUNT_TEXTS } from './texts';
 
 const BUTTONS: { provider: SocialProvider; label: string; picture: ImageSourcePropType }[] = [
   { provider: 'facebook', label: 'Facebook', picture: require('../images/social_facebook.png') },
@@ -24,7 +23,7 @@ export function SocialButtons({
 }) {
   return (
     <View>
-      <Text style={styles.separator}>{OR_SEPARATOR}</Text>
+      <Text style={styles.separator}>{ACCOUNT_TEXTS.login.separator}</Text>
       <View style={styles.row}>
         {BUTTONS.map(({ provider, label, picture }) => (
           <Pressable

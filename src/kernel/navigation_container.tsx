@@ -15,9 +15,11 @@ import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { logger } from './logger';
 import {
   planNavigate,
+  type NavigateArgs,
   type NavigationShape,
   type NavigationSnapshot,
   type Navigator,
+  type RouteName,
   type RouteParams,
 } from './navigator';
 import { ScreenHostContext, type ScreenHost } from './screen_host';
@@ -53,7 +55,8 @@ export class ReactNavigationNavigator implements Navigator {
     };
   }
 
-  navigate(route: string, params: RouteParams = {}): void {
+  navigate<R extends RouteName>(route: R, ...args: NavigateArgs<R>): void {
+    const params = (args[0] ?? {}) as RouteParams;
     if (!this.ready()) return;
     const plan = planNavigate(this.shape, this.read(), route);
     if (plan.kind === 'push') {
@@ -75,7 +78,8 @@ export class ReactNavigationNavigator implements Navigator {
     if (root && root.routes.length > 1) this.container.dispatch({ ...StackActions.pop(), target: root.key });
   }
 
-  reset(route: string, params: RouteParams = {}): void {
+  reset<R extends RouteName>(route: R, ...args: NavigateArgs<R>): void {
+    const params = (args[0] ?? {}) as RouteParams;
     if (!this.ready()) return;
     this.container.reset({ index: 0, routes: [{ name: route, params }] });
   }
@@ -155,7 +159,7 @@ export interface AppNavigationProps {
   /** The screen of every stack route and side-menu item. */
   screens: Screens;
   initialRoute: string;
-  initialParams?: RouteParams;
+  initialParams?: object;
   drawerContent?: (props: SidePanelContentProps) => ReactNode;
   linking?: LinkingOptions<Record<string, object | undefined>>;
   onReady?: () => void;

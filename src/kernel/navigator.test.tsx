@@ -9,6 +9,7 @@ import {
   type NavigationSnapshot,
   type RouteParams,
 } from './navigator';
+import { PHONE_METRICS } from './testing/screens';
 
 const shape: NavigationShape = {
   drawerRoute: 'DrawerNavigator',
@@ -111,9 +112,16 @@ function expectSnapshot(snapshot: NavigationSnapshot, expected: Case) {
   if (expected.drawerOpen !== undefined) expect(snapshot.drawerOpen).toBe(expected.drawerOpen);
 }
 
+/** The rules do not depend on the app's routes: this table moves by plain names. */
+interface Untyped {
+  navigate(route: string, params?: RouteParams): void;
+  reset(route: string, params?: RouteParams): void;
+}
+
 function run(navigator: MemoryNavigator | ReactNavigationNavigator, step: Step) {
-  if (step[0] === 'navigate') navigator.navigate(step[1], step[2]);
-  else if (step[0] === 'reset') navigator.reset(step[1], step[2]);
+  const untyped = navigator as unknown as Untyped;
+  if (step[0] === 'navigate') untyped.navigate(step[1], step[2]);
+  else if (step[0] === 'reset') untyped.reset(step[1], step[2]);
   else if (step[0] === 'goBack') navigator.goBack();
   else navigator.openDrawer();
 }
@@ -132,12 +140,7 @@ describe.each(cases)('navigator rules: $name', (c) => {
   test('React Navigation adapter', async () => {
     const navigator = new ReactNavigationNavigator(shape);
     render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <AppNavigation
           navigator={navigator}
           shape={shape}

@@ -3,15 +3,35 @@
 
 export type RouteParams = Record<string, unknown>;
 
+/**
+ * Route name → the parameters it takes. Empty here: the app's route table (src/shell/navigation.ts)
+ * fills it in, so that the kernel knows no route of its own and a misspelt name fails the type check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteParamList {}
+
+export type RouteName = keyof RouteParamList & string;
+
+/** The parameters of a route: optional when it can do without them. */
+export type NavigateArgs<R extends RouteName> =
+  Record<string, never> extends RouteParamList[R]
+    ? [params?: RouteParamList[R]]
+    : [params: RouteParamList[R]];
+
+/** The routes that can be gone to without parameters (side-menu rows, links). */
+export type PlainRoute = {
+  [R in RouteName]: Record<string, never> extends RouteParamList[R] ? R : never;
+}[RouteName];
+
 export interface Navigator {
   /**
    * A route already in the stack is returned to (screens above it removed, params merged into its own);
    * a side-menu item while the side menu is on top becomes the current item; any other route is pushed.
    */
-  navigate(route: string, params?: RouteParams): void;
+  navigate<R extends RouteName>(route: R, ...params: NavigateArgs<R>): void;
   goBack(): void;
   /** The stack becomes this one route. */
-  reset(route: string, params?: RouteParams): void;
+  reset<R extends RouteName>(route: R, ...params: NavigateArgs<R>): void;
   openDrawer(): void;
 }
 
@@ -68,10 +88,15 @@ export class MemoryNavigator implements Navigator {
     initialParams: RouteParams = {},
   ) {
     this.snapshot = { stack: [], drawerItem: null, drawerItemParams: {}, drawerOpen: false };
-    this.reset(initialRoute, initialParams);
+    this.start(initialRoute, initialParams);
   }
 
-  navigate(route: string, params: RouteParams = {}): void {
+  navigate<R extends RouteName>(route: R, ...args: NavigateArgs<R>): void {
+    const params = (args[0] ?? {}) as RouteParams;
+    this.move(route, params);
+  }
+
+  private move(route: string, params: RouteParams): void {
     const plan = planNavigate(this.shape, this.snapshot, route);
     const stack = this.snapshot.stack;
     if (plan.kind === 'push') {
@@ -100,7 +125,12 @@ export class MemoryNavigator implements Navigator {
     }
   }
 
-  reset(route: string, params: RouteParams = {}): void {
+  reset<R extends RouteName>(route: R, ...args: NavigateArgs<R>): void {
+    const params = (args[0] ?? {}) as RouteParams;
+    this.start(route, params);
+  }
+
+  private start(route: string, params: RouteParams): void {
     const isDrawer = route === this.shape.drawerRoute;
     this.snapshot = {
       stack: [{ route, params }],

@@ -1,3 +1,5 @@
+import { v } from '../kernel/contract';
+import { CustomerAnswer } from './customer_api';
 import {
   customerName,
   formCountryValue,
@@ -53,16 +55,17 @@ describe('country picker values', () => {
   });
 });
 
-describe('customer name', () => {
-  test.each<[string, object | null, string]>([
+describe('customer name, as the customer record is read', () => {
+  test.each<[string, unknown, string]>([
     ['the first name', { firstName: 'Amara', surname: 'Okafor' }, 'Amara'],
     ['the surname when the first name is null', { firstName: null, surname: 'Okafor' }, 'Okafor'],
     ['the surname when the first name is absent', { surname: 'Okafor' }, 'Okafor'],
     ['an empty first name stays empty', { firstName: '', surname: 'Okafor' }, ''],
     ['nothing at all', {}, ''],
-    ['no record', null, ''],
+    ['a first name that is not text', { firstName: 7, surname: 'Okafor' }, 'Okafor'],
+    ['a surname that is not text', { surname: ['Okafor'] }, ''],
   ])('%s', (_name, record, expected) => {
-    expect(customerName(record as CustomerRecord)).toBe(expected);
+    expect(customerName(v.parse(CustomerAnswer, record))).toBe(expected);
   });
 });
 

@@ -1,18 +1,15 @@
 // The signed-in customer's record as GET `customer` returns it, and the way country choices are
 // encoded in the pickers that offer the country list.
 import type { ApiResponse } from '../kernel/api_client';
+import { optionalText, requiredText, v } from '../kernel/contract';
+import type { ShellCustomerRecord } from './customer_api';
+import type { Country } from './home_api';
 import type { ScreenContext } from '../kernel/screen';
 
 export { holdsNoPushToken } from './push_token_routine';
 
-/** An element of the country list (GET `customer/countries`). */
-export interface CountryRecord {
-  _id: string;
-  /** The name shown in pickers. */
-  country: string;
-  /** The dialling code, such as "+44". */
-  countryCode: string;
-}
+/** An element of the country list (GET `customer/countries`): `country` is the name shown in pickers, `countryCode` the dialling code ("+44"). */
+export type CountryRecord = v.InferOutput<typeof Country>;
 
 /** The country as the record returns it (requests that write the record send only its `_id`). */
 export interface CustomerCountry {
@@ -71,13 +68,9 @@ export interface CustomerRecord {
   shareContent: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The first name, or the surname when the record has no first name. */
-export function customerName(record: Partial<CustomerRecord> | null | undefined): string {
-  const firstName: unknown = record?.firstName;
-  if (typeof firstName === 'string') return firstName;
-  return text(record?.surname);
+export function customerName(record: ShellCustomerRecord): string {
+  return record.firstName ?? record.surname;
 }
 
 /** The sum of the customer's loyalty point grants; entries that are not numbers count as 0. */
@@ -107,13 +100,15 @@ export function splitFormCountryValue(value: string): { countryId: string; count
   return { countryId: value.slice(0, at), countryCode: value.slice(at + 1) };
 }
 
+/** The record's own country, when it has one with an id (else the empty text or nothing). */
+const RecordCountry = v.object({
+  info: v.object({ country: v.object({ _id: requiredText, countryCode: optionalText }) }),
+});
+
 /** A form picker's value for the record's own country; empty (no choice) when it has none. */
 export function formCountryValueOf(record: Partial<CustomerRecord> | null | undefined): string {
-  const country: unknown = record?.info?.country;
-  if (country === null || typeof country !== 'object') return '';
-  const { _id, countryCode } = country as Partial<CustomerCountry>;
-  if (!text(_id)) return '';
-  return formCountryValue({ _id: text(_id), countryCode: text(countryCode) });
+  const read = v.safeParse(RecordCountry, record);
+  return read.success ? formCountryValue(read.output.info.country) : '';
 }
 
 /** The United Kingdom, for which the postcode lookup is offered, is known by its dialling code. */

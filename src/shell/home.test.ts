@@ -1,12 +1,24 @@
-import { HomeScreen, type HomeParams } from './home';
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { createScreen, OFFLINE_MESSAGE } from '../kernel/screen';
+import { fail, ok } from '../kernel/testing/answers';
 import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
+import { HomeScreen, type HomeParams } from './home';
+import { UNREADABLE_TOKENS } from './session_token_fixtures';
+import { SHELL_TEXTS } from './texts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const ok = (data?: unknown) => ({ success: true, message: 'Done', data });
-const fail = (message: string) => ({ success: false, message, data: {} });
+const { noResult, servicesNotFound } = SHELL_TEXTS.home;
+const NOT_FOUND = { moviesList: [], alertMsg: servicesNotFound, errorMsg: '', resultStatusMessage: noResult };
+/** A damaged grid: the failure in the drop-down alert, no tile drawn. */
+const DAMAGED = {
+  moviesList: [],
+  alertMsg: '',
+  errorMsg: '',
+  resultStatusMessage: noResult,
+  dropDownAlert: { type: 'error', title: 'Error', message: DAMAGED_ANSWER_MESSAGE },
+};
 
 const COUNTRIES = [
   { _id: 'gb', country: 'United Kingdom', countryCode: '+44' },
@@ -89,31 +101,23 @@ describe('first display', () => {
     expect(overlay).toEqual([]);
   });
 
+  // The grid's damaged answers: where the product says what to show (no list), that; otherwise the
+  // failure, never an empty tile.
   test.each<[string, unknown, object]>([
-    ['success with a list', ok(CATEGORIES), { moviesList: CATEGORIES, resultStatusMessage: '' }],
+    ['a list', ok(CATEGORIES), { moviesList: CATEGORIES, resultStatusMessage: '' }],
+    ['no data', ok(), NOT_FOUND],
+    ['null data', ok(null), NOT_FOUND],
+    ['an empty list', ok([]), NOT_FOUND],
+    ['an object for the list', ok({ _id: 'cat-1', name: 'Facials' }), DAMAGED],
+    ['a tile without an id', ok([...CATEGORIES, { name: 'Nails' }]), DAMAGED],
+    ['a tile with an empty id', ok([{ _id: '', name: 'Nails' }]), DAMAGED],
+    ['a tile whose id is a number', ok([{ _id: 9, name: 'Nails' }]), DAMAGED],
+    ['a tile with a null name', ok([{ _id: 'cat-9', name: null }]), DAMAGED],
+    ['a tile without a name', ok([{ _id: 'cat-9', thumbUrl: 'https://cdn.velari.test/n.jpg' }]), DAMAGED],
+    ['an entry that is not a tile', ok([null, 'x']), DAMAGED],
     [
-      'success without data',
-      ok(),
-      {
-        moviesList: [],
-        alertMsg: 'Services not found.',
-        errorMsg: '',
-        resultStatusMessage: 'No Result Found',
-      },
-    ],
-    [
-      'success with an empty list',
-      ok([]),
-      { moviesList: [], alertMsg: 'Services not found.', resultStatusMessage: 'No Result Found' },
-    ],
-    [
-      'success with null data',
-      ok(null),
-      { moviesList: [], alertMsg: 'Services not found.', resultStatusMessage: 'No Result Found' },
-    ],
-    [
-      'entries of the wrong shape are left out, missing texts read as empty',
-      ok([null, 'x', { name: 'No id' }, { _id: 'cat-9', name: 'Nails' }]),
+      'a tile without a picture is drawn without one',
+      ok([{ _id: 'cat-9', name: 'Nails', thumbUrl: null }]),
       { moviesList: [{ _id: 'cat-9', name: 'Nails', thumbUrl: '' }], resultStatusMessage: '' },
     ],
     [
@@ -123,7 +127,7 @@ describe('first display', () => {
         moviesList: [],
         alertMsg: '',
         errorMsg: '',
-        resultStatusMessage: 'No Result Found',
+        resultStatusMessage: noResult,
         dropDownAlert: { type: 'error', title: 'Error', message: 'Services are resting.' },
       },
     ],
@@ -146,7 +150,7 @@ describe('first display', () => {
     expect(home.state.dropDownAlert?.message).toBe(
       'Your session has expired. Please logout and login again!',
     );
-    expect(home.state.resultStatusMessage).toBe('No Result Found');
+    expect(home.state.resultStatusMessage).toBe(noResult);
   });
 
   test('the session cannot be read: system alert, and the overlay still ends', async () => {
@@ -161,12 +165,25 @@ describe('first display', () => {
 
   test.each<[string, unknown, object]>([
     ['failure', fail('Countries unavailable'), { countryList: [], errorMsg: 'Countries unavailable' }],
-    ['no list', ok({}), { countryList: [], errorMsg: '' }],
+    ['no data', ok(), { countryList: [], errorMsg: '' }],
+    ['an empty list', ok([]), { countryList: [], errorMsg: '' }],
     [
-      'entries of the wrong shape',
-      ok([{ _id: 'fr', country: 'France' }, { country: 'Nowhere' }, 7]),
-      { countryList: [{ _id: 'fr', country: 'France', countryCode: '' }] },
+      'a country without a dialling code',
+      ok([{ _id: 'fr', country: 'France' }]),
+      { countryList: [{ _id: 'fr', country: 'France', countryCode: '' }], errorMsg: '' },
     ],
+    ['an object for the list', ok({ _id: 'fr' }), { countryList: [], errorMsg: DAMAGED_ANSWER_MESSAGE }],
+    [
+      'a country without an id',
+      ok([...COUNTRIES, { country: 'Nowhere' }]),
+      { countryList: [], errorMsg: DAMAGED_ANSWER_MESSAGE },
+    ],
+    [
+      'a country with a null name',
+      ok([{ _id: 'fr', country: null }]),
+      { countryList: [], errorMsg: DAMAGED_ANSWER_MESSAGE },
+    ],
+    ['an entry that is not a country', ok([7]), { countryList: [], errorMsg: DAMAGED_ANSWER_MESSAGE }],
   ])('countries answer: %s', async (_name, answer, expected) => {
     const { home } = openHome({ setup: (t) => t.http.answer('GET', api('customer/countries'), answer) });
     await settle();
@@ -327,15 +344,21 @@ describe('guest login', () => {
       {
         alertMsg: '',
         errorMsg: '',
-        resultStatusMessage: 'No Result Found',
+        resultStatusMessage: noResult,
         dropDownAlert: { type: 'error', title: 'Error', message: 'Guest sessions are closed.' },
       },
     ],
     [
-      'success without a token',
-      ok({}),
-      { alertMsg: 'Services not found.', errorMsg: '', resultStatusMessage: 'No Result Found' },
+      'success without data',
+      ok(),
+      { alertMsg: servicesNotFound, errorMsg: '', resultStatusMessage: noResult },
     ],
+    ['success with null data', ok(null), { alertMsg: servicesNotFound, resultStatusMessage: noResult }],
+    ...UNREADABLE_TOKENS.map(([name, token]): [string, unknown, object] => [
+      `success with ${name}`,
+      ok({ access_token: token }),
+      DAMAGED,
+    ]),
   ])('%s: the dialog stays and the user may try again', async (_name, answer, expected) => {
     const { home, platform, navigator, ctx } = await chooseAndPressNext('gb', (t) =>
       t.http.answer('POST', guestLogin, answer),

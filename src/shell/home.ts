@@ -1,18 +1,17 @@
 // The home screen: the grid of service categories a booking starts from. On first display it also
 // checks for a compulsory update, sends a freshly signed-in guest on to what they wanted, shows an
 // error another screen handed over, and without a session asks for the country for a guest session.
-import type { CountryRecord } from './customer_record';
-import { DRAWER_ROUTE } from './navigation';
 import { FORM_DELAY_MS, Screen, type BaseState, type DropDownAlertState } from '../kernel/screen';
+import { DRAWER_ROUTE } from '../kernel/route_table';
 import { roleOf } from '../kernel/token';
+import type { CountryRecord } from './customer_record';
+import { homeApi, type Category } from './home_api';
+import { SHELL_TEXTS } from './texts';
 import { isUpdateRequired } from './version_check';
+import type { v } from '../kernel/contract';
+import type { Navigator } from '../kernel/navigator';
 
-export interface CategoryRecord {
-  _id: string;
-  name: string;
-  /** Full address of the category picture. */
-  thumbUrl: string;
-}
+export type CategoryRecord = v.InferOutput<typeof Category>;
 
 export interface HomeState extends BaseState {
   moviesList: CategoryRecord[];
@@ -35,41 +34,13 @@ export interface HomeParams {
   newsErrorMsg?: unknown;
 }
 
-export const NO_RESULT_MESSAGE = 'No Result Found';
-export const SERVICES_NOT_FOUND_MESSAGE = 'Services not found.';
+const { noResult, servicesNotFound, errorTitle } = SHELL_TEXTS.home;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
-}
-
-/** The categories of an answer; entries without an identifier are left out. */
-function categoriesOf(data: unknown): CategoryRecord[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter(isRecord)
-    .map((entry) => ({ _id: text(entry._id), name: text(entry.name), thumbUrl: text(entry.thumbUrl) }))
-    .filter((category) => category._id !== '');
-}
-
-function countriesOf(data: unknown): CountryRecord[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter(isRecord)
-    .map((entry) => ({
-      _id: text(entry._id),
-      country: text(entry.country),
-      countryCode: text(entry.countryCode),
-    }))
-    .filter((country) => country._id !== '');
-}
-
-/** Where a stored target of each type leads, and the parameter that carries the stored id. */
-const TARGETS: Record<string, { route: string; param: string }> = {
-  tutorial: { route: 'TutorialDetail', param: 'tutId' },
-  package: { route: 'PackageTutorials', param: 'packageId' },
-  booking: { route: 'BookingServices', param: 'serviceId' },
+/** Where a stored target of each type leads, with the stored id. */
+const TARGETS: Record<string, (navigator: Navigator, id: string) => void> = {
+  tutorial: (navigator, id) => navigator.navigate('TutorialDetail', { tutId: id }),
+  package: (navigator, id) => navigator.navigate('PackageTutorials', { packageId: id }),
+  booking: (navigator, id) => navigator.navigate('BookingServices', { serviceId: id }),
 };
 
 export class HomeScreen extends Screen<HomeState, HomeParams> {
@@ -105,17 +76,19 @@ export class HomeScreen extends Screen<HomeState, HomeParams> {
     if (this.ctx.flags.isConnected) void this.checkVersion();
     await this.goToStoredTarget();
     this.showHandedOverError();
-    if (this.ctx.flags.isConnected) this.loadCountriesAndCategories();
+    if (this.ctx.flags.isConnected) {
+      void this.loadCountries();
+      void this.loadCategories();
+    }
   }
 
   private async checkVersion(): Promise<void> {
-    const answer = await this.ctx.api.get<{ customer?: unknown }>('booking/app-setting');
-    if (!answer.success) {
-      this.setState({ errorMsg: answer.message });
-      return;
-    }
-    const setting = isRecord(answer.data) ? answer.data.customer : undefined;
-    this.setState({ isUpdateModalVisible: isUpdateRequired(setting, this.ctx.platform.device) });
+    const answer = await this.askWithoutSession(() => homeApi.appSetting(this.ctx.api), false);
+    if (!answer.success) this.setState({ errorMsg: answer.message });
+    else
+      this.setState({
+        isUpdateModalVisible: isUpdateRequired(answer.data.customer, this.ctx.platform.device),
+      });
   }
 
   /** What a guest wanted before signing up; the target screens remove the keys, not this one. */
@@ -129,61 +102,39 @@ export class HomeScreen extends Screen<HomeState, HomeParams> {
       return;
     }
     const target = type ? TARGETS[type] : undefined;
-    if (target) this.ctx.navigator.navigate(target.route, { [target.param]: productId ?? '' });
+    target?.(this.ctx.navigator, productId ?? '');
   }
 
   private showHandedOverError(): void {
-    const message = text(this.params.newsErrorMsg);
+    const handed = this.params.newsErrorMsg;
+    const message = typeof handed === 'string' ? handed : '';
     if (message === this.handedOverError) return;
     this.handedOverError = message;
-    if (message) this.handler('error', 'Error', message);
+    if (message) this.handler('error', errorTitle, message);
   }
 
-  private loadCountriesAndCategories(): void {
-    this.changeLoaderStatus();
-    void this.loadCountries();
-    void this.loadCategories();
-  }
-
+  /** Asked without a session and without an overlay of its own: the grid's request keeps it up. */
   private async loadCountries(): Promise<void> {
-    const answer = await this.ctx.api.get('customer/countries');
-    if (answer.success) this.setState({ countryList: countriesOf(answer.data) });
+    const answer = await this.askWithoutSession(() => homeApi.countries(this.ctx.api), false);
+    if (answer.success) this.setState({ countryList: answer.data });
     else this.setState({ errorMsg: answer.message });
   }
 
+  /** Without a session the grid stays empty. */
   private async loadCategories(): Promise<void> {
-    let token: string | false;
-    try {
-      token = await this.ctx.session.isSignedIn();
-    } catch {
-      // The overlay ends here too, so the screen stays usable.
-      this.changeLoaderStatus();
-      this.storageFailed();
-      return;
-    }
-    if (!token) {
-      this.changeLoaderStatus();
-      return;
-    }
-    const answer = await this.ctx.api.get('booking/service-categories', { token });
+    const answer = await this.ask((token) => homeApi.categories(this.ctx.api, token));
+    if (!answer) return;
     if (!answer.success) {
-      this.setState({ alertMsg: '', errorMsg: '', resultStatusMessage: NO_RESULT_MESSAGE });
-      this.handler('error', 'Error', answer.message);
-    } else {
-      this.showCategories(categoriesOf(answer.data));
-    }
-    this.changeLoaderStatus();
-  }
-
-  private showCategories(categories: CategoryRecord[]): void {
-    if (categories.length > 0) {
-      this.setState({ moviesList: categories, resultStatusMessage: '' });
+      this.setState({ alertMsg: '', errorMsg: '', resultStatusMessage: noResult });
+      this.handler('error', errorTitle, answer.message);
+    } else if (answer.data.length > 0) {
+      this.setState({ moviesList: answer.data, resultStatusMessage: '' });
     } else {
       this.setState({
         moviesList: [],
-        alertMsg: SERVICES_NOT_FOUND_MESSAGE,
+        alertMsg: servicesNotFound,
         errorMsg: '',
-        resultStatusMessage: NO_RESULT_MESSAGE,
+        resultStatusMessage: noResult,
       });
     }
   }
@@ -203,46 +154,35 @@ export class HomeScreen extends Screen<HomeState, HomeParams> {
     await this.wait(FORM_DELAY_MS);
     if (!this.state.countryValidate) return;
     if (!this.isOnline()) return;
-    this.changeLoaderStatus();
-    let deviceId: string;
+    const { api, platform } = this.ctx;
+    const country = this.state.country;
+    let answer;
     try {
-      deviceId = await this.ctx.platform.device.uniqueId();
+      answer = await this.askWithoutSession(async () =>
+        homeApi.guestLogin(api, { country, device_id: await platform.device.uniqueId() }),
+      );
     } catch {
-      this.changeLoaderStatus();
       this.storageFailed();
       return;
     }
-    const answer = await this.ctx.api.post<{ access_token?: unknown }>('auth/guest-login', {
-      country: this.state.country,
-      device_id: deviceId,
-    });
-    const token = isRecord(answer.data) ? text(answer.data.access_token) : '';
     if (!answer.success) {
-      this.setState({ alertMsg: '', errorMsg: '', resultStatusMessage: NO_RESULT_MESSAGE });
-      this.handler('error', 'Error', answer.message);
-    } else if (!token) {
-      this.setState({
-        alertMsg: SERVICES_NOT_FOUND_MESSAGE,
-        errorMsg: '',
-        resultStatusMessage: NO_RESULT_MESSAGE,
-      });
+      this.setState({ alertMsg: '', errorMsg: '', resultStatusMessage: noResult });
+      this.handler('error', errorTitle, answer.message);
+    } else if (!answer.data) {
+      this.setState({ alertMsg: servicesNotFound, errorMsg: '', resultStatusMessage: noResult });
     } else {
-      await this.startGuestSession(token);
-      return;
+      await this.startGuestSession(answer.data.access_token);
     }
-    this.changeLoaderStatus();
   }
 
   private async startGuestSession(token: string): Promise<void> {
     try {
       await this.ctx.session.set('access_token', token);
     } catch {
-      this.changeLoaderStatus();
       this.storageFailed();
       return;
     }
     if (roleOf(token) === 'guest') this.ctx.flags.role = 'guest';
-    this.changeLoaderStatus();
     // The side menu starts afresh on a new home screen, which then loads the grid.
     this.ctx.navigator.reset(DRAWER_ROUTE);
   }

@@ -1,18 +1,13 @@
-import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Ionicons } from '../ui/Ionicons';
-import { AppContextProvider } from '../kernel/app_context';
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { ok } from '../kernel/testing/answers';
+import { advance, api, settle, tokenFor } from '../kernel/testing/context';
+import { renderScreen } from '../kernel/testing/screens';
 import { HomeScreenView } from './home.view';
-import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-
-const ok = (data?: unknown) => ({ success: true, message: 'Done', data });
+import { SHELL_TEXTS } from './texts';
 
 const CATEGORIES = [
   { _id: 'cat-1', name: 'Facials', thumbUrl: 'https://cdn.velari.test/facials.jpg' },
@@ -24,52 +19,47 @@ beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function showHome(options: { signedIn?: boolean; connected?: boolean; update?: boolean } = {}) {
-  const { signedIn = false, connected = true, update = false } = options;
-  const t = makeTestContext({ role: signedIn ? 'guest' : '', connected, stack: 'signedOut' });
-  if (signedIn) t.platform.secureStorage.data.set('access_token', tokenFor('guest'));
-  t.http
-    .answer('GET', api('booking/app-setting'), ok({ customer: { isRequired: update, latestiOSVersion: 4 } }))
-    .answer(
-      'GET',
-      api('customer/countries'),
-      ok([
-        { _id: 'gb', country: 'United Kingdom', countryCode: '+44' },
-        { _id: 'ie', country: 'Ireland', countryCode: '+353' },
-      ]),
-    )
-    .answer('GET', api('booking/service-categories'), ok(CATEGORIES))
-    .answer('POST', api('auth/guest-login'), ok({ access_token: tokenFor('guest') }));
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppContextProvider value={t.ctx}>
-        <HomeScreenView />
-      </AppContextProvider>
-    </SafeAreaProvider>,
-  );
-  await act(() => settle());
-  return t;
+async function showHome(
+  options: { signedIn?: boolean; connected?: boolean; update?: boolean; categories?: unknown } = {},
+) {
+  const { signedIn = false, connected = true, update = false, categories = ok(CATEGORIES) } = options;
+  return renderScreen(HomeScreenView, {
+    signedInAs: signedIn ? 'guest' : undefined,
+    connected,
+    stack: 'signedOut',
+    answers: [
+      ['GET', api('booking/app-setting'), ok({ customer: { isRequired: update, latestiOSVersion: 4 } })],
+      [
+        'GET',
+        api('customer/countries'),
+        ok([
+          { _id: 'gb', country: 'United Kingdom', countryCode: '+44' },
+          { _id: 'ie', country: 'Ireland', countryCode: '+353' },
+        ]),
+      ],
+      ['GET', api('booking/service-categories'), categories],
+      ['POST', api('auth/guest-login'), ok({ access_token: tokenFor('guest') })],
+    ],
+  });
 }
 
 describe('HomeScreenView', () => {
   test('first launch: the country dialog offers the countries, and "Next" starts a guest session', async () => {
     const { http, navigator } = await showHome();
     expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: 'Book an Appointment' })).toBeOnTheScreen();
-    expect(
-      screen.getByText('Please select your country. It will help us to offer you more relevant services.'),
-    ).toBeOnTheScreen();
-    const picker = screen.getByLabelText('Please select country');
+    expect(screen.getByRole('header', { name: SHELL_TEXTS.home.title })).toBeOnTheScreen();
+    expect(screen.getByText(SHELL_TEXTS.countryDialog.text)).toBeOnTheScreen();
+    const picker = screen.getByLabelText(SHELL_TEXTS.countryDialog.noCountry);
     expect(
       picker.props.items.map((item: { label: string; value: string }) => [item.label, item.value]),
     ).toEqual([
-      ['Please select country', ''],
+      [SHELL_TEXTS.countryDialog.noCountry, ''],
       ['United Kingdom', 'gb'],
       ['Ireland', 'ie'],
     ]);
 
     fireEvent(picker, 'change', { nativeEvent: { newValue: 'ie', newIndex: 2 } });
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(screen.getByRole('button', { name: SHELL_TEXTS.countryDialog.next }));
     await act(() => advance(1000));
 
     expect(http.sentTo('POST', api('auth/guest-login'))[0].body).toBe(
@@ -85,28 +75,35 @@ describe('HomeScreenView', () => {
       message: 'Guest sessions are closed.',
       data: {},
     });
-    fireEvent(screen.getByLabelText('Please select country'), 'change', {
+    fireEvent(screen.getByLabelText(SHELL_TEXTS.countryDialog.noCountry), 'change', {
       nativeEvent: { newValue: 'gb', newIndex: 1 },
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(screen.getByRole('button', { name: SHELL_TEXTS.countryDialog.next }));
     await act(() => advance(1000));
 
     // Drawn once, by the dialog's own window: the screen's copy would lie hidden behind it.
     expect(screen.getAllByText('Guest sessions are closed.')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
-    expect(screen.getByText('No Result Found')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: SHELL_TEXTS.countryDialog.next })).toBeOnTheScreen();
+    expect(screen.getByText(SHELL_TEXTS.home.noResult)).toBeOnTheScreen();
   });
 
   test('"Already Registered? Login here" closes the dialog and goes to Login', async () => {
     const { navigator } = await showHome();
-    fireEvent.press(screen.getByText('Already Registered? Login here'));
-    expect(screen.queryByText('Next')).toBeNull();
+    fireEvent.press(screen.getByText(SHELL_TEXTS.countryDialog.login));
+    expect(screen.queryByText(SHELL_TEXTS.countryDialog.next)).toBeNull();
     expect(navigator.current().route).toBe('Login');
+  });
+
+  test('a grid with a damaged tile draws no tile and says why', async () => {
+    await showHome({ signedIn: true, categories: ok([...CATEGORIES, { _id: 'cat-4', name: null }]) });
+    expect(screen.queryAllByRole('button', { name: /Facials|Nails|Party Bundles/ })).toEqual([]);
+    expect(screen.getByText(SHELL_TEXTS.home.noResult)).toBeOnTheScreen();
+    expect(screen.getByText(DAMAGED_ANSWER_MESSAGE)).toBeOnTheScreen();
   });
 
   test('signed in: a two-column grid of tiles, each opening its booking form', async () => {
     const { navigator } = await showHome({ signedIn: true });
-    expect(screen.queryByText('Next')).toBeNull();
+    expect(screen.queryByText(SHELL_TEXTS.countryDialog.next)).toBeNull();
     expect(screen.getByText('Facials')).toBeOnTheScreen();
     expect(screen.getByText('Nails')).toBeOnTheScreen();
 
@@ -125,11 +122,9 @@ describe('HomeScreenView', () => {
 
   test('a required update: its dialog, and "Upgrade Now" opens the store', async () => {
     const { platform } = await showHome({ signedIn: true, update: true });
-    expect(screen.getByText('New Version Available')).toBeOnTheScreen();
-    expect(
-      screen.getByText('Please upgrade your application to get access to the latest features.'),
-    ).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Upgrade Now' }));
+    expect(screen.getByText(SHELL_TEXTS.updateDialog.heading)).toBeOnTheScreen();
+    expect(screen.getByText(SHELL_TEXTS.updateDialog.text)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: SHELL_TEXTS.updateDialog.upgrade }));
     await act(() => settle());
     expect(platform.links.opened).toEqual(['https://apps.velari.test/app/velari/id1234567890']);
   });
@@ -141,14 +136,14 @@ describe('HomeScreenView', () => {
         normalizer: getDefaultNormalizer({ trim: false }),
       });
     expect(box()).toBeOnTheScreen();
-    expect(screen.queryByText('Next')).toBeNull();
-    expect(screen.getByRole('header', { name: 'Book an Appointment' })).toBeOnTheScreen();
+    expect(screen.queryByText(SHELL_TEXTS.countryDialog.next)).toBeNull();
+    expect(screen.getByRole('header', { name: SHELL_TEXTS.home.title })).toBeOnTheScreen();
 
     act(() => {
       ctx.flags.isConnected = true;
       platform.connectivity.report(true);
     });
     expect(box()).toBeNull();
-    expect(screen.getByText('Next')).toBeOnTheScreen();
+    expect(screen.getByText(SHELL_TEXTS.countryDialog.next)).toBeOnTheScreen();
   });
 });

@@ -7,6 +7,7 @@ import { ErrorLine, SuccessLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { spacing } from '../ui/theme';
 import { HomeScreen } from './home';
+import { SHELL_TEXTS } from './texts';
 import { CountryDialog, UpdateDialog } from './home_dialogs';
 import { CategoryGrid, OfflineBox } from './home_grid';
 import { useScreen } from '../kernel/screen_host';
@@ -24,7 +25,7 @@ export function HomeScreenView() {
   return (
     <View testID="first-screen" style={styles.root}>
       <ScreenFrame
-        header={<Header title="Book an Appointment" onMenu={() => home.openMenu()} />}
+        header={<Header title={SHELL_TEXTS.home.title} onMenu={() => home.openMenu()} />}
         loading={state.loading && !dialogUp}
         dropDownAlert={dialogUp ? null : state.dropDownAlert}
         onCloseDropDown={() => home.closeDropDown()}

@@ -9,8 +9,11 @@ import { Picker, type PickerItem } from '../ui/Picker';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { homeCountryValue } from './customer_record';
 import type { HomeScreen } from './home';
+import { SHELL_TEXTS } from './texts';
 
-const NO_COUNTRY: PickerItem = { label: 'Please select country', value: '' };
+const { updateDialog, countryDialog } = SHELL_TEXTS;
+
+const NO_COUNTRY: PickerItem = { label: countryDialog.noCountry, value: '' };
 
 /** The accent at a quarter strength, behind the dialogs' badges and the tiles' pictures. */
 export const accentTint = `${colors.accent}40`;
@@ -35,10 +38,10 @@ export function UpdateDialog({ home, visible }: { home: HomeScreen; visible: boo
     >
       <Badge icon="sparkles-outline" />
       <Text style={styles.heading} accessibilityRole="header">
-        New Version Available
+        {updateDialog.heading}
       </Text>
-      <Text style={styles.text}>Please upgrade your application to get access to the latest features.</Text>
-      <Button title="Upgrade Now" onPress={() => home.upgrade()} style={styles.button} />
+      <Text style={styles.text}>{updateDialog.text}</Text>
+      <Button title={updateDialog.upgrade} onPress={() => home.upgrade()} style={styles.button} />
     </Dialog>
   );
 }
@@ -58,26 +61,24 @@ export function CountryDialog({ home, visible }: { home: HomeScreen; visible: bo
       onCloseDropDown={() => home.closeDropDown()}
     >
       <Badge icon="earth-outline" />
-      <Text style={styles.text}>
-        Please select your country. It will help us to offer you more relevant services.
-      </Text>
+      <Text style={styles.text}>{countryDialog.text}</Text>
       <Picker
         items={items}
         selectedValue={country}
         onValueChange={(value) => home.selectCountry(value)}
-        prompt="Please select country"
+        prompt={countryDialog.noCountry}
         invalid={!countryValidate}
         testID="country-picker"
         style={styles.picker}
       />
-      <Button title="Next" onPress={() => void home.guestLogin()} style={styles.button} />
+      <Button title={countryDialog.next} onPress={() => void home.guestLogin()} style={styles.button} />
       <Pressable
         onPress={() => home.goToLogin()}
         accessibilityRole="link"
         hitSlop={spacing.sm}
         style={styles.link}
       >
-        <Text style={styles.linkText}>Already Registered? Login here</Text>
+        <Text style={styles.linkText}>{countryDialog.login}</Text>
       </Pressable>
     </Dialog>
   );

@@ -5,6 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
 import type { CategoryRecord } from './home';
 import { accentTint } from './home_dialogs';
+import { SHELL_TEXTS } from './texts';
 
 const PICTURE = { width: 100, height: 120 } as const;
 /** This category's picture is drawn further right, to sit well in its tile. */
@@ -65,7 +66,7 @@ function CategoryTile({ category, onOpen }: { category: CategoryRecord; onOpen: 
 export function OfflineBox() {
   return (
     <View style={styles.offline} accessibilityRole="alert">
-      <Text style={styles.offlineText}> Oops! Network Connection Error</Text>
+      <Text style={styles.offlineText}>{SHELL_TEXTS.home.offline}</Text>
     </View>
   );
 }

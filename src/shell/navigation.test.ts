@@ -1,4 +1,16 @@
-import { addressesOf, INITIAL_ROUTE, type StackName } from './navigation';
+import type { PlainRoute } from '../kernel/navigator';
+import { ALL_STACKS, route } from '../kernel/route_table';
+import { makeTestContext } from '../kernel/testing/context';
+import {
+  addressesOf,
+  DRAWER_ITEMS,
+  DRAWER_ROUTE,
+  INITIAL_ROUTE,
+  ROUTE_GROUPS,
+  STACK_ROUTES,
+  type StackName,
+} from './navigation';
+import { SCREENS } from './screens';
 
 type Address = string | { path: string; exact?: boolean; screens?: Record<string, Address> };
 
@@ -33,3 +45,58 @@ describe.each<StackName>(['signedIn', 'signedOut', 'notification'])(
     });
   },
 );
+
+describe('the route table', () => {
+  test('no route is named by two subsystems (the later one would hide the other screen)', () => {
+    const names = ROUTE_GROUPS.flatMap((group) => Object.keys(group));
+    expect(names.filter((name, at) => names.indexOf(name) !== at)).toEqual([]);
+  });
+
+  test('the side-menu items, in order', () => {
+    expect(DRAWER_ITEMS).toEqual([
+      'ServiceCategories',
+      'Profile',
+      'MyBookings',
+      'Gallery',
+      'TutorialCategories',
+      'NewsFeed',
+      'ContactUs',
+    ]);
+  });
+
+  test.each<[string, StackName[]]>([
+    ['ServiceCategories', ['signedOut']],
+    ['NewsFeed', ['signedIn', 'notification']],
+    ['DialorPage', ['signedIn', 'signedOut']],
+    ['Login', ['signedIn', 'signedOut', 'notification']],
+    ['MyBookings', []],
+  ])('%s is a stack route of %j', (route, stacks) => {
+    expect(STACK_ROUTES.find((entry) => entry.name === route)?.stacks ?? []).toEqual(stacks);
+  });
+
+  test('every stack route and side-menu item has a screen', () => {
+    for (const name of [...STACK_ROUTES.map((entry) => entry.name), ...DRAWER_ITEMS]) {
+      if (name !== DRAWER_ROUTE) expect([name, typeof SCREENS[name]]).toEqual([name, 'function']);
+    }
+  });
+
+  test('navigate takes only the names of the table, each with its own parameters', () => {
+    const { navigator } = makeTestContext();
+    // @ts-expect-error a misspelt route
+    navigator.navigate('BookingService');
+    // @ts-expect-error a side-menu row cannot lead to a route that needs parameters
+    const row: PlainRoute = 'BookingDetail';
+    expect(row).toBe('BookingDetail');
+    // @ts-expect-error the booking detail needs its booking
+    navigator.navigate('BookingDetail');
+    // @ts-expect-error a parameter of another type
+    navigator.navigate('BookingDetail', { bookingId: 7 });
+    navigator.navigate('BookingDetail', { bookingId: 'b-1' });
+    expect(navigator.current()).toEqual({ route: 'BookingDetail', params: { bookingId: 'b-1' } });
+  });
+
+  test('an entry without a screen is refused by the type check', () => {
+    // @ts-expect-error a route needs its screen, or COMING for one still to come
+    expect(route({ stacks: ALL_STACKS }).stacks).toBe(ALL_STACKS);
+  });
+});

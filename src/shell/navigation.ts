@@ -1,75 +1,64 @@
-// The route table: every route name of the app, the stacks that hold it, and the side-menu items.
-// The three stacks and the side menu are built from it (navigation_container.tsx, screens.tsx).
-import type { NavigationShape } from '../kernel/navigator';
+// The route table, assembled from the routes each subsystem declares (its routes.ts): every route
+// name of the app, its screen, the stacks that hold it, its parameters and the side-menu items. The
+// three stacks and the side menu are built from it (navigation_container.tsx, screens.tsx), and
+// `navigate` takes only its names, each with its own parameters.
+import { ACCOUNT_ROUTES } from '../accounts/routes';
+import { BOOKING_ROUTES } from '../booking/routes';
+import type { NavigationShape, RouteName } from '../kernel/navigator';
+import {
+  ALL_STACKS,
+  DRAWER_ROUTE,
+  type MenuItem,
+  type MenuRouteOf,
+  type NoParams,
+  type ParamsOf,
+  type RouteEntries,
+  type RouteEntry,
+  type StackName,
+} from '../kernel/route_table';
+import { COMING_ROUTES } from './coming_routes';
+import { SHELL_ROUTES } from './routes';
 
-export type StackName = 'signedIn' | 'signedOut' | 'notification';
+export { DRAWER_ROUTE, type StackName };
 
-const ALL: readonly StackName[] = ['signedIn', 'signedOut', 'notification'];
+/** Each subsystem's routes, by name. A name two of them declare would hide a screen. */
+export const ROUTE_GROUPS = [SHELL_ROUTES, ACCOUNT_ROUTES, BOOKING_ROUTES, COMING_ROUTES] as const;
 
-export const DRAWER_ROUTE = 'DrawerNavigator';
+export const ROUTES = {
+  ...SHELL_ROUTES,
+  ...ACCOUNT_ROUTES,
+  ...BOOKING_ROUTES,
+  ...COMING_ROUTES,
+} satisfies RouteEntries;
 
-/** Side-menu items, in order. */
-export const DRAWER_ITEMS = [
-  'ServiceCategories',
-  'Profile',
-  'MyBookings',
-  'Gallery',
-  'TutorialCategories',
-  'NewsFeed',
-  'ContactUs',
-] as const;
+type Table = typeof ROUTES;
+
+declare module '../kernel/navigator' {
+  interface RouteParamList extends ParamsOf<Table> {
+    DrawerNavigator: NoParams;
+  }
+}
+
+export type MenuRoute = MenuRouteOf<Table>;
+
+const entries = Object.entries(ROUTES) as [keyof Table, RouteEntry<object>][];
+
+/** Side-menu items, in order, with their labels. */
+export const SIDE_MENU: readonly { route: MenuRoute; menu: MenuItem }[] = entries
+  .flatMap(([route, entry]) => (entry.menu ? [{ route: route as MenuRoute, menu: entry.menu }] : []))
+  .sort((a, b) => a.menu.position - b.menu.position);
+
+export const DRAWER_ITEMS: readonly MenuRoute[] = SIDE_MENU.map((item) => item.route);
 
 /** Stack routes and the stacks that hold them. */
-export const STACK_ROUTES: readonly { name: string; stacks: readonly StackName[] }[] = [
-  { name: DRAWER_ROUTE, stacks: ALL },
-  { name: 'ServiceCategories', stacks: ['signedOut'] },
-  { name: 'PushNotificationDetail', stacks: ALL },
-  { name: 'NotificationMessage', stacks: ALL },
-  { name: 'Login', stacks: ALL },
-  { name: 'Registration', stacks: ALL },
-  { name: 'Forgot', stacks: ALL },
-  { name: 'ChangePassword', stacks: ALL },
-  { name: 'ProfileUpdate', stacks: ALL },
-  { name: 'Logout', stacks: ALL },
-  { name: 'TwitterSignin', stacks: ALL },
-  { name: 'BookingServices', stacks: ALL },
-  { name: 'Address', stacks: ALL },
-  { name: 'AddressForm', stacks: ALL },
-  { name: 'AddressList', stacks: ALL },
-  { name: 'AddressListForm', stacks: ALL },
-  { name: 'PaymentInformationBooking', stacks: ALL },
-  { name: 'BookingSuccess', stacks: ALL },
-  { name: 'BookingDetail', stacks: ALL },
-  { name: 'DialorPage', stacks: ['signedIn', 'signedOut'] },
-  { name: 'LocationPicker', stacks: ALL },
-  { name: 'PaymentInformation', stacks: ALL },
-  { name: 'Tutorials', stacks: ALL },
-  { name: 'TutorialDetail', stacks: ALL },
-  { name: 'PaymentInformationTutorial', stacks: ALL },
-  { name: 'RentSuccess', stacks: ALL },
-  { name: 'VideoPlay', stacks: ALL },
-  { name: 'PackageTutorials', stacks: ALL },
-  { name: 'PackageTutorialDetail', stacks: ALL },
-  { name: 'MyTutorials', stacks: ALL },
-  { name: 'NewsFeed', stacks: ['signedIn', 'notification'] },
-  { name: 'NewsDetail', stacks: ALL },
-  { name: 'CommunityForum', stacks: ALL },
-  { name: 'AskaStylist', stacks: ALL },
-  { name: 'ForumDetail', stacks: ALL },
-  { name: 'AskstylistDetail', stacks: ALL },
-  { name: 'GalleryImages', stacks: ALL },
-  { name: 'GalleryDetail', stacks: ALL },
-  { name: 'LoyaltyPoints', stacks: ALL },
-  { name: 'FreePampering', stacks: ALL },
-  { name: 'ShareScreen', stacks: ALL },
-  { name: 'BeautyCodes', stacks: ALL },
-  { name: 'AboutUs', stacks: ALL },
-  { name: 'Privacy', stacks: ALL },
-  { name: 'Terms', stacks: ALL },
-  { name: 'ContactUs', stacks: ALL },
+export const STACK_ROUTES: readonly { name: RouteName; stacks: readonly StackName[] }[] = [
+  { name: DRAWER_ROUTE, stacks: ALL_STACKS },
+  ...entries
+    .filter(([, entry]) => entry.stacks.length > 0)
+    .map(([name, entry]) => ({ name, stacks: entry.stacks })),
 ];
 
-export const INITIAL_ROUTE: Record<StackName, string> = {
+export const INITIAL_ROUTE: Record<StackName, RouteName> = {
   signedIn: DRAWER_ROUTE,
   signedOut: 'ServiceCategories',
   notification: 'PushNotificationDetail',

@@ -6,6 +6,7 @@ import { Header } from '../ui/Header';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { useAppContext } from '../kernel/app_context';
+import { SHELL_TEXTS } from './texts';
 
 /** "BookingServices" reads "Booking Services". */
 export function titleOf(route: string): string {
@@ -21,7 +22,7 @@ export function placeholderScreen(route: string): () => React.JSX.Element {
     const { navigator } = useAppContext();
     return (
       <ScreenFrame header={<Header title={titleOf(route)} onBack={() => navigator.goBack()} />}>
-        <Text style={styles.note}>This part of the app is on its way.</Text>
+        <Text style={styles.note}>{SHELL_TEXTS.comingSoon}</Text>
       </ScreenFrame>
     );
   }

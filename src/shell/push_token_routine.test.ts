@@ -1,5 +1,5 @@
 import { pushTokenRoutine, type PushTokenVariant } from './push_token_routine';
-import { api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
+import { makeTestContext } from '../kernel/testing/context';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -62,6 +62,8 @@ describe('push token routine', () => {
       2,
     ],
     ['login with no token at all stores nothing', 'login', { tokens: ['', ''] }, '', undefined, 2],
+    // The side menu sends it on (side_menu.test.ts).
+    ['the re-sync yields the device token without storing it', 'resync', {}, 'device-token', undefined, 1],
   ])('%s', async (_name, variant, setup, kept, stored, asked) => {
     const t = prepare(setup);
     const result = await pushTokenRoutine(t.ctx, { variant });
@@ -81,44 +83,5 @@ describe('push token routine', () => {
     const checked = jest.fn();
     await pushTokenRoutine(t.ctx, { variant: 'resync', onPermissionChecked: checked });
     expect(checked).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('push token re-sync of the side-menu header', () => {
-  const customerAnswer = (fcmDeviceToken: unknown) => ({
-    success: true,
-    message: '',
-    data: fcmDeviceToken === undefined ? { surname: 'Okafor' } : { surname: 'Okafor', fcmDeviceToken },
-  });
-
-  test.each<[string, unknown, string[], boolean]>([
-    ['the service holds none (absent)', undefined, ['device-token'], true],
-    ['the service holds none (null)', null, ['device-token'], true],
-    ['the service holds none (empty)', '', ['device-token'], true],
-    ['the service holds none (the text "null")', 'null', ['device-token'], true],
-    ['the service holds a token', 'fcm-held', ['device-token'], false],
-    ['the device has no token', 'null', [''], false],
-  ])('%s', async (_name, held, tokens, sends) => {
-    const t = prepare({ tokens });
-    t.platform.secureStorage.data.set('access_token', tokenFor('customer'));
-    t.http
-      .answer('GET', api('customer'), customerAnswer(held))
-      .answer('POST', api('auth/reset-fcm-token'), { success: false, message: 'Try later', data: {} });
-    await pushTokenRoutine(t.ctx, { variant: 'resync' });
-    await settle();
-    const sent = t.http.sentTo('POST', api('auth/reset-fcm-token'));
-    expect(sent.length).toBe(sends ? 1 : 0);
-    if (sends) {
-      expect(JSON.parse(sent[0].body as string)).toEqual({ fcmDeviceToken: 'device-token' });
-      expect(sent[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
-      // Stored whatever the answer said.
-      expect(t.platform.secureStorage.data.get('fcmToken')).toBe('device-token');
-    }
-  });
-
-  test('without a session nothing is asked of the service', async () => {
-    const t = prepare({});
-    await pushTokenRoutine(t.ctx, { variant: 'resync' });
-    expect(t.http.requests).toEqual([]);
   });
 });

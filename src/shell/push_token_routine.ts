@@ -15,11 +15,11 @@ export function holdsNoPushToken(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 'null';
 }
 
-type Ctx = Pick<ScreenContext, 'platform' | 'session' | 'api'>;
+type Ctx = Pick<ScreenContext, 'platform' | 'session'>;
 
 /**
- * Yields the token a screen keeps in its `tokenFcm` ("keep" and "login"), or undefined. Never
- * rejects: a refused permission or a messaging failure stops it silently.
+ * Yields the token a screen keeps in its `tokenFcm` ("keep" and "login") or sends on ("resync"), or
+ * undefined. Never rejects: a refused permission or a messaging failure stops it silently.
  */
 export async function pushTokenRoutine(ctx: Ctx, options: PushTokenOptions): Promise<string | undefined> {
   const { push, device } = ctx.platform;
@@ -40,8 +40,8 @@ export async function pushTokenRoutine(ctx: Ctx, options: PushTokenOptions): Pro
       case 'login':
         return await freshToken(ctx);
       case 'resync':
-        await resync(ctx);
-        return undefined;
+        // The side menu sends it on when the service holds none (it asks with its own session).
+        return await ctx.platform.push.getToken();
       default:
         return await storedOrNewToken(ctx, options.variant === 'keep');
     }
@@ -66,14 +66,4 @@ async function freshToken(ctx: Ctx): Promise<string> {
   const second = await push.getToken();
   if (second) await ctx.session.set('fcmToken', second);
   return second;
-}
-
-async function resync(ctx: Ctx): Promise<void> {
-  const deviceToken = await ctx.platform.push.getToken();
-  const accessToken = await ctx.session.isSignedIn();
-  if (!accessToken) return;
-  const customer = await ctx.api.get<{ fcmDeviceToken?: unknown }>('customer', { token: accessToken });
-  if (!customer.success || !holdsNoPushToken(customer.data?.fcmDeviceToken) || !deviceToken) return;
-  await ctx.api.post('auth/reset-fcm-token', { fcmDeviceToken: deviceToken }, { token: accessToken });
-  await ctx.session.set('fcmToken', deviceToken);
 }

@@ -1,30 +1,20 @@
-// The screen of every route. Each subsystem lists its own; routes without a screen yet show a
-// placeholder.
+// The screen of every route of the table: the first screen from the first load, every other one
+// loaded when first shown, and a route still to come with the "on its way" page.
 import type { ComponentType } from 'react';
 
-import { routes as accountRoutes } from '../accounts/routes';
-import { routes as bookingAddressRoutes } from '../booking/address_routes';
-import { routes as bookingFollowUpRoutes } from '../booking/after_routes';
-import { routes as bookingFormRoutes } from '../booking/form_routes';
-import { routes as bookingPaymentRoutes } from '../booking/payment_routes';
-import { HomeScreenView } from './home.view';
-import { DRAWER_ITEMS, STACK_ROUTES } from './navigation';
-import { placeholderScreen } from './placeholder_screen';
 import { lazyScreen } from '../kernel/lazy_screen';
-
-const built: Record<string, ComponentType> = {
-  ServiceCategories: HomeScreenView,
-  TwitterSignin: lazyScreen(() => import('./twitter_signin.view').then((m) => m.TwitterSigninView)),
-  ...accountRoutes,
-  ...bookingFormRoutes,
-  ...bookingAddressRoutes,
-  ...bookingPaymentRoutes,
-  ...bookingFollowUpRoutes,
-};
+import { COMING, FIRST_SCREEN } from '../kernel/route_table';
+import { HomeScreenView } from './home.view';
+import { ROUTES } from './navigation';
+import { placeholderScreen } from './placeholder_screen';
 
 export const SCREENS: Record<string, ComponentType> = Object.fromEntries(
-  [...STACK_ROUTES.map((route) => route.name), ...DRAWER_ITEMS].map((name) => [
+  Object.entries(ROUTES).map(([name, { screen }]) => [
     name,
-    built[name] ?? placeholderScreen(name),
+    screen === FIRST_SCREEN
+      ? HomeScreenView
+      : screen === COMING
+        ? placeholderScreen(name)
+        : lazyScreen(screen),
   ]),
 );

@@ -1,5 +1,8 @@
+import type { PlainRoute } from '../kernel/navigator';
 import { createScreen } from '../kernel/screen';
 import { footerRows, menuRows, showsHeader, SideMenuScreen } from './side_menu';
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { fail, ok } from '../kernel/testing/answers';
 import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 
 beforeEach(() => jest.useFakeTimers());
@@ -9,13 +12,14 @@ interface Setup {
   role?: string;
   connected?: boolean;
   /** The answer to GET `customer`. */
-  customer?: object;
+  customer?: unknown;
   permission?: 'held' | 'refused';
   signedIn?: boolean;
   storageFails?: boolean;
+  setup?: (t: ReturnType<typeof makeTestContext>) => void;
 }
 
-const customerAnswer = (data: object) => ({ success: true, message: '', data });
+const customerAnswer = (data: unknown) => ok(data);
 const amara = { firstName: 'Amara', surname: 'Okafor', fcmDeviceToken: 'held-token' };
 
 function showMenu(setup: Setup = {}) {
@@ -25,6 +29,7 @@ function showMenu(setup: Setup = {}) {
   if (setup.signedIn ?? true) t.platform.secureStorage.data.set('access_token', tokenFor('customer'));
   t.platform.secureStorage.failReads = setup.storageFails ?? false;
   t.http.answer('GET', api('customer'), setup.customer ?? customerAnswer(amara));
+  setup.setup?.(t);
   const menu = createScreen(SideMenuScreen, t.ctx, {});
   menu.onShow();
   return { ...t, menu };
@@ -92,11 +97,16 @@ describe('side menu header', () => {
       { customer: customerAnswer({ firstName: null, surname: 'Okafor' }) },
       'Okafor',
     ],
+    ['no name when the record cannot be had', { customer: fail('Not found') }, ''],
+    // Damaged records: the name is a text the product lets be empty.
+    ['no name from null data', { customer: ok(null) }, ''],
+    ['no name from a list', { customer: ok([amara]) }, ''],
     [
-      'no name when the record cannot be read',
-      { customer: { success: false, message: 'Not found', data: {} } },
-      '',
+      'the surname when the first name is a number',
+      { customer: ok({ firstName: 7, surname: 'Okafor' }) },
+      'Okafor',
     ],
+    ['no name when both are missing', { customer: ok({ fcmDeviceToken: 'held' }) }, ''],
     ['the name also when notification permission is refused', { permission: 'refused' }, 'Amara'],
   ])('%s', async (_name, setup, expected) => {
     const t = showMenu(setup);
@@ -143,7 +153,7 @@ describe('side menu actions', () => {
     expect(t.navigator.current().route).toBe(route);
   });
 
-  test.each<[string, 'account' | 'about', string]>([
+  test.each<[string, 'account' | 'about', PlainRoute]>([
     ['"My Addresses"', 'account', 'Address'],
     ['"My Profile" (a side-menu item)', 'account', 'Profile'],
     ['"Privacy & Policy"', 'about', 'Privacy'],
@@ -165,4 +175,39 @@ describe('side menu actions', () => {
       expect(t.navigator.current().route).toBe(route);
     },
   );
+});
+
+describe('push token re-sync of the side-menu header', () => {
+  const holding = (fcmDeviceToken: unknown) =>
+    customerAnswer(
+      fcmDeviceToken === undefined ? { surname: 'Okafor' } : { surname: 'Okafor', fcmDeviceToken },
+    );
+
+  test.each<[string, unknown, string, boolean]>([
+    ['the service holds none (absent)', holding(undefined), 'device-token', true],
+    ['the service holds none (null)', holding(null), 'device-token', true],
+    ['the service holds none (empty)', holding(''), 'device-token', true],
+    ['the service holds none (the text "null")', holding('null'), 'device-token', true],
+    ['the service holds a token', holding('fcm-held'), 'device-token', false],
+    ['the device has no token', holding('null'), '', false],
+    // A record that cannot be read does not say that the service holds none.
+    ['the record is a text', ok('Okafor'), 'device-token', false],
+    ['the record cannot be had', fail('Not found'), 'device-token', false],
+  ])('%s', async (_name, customer, deviceToken, sends) => {
+    const t = showMenu({ customer, setup: (c) => (c.platform.push.token = deviceToken) });
+    t.http.answer('POST', api('auth/reset-fcm-token'), fail('Try later'));
+    await settle();
+    const sent = t.http.sentTo('POST', api('auth/reset-fcm-token'));
+    expect(sent.length).toBe(sends ? 1 : 0);
+    if (sends) {
+      expect(JSON.parse(sent[0].body as string)).toEqual({ fcmDeviceToken: 'device-token' });
+      expect(sent[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
+      // Stored whatever the answer said.
+      expect(t.platform.secureStorage.data.get('fcmToken')).toBe('device-token');
+    } else {
+      expect(t.platform.secureStorage.data.has('fcmToken')).toBe(false);
+    }
+    expect(t.menu.state.loading).toBe(false);
+    expect(t.menu.state.errorMsg).not.toBe(DAMAGED_ANSWER_MESSAGE);
+  });
 });

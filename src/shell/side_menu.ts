@@ -1,16 +1,19 @@
 // The side menu: its items (two of them hidden from guests), the header with the customer's name,
 // the account section and the footer. Rows are worked out from `role` each time the menu is drawn.
-import { customerName, readCustomer } from './customer_record';
-import { DRAWER_ITEMS } from './navigation';
-import { pushTokenRoutine } from './push_token_routine';
+import type { PlainRoute } from '../kernel/navigator';
 import { Screen, type BaseState } from '../kernel/screen';
+import { customerApi } from './customer_api';
+import { customerName } from './customer_record';
+import { SIDE_MENU, type MenuRoute } from './navigation';
+import { holdsNoPushToken, pushTokenRoutine } from './push_token_routine';
+import { SHELL_TEXTS } from './texts';
 
-export type DrawerItem = (typeof DRAWER_ITEMS)[number];
+export type DrawerItem = MenuRoute;
 
 /** Drop-down choices act this long after they were made, once the drop-down has closed. */
 export const DROP_DOWN_CHOICE_MS = 100;
 
-export const HIDDEN_LABEL = 'Hidden';
+const { hidden: HIDDEN_LABEL, account, about, footer } = SHELL_TEXTS.sideMenu;
 
 export interface MenuRow {
   route: DrawerItem;
@@ -22,38 +25,26 @@ export interface MenuRow {
 }
 
 export type FooterRow =
-  | { kind: 'link'; label: string; route: string }
+  | { kind: 'link'; label: string; route: PlainRoute }
   /** "About Us", which opens its drop-down. */
   | { kind: 'about'; label: string };
 
 export interface DropDownEntry {
   label: string;
-  route: string;
+  route: PlainRoute;
 }
 
-const ITEM_LABELS: Record<DrawerItem, string> = {
-  ServiceCategories: 'Home',
-  Profile: 'My Profile',
-  MyBookings: 'My Bookings',
-  Gallery: 'Gallery',
-  TutorialCategories: 'Makeup Classes',
-  NewsFeed: 'News Feed',
-  ContactUs: 'Contact Us',
-};
-
-const HIDDEN_FOR_GUESTS: readonly DrawerItem[] = ['Profile', 'MyBookings'];
-
 export const ACCOUNT_ENTRIES: readonly DropDownEntry[] = [
-  { label: 'My Profile', route: 'Profile' },
-  { label: 'My Addresses', route: 'Address' },
-  { label: 'Payment', route: 'PaymentInformation' },
-  { label: 'My Tutorials', route: 'MyTutorials' },
+  { label: account.profile, route: 'Profile' },
+  { label: account.addresses, route: 'Address' },
+  { label: account.payment, route: 'PaymentInformation' },
+  { label: account.tutorials, route: 'MyTutorials' },
 ];
 
 export const ABOUT_ENTRIES: readonly DropDownEntry[] = [
-  { label: 'About Us', route: 'AboutUs' },
-  { label: 'Privacy & Policy', route: 'Privacy' },
-  { label: 'Terms & Conditions', route: 'Terms' },
+  { label: about.aboutUs, route: 'AboutUs' },
+  { label: about.privacy, route: 'Privacy' },
+  { label: about.terms, route: 'Terms' },
 ];
 
 const isGuest = (role: string) => role === 'guest';
@@ -63,14 +54,17 @@ export function showsHeader(role: string): boolean {
   return !isGuest(role);
 }
 
+/** The item drawn as the account section for everyone but a guest. */
+const ACCOUNT_ITEM: DrawerItem = 'Profile';
+
 export function menuRows(role: string): MenuRow[] {
-  return DRAWER_ITEMS.map((route) => {
-    const label = isGuest(role) && HIDDEN_FOR_GUESTS.includes(route) ? HIDDEN_LABEL : ITEM_LABELS[route];
+  return SIDE_MENU.map(({ route, menu }) => {
+    const hidden = isGuest(role) && menu.hiddenFromGuests === true;
     return {
       route,
-      label,
-      hidden: isGuest(role) && label === HIDDEN_LABEL,
-      accountSection: !isGuest(role) && label === ITEM_LABELS.Profile,
+      label: hidden ? HIDDEN_LABEL : menu.label,
+      hidden,
+      accountSection: !isGuest(role) && route === ACCOUNT_ITEM,
     };
   });
 }
@@ -78,13 +72,13 @@ export function menuRows(role: string): MenuRow[] {
 export function footerRows(role: string): FooterRow[] {
   const customer = role === 'customer';
   const rows: (FooterRow | false)[] = [
-    isGuest(role) && { kind: 'link', label: 'My Tutorials', route: 'MyTutorials' },
-    { kind: 'about', label: 'About Us' },
-    customer && { kind: 'link', label: 'Refer & Earn', route: 'FreePampering' },
-    { kind: 'link', label: 'Discount Codes', route: 'BeautyCodes' },
+    isGuest(role) && { kind: 'link', label: footer.tutorials, route: 'MyTutorials' },
+    { kind: 'about', label: footer.aboutUs },
+    customer && { kind: 'link', label: footer.referAndEarn, route: 'FreePampering' },
+    { kind: 'link', label: footer.discountCodes, route: 'BeautyCodes' },
     customer
-      ? { kind: 'link', label: 'Logout', route: 'Logout' }
-      : { kind: 'link', label: 'Login', route: 'Login' },
+      ? { kind: 'link', label: footer.logout, route: 'Logout' }
+      : { kind: 'link', label: footer.login, route: 'Login' },
   ];
   return rows.filter((row): row is FooterRow => row !== false);
 }
@@ -109,23 +103,45 @@ export class SideMenuScreen extends Screen<SideMenuState> {
   override onShow(): void {
     if (!showsHeader(this.role)) return;
     // The header re-sends the push token when the service holds none, and asks for the name once
-    // the permission question has been answered.
+    // the permission question has been answered. Neither keeps an overlay over the panel.
     void pushTokenRoutine(this.ctx, {
       variant: 'resync',
       onPermissionChecked: () => void this.loadName(),
-    });
+    }).then((deviceToken) => (deviceToken === undefined ? undefined : this.resyncPushToken(deviceToken)));
+  }
+
+  /** The header's two requests read the stored session once, so that a storage failure alerts once. */
+  private session: Promise<string | null> | null = null;
+
+  private signedInOnce(): Promise<string | null> {
+    this.session ??= this.signedInToken();
+    return this.session;
   }
 
   private async loadName(): Promise<void> {
     if (!this.ctx.flags.isConnected) return;
-    const token = await this.signedInToken();
+    const token = await this.signedInOnce();
     if (!token) return;
-    const answer = await readCustomer(this.ctx, token);
+    const answer = await this.askWithoutSession(() => customerApi.read(this.ctx.api, token), false);
     if (answer.success) this.setState({ name: customerName(answer.data) });
   }
 
+  /** The service holds no push token for the customer: the device's goes to it, then is stored. */
+  private async resyncPushToken(deviceToken: string): Promise<void> {
+    const { api, session } = this.ctx;
+    const token = await this.signedInOnce();
+    if (!token) return;
+    const customer = await this.askWithoutSession(() => customerApi.read(api, token), false);
+    if (!customer.success || !holdsNoPushToken(customer.data.fcmDeviceToken) || !deviceToken) return;
+    await this.askWithoutSession(
+      () => customerApi.resetPushToken(api, token, { fcmDeviceToken: deviceToken }),
+      false,
+    );
+    await session.set('fcmToken', deviceToken).catch(() => undefined);
+  }
+
   /** An item or footer row was tapped. */
-  select(route: string): void {
+  select(route: PlainRoute): void {
     this.ctx.navigator.navigate(route);
   }
 
@@ -142,17 +158,17 @@ export class SideMenuScreen extends Screen<SideMenuState> {
     this.setState({ aboutMenuOpen: !this.state.aboutMenuOpen });
   }
 
-  chooseAccountEntry(route: string): void {
+  chooseAccountEntry(route: PlainRoute): void {
     this.setState({ accountMenuOpen: false });
     this.goLater(route);
   }
 
-  chooseAboutEntry(route: string): void {
+  chooseAboutEntry(route: PlainRoute): void {
     this.setState({ aboutMenuOpen: false });
     this.goLater(route);
   }
 
-  private goLater(route: string): void {
+  private goLater(route: PlainRoute): void {
     this.ctx.clock.setTimeout(() => this.ctx.navigator.navigate(route), DROP_DOWN_CHOICE_MS);
   }
 }

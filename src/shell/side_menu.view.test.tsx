@@ -1,39 +1,27 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Ionicons } from '../ui/Ionicons';
-import { AppContextProvider } from '../kernel/app_context';
+import { ok } from '../kernel/testing/answers';
+import { advance, api } from '../kernel/testing/context';
+import { renderScreen } from '../kernel/testing/screens';
 import { SideMenuView } from './side_menu.view';
-import { advance, api, makeTestContext, tokenFor } from '../kernel/testing/context';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 20, left: 0, right: 0, bottom: 0 },
-};
+import { SHELL_TEXTS } from './texts';
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+const Menu = () => <SideMenuView currentRoute="ServiceCategories" />;
+
 async function renderMenu(role: string) {
-  const t = makeTestContext({ role });
-  t.platform.push.permitted = true;
-  t.platform.secureStorage.data.set('access_token', tokenFor(role || 'customer'));
-  t.http.answer('GET', api('customer'), {
-    success: true,
-    message: '',
-    data: { firstName: 'Amara', surname: 'Okafor', fcmDeviceToken: 'held-token' },
+  const t = await renderScreen(Menu, {
+    signedInAs: role || 'customer',
+    role,
+    answers: [
+      ['GET', api('customer'), ok({ firstName: 'Amara', surname: 'Okafor', fcmDeviceToken: 'held-token' })],
+    ],
   });
-  const navigate = jest.spyOn(t.navigator, 'navigate');
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppContextProvider value={t.ctx}>
-        <SideMenuView currentRoute="ServiceCategories" />
-      </AppContextProvider>
-    </SafeAreaProvider>,
-  );
-  await act(() => advance(0));
-  return navigate;
+  return jest.spyOn(t.navigator, 'navigate');
 }
 
 const labels = (role: 'menuitem' | 'button') =>
@@ -44,8 +32,8 @@ describe('side menu view', () => {
     await renderMenu('guest');
     expect(labels('menuitem')).toEqual(['Home', 'Gallery', 'Makeup Classes', 'News Feed', 'Contact Us']);
     expect(labels('button')).toEqual(['My Tutorials', 'About Us', 'Discount Codes', 'Login']);
-    expect(screen.queryByText('Manage Account')).toBeNull();
-    expect(screen.queryByText('Hidden')).toBeNull();
+    expect(screen.queryByText(SHELL_TEXTS.sideMenu.manageAccount)).toBeNull();
+    expect(screen.queryByText(SHELL_TEXTS.sideMenu.hidden)).toBeNull();
   });
 
   test('the current item is highlighted and tapping a row goes to its route', async () => {
@@ -59,7 +47,7 @@ describe('side menu view', () => {
   test('a customer sees the name, and the account section opens its drop-down', async () => {
     const navigate = await renderMenu('customer');
     expect(screen.getByText('Amara')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('link', { name: 'Manage Account' }));
+    fireEvent.press(screen.getByRole('link', { name: SHELL_TEXTS.sideMenu.manageAccount }));
     expect(navigate).toHaveBeenLastCalledWith('ProfileUpdate');
 
     expect(screen.queryByRole('menuitem', { name: 'Payment' })).toBeNull();

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../ui/Ionicons';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import type { DropDownEntry } from './side_menu';
+import { SHELL_TEXTS } from './texts';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -20,10 +21,10 @@ export function SideMenuHeader({ name, onManageAccount }: { name: string; onMana
       <Pressable
         onPress={onManageAccount}
         accessibilityRole="link"
-        accessibilityLabel="Manage Account"
+        accessibilityLabel={SHELL_TEXTS.sideMenu.manageAccount}
         hitSlop={spacing.sm}
       >
-        <Text style={styles.link}>Manage Account</Text>
+        <Text style={styles.link}>{SHELL_TEXTS.sideMenu.manageAccount}</Text>
       </Pressable>
     </View>
   );
@@ -72,7 +73,7 @@ export function DropDownRow(props: {
   open: boolean;
   entries: readonly DropDownEntry[];
   onToggle: () => void;
-  onChoose: (route: string) => void;
+  onChoose: (route: DropDownEntry['route']) => void;
 }) {
   const { label, icon, current = false, open, entries, onToggle, onChoose } = props;
   return (

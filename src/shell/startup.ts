@@ -1,9 +1,11 @@
 // The root of the app: what happens from launch until the first screen, and which of the three
 // stacks is shown (made again on every change of the root state).
 import type { PushData, PushMessage } from '../platform/ports';
+import { pushDataOf, pushMessageOf } from '../platform/push_message';
 import { pushTokenRoutine } from './push_token_routine';
 import { Screen, type BaseState } from '../kernel/screen';
-import type { StackName } from './navigation';
+import type { StackName } from '../kernel/route_table';
+import type { NotificationParams } from './routes';
 import { isReadableToken, roleOf } from '../kernel/token';
 
 export const SPLASH_MS = 3000;
@@ -19,25 +21,11 @@ export interface RootState extends BaseState {
 
 const NO_NOTIFICATION: PushData = { title: '', body: '', id: '', notificationType: '', origin: '' };
 
-/** Push data is outside input: every field must be text, anything else counts as empty. */
-export function pushDataOf(message: unknown): PushData {
-  const data = (message as { data?: unknown } | null)?.data;
-  const record = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-  const text = (key: keyof PushData) => (typeof record[key] === 'string' ? (record[key] as string) : '');
-  return {
-    title: text('title'),
-    body: text('body'),
-    id: text('id'),
-    notificationType: text('notificationType'),
-    origin: text('origin'),
-  };
-}
-
 export type StackChoice =
   | null
   | {
       stack: 'notification';
-      params: { id: string; notification: string; origin: string; title: string; body: string };
+      params: NotificationParams;
     }
   | { stack: Exclude<StackName, 'notification'> };
 
@@ -105,13 +93,13 @@ export class AppRoot extends Screen<RootState> {
       .catch(() => undefined);
     this.removers.push(
       push.onForegroundMessage((message) => {
-        const data = pushDataOf(message);
+        const { messageId, title, body, data } = pushMessageOf(message);
         this.setState({ notification: data });
         void notifications
           .display({
-            id: typeof message.messageId === 'string' ? message.messageId : '',
-            title: typeof message.title === 'string' ? message.title : data.title,
-            body: typeof message.body === 'string' ? message.body : data.body,
+            id: messageId,
+            title,
+            body,
             data,
             sound: 'default',
             showInForeground: true,
@@ -132,7 +120,7 @@ export class AppRoot extends Screen<RootState> {
   }
 
   private opened(message: PushMessage): void {
-    this.setState({ notification: pushDataOf(message), notificationscreen: true });
+    this.setState({ notification: pushDataOf(message.data), notificationscreen: true });
   }
 
   override onClose(): void {

@@ -2,11 +2,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes } from '../ui/theme';
+import { SHELL_TEXTS } from './texts';
 
 export function TwitterSigninView() {
   return (
     <View style={styles.page}>
-      <Text style={styles.text}>Login with Facebook</Text>
+      <Text style={styles.text}>{SHELL_TEXTS.twitterSignin}</Text>
     </View>
   );
 }

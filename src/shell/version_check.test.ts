@@ -1,4 +1,10 @@
+import { v } from '../kernel/contract';
+import { AppSettingAnswer } from './home_api';
 import { isUpdateRequired, type VersionedDevice } from './version_check';
+
+/** The setting as the home screen reads it from the app settings answer. */
+const check = (setting: unknown, device: VersionedDevice) =>
+  isUpdateRequired(v.parse(AppSettingAnswer, { customer: setting }).customer, device);
 
 const iPhone: VersionedDevice = { platform: 'ios', appVersion: '3', appAndroidVersion: '7' };
 const android: VersionedDevice = { platform: 'android', appVersion: '7', appAndroidVersion: '3' };
@@ -27,21 +33,22 @@ describe('isUpdateRequired', () => {
     ['isRequired missing', iPhone, { latestiOSVersion: 4 }, false],
     ['no setting at all', iPhone, undefined, false],
     ['a setting that is not an object', iPhone, 'yes', false],
+    ['a latest version that is an object', iPhone, { isRequired: true, latestiOSVersion: { v: 4 } }, false],
   ])('%s', (_name, device, setting, expected) => {
-    expect(isUpdateRequired(setting, device)).toBe(expected);
+    expect(check(setting, device)).toBe(expected);
   });
 
   test.each(['3.0.1', 'v3', '', '  '])(
     'a local text %j that is not a number never shows against a number',
     (local) => {
       const device: VersionedDevice = { platform: 'ios', appVersion: local, appAndroidVersion: local };
-      expect(isUpdateRequired({ isRequired: true, latestiOSVersion: 4 }, device)).toBe(false);
+      expect(check({ isRequired: true, latestiOSVersion: 4 }, device)).toBe(false);
     },
   );
 
   test('a local decimal text is read as a number', () => {
     const device: VersionedDevice = { platform: 'android', appVersion: '', appAndroidVersion: '3.5' };
-    expect(isUpdateRequired({ isRequired: true, latestAndroidVersion: 4 }, device)).toBe(true);
-    expect(isUpdateRequired({ isRequired: true, latestAndroidVersion: 3.25 }, device)).toBe(false);
+    expect(check({ isRequired: true, latestAndroidVersion: 4 }, device)).toBe(true);
+    expect(check({ isRequired: true, latestAndroidVersion: 3.25 }, device)).toBe(false);
   });
 });

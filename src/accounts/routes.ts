@@ -1,0 +1,20 @@
+// The accounts' routes: sign-in, and the registration, password and profile screens still to come.
+import { ALL_STACKS, COMING, menuItem, route } from '../kernel/route_table';
+
+export const ACCOUNT_ROUTES = {
+  /** Registration hands its message over; logout hands over 0, which shows nothing. */
+  Login: route<{ successMsg?: string | 0 }>({
+    stacks: ALL_STACKS,
+    screen: () => import('./login.view').then((m) => m.LoginScreenView),
+  }),
+  Registration: route({ stacks: ALL_STACKS, screen: COMING }),
+  Forgot: route({ stacks: ALL_STACKS, screen: COMING }),
+  ChangePassword: route({ stacks: ALL_STACKS, screen: COMING }),
+  ProfileUpdate: route({ stacks: ALL_STACKS, screen: COMING }),
+  Logout: route({ stacks: ALL_STACKS, screen: COMING }),
+  Profile: menuItem({
+    stacks: [],
+    screen: COMING,
+    menu: { label: 'My Profile', position: 2, hiddenFromGuests: true },
+  }),
+};
