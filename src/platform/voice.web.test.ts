@@ -1,6 +1,7 @@
 import { scriptedHttp } from './testing';
 import type { CallEvent } from './ports';
 import { standInVoice, type CallStream } from './voice.web';
+import { ok } from '../kernel/testing/answers';
 
 const ORIGIN = 'http://127.0.0.1:4050';
 
@@ -25,8 +26,6 @@ class FakeStream implements CallStream {
     this.listener({ data: JSON.stringify(data) });
   }
 }
-
-const ok = (data: object) => ({ success: true, message: '', data });
 
 function standIn() {
   FakeStream.opened = [];

@@ -1,10 +1,8 @@
 // The signed-in customer's record as GET `customer` returns it, and the way country choices are
 // encoded in the pickers that offer the country list.
-import type { ApiResponse } from '../kernel/api_client';
 import { optionalText, requiredText, v } from '../kernel/contract';
 import type { ShellCustomerRecord } from './customer_api';
 import type { Country } from './home_api';
-import type { ScreenContext } from '../kernel/screen';
 
 export { holdsNoPushToken } from './push_token_routine';
 
@@ -114,12 +112,4 @@ export function formCountryValueOf(record: Partial<CustomerRecord> | null | unde
 /** The United Kingdom, for which the postcode lookup is offered, is known by its dialling code. */
 export function isUnitedKingdom(countryCode: string): boolean {
   return countryCode === '+44';
-}
-
-/** GET `customer` with the token `isSignedIn` yielded. */
-export function readCustomer(
-  ctx: Pick<ScreenContext, 'api'>,
-  token: string,
-): Promise<ApiResponse<CustomerRecord>> {
-  return ctx.api.get<CustomerRecord>('customer', { token });
 }

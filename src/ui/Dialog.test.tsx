@@ -1,15 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Ionicons } from './Ionicons';
 import type { DropDownAlertState } from '../kernel/screen';
 import { Dialog } from './Dialog';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 20, left: 0, right: 0, bottom: 0 },
-};
+import { OnPhone } from '../kernel/testing/screens';
 
 beforeAll(() => Ionicons.loadFont());
 
@@ -22,11 +17,11 @@ function renderDialog(props: {
   const onDismiss = jest.fn();
   const onCloseDropDown = jest.fn();
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <OnPhone>
       <Dialog visible {...props} onDismiss={onDismiss} onCloseDropDown={onCloseDropDown}>
         <Text>New Version Available</Text>
       </Dialog>
-    </SafeAreaProvider>,
+    </OnPhone>,
   );
   return { onDismiss, onCloseDropDown };
 }

@@ -1,22 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Ionicons } from './Ionicons';
 import type { DropDownAlertState } from '../kernel/screen';
 import { DropDownAlert } from './DropDownAlert';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 20, left: 0, right: 0, bottom: 0 },
-};
+import { OnPhone } from '../kernel/testing/screens';
 
 beforeAll(() => Ionicons.loadFont());
 
 function renderAlert(alert: DropDownAlertState | null, onClose = jest.fn()) {
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <OnPhone>
       <DropDownAlert alert={alert} onClose={onClose} />
-    </SafeAreaProvider>,
+    </OnPhone>,
   );
   return onClose;
 }

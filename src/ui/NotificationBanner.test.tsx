@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NotificationBanners } from '../platform/notification_banner';
 import { bannerNotifications } from '../platform/notifications.web';
@@ -7,11 +6,7 @@ import type { LocalNotification, PushMessage } from '../platform/ports';
 import { standInPush } from '../platform/push.web';
 import { FakeDevice, pushMessage, scriptedHttp } from '../platform/testing';
 import { BANNER_MS, NotificationBanner } from './NotificationBanner';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 20, left: 0, right: 0, bottom: 0 },
-};
+import { OnPhone } from '../kernel/testing/screens';
 
 function localNotification(message: PushMessage): LocalNotification {
   return {
@@ -44,9 +39,9 @@ function renderBanner() {
   const opened: PushMessage[] = [];
   push.onNotificationOpened((message) => opened.push(message));
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <OnPhone>
       <NotificationBanner banners={banners} />
-    </SafeAreaProvider>,
+    </OnPhone>,
   );
   const display = (message: PushMessage) =>
     act(() => bannerNotifications(banners).display(localNotification(message)));

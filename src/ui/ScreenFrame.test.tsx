@@ -1,21 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Ionicons } from './Ionicons';
 import { Button } from './Button';
 import { Header } from './Header';
 import { ScreenFrame } from './ScreenFrame';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 20, left: 0, right: 0, bottom: 0 },
-};
+import { OnPhone } from '../kernel/testing/screens';
 
 function renderFrame(loading: boolean) {
   const pressed: string[] = [];
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <OnPhone>
       <ScreenFrame
         loading={loading}
         header={<Header title="Book an Appointment" onBack={() => pressed.push('back')} />}
@@ -25,7 +20,7 @@ function renderFrame(loading: boolean) {
         <Text>Select Services</Text>
         <Button title="Next" onPress={() => pressed.push('next')} />
       </ScreenFrame>
-    </SafeAreaProvider>,
+    </OnPhone>,
   );
   return pressed;
 }

@@ -1,17 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Ionicons } from './Ionicons';
 import { Button } from './Button';
 import { Header } from './Header';
 import { TextField } from './TextField';
 import { colors } from './theme';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 20, left: 0, right: 0, bottom: 0 },
-};
+import { OnPhone } from '../kernel/testing/screens';
 
 beforeAll(() => Ionicons.loadFont());
 
@@ -20,9 +15,9 @@ describe('Header', () => {
     const onBack = jest.fn();
     const onMenu = jest.fn();
     const { rerender } = render(
-      <SafeAreaProvider initialMetrics={metrics}>
+      <OnPhone>
         <Header title="Book an Appointment" onMenu={onMenu} right={<Text>Skip</Text>} />
-      </SafeAreaProvider>,
+      </OnPhone>,
     );
     expect(screen.getByRole('header', { name: 'Book an Appointment' })).toBeOnTheScreen();
     expect(screen.getByText('Skip')).toBeOnTheScreen();
@@ -31,9 +26,9 @@ describe('Header', () => {
     expect(onMenu).toHaveBeenCalledTimes(1);
 
     rerender(
-      <SafeAreaProvider initialMetrics={metrics}>
+      <OnPhone>
         <Header title="Facials" onBack={onBack} />
-      </SafeAreaProvider>,
+      </OnPhone>,
     );
     expect(screen.queryByLabelText('Menu')).toBeNull();
     fireEvent.press(screen.getByLabelText('Back'));

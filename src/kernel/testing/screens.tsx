@@ -1,7 +1,7 @@
 // Opening a screen in a test: its controller alone (`openScreen`), or its view inside the app's
 // providers (`renderScreen`), each on a context of fakes with an optional stored session.
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PlatformServices } from '../../platform/ports';
@@ -16,6 +16,11 @@ export const PHONE_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
+
+/** Draws a shared component as on a phone, for the component tests that need no screen. */
+export function OnPhone({ children }: { children: ReactNode }) {
+  return <SafeAreaProvider initialMetrics={PHONE_METRICS}>{children}</SafeAreaProvider>;
+}
 
 export interface OpenOptions<O extends Partial<PlatformServices>> extends TestContextOptions<O> {
   /** Stores an access token for this role before the screen opens ("customer", "guest"). */
