@@ -6,8 +6,8 @@ import type { Hono, MiddlewareHandler } from 'hono';
 
 import { ok, refuse } from '../envelope';
 import { isLoopbackOrigin } from '../http';
-import type { PushData, PushHub } from '../push';
-import { readBody } from '../schema';
+import { PushControlBody, type PushHub } from '../push';
+import { readBody, readContractBody } from '../schema';
 import { APP_SETTING_CASES, SCENARIOS } from '../seed';
 import type { ApiEnv } from '../session';
 import { newId, UnknownScenarioError, type DevStore } from '../store';
@@ -100,14 +100,7 @@ export function devRoutes(dev: Hono<ApiEnv>, store: DevStore, push: PushHub): vo
   });
 
   dev.post('/push', async (c) => {
-    const body = await readBody<PushData & { token?: string }>(c, {
-      title: 'text',
-      body: 'text',
-      id: 'text',
-      notificationType: 'text',
-      origin: 'text',
-      token: { kind: 'text', optional: true },
-    });
+    const body = await readContractBody(c, PushControlBody);
     if (body instanceof Response) return body;
     const { title, body: text, id, notificationType, origin, token } = body;
     const { message, delivered } = push.send({ title, body: text, id, notificationType, origin }, token);

@@ -6,7 +6,8 @@ import { randomBytes } from 'node:crypto';
 import { ok, refuse } from '../envelope';
 import { clientAddress } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
-import { readBody } from '../schema';
+import { LoginBody } from '../../src/accounts/login_api';
+import { readContractBody } from '../schema';
 import type { ApiEnv } from '../session';
 import { pauseText } from '../sign_in_attempts';
 import type { DevStore } from '../store';
@@ -22,11 +23,7 @@ let noAccount: string | undefined;
 
 export function loginRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore): void {
   v2.post('/auth/login', async (c) => {
-    const body = await readBody<{ email: string; password: string; fcmDeviceToken: string }>(c, {
-      email: 'text',
-      password: 'text',
-      fcmDeviceToken: 'text',
-    });
+    const body = await readContractBody(c, LoginBody);
     if (body instanceof Response) return body;
     const attempt = { email: body.email, address: clientAddress(c) };
     const pause = store.signIns.pause(attempt);

@@ -2,7 +2,9 @@
 import type { Hono } from 'hono';
 
 import { ok, refuse } from '../envelope';
-import { readBody } from '../schema';
+import { ResetPushTokenBody } from '../../src/shell/customer_api';
+import { GuestLoginBody } from '../../src/shell/home_api';
+import { readContractBody } from '../schema';
 import { originOf, requireSession, type ApiEnv } from '../session';
 import type { DevStore } from '../store';
 import { customerRecord } from '../views';
@@ -11,10 +13,7 @@ const GUEST_ONLY = 'Please login or register to see your account.';
 
 export function sessionRoutes(v2: Hono<ApiEnv>, store: DevStore): void {
   v2.post('/auth/guest-login', async (c) => {
-    const body = await readBody<{ country: string; device_id: string }>(c, {
-      country: 'text',
-      device_id: 'text',
-    });
+    const body = await readContractBody(c, GuestLoginBody);
     if (body instanceof Response) return body;
     if (!store.country(body.country)) return refuse(c, 'Please select a valid country.');
     if (body.device_id.trim() === '')
@@ -31,7 +30,7 @@ export function sessionRoutes(v2: Hono<ApiEnv>, store: DevStore): void {
   });
 
   v2.post('/auth/reset-fcm-token', requireSession(store), async (c) => {
-    const body = await readBody<{ fcmDeviceToken: string }>(c, { fcmDeviceToken: 'text' });
+    const body = await readContractBody(c, ResetPushTokenBody);
     if (body instanceof Response) return body;
     const session = c.get('session');
     const customer = session.role === 'customer' ? store.customer(session.sub) : undefined;
