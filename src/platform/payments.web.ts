@@ -4,28 +4,35 @@
 // rules), then a card PaymentMethod from that token; a SetupIntent is confirmed at
 // /v1/setup_intents/<id>/confirm. Every exchange goes through the app's response rules, which the
 // composition hands over with `connect`.
+import { optionalText, requiredText, v } from '../kernel/contract';
 import type { CardDetails, ConfirmedSetup, OutsideExchange, PaymentCards, ProviderResult } from './ports';
 
 /** Only when the composition has not connected the stand-in yet. */
 export const NOT_CONNECTED_MESSAGE = 'The payment service cannot be reached yet. Please try again.';
 const UNREADABLE_MESSAGE = 'An error was encountered!';
 
-type Answer = { ok: true; body: Record<string, unknown> } | { ok: false; message: string };
+type Answer<T> = { ok: true; body: T } | { ok: false; message: string };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+// The provider's answers as the stand-in reads them.
+const ProviderError = v.object({ error: v.object({ message: optionalText }) });
+const Envelope = v.object({ success: v.boolean(), message: optionalText });
+const Created = v.object({ id: requiredText });
+const Confirmed = v.object({ id: optionalText, status: optionalText, payment_method: optionalText });
 
 /** The provider's answer, its own card error, or the envelope the response rules wrote in its place. */
-function readAnswer(answer: { status: number; body: unknown }): Answer {
+function readAnswer<S extends v.GenericSchema>(
+  schema: S,
+  answer: { status: number; body: unknown },
+): Answer<v.InferOutput<S>> {
   const { body } = answer;
-  if (!isRecord(body)) return { ok: false, message: UNREADABLE_MESSAGE };
-  if (isRecord(body.error)) return { ok: false, message: text(body.error.message) || UNREADABLE_MESSAGE };
-  if (typeof body.success === 'boolean')
-    return { ok: false, message: text(body.message) || UNREADABLE_MESSAGE };
-  return answer.status === 200 ? { ok: true, body } : { ok: false, message: UNREADABLE_MESSAGE };
+  const error = v.safeParse(ProviderError, body);
+  if (error.success) return { ok: false, message: error.output.error.message || UNREADABLE_MESSAGE };
+  const envelope = v.safeParse(Envelope, body);
+  if (envelope.success) return { ok: false, message: envelope.output.message || UNREADABLE_MESSAGE };
+  const read = v.safeParse(schema, body);
+  return answer.status === 200 && read.success
+    ? { ok: true, body: read.output }
+    : { ok: false, message: UNREADABLE_MESSAGE };
 }
 
 /** The SetupIntent's id is the part of its client secret before "_secret_". */
@@ -37,10 +44,15 @@ export function setupIntentIdOf(clientSecret: string): string {
 export function standInPayments(options: { origin: string; publishableKey: string }) {
   let exchange: OutsideExchange | null = null;
 
-  const post = async (path: string, form: Record<string, string | number>): Promise<Answer> => {
+  const post = async <S extends v.GenericSchema>(
+    schema: S,
+    path: string,
+    form: Record<string, string | number>,
+  ): Promise<Answer<v.InferOutput<S>>> => {
     if (!exchange) return { ok: false, message: NOT_CONNECTED_MESSAGE };
     const body = new URLSearchParams(Object.entries(form).map(([key, value]) => [key, String(value)]));
     return readAnswer(
+      schema,
       await exchange(`${options.origin}/v1/${path}`, {
         method: 'POST',
         headers: {
@@ -64,17 +76,16 @@ export function standInPayments(options: { origin: string; publishableKey: strin
       card?: CardDetails,
     ): Promise<ProviderResult<{ id: string }>> {
       if (!card) return { ok: false, message: 'Please enter your card details.' };
-      const token = await post('tokens', {
+      const token = await post(Created, 'tokens', {
         'card[number]': card.number,
         'card[exp_month]': card.expMonth,
         'card[exp_year]': card.expYear,
         'card[cvc]': card.cvc,
       });
       if (!token.ok) return token;
-      const method = await post('payment_methods', { type: 'card', 'card[token]': text(token.body.id) });
+      const method = await post(Created, 'payment_methods', { type: 'card', 'card[token]': token.body.id });
       if (!method.ok) return method;
-      const id = text(method.body.id);
-      return id ? { ok: true, value: { id } } : { ok: false, message: UNREADABLE_MESSAGE };
+      return { ok: true, value: { id: method.body.id } };
     },
 
     async confirmSetupIntent(
@@ -82,7 +93,7 @@ export function standInPayments(options: { origin: string; publishableKey: strin
       paymentMethodId: string,
     ): Promise<ProviderResult<ConfirmedSetup>> {
       const id = encodeURIComponent(setupIntentIdOf(clientSecret));
-      const intent = await post(`setup_intents/${id}/confirm`, {
+      const intent = await post(Confirmed, `setup_intents/${id}/confirm`, {
         payment_method: paymentMethodId,
         client_secret: clientSecret,
       });
@@ -90,9 +101,9 @@ export function standInPayments(options: { origin: string; publishableKey: strin
       return {
         ok: true,
         value: {
-          status: text(intent.body.status),
-          setupIntentId: text(intent.body.id),
-          paymentMethodId: text(intent.body.payment_method) || paymentMethodId,
+          status: intent.body.status,
+          setupIntentId: intent.body.id,
+          paymentMethodId: intent.body.payment_method || paymentMethodId,
         },
       };
     },
