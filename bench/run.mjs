@@ -273,9 +273,19 @@ async function measure() {
       process.stdout.write(`  round ${round} of ${ROUNDS} measured\n`);
     }
     await restore('customer');
+    // The heap is read with the engine's optimising compilers off: they keep compiling hot functions
+    // anew for minutes, which would hide what the app itself keeps (e2e/memory.spec.ts does the same).
+    const interpreted = await chromium.launch({
+      executablePath: requireChromium(),
+      args: [...CHROMIUM_ARGS, '--js-flags=--no-opt --no-maglev --no-sparkplug'],
+    });
     const heap = {};
-    for (const [name, screen] of Object.entries(HEAP_SCREENS)) {
-      heap[name] = (await heapPerCycle(browser, customer, screen)) / (HEAP_CYCLES - HEAP_FROM_CYCLE);
+    try {
+      for (const [name, screen] of Object.entries(HEAP_SCREENS)) {
+        heap[name] = (await heapPerCycle(interpreted, customer, screen)) / (HEAP_CYCLES - HEAP_FROM_CYCLE);
+      }
+    } finally {
+      await interpreted.close();
     }
     return { rounds, heap };
   } finally {

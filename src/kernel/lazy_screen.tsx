@@ -1,17 +1,76 @@
 // Screens other than the first are loaded when first shown, so that the web build's first load
-// carries only what the first screen needs. The phones' bundle holds them all the same.
-import { lazy, Suspense, type ComponentType } from 'react';
+// carries only what the first screen needs; once the first screen is up, the others are fetched
+// while the app is idle (`preloadScreens`), so that a tap seldom waits. The phones' bundle holds
+// them all the same.
+//
+// No Suspense: React holds a suspended screen's reveal for a while after its fallback showed, which
+// held each screen's first request back by about 300 ms. A screen whose chunk is already loaded is
+// drawn at once; one that is not shows the Spinner and is drawn as soon as its chunk arrives.
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { Spinner } from '../ui/Spinner';
+import { logger } from './logger';
 
-export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
-  const Loaded = lazy(async () => ({ default: await load() }));
-  function LazyScreen() {
-    return (
-      <Suspense fallback={<Spinner />}>
-        <Loaded />
-      </Suspense>
+export type LazyScreen = ComponentType & {
+  /** Fetches the screen's chunk; resolves once it is loaded (or has failed, to be tried again). */
+  preload(): Promise<void>;
+};
+
+export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+  let loaded: ComponentType | null = null;
+  let pending: Promise<ComponentType> | null = null;
+  const start = () => {
+    pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
     );
+    return pending;
+  };
+
+  function LazyScreenHost() {
+    // Decided once per mounted screen, so that a screen is never drawn twice (its controller is
+    // created once, when its own view mounts).
+    const [Loaded, setLoaded] = useState<ComponentType | null>(() => loaded);
+    useEffect(() => {
+      if (Loaded) return;
+      let shown = true;
+      start().then(
+        (screen) => shown && setLoaded(() => screen),
+        (error: unknown) => logger.warn('A screen could not be loaded', error),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Loaded]);
+    return Loaded ? <Loaded /> : <Spinner />;
   }
-  return LazyScreen;
+
+  return Object.assign(LazyScreenHost, {
+    preload: () =>
+      start().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
+}
+
+/** Runs `work` when the app has nothing else to do (soon after, where the platform cannot tell). */
+export function whenIdle(work: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown })
+    .requestIdleCallback;
+  if (idle) idle(work);
+  else setTimeout(work, 200);
+}
+
+/** Fetches the chunks of `screens` one after another while the app is idle. */
+export function preloadScreens(screens: readonly ComponentType[]): void {
+  const lazy = screens.filter((screen): screen is LazyScreen => 'preload' in screen);
+  const next = (index: number) => {
+    if (index >= lazy.length) return;
+    whenIdle(() => void lazy[index].preload().then(() => next(index + 1)));
+  };
+  next(0);
 }

@@ -64,12 +64,16 @@ export class ReactNavigationNavigator implements Navigator {
       return;
     }
     const target = this.read().stack[plan.index].route;
+    // Without parameters to merge, the route is returned to as it is: a route given new (even empty)
+    // parameters gets a new descriptor, and the navigator's descriptor cache keeps every earlier one
+    // reachable from the newest, so the heap grew with each return to the side menu.
+    const merged = Object.keys(params).length > 0 ? params : undefined;
     if (plan.kind === 'return') {
-      this.container.dispatch(StackActions.popTo(target, params, { merge: true }));
+      this.container.dispatch(StackActions.popTo(target, merged, { merge: true }));
       return;
     }
     if (plan.index < this.read().stack.length - 1) this.container.dispatch(StackActions.popTo(target));
-    this.dispatchToDrawer(DrawerActions.jumpTo(route, params));
+    this.dispatchToDrawer(DrawerActions.jumpTo(route, merged));
   }
 
   goBack(): void {

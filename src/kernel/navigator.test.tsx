@@ -157,3 +157,33 @@ describe.each(cases)('navigator rules: $name', (c) => {
     expectSnapshot(navigator.read(), c);
   });
 });
+
+// A route given new (even empty) parameters gets a new descriptor, and the navigator's descriptor
+// cache keeps every earlier one reachable from the newest: the heap grew on each return.
+test('returning to a side-menu item or a stack route without parameters keeps the route as it is', async () => {
+  const navigator = new ReactNavigationNavigator(shape);
+  render(
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <AppNavigation navigator={navigator} shape={shape} screens={screens} initialRoute="DrawerNavigator" />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  const drawerEntry = () =>
+    navigator.container.getRootState()?.routes[0] as { state?: object; params?: object };
+  const drawerRoutes = () => (drawerEntry().state as { routes: object[] }).routes;
+  const before = drawerRoutes();
+  const paramsBefore = drawerEntry().params;
+  for (const step of [
+    ['navigate', 'MyBookings'],
+    ['navigate', 'ServiceCategories'],
+    ['navigate', 'BookingServices', { serviceId: 'c1' }],
+    ['navigate', 'ServiceCategories'],
+    ['navigate', 'Login'],
+    ['navigate', 'DrawerNavigator'],
+  ] as Step[]) {
+    await act(async () => run(navigator, step));
+  }
+  expect(drawerRoutes()).toEqual(before);
+  drawerRoutes().forEach((entry, i) => expect(entry).toBe(before[i]));
+  expect(drawerEntry().params).toBe(paramsBefore);
+});

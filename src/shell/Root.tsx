@@ -11,6 +11,7 @@ import { systemClock } from '../kernel/clock';
 import { composeContext } from '../kernel/compose';
 import { addressesOf, INITIAL_ROUTE, shapeOf, type StackName } from './navigation';
 import { AppNavigation, ReactNavigationNavigator } from '../kernel/navigation_container';
+import { preloadScreens } from '../kernel/lazy_screen';
 import { createScreen, type ScreenContext } from '../kernel/screen';
 import { SCREENS } from './screens';
 import { SideMenuView } from './side_menu.view';
@@ -58,6 +59,7 @@ export function Root({ platform, settings }: { platform: PlatformServices; setti
               initialParams={choice.stack === 'notification' ? choice.params : undefined}
               linking={Platform.OS === 'web' ? webAddresses(stack) : undefined}
               drawerContent={sideMenu}
+              onReady={preloadLater}
             />
           </AppContextProvider>
         ) : null}
@@ -67,6 +69,12 @@ export function Root({ platform, settings }: { platform: PlatformServices; setti
     </View>
   );
 }
+
+/** A moment after the first screen is up, the other screens' chunks are fetched while the app is idle. */
+function preloadLater() {
+  setTimeout(() => preloadScreens(Object.values(SCREENS)), PRELOAD_AFTER_MS);
+}
+const PRELOAD_AFTER_MS = 1_000;
 
 function sideMenu(props: SidePanelContentProps) {
   return <SideMenuView currentRoute={props.state.routes[props.state.index]?.name ?? ''} />;
