@@ -1,5 +1,6 @@
-// The app draws its icons from one set, loaded once at start-up (the web build needs it too): each
-// further set would add its glyph map to the first load of the web build.
+// The app draws its icons from one set, loaded once at start-up (the web build needs it too): the
+// font cut to the glyphs the app draws (src/ui/fonts, made by scripts/subset_icons.mjs), never the
+// whole set's file.
 import * as Font from 'expo-font';
 
 import type { Fonts } from './ports';
@@ -7,6 +8,6 @@ import type { Fonts } from './ports';
 export const iconFonts = {
   loadIconFont: () =>
     Font.loadAsync({
-      ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+      ionicons: require('../ui/fonts/ionicons_subset.ttf'),
     }),
 } satisfies Fonts;

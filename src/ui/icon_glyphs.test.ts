@@ -7,3 +7,12 @@ test('the icon font holds exactly the glyphs the app draws (after adding one, ru
   const script = join(__dirname, '..', '..', 'scripts', 'subset_icons.mjs');
   expect(() => execFileSync(process.execPath, [script, '--check'], { stdio: 'pipe' })).not.toThrow();
 });
+
+test('the app loads the cut font at start-up, the one its icons are drawn with, not the whole set', async () => {
+  jest.resetModules();
+  const loadAsync = jest.fn(async () => {});
+  jest.doMock('expo-font', () => ({ loadAsync }));
+  const { iconFonts } = require('../platform/fonts') as typeof import('../platform/fonts');
+  await iconFonts.loadIconFont();
+  expect(loadAsync).toHaveBeenCalledWith({ ionicons: require('./fonts/ionicons_subset.ttf') });
+});
