@@ -12,7 +12,14 @@ test('the app loads the cut font at start-up, the one its icons are drawn with, 
   jest.resetModules();
   const loadAsync = jest.fn(async () => {});
   jest.doMock('expo-font', () => ({ loadAsync }));
+  jest.doMock('./fonts/ionicons_subset.ttf', () => 'the cut font');
+  jest.doMock(
+    '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
+    () => 'the whole set',
+  );
+  // Loaded after the mocks above are in place.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { iconFonts } = require('../platform/fonts') as typeof import('../platform/fonts');
   await iconFonts.loadIconFont();
-  expect(loadAsync).toHaveBeenCalledWith({ ionicons: require('./fonts/ionicons_subset.ttf') });
+  expect(loadAsync).toHaveBeenCalledWith({ ionicons: 'the cut font' });
 });
