@@ -48,7 +48,8 @@ for (const [name, screen] of Object.entries(SCREENS)) {
     page,
     context,
   }) => {
-    test.setTimeout(180_000);
+    // 200 cycles take two to four minutes, depending on the machine.
+    test.setTimeout(600_000);
     await openHome(page);
     await tile(page).waitFor();
     const cdp = await context.newCDPSession(page);
