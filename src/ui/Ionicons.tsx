@@ -3,9 +3,9 @@
 // missing from the map fails the type check.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { GLYPHS } from './icon_glyphs';
+import { GLYPHS, ICON_FONT_FAMILY } from './icon_glyphs';
 
 // The font cut to those glyphs by scripts/subset_icons.mjs.
 export const IONICONS_FONT = require('./fonts/ionicons_subset.ttf');
 
-export const Ionicons = createIconSet(GLYPHS, 'ionicons', IONICONS_FONT);
+export const Ionicons = createIconSet(GLYPHS, ICON_FONT_FAMILY, IONICONS_FONT);

@@ -1,6 +1,9 @@
 // The icons the app draws, by name, with their code points in the Ionicons font. The app's icon
 // font is cut to exactly these (scripts/subset_icons.mjs); add a name here (its code from the icon
 // package's Ionicons.json) and run the script to draw a new icon.
+/** The family the cut font is loaded under. */
+export const ICON_FONT_FAMILY = 'ionicons';
+
 export const GLYPHS = {
   add: 61699,
   alert: 61714,

@@ -1,0 +1,27 @@
+// The app's icons in the web build: a glyph of the cut icon font (its face is declared by
+// src/platform/fonts.web.ts), drawn as text. The phones' version takes the icon set's own component;
+// here that component would bring the font loader and the asset system into the first load.
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { GLYPHS, ICON_FONT_FAMILY } from './icon_glyphs';
+
+interface Props extends TextProps {
+  name: keyof typeof GLYPHS;
+  size?: number;
+  color?: string;
+}
+
+// The same defaults and style order as the phones' icon component.
+function Icon({ name, size = 12, color = 'black', style, ...props }: Props) {
+  return (
+    <Text selectable={false} aria-hidden {...props} style={[{ fontSize: size, color }, style, styles.glyph]}>
+      {String.fromCodePoint(GLYPHS[name])}
+    </Text>
+  );
+}
+
+export const Ionicons = Icon;
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
