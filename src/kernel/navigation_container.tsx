@@ -3,6 +3,7 @@
 import {
   createNavigationContainerRef,
   DrawerActions,
+  getPathFromState,
   NavigationContainer,
   StackActions,
   type LinkingOptions,
@@ -156,6 +157,16 @@ function host(Screen: ComponentType): RouteComponent {
   return component;
 }
 const EMPTY = {};
+
+type WebAddresses = LinkingOptions<Record<string, object | undefined>>;
+
+/**
+ * The web address names the screen only. A route's parameters (a booking's note and promo code,
+ * a card's details on their way to payment) would otherwise be written into the browser's history
+ * as a query; no address carries a parameter in its path, so the query is all there is to drop.
+ */
+export const screenOnlyAddress: NonNullable<WebAddresses['getPathFromState']> = (state, options) =>
+  getPathFromState(state, options).split('?')[0];
 
 export interface AppNavigationProps {
   navigator: ReactNavigationNavigator;

@@ -10,7 +10,7 @@ import { AppContextProvider } from '../kernel/app_context';
 import { systemClock } from '../kernel/clock';
 import { composeContext } from '../kernel/compose';
 import { addressesOf, INITIAL_ROUTE, shapeOf, type StackName } from './navigation';
-import { AppNavigation, ReactNavigationNavigator } from '../kernel/navigation_container';
+import { AppNavigation, ReactNavigationNavigator, screenOnlyAddress } from '../kernel/navigation_container';
 import { preloadScreens } from '../kernel/lazy_screen';
 import { createScreen, type ScreenContext } from '../kernel/screen';
 import { SCREENS } from './screens';
@@ -81,11 +81,16 @@ function sideMenu(props: SidePanelContentProps) {
 }
 
 /**
- * The web build keeps the route in the address bar. A reload starts the app afresh, as a phone does
- * when it is opened again, so the address is written but not read back.
+ * The web build keeps the screen's name in the address bar, never its parameters. A reload starts
+ * the app afresh, as a phone does when it is opened again, so the address is written but not read back.
  */
 function webAddresses(stack: StackName) {
-  return { prefixes: [], config: addressesOf(stack), getStateFromPath: () => undefined };
+  return {
+    prefixes: [],
+    config: addressesOf(stack),
+    getStateFromPath: () => undefined,
+    getPathFromState: screenOnlyAddress,
+  };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -11,6 +11,7 @@ import {
   type StackName,
 } from './navigation';
 import { SCREENS } from './screens';
+import { screenOnlyAddress } from '../kernel/navigation_container';
 
 type Address = string | { path: string; exact?: boolean; screens?: Record<string, Address> };
 
@@ -45,6 +46,21 @@ describe.each<StackName>(['signedIn', 'signedOut', 'notification'])(
     });
   },
 );
+
+test("the web address names the screen, never a booking's note, promo code or other parameter", () => {
+  const config = addressesOf('signedIn');
+  const sideMenu = { name: 'DrawerNavigator', state: { index: 0, routes: [{ name: 'ServiceCategories' }] } };
+  const address = (routes: { name: string; params?: object; state?: object }[]) =>
+    screenOnlyAddress({ index: routes.length - 1, routes } as never, config);
+  expect(address([sideMenu])).toBe('/');
+  expect(
+    address([
+      sideMenu,
+      { name: 'BookingServices', params: { serviceId: '3', catName: 'Nails' } },
+      { name: 'AddressList', params: { additionalReq: 'Ring twice, flat 2', promoCode: 'WELCOME10' } },
+    ]),
+  ).toBe('/address-list');
+});
 
 describe('the route table', () => {
   test('no route is named by two subsystems (the later one would hide the other screen)', () => {
