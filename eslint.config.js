@@ -22,7 +22,15 @@ module.exports = [
   ...expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-*/**',
+      '.expo/**',
+      'e2e/artifacts/**',
+      'coverage/**',
+      'src/kernel/valibot_cut.*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
@@ -44,7 +52,10 @@ module.exports = [
         {
           patterns: [
             { group: SDKS, message: 'Only src/platform reaches SDKs; use a port.' },
-            { group: UI, message: 'Controllers import no React, React Native or navigation: move this to a view.' },
+            {
+              group: UI,
+              message: 'Controllers import no React, React Native or navigation: move this to a view.',
+            },
           ],
         },
       ],

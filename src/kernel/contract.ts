@@ -6,7 +6,8 @@
 // text for a missing note). A value a screen must show correctly and that has no default (a price,
 // an id, a status, a card's brand and last digits, a session token) makes the whole answer a
 // failure with DAMAGED_ANSWER_MESSAGE, so that nothing on the screen acts on a guess.
-import * as v from 'valibot';
+// The library cut to the functions the app uses (scripts/cut_schema_library.mjs).
+import * as v from './valibot_cut';
 
 import type { ApiResponse } from './api_client';
 
