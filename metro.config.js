@@ -1,4 +1,4 @@
-// Expo's Metro configuration, with one change to what the web build resolves.
+// Expo's Metro configuration, with one change to what the web build resolves and requires inlined.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
@@ -18,6 +18,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: CREATE_ELEMENT_ONLY };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// A module's code runs when it is first used, not all of it before the first screen.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 module.exports = config;
