@@ -1,6 +1,6 @@
 // What the navigator hands each mounted screen: its parameters and its focus events. Views reach
 // them only through useScreen, so a view test can mount a screen without a navigator.
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import { useAppContext } from './app_context';
 import { createScreen, type BaseState, type Screen, type ScreenContext } from './screen';
@@ -17,7 +17,7 @@ export const ScreenHostContext = createContext<ScreenHost>(noHost);
 
 /**
  * Creates the screen's controller once per mounted screen, redraws on its state, calls `onShow`
- * after mount, `onFocus` when the screen regains focus, `onParams` when a later screen merged new
+ * once mounted (before the first paint), `onFocus` when the screen regains focus, `onParams` when a later screen merged new
  * parameters into it, and `onClose` on unmount.
  */
 export function useScreen<C extends Screen<BaseState, P>, P extends object>(
@@ -31,7 +31,8 @@ export function useScreen<C extends Screen<BaseState, P>, P extends object>(
     () => screen.state,
     () => screen.state,
   );
-  useEffect(() => {
+  // Before the first paint, not after it: a screen's first request leaves a frame sooner.
+  useLayoutEffect(() => {
     screen.onShow();
     const removeFocus = host.addFocusListener(() => screen.onFocus());
     return () => {
