@@ -171,10 +171,17 @@ async function tapToFirstRow(page) {
     predicate: (request) => request.method() === 'GET' && new URL(request.url()).pathname === '/v2/booking',
     timeout: WAIT_MS,
   });
-  const tapped = await page.evaluate(() => performance.now());
+  // The tap is timed in the page, when the finger goes down: the click itself first waits for the
+  // panel to stop sliding, which is no part of what the app makes a person wait for.
+  await page.evaluate(() =>
+    document.addEventListener('pointerdown', (event) => (window.benchTappedAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    }),
+  );
   await item.click();
   const at = await page.waitForFunction(
-    (row) => document.querySelector(row) && performance.now(),
+    (row) => document.querySelector(row) && performance.now() - window.benchTappedAt,
     BOOKING_ROW,
     {
       polling: 'raf',
@@ -182,7 +189,7 @@ async function tapToFirstRow(page) {
     },
   );
   const timing = (await answered).timing();
-  return { ms: (await at.jsonValue()) - tapped, answerMs: timing.responseEnd - timing.requestStart };
+  return { ms: await at.jsonValue(), answerMs: timing.responseEnd - timing.requestStart };
 }
 
 /** JavaScript heap in use after a full collection, in bytes. */
