@@ -306,79 +306,85 @@ function report({ rounds, heap }) {
   const ratio = (n) => `${n.toFixed(2)}x`;
   const row = (label, s, format) =>
     `${label.padEnd(44)}${format(s.min).padStart(11)}${format(s.median).padStart(11)}${format(s.max).padStart(11)}`;
-  const lines = [`\n${''.padEnd(44)}${'min'.padStart(11)}${'median'.padStart(11)}${'max'.padStart(11)}`];
   const of = (pick) => spread(rounds.map(pick));
+  const perRound = (a, b, pick) => of((r) => pick(r[a]) / pick(r[b]));
+  const bytes = (r) => r.bytes;
+  const time = (r) => r.ms;
 
-  const bytes = {
-    app: of((r) => r.firstLaunch.bytes),
-    shell: of((r) => r.shell.bytes),
-    blank: of((r) => r.blank.bytes),
-    vsShell: of((r) => r.firstLaunch.bytes / r.shell.bytes),
-    vsBlank: of((r) => r.firstLaunch.bytes / r.blank.bytes),
-  };
-  lines.push('first-load bytes (scripts, styles, fonts; gzip)');
-  lines.push(row('  app, first launch', bytes.app, kib));
-  lines.push(row('  shell', bytes.shell, kib));
-  lines.push(row('  blank Expo app', bytes.blank, kib));
-  lines.push(row('  app / shell, per round', bytes.vsShell, ratio));
-  lines.push(row('  app / blank, per round', bytes.vsBlank, ratio));
-
-  const content = {
-    firstLaunch: of((r) => r.firstLaunch.ms),
-    returning: of((r) => r.returning.ms),
-    shell: of((r) => r.shell.ms),
-    blank: of((r) => r.blank.ms),
-    firstVsShell: of((r) => r.firstLaunch.ms / r.shell.ms),
-    returningVsShell: of((r) => r.returning.ms / r.shell.ms),
-    firstVsBlank: of((r) => r.firstLaunch.ms / r.blank.ms),
-    returningVsBlank: of((r) => r.returning.ms / r.blank.ms),
-  };
-  lines.push('first meaningful content');
-  lines.push(row('  app, first launch: countries offered', content.firstLaunch, ms));
-  lines.push(row('  app, returning customer: first tile', content.returning, ms));
-  lines.push(row('  shell: its screen', content.shell, ms));
-  lines.push(row('  blank Expo app: its screen', content.blank, ms));
-  lines.push(row('  first launch / shell, per round', content.firstVsShell, ratio));
-  lines.push(row('  returning / shell, per round', content.returningVsShell, ratio));
-  lines.push(row('  first launch / blank, per round', content.firstVsBlank, ratio));
-  lines.push(row('  returning / blank, per round', content.returningVsBlank, ratio));
-
-  const tap = {
-    ms: of((r) => r.tap.ms),
-    answer: of((r) => r.tap.answerMs),
-    over: of((r) => r.tap.ms - r.tap.answerMs),
-  };
-  lines.push('My bookings, first visit');
-  lines.push(row('  tap to first row', tap.ms, ms));
-  lines.push(row('  its answer on the wire', tap.answer, ms));
-  lines.push(row('  tap to first row minus answer, per round', tap.over, ms));
-
+  // Each section: its heading and its rows (label, spread over the rounds, format).
+  const sections = [
+    [
+      'first-load bytes (scripts, styles, fonts; gzip)',
+      [
+        ['app, first launch', of((r) => r.firstLaunch.bytes), kib],
+        ['shell', of((r) => r.shell.bytes), kib],
+        ['blank Expo app', of((r) => r.blank.bytes), kib],
+        ['app / shell, per round', perRound('firstLaunch', 'shell', bytes), ratio],
+        ['app / blank, per round', perRound('firstLaunch', 'blank', bytes), ratio],
+      ],
+    ],
+    [
+      'first meaningful content',
+      [
+        ['app, first launch: countries offered', of((r) => r.firstLaunch.ms), ms],
+        ['app, returning customer: first tile', of((r) => r.returning.ms), ms],
+        ['shell: its screen', of((r) => r.shell.ms), ms],
+        ['blank Expo app: its screen', of((r) => r.blank.ms), ms],
+        ['first launch / shell, per round', perRound('firstLaunch', 'shell', time), ratio],
+        ['returning / shell, per round', perRound('returning', 'shell', time), ratio],
+        ['first launch / blank, per round', perRound('firstLaunch', 'blank', time), ratio],
+        ['returning / blank, per round', perRound('returning', 'blank', time), ratio],
+      ],
+    ],
+    [
+      'My bookings, first visit',
+      [
+        ['tap to first row', of((r) => r.tap.ms), ms],
+        ['its answer on the wire', of((r) => r.tap.answerMs), ms],
+        ['tap to first row minus answer, per round', of((r) => r.tap.ms - r.tap.answerMs), ms],
+      ],
+    ],
+  ];
+  const lines = [`\n${''.padEnd(44)}${'min'.padStart(11)}${'median'.padStart(11)}${'max'.padStart(11)}`];
+  for (const [heading, rows] of sections) {
+    lines.push(heading, ...rows.map(([label, s, format]) => row(`  ${label}`, s, format)));
+  }
   lines.push(`heap growth per open-and-close cycle (cycles ${HEAP_FROM_CYCLE} to ${HEAP_CYCLES})`);
   for (const [name, perCycle] of Object.entries(heap)) {
     lines.push(`  ${name.padEnd(42)}${`${(perCycle / 1024).toFixed(2)} KiB`.padStart(33)}`);
   }
   console.log(lines.join('\n'));
 
-  const missed = [];
-  if (bytes.vsShell.median > BUDGET.firstLoadRatio)
-    missed.push(`first-load bytes ${ratio(bytes.vsShell.median)} the shell > ${BUDGET.firstLoadRatio}x`);
-  for (const [label, s] of [
-    ['first launch', content.firstVsShell],
-    ['returning customer', content.returningVsShell],
-  ]) {
-    if (s.median > BUDGET.contentRatio)
-      missed.push(
-        `first meaningful content (${label}) ${ratio(s.median)} the shell > ${BUDGET.contentRatio}x`,
-      );
-  }
-  if (tap.over.median > BUDGET.tapOverAnswerMs)
-    missed.push(`tap to first row ${ms(tap.over.median)} over its answer > ${BUDGET.tapOverAnswerMs} ms`);
-  for (const [name, perCycle] of Object.entries(heap)) {
-    if (perCycle > BUDGET.heapPerCycleKiB * 1024)
-      missed.push(
-        `heap growth (${name}) ${(perCycle / 1024).toFixed(2)} KiB a cycle > ${BUDGET.heapPerCycleKiB} KiB`,
-      );
-  }
+  const median = (label) => sections.flatMap(([, rows]) => rows).find(([l]) => l === label)[1].median;
+  const missed = [
+    [
+      median('app / shell, per round'),
+      BUDGET.firstLoadRatio,
+      (m) => `first-load bytes ${ratio(m)} the shell > ${BUDGET.firstLoadRatio}x`,
+    ],
+    [
+      median('first launch / shell, per round'),
+      BUDGET.contentRatio,
+      (m) => `first meaningful content (first launch) ${ratio(m)} the shell > ${BUDGET.contentRatio}x`,
+    ],
+    [
+      median('returning / shell, per round'),
+      BUDGET.contentRatio,
+      (m) => `first meaningful content (returning customer) ${ratio(m)} the shell > ${BUDGET.contentRatio}x`,
+    ],
+    [
+      median('tap to first row minus answer, per round'),
+      BUDGET.tapOverAnswerMs,
+      (m) => `tap to first row ${ms(m)} over its answer > ${BUDGET.tapOverAnswerMs} ms`,
+    ],
+    ...Object.entries(heap).map(([name, perCycle]) => [
+      perCycle / 1024,
+      BUDGET.heapPerCycleKiB,
+      (m) => `heap growth (${name}) ${m.toFixed(2)} KiB a cycle > ${BUDGET.heapPerCycleKiB} KiB`,
+    ]),
+  ]
+    .filter(([value, budget]) => value > budget)
+    .map(([value, , say]) => say(value));
   console.log(
     `\nBudgets (judged on medians of ${rounds.length} rounds): first-load bytes <= ${BUDGET.firstLoadRatio}x the shell, ` +
       `first meaningful content <= ${BUDGET.contentRatio}x the shell, tap to first row <= answer + ${BUDGET.tapOverAnswerMs} ms, ` +
