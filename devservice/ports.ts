@@ -33,6 +33,9 @@ export const PORT_VARIABLES: Record<keyof Ports, string> = {
   web: 'DEV_WEB_PORT',
 };
 
+/** The environment, or a part of it. */
+type Env = Partial<Record<string, string>>;
+
 export const MAX_OFFSET = 1000;
 /** Offsets a search tries lie this far apart, so that the runs it starts never share a port. */
 export const OFFSET_STEP = 100;
@@ -40,7 +43,7 @@ export const OFFSET_STEP = 100;
 const OFFSET_RULE = `DEV_PORT_OFFSET must be a whole number from 0 to ${MAX_OFFSET}.`;
 
 /** DEV_PORT_OFFSET as given, or null when it is not set (or set empty). */
-export function givenOffset(env: NodeJS.ProcessEnv): number | null {
+export function givenOffset(env: Env): number | null {
   const text = env.DEV_PORT_OFFSET?.trim();
   if (!text) return null;
   const offset = Number(text);
@@ -49,7 +52,7 @@ export function givenOffset(env: NodeJS.ProcessEnv): number | null {
 }
 
 /** Every port: DEV_<NAME>_PORT when set, else the default moved by DEV_PORT_OFFSET. */
-export function portsFrom(env: NodeJS.ProcessEnv, given: Partial<Ports> = {}): Ports {
+export function portsFrom(env: Env, given: Partial<Ports> = {}): Ports {
   const offset = givenOffset(env) ?? 0;
   const ports = { ...DEFAULT_PORTS };
   for (const name of Object.keys(ports) as (keyof Ports)[]) {
@@ -64,7 +67,7 @@ export function portsFrom(env: NodeJS.ProcessEnv, given: Partial<Ports> = {}): P
 }
 
 /** What to say when a port of the service is taken, naming both ways out. */
-export function portInUseMessage(name: keyof Ports, port: number, env: NodeJS.ProcessEnv): string {
+export function portInUseMessage(name: keyof Ports, port: number, env: Env): string {
   const offset = givenOffset(env) ?? 0;
   const other = offset + OFFSET_STEP <= MAX_OFFSET ? offset + OFFSET_STEP : offset - OFFSET_STEP;
   return (
@@ -108,7 +111,7 @@ export interface OffsetChoice {
  * (while `npm start` holds 4000 and 8081, a test run takes 100 and its ports 4100 and 8181).
  */
 export async function chooseOffset(
-  env: NodeJS.ProcessEnv,
+  env: Env,
   { from = 0, isFree = isPortFree }: { from?: number; isFree?: (port: number) => Promise<boolean> } = {},
 ): Promise<OffsetChoice> {
   const given = givenOffset(env);
