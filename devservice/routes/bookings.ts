@@ -1,6 +1,7 @@
 // A customer's bookings: the booking itself (POST booking/via-payment-method, priced here by the
-// booking form's own price rules), the list and one booking, the rating, the text to the stylist and the voice
-// token; and the development controls that move a booking on and end a call from the far end.
+// booking form's own price rules), the list and one booking, the rating, the text to the stylist
+// and the voice token; and the development controls that move a booking on and end a call from the
+// far end.
 import type { Context, Hono } from 'hono';
 
 import { BookingRequest, type BookingRequestBody } from '../../src/booking/booking_payment_api';
@@ -77,7 +78,7 @@ function liveLoyalty(customer: Customer, now: Date) {
     .sort((a, b) => a.expireAfter.localeCompare(b.expireAfter));
 }
 
-/** Prices a booking the way the service does, or says why it cannot be booked. */
+/** Prices a booking as the booking form does, or says why it cannot be booked. */
 function priceBooking(
   store: DevStore,
   session: SessionClaims,
