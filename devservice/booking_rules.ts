@@ -1,6 +1,70 @@
 // The service's own booking rules, shared by the booking form's checks and the booking endpoint.
 // Appointment times arrive as the device's local wall-clock time ("YYYY-MM-DD HH:mm:ss") and are
-// read as local time here.
+// read as local time here. The amount of a booking is worked out by the app's own price rules, so
+// the amount kept with a booking is always the one the form showed on its Next button.
+import { checkItem, onChangedLoyalty, priceCalculation } from '../src/booking/booking_price';
+import type { SessionClaims } from './jwt';
+import type { CategoryLoyalty } from './seed/categories';
+import type { Category, Country, Service } from './seed/types';
+import type { DevStore } from './store';
+
+/** The country a session books in: the customer's or the guest's, else the category's own. */
+export function bookingCountry(
+  store: DevStore,
+  session: Pick<SessionClaims, 'role' | 'sub'>,
+  category: Category,
+): Country | undefined {
+  const chosen =
+    session.role === 'customer'
+      ? store.customer(session.sub)?.info.country
+      : store.seed.guests.find((guest) => guest._id === session.sub)?.country;
+  return (chosen && store.country(chosen)) || store.country(category.country);
+}
+
+export interface BookingPriceInput {
+  /** In the order the customer ticked them. */
+  services: Service[];
+  peakTime: boolean;
+  quantity: number;
+  /** The confirmed promo code, if any. */
+  coupon: { isPercent: boolean; amount: number } | null;
+  /** Points spent, already checked against the category's maximum and the points owned. */
+  points: number;
+  loyalty: CategoryLoyalty | undefined;
+  /** Value of one point in the booking country's currency. */
+  pointPrice: number;
+}
+
+/**
+ * The payable amount, a whole number of currency units, as the booking form works it out: each
+ * service added as its tick adds it, then persons, coupon and points.
+ */
+export function bookingAmount(input: BookingPriceInput): number {
+  let sums = { checked: [] as string[], totalPrice: 0, totalPeakPrice: 0, peakTime: input.peakTime };
+  // Each listed service counts, as each tick of the form does (the key is its place in the list).
+  input.services.forEach((service, place) => {
+    sums = { ...sums, ...checkItem(sums, String(place), service.price, service.peakTimePrice) };
+  });
+  const loyaltyData = input.loyalty ?? null;
+  const spent =
+    input.points > 0 && loyaltyData
+      ? onChangedLoyalty(
+          { userLoyaltyPoints: input.points, loyaltyPointPrice: input.pointPrice, loyaltyData },
+          String(input.points),
+        )
+      : { loyaltyPoints: 0, loyaltyDiscount: 0 };
+  return priceCalculation({
+    ...sums,
+    itemQuantiy: input.quantity,
+    promoApplied: input.coupon !== null,
+    isPercentPromoCode: input.coupon?.isPercent ?? false,
+    promoAmount: input.coupon?.amount ?? 0,
+    isLoyalty: loyaltyData?.enabled ?? false,
+    loyaltyData,
+    loyaltyPoints: spent.loyaltyPoints,
+    loyaltyDiscount: spent.loyaltyDiscount,
+  });
+}
 
 /** Peak time: weekday evenings from 17:00 to 21:00 and all day at weekends (local time of the service). */
 export function isPeakTime(at: Date): boolean {

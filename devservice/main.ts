@@ -9,6 +9,7 @@ import { resolve } from 'node:path';
 import { createApi } from './api';
 import { servePort } from './http';
 import { jwtSecret } from './jwt';
+import { portInUseMessage, portsFrom, type Ports } from './ports';
 import { createPushApp, PushHub } from './push';
 import { SCENARIOS } from './seed';
 import { createStandIn } from './standins';
@@ -18,35 +19,7 @@ import { createVoiceStandIn } from './standins/voice';
 import { DevStore } from './store';
 import { createWebApp } from './web';
 
-export interface Ports {
-  api: number;
-  payment: number;
-  postcode: number;
-  social: number;
-  push: number;
-  voice: number;
-  web: number;
-}
-
-export const DEFAULT_PORTS: Ports = {
-  api: 4000,
-  payment: 4010,
-  postcode: 4020,
-  social: 4030,
-  push: 4040,
-  voice: 4050,
-  web: 8081,
-};
-
-export const PORT_VARIABLES: Record<keyof Ports, string> = {
-  api: 'DEV_API_PORT',
-  payment: 'DEV_PAYMENT_PORT',
-  postcode: 'DEV_POSTCODE_PORT',
-  social: 'DEV_SOCIAL_PORT',
-  push: 'DEV_PUSH_PORT',
-  voice: 'DEV_VOICE_PORT',
-  web: 'DEV_WEB_PORT',
-};
+export { DEFAULT_PORTS, PORT_VARIABLES, type Ports } from './ports';
 
 const LOOPBACK = '127.0.0.1';
 
@@ -92,31 +65,12 @@ export function createDevApps(
   };
 }
 
-function portsFrom(env: NodeJS.ProcessEnv, given: Partial<Ports>): Ports {
-  const ports = { ...DEFAULT_PORTS };
-  // DEV_PORT_OFFSET moves every default port by the same amount (one app per offset on a machine).
-  const offset = Number(env.DEV_PORT_OFFSET ?? 0);
-  for (const name of Object.keys(ports) as (keyof Ports)[]) {
-    const text = env[PORT_VARIABLES[name]];
-    const port = given[name] ?? (text ? Number(text) : ports[name] + offset);
-    if (!Number.isInteger(port) || port < 0 || port > 65535) {
-      throw new Error(`The ${name} port must be a whole number from 0 to 65535 (${PORT_VARIABLES[name]}).`);
-    }
-    ports[name] = port;
-  }
-  return ports;
-}
-
 function listen(name: keyof Ports, app: App, port: number): Promise<ServerType> {
   return new Promise((resolveServer, reject) => {
     const server = serve({ fetch: app.fetch, port, hostname: LOOPBACK });
     server.once('listening', () => resolveServer(server));
     server.once('error', (error: NodeJS.ErrnoException) =>
-      reject(
-        error.code === 'EADDRINUSE'
-          ? new Error(`The ${name} port ${port} is in use; set ${PORT_VARIABLES[name]} to another port.`)
-          : error,
-      ),
+      reject(error.code === 'EADDRINUSE' ? new Error(portInUseMessage(name, port, process.env)) : error),
     );
   });
 }

@@ -4,13 +4,16 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startDevService } from '../devservice/main';
-import { webRootFor } from '../scripts/port_offset.mjs';
+import { portOffset, webRootFor } from '../scripts/port_offset.mjs';
 
 const WEB_ROOT = join(__dirname, '..', webRootFor());
 
 export default async function globalSetup() {
   if (!existsSync(join(WEB_ROOT, 'index.html'))) {
-    throw new Error('No web build in dist/: run `npm run e2e`, or `npm run bundles -- web` first.');
+    throw new Error(
+      `No web build in ${webRootFor()}/ for DEV_PORT_OFFSET=${portOffset()}: run \`npm run e2e\`, or ` +
+        `\`npm run bundles -- web\` with the same DEV_PORT_OFFSET first.`,
+    );
   }
   const service = await startDevService({ webRoot: WEB_ROOT });
   return () => service.close();

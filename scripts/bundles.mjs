@@ -19,8 +19,12 @@ function buildEnv() {
   return { ...devSettingsEnv(), ...cache, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
 }
 
-export function exportWeb(outputDir = webRootFor()) {
-  return run(bin('expo'), ['export', '--clear', '-p', 'web', '--output-dir', outputDir], { env: buildEnv() });
+/** The web build; `quiet` shows Expo's output only when the export fails. */
+export function exportWeb(outputDir = webRootFor(), { quiet = false } = {}) {
+  return run(bin('expo'), ['export', '--clear', '-p', 'web', '--output-dir', outputDir], {
+    env: buildEnv(),
+    quiet,
+  });
 }
 
 /** Compiles the Android and iOS bundles, which checks that the phone-only code paths resolve. */

@@ -1,8 +1,32 @@
 // `npm test`: every check, in order, stopping at the first failure, with a summary at the end.
 //   node scripts/test.mjs [step ...]   runs only the named steps (typecheck lint unit native bundles e2e)
-import { exportNative, exportWeb } from './bundles.mjs';
-import { nativeCheck } from './native_check.mjs';
-import { bin, run } from './processes.mjs';
+// A run with the journeys takes DEV_PORT_OFFSET as given, or else the first offset whose ports are
+// free (so it runs beside `npm start`), chosen here once, before any step builds or starts anything.
+import { settlePortOffset } from './choose_offset.mjs';
+
+const NAMES = ['typecheck', 'lint', 'unit', 'native', 'bundles', 'e2e'];
+const wanted = process.argv.slice(2);
+const unknown = wanted.filter((name) => !NAMES.includes(name));
+if (unknown.length > 0) {
+  console.error(`Unknown step ${unknown.join(', ')}; the steps are ${NAMES.join(', ')}.`);
+  process.exit(2);
+}
+const names = wanted.length > 0 ? NAMES.filter((name) => wanted.includes(name)) : NAMES;
+
+if (names.includes('e2e')) {
+  try {
+    await settlePortOffset();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}
+
+// Read the offset when they are loaded, so they come after the choice.
+const { exportNative, exportWeb } = await import('./bundles.mjs');
+const { nativeCheck } = await import('./native_check.mjs');
+const { bin, run } = await import('./processes.mjs');
+const { webRootFor } = await import('./port_offset.mjs');
 
 const STEPS = [
   { name: 'typecheck', title: 'Type check (tsc --noEmit)', run: () => run(bin('tsc'), ['--noEmit']) },
@@ -23,7 +47,7 @@ const STEPS = [
   },
   {
     name: 'bundles',
-    title: 'Bundles (web export to dist/, Android and iOS export to dist-native/)',
+    title: `Bundles (web export to ${webRootFor()}/, Android and iOS export to dist-native/)`,
     run: async () => {
       await exportWeb();
       await exportNative();
@@ -31,18 +55,16 @@ const STEPS = [
   },
   {
     name: 'e2e',
-    title: 'Browser journeys (Playwright against dist/ and the development service)',
-    run: () => run(bin('playwright'), ['test']),
+    title: `Browser journeys (Playwright against ${webRootFor()}/ and the development service)`,
+    run: async () => {
+      // The journeys run against a build of this run's sources and offset, never an older one.
+      if (!names.includes('bundles')) await exportWeb();
+      await run(bin('playwright'), ['test']);
+    },
   },
 ];
 
-const wanted = process.argv.slice(2);
-const unknown = wanted.filter((name) => !STEPS.some((step) => step.name === name));
-if (unknown.length > 0) {
-  console.error(`Unknown step ${unknown.join(', ')}; the steps are ${STEPS.map((s) => s.name).join(', ')}.`);
-  process.exit(2);
-}
-const chosen = wanted.length > 0 ? STEPS.filter((step) => wanted.includes(step.name)) : STEPS;
+const chosen = STEPS.filter((step) => names.includes(step.name));
 
 const results = [];
 let failed = false;

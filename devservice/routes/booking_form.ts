@@ -4,7 +4,7 @@
 // Two answers read the envelope the way the app reads them: `booking/peaktime` succeeds only for
 // peak time (off-peak is a failure with an empty message, which leaves the form's error line
 // empty), and `booking/free-slot` succeeds when the time can NOT be booked, its message saying why.
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 
 import {
   FreeSlotBody,
@@ -13,23 +13,19 @@ import {
   type ServicesAnswer,
 } from '../../src/booking/booking_form_api';
 import type { v } from '../../src/kernel/contract';
-import { isPeakTime, PEAK_TIME_MESSAGE, readDateTime, unbookableReason } from '../booking_rules';
+import {
+  bookingCountry,
+  isPeakTime,
+  PEAK_TIME_MESSAGE,
+  readDateTime,
+  unbookableReason,
+} from '../booking_rules';
 import { fail, ok } from '../envelope';
 import { readContractBody } from '../schema';
 import { CATEGORY_LOYALTY } from '../seed/categories';
 import type { Category, Country } from '../seed/types';
 import { requireSession, type ApiEnv } from '../session';
 import type { DevStore } from '../store';
-
-/** The country the session books in: the customer's or the guest's, else the category's own. */
-function bookingCountry(c: Context<ApiEnv>, store: DevStore, category: Category): Country | undefined {
-  const { role, sub } = c.get('session');
-  const chosen =
-    role === 'customer'
-      ? store.customer(sub)?.info.country
-      : store.seed.guests.find((guest) => guest._id === sub)?.country;
-  return (chosen && store.country(chosen)) || store.country(category.country);
-}
 
 function servicesAnswer(
   category: Category,
@@ -62,7 +58,7 @@ export function bookingFormRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: D
   v2.get('/booking/services-by-category/:id', session, (c) => {
     const category = categoryOf(c.req.param('id'));
     if (!category) return fail(c, 'This category is not available. Please choose another one.');
-    return ok(c, servicesAnswer(category, bookingCountry(c, store, category)), 'Services');
+    return ok(c, servicesAnswer(category, bookingCountry(store, c.get('session'), category)), 'Services');
   });
 
   v2.post('/booking/peaktime', session, async (c) => {

@@ -1,10 +1,17 @@
 // A customer's bookings: the booking itself (POST booking/via-payment-method, priced here by the
-// service's own rules), the list and one booking, the rating, the text to the stylist and the voice
-// token; and the development controls that move a booking on and end a call from the far end.
+// booking form's own price rules), the list and one booking, the rating, the text to the stylist
+// and the voice token; and the development controls that move a booking on and end a call from the
+// far end.
 import type { Context, Hono } from 'hono';
 
 import { BookingRequest, type BookingRequestBody } from '../../src/booking/booking_payment_api';
-import { isPeakTime, readDateTime } from '../booking_rules';
+import {
+  bookingAmount,
+  bookingCountry,
+  isPeakTime,
+  readDateTime,
+  type BookingPriceInput,
+} from '../booking_rules';
 import { fail, ok } from '../envelope';
 import {
   RateBody,
@@ -17,7 +24,8 @@ import { v } from '../../src/kernel/contract';
 import { readContractBody } from '../schema';
 import { STYLISTS, type Booking, type BookingStatus } from '../seed/bookings';
 import { CATEGORY_LOYALTY } from '../seed/categories';
-import type { Category, Customer, Service } from '../seed/types';
+import type { SessionClaims } from '../jwt';
+import type { Category, Country, Customer, Service } from '../seed/types';
 import { originOf, requireSession, type ApiEnv } from '../session';
 import { issueVoiceToken, voiceCallsOf } from '../standins/voice';
 import { newId, type DevStore } from '../store';
@@ -33,10 +41,6 @@ const ID = ':id{[0-9a-f]{24}}';
 function customerOf(c: Context<ApiEnv>, store: DevStore): Customer | undefined {
   const session = c.get('session');
   return session.role === 'customer' ? store.customer(session.sub) : undefined;
-}
-
-function roundToCents(value: number): number {
-  return Math.round((value + Number.EPSILON) * 100) / 100;
 }
 
 /** The booking as the service answers it: the stylist's record and names once one is assigned. */
@@ -60,6 +64,7 @@ export function bookingRecord(booking: Booking, origin: string) {
 interface Priced {
   services: Service[];
   category: Category;
+  country: Country | undefined;
   at: Date;
   peak: boolean;
   total: number;
@@ -73,8 +78,13 @@ function liveLoyalty(customer: Customer, now: Date) {
     .sort((a, b) => a.expireAfter.localeCompare(b.expireAfter));
 }
 
-/** Prices a booking the way the service does, or says why it cannot be booked. */
-function priceBooking(store: DevStore, customer: Customer, body: BookingBody): Priced | string {
+/** Prices a booking as the booking form does, or says why it cannot be booked. */
+function priceBooking(
+  store: DevStore,
+  session: SessionClaims,
+  customer: Customer,
+  body: BookingBody,
+): Priced | string {
   const now = store.now();
   if (body.services.length === 0) return 'Please select a service.';
   const category = store.seed.categories.find((candidate) =>
@@ -82,6 +92,8 @@ function priceBooking(store: DevStore, customer: Customer, body: BookingBody): P
   );
   if (!category) return 'These services cannot be booked together.';
   const services = body.services.map((id) => category.services.find((service) => service._id === id)!);
+  // The currency and the point value the form was shown for this session.
+  const country = bookingCountry(store, session, category);
   if (!Number.isInteger(body.quantity) || body.quantity < 1 || body.quantity > 6) {
     return 'Maximum of only 6 persons can be added.';
   }
@@ -93,27 +105,25 @@ function priceBooking(store: DevStore, customer: Customer, body: BookingBody): P
 
   // The service decides peak time itself, whatever the app believed.
   const peak = isPeakTime(at);
-  const base = services.reduce((sum, s) => sum + (peak ? s.peakTimePrice : s.price), 0) * body.quantity;
 
-  let couponOff = 0;
+  let coupon: BookingPriceInput['coupon'] = null;
   if (body.isValidCoupon === '1') {
     const code = body.coupon.trim().toUpperCase();
-    const coupon = store.seed.coupons.find((candidate) => candidate.code === code);
-    if (!coupon || new Date(coupon.expiresAt).getTime() < now.getTime()) {
+    const found = store.seed.coupons.find((candidate) => candidate.code === code);
+    if (!found || new Date(found.expiresAt).getTime() < now.getTime()) {
       return 'This promo code is not valid. Please check it and try again.';
     }
-    if (coupon.serviceIds !== 'all' && !body.services.some((id) => coupon.serviceIds.includes(id))) {
+    if (found.serviceIds !== 'all' && !body.services.some((id) => found.serviceIds.includes(id))) {
       return 'This promo code cannot be used for these services.';
     }
-    couponOff = coupon.kind === 'percent' ? (base * coupon.amount) / 100 : coupon.amount;
+    coupon = { isPercent: found.kind === 'percent', amount: found.amount };
   } else if (body.isValidCoupon !== '0') {
     return 'Request body field isValidCoupon must be "0" or "1"';
   }
 
   const points = body.loyaltyPoints;
-  let pointsOff = 0;
+  const loyalty = CATEGORY_LOYALTY[category._id];
   if (points !== 0) {
-    const loyalty = CATEGORY_LOYALTY[category._id];
     const owned = liveLoyalty(customer, now).reduce((sum, entry) => sum + entry.points, 0);
     if (!Number.isInteger(points) || points < 0) return 'Please enter a whole number of loyalty points.';
     if (!loyalty?.enabled) return 'Loyalty points cannot be used for this category.';
@@ -121,10 +131,17 @@ function priceBooking(store: DevStore, customer: Customer, body: BookingBody): P
       return `You can use at most ${loyalty.maxForBooking} loyalty points on this booking.`;
     }
     if (points > owned) return 'You do not have enough loyalty points.';
-    pointsOff = points * (store.country(category.country)?.equalsTo ?? 0);
   }
-  const total = roundToCents(Math.max(0, base - couponOff - pointsOff));
-  return { services, category, at, peak, total, points };
+  const total = bookingAmount({
+    services,
+    peakTime: peak,
+    quantity: body.quantity,
+    coupon,
+    points,
+    loyalty,
+    pointPrice: country?.equalsTo ?? 0,
+  });
+  return { services, category, country, at, peak, total, points };
 }
 
 /** Spends the points, soonest to expire first. */
@@ -173,7 +190,7 @@ export function bookingRoutes(v2: Hono<ApiEnv>, dev: Hono<ApiEnv>, store: DevSto
       (candidate) => candidate.id === body.cardId && candidate.customerId === customer._id,
     );
     if (!card) return fail(c, 'Please select or add a card.');
-    const priced = priceBooking(store, customer, body);
+    const priced = priceBooking(store, c.get('session'), customer, body);
     if (typeof priced === 'string') return fail(c, priced);
     spendPoints(customer, priced.points, store.now());
     const booking: Booking = {
@@ -185,7 +202,7 @@ export function bookingRoutes(v2: Hono<ApiEnv>, dev: Hono<ApiEnv>, store: DevSto
       status: 'pending',
       address: { address: address.address, city: address.city ?? '' },
       additionalRequirement: body.additionalRequirement,
-      payment: { symbol: store.country(priced.category.country)?.symbol ?? '', total: priced.total },
+      payment: { symbol: priced.country?.symbol ?? '', total: priced.total },
       cardId: card.id,
       coupon: body.coupon,
       loyaltyPoints: priced.points,

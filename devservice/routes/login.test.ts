@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { createDevApps } from '../main';
-import { SARAH } from '../seed/customers';
+import { SARAH, SEEDED_ACCOUNTS, SEEDED_PASSWORD } from '../seed/customers';
 import { ACCOUNT_FREE_TRIES, ADDRESS_FREE_TRIES } from '../sign_in_attempts';
 import { claimsOf, handClock, printedLines } from '../testing';
 import { pausedMessage, WRONG_CREDENTIALS } from './login';
 
-const PASSWORD = 'Pamper2024!';
+const PASSWORD = SEEDED_PASSWORD;
 const SARAH_EMAIL = 'sarah.whitfield@example.co.uk';
 
 function setUp() {
@@ -32,6 +32,16 @@ function setUp() {
 const printed = printedLines();
 
 describe('POST /v2/auth/login', () => {
+  test('the accounts `npm start` prints are every seeded customer, each signing in with the printed password', async () => {
+    const { store, signIn } = setUp();
+    expect(SEEDED_ACCOUNTS.map((account) => account.email).sort()).toEqual(
+      store.seed.customers.map((customer) => customer.email).sort(),
+    );
+    for (const { email } of SEEDED_ACCOUNTS) {
+      expect(await signIn(email, SEEDED_PASSWORD)).toMatchObject({ success: true });
+    }
+  });
+
   test('a seeded customer signs in, and the push token sent is kept for her', async () => {
     const { store, login } = setUp();
     const { status, json } = await login({

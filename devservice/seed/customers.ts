@@ -1,7 +1,22 @@
 import { IRELAND, UK } from './countries';
 import type { Customer } from './types';
 
-/** Every seeded customer signs in with this password (kept here only as its hash). */
+/** The development password of every seeded customer; the records keep only its hashes. */
+export const SEEDED_PASSWORD = 'Pamper2024!';
+
+/** What signing in as each seeded customer shows, for `npm start` to print. */
+export const SEEDED_ACCOUNTS: { email: string; shows: string }[] = [
+  {
+    email: 'sarah.whitfield@example.co.uk',
+    shows: '200 loyalty points, two addresses, two cards, bookings in every state',
+  },
+  { email: 'priya.raman@example.co.uk', shows: 'one address, no card, no bookings, no points' },
+  { email: 'chidi.okafor@example.co.uk', shows: 'no first name, no country, no addresses' },
+  { email: 'aoife.brennan@example.ie', shows: 'Ireland (prices in euros), 40 points, no card' },
+  { email: 'james.carter@example.co.uk', shows: 'three addresses, one card, 25 live and 75 expired points' },
+];
+
+/** Every seeded customer signs in with SEEDED_PASSWORD (kept here only as its hash). */
 const PASSWORDS = [
   'scrypt$2174c466ee195194b30206d1a9ea4516$d689f94d106519441208f0141e22f1fb093b74bb35d6e3dfd2d8995e2fe87f8a',
   'scrypt$2491d15fdd499b757a9284454bb208c6$2d0644d6062c6810964c83150b57e73a2a834d6e0fda2bffc3be1f2edf573f08',
