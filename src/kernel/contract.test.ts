@@ -5,6 +5,7 @@ import {
   flag01,
   listOf,
   optionalText,
+  orNoData,
   requestProblem,
   requiredText,
   v,
@@ -78,4 +79,28 @@ test.each([
 ])('the request check of %j: %s', (body, problem) => {
   const Body = v.strictObject({ address_id: v.string(), services: v.array(v.string()) });
   expect(requestProblem(Body, body)).toBe(problem);
+});
+
+describe('an answer without data', () => {
+  const Bookings = orNoData(listOf(Booking), []);
+  test.each([
+    ['no data (the client hands it over as an empty object)', {}, { success: true, data: [] }],
+    [
+      'a list',
+      [{ _id: 'b1', total: 34, rented: 0 }],
+      { success: true, data: [expect.objectContaining({ _id: 'b1' })] },
+    ],
+    [
+      'a list with a damaged row',
+      [{ _id: 'b1', rented: 0 }],
+      { success: false, message: DAMAGED_ANSWER_MESSAGE },
+    ],
+    [
+      'an object with members, not a list',
+      { _id: 'b1' },
+      { success: false, message: DAMAGED_ANSWER_MESSAGE },
+    ],
+  ])('%s', (_, data, expected) => {
+    expect(decodeAnswer(Bookings, { success: true, message: 'Bookings', data })).toMatchObject(expected);
+  });
 });

@@ -51,6 +51,19 @@ export const flag01 = v.pipe(
   v.transform((value) => Number(value) === 1),
 );
 
+/**
+ * An answer that came without data: the api client hands a missing or null `data` over as an empty
+ * object, which reads as `value` (an empty list, say) instead of failing the schema.
+ */
+export const orNoData = <S extends v.GenericSchema, T>(schema: S, value: T) =>
+  v.union([
+    schema,
+    v.pipe(
+      v.strictObject({}),
+      v.transform(() => value),
+    ),
+  ]);
+
 /** An absent or null member reads as the product's default. */
 export const withDefault = <S extends v.GenericSchema>(schema: S, value: v.InferOutput<S>) =>
   v.optional(v.nullable(schema, value as never), value as never);

@@ -1,18 +1,8 @@
 // The home screen's exchanges: the app settings (version check), the country list, the service
 // categories and the guest login.
 import type { ApiClient } from '../kernel/api_client';
-import { decodeAnswer, listOf, optionalText, requiredText, v } from '../kernel/contract';
+import { decodeAnswer, listOf, optionalText, orNoData, requiredText, v } from '../kernel/contract';
 import { sessionToken } from './session_token';
-
-/** An answer without data (the api client hands it over as an empty object) reads as `value`. */
-const orNoData = <S extends v.GenericSchema, T>(schema: S, value: T) =>
-  v.union([
-    schema,
-    v.pipe(
-      v.strictObject({}),
-      v.transform(() => value),
-    ),
-  ]);
 
 /** The newest version of a build: the service sends it as a number or as text, compared differently. */
 const latestVersion = v.fallback(v.nullable(v.union([v.string(), v.pipe(v.number(), v.finite())])), null);
