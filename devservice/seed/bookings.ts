@@ -1,6 +1,7 @@
 // Bookings, in every status and shape the app shows. The booking endpoint adds pending ones;
 // development controls move them on (accept with a stylist, complete, cancel).
 import { SARAH } from './customers';
+import { CATEGORIES } from './categories';
 
 export type BookingStatus = 'pending' | 'accepted' | 'completed' | 'cancelled';
 
@@ -193,4 +194,34 @@ export function priyaFirstBooking(now: Date, customerId: string): Booking {
     createdAt: created(now, 0.1),
     messages: [],
   };
+}
+
+/**
+ * A long history for Sarah: `count` earlier bookings, a week apart going back from last week, each a
+ * treatment of the seed's categories, mostly completed, some cancelled, a few rated (scenario
+ * customer-long-history, for scrolling a long list).
+ */
+export function sarahLongHistory(now: Date, count: number): Booking[] {
+  const services = CATEGORIES.flatMap((category) => category.services);
+  const times = ['09:00', '10:30', '12:15', '14:00', '15:45', '17:30', '19:00'];
+  return Array.from({ length: count }, (_, n) => {
+    const service = services[n % services.length];
+    const cancelled = n % 9 === 4;
+    return {
+      _id: id(1000 + n),
+      customerId: SARAH,
+      services: [{ _id: service._id, name: service.name }],
+      appointmentDateTime: appointment(now, -7 * (n + 1), times[n % times.length]),
+      quantity: 1 + (n % 3 === 0 ? 1 : 0),
+      status: cancelled ? 'cancelled' : 'completed',
+      ...(n % 5 === 0 && !cancelled
+        ? { rating: { stars: 4 + (n % 2) * 0.5, was_professional: 'yes', note: 'Lovely, thank you.' } }
+        : {}),
+      address: n % 2 ? ELM_PARK : MARCHMONT,
+      additionalRequirement: '',
+      ...(cancelled ? {} : { payment: { symbol: POUND, total: service.price }, stylistId: LUCY._id }),
+      createdAt: created(now, 7 * (n + 1) + 3),
+      messages: [],
+    };
+  });
 }

@@ -1,6 +1,6 @@
 // The named scenarios: each is a small set of overrides over the base seed, plus what the app keeps
 // on the device for it (a session, a kept guest booking form). POST /__dev/reset { "scenario" }.
-import { priyaFirstBooking } from './bookings';
+import { priyaFirstBooking, sarahLongHistory } from './bookings';
 import { UK } from './countries';
 import { CATEGORIES } from './categories';
 import type { Seed } from './types';
@@ -96,6 +96,14 @@ export const SCENARIOS: Record<string, Scenario> = {
     session: { email: 'priya.raman@example.co.uk' },
     change: (seed) => {
       seed.customers.find((customer) => customer.email === 'priya.raman@example.co.uk')!.info.addresses = [];
+    },
+  },
+  'customer-long-history': {
+    description:
+      'Sarah Whitfield signed in, with 2,000 bookings: her six and 1,994 earlier ones, a week apart.',
+    session: { email: 'sarah.whitfield@example.co.uk' },
+    change: (seed, now) => {
+      seed.bookings.push(...sarahLongHistory(now, 1994));
     },
   },
   'customer-without-first-name': {
