@@ -31,6 +31,10 @@ const { bin, ROOT, run, startDevService } = await import('../scripts/processes.m
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const HEAP_CYCLES = 200;
 const HEAP_FROM_CYCLE = 50;
+const SCROLL_STEPS = 150;
+const SCROLL_STEP_PX = 400;
+/** Longer than two frames at 60 Hz: at least one frame was dropped. */
+const SLOW_FRAME_MS = 2 * (1000 / 60);
 const WAIT_MS = 20_000;
 const BUDGET = { firstLoadRatio: 1.3, contentRatio: 1.3, tapOverAnswerMs: 80, heapPerCycleKiB: 1 };
 const API = `http://127.0.0.1:${4000 + OFFSET}`;
@@ -220,6 +224,49 @@ async function heapPerCycle(browser, storage, { open, opened, close }) {
   }
 }
 
+/**
+ * Frame times while My bookings is scrolled fast with the mouse wheel, from top to bottom and back:
+ * the 95th-percentile frame and the share of frames longer than two at 60 Hz would be.
+ */
+async function scrollFrames(browser, storage) {
+  const { context, page } = await coldPage(browser, storage);
+  try {
+    await page.goto(SITE_URLS.app);
+    await page.locator(CATEGORY_TILE).first().waitFor({ timeout: WAIT_MS });
+    await page.getByLabel('Menu').click();
+    await page
+      .getByTestId('side-menu')
+      .getByRole('menuitem', { name: /My Bookings$/ })
+      .click();
+    await page.locator(BOOKING_ROW).first().waitFor({ timeout: WAIT_MS });
+    await page.mouse.move(195, 500);
+    await page.evaluate(() => {
+      window.benchFrames = [];
+      let last = performance.now();
+      const tick = (now) => {
+        window.benchFrames.push(now - last);
+        last = now;
+        if (!window.benchStop) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    for (const direction of [1, -1]) {
+      for (let step = 0; step < SCROLL_STEPS; step++) await page.mouse.wheel(0, direction * SCROLL_STEP_PX);
+    }
+    const frames = await page.evaluate(() => {
+      window.benchStop = true;
+      return window.benchFrames.slice(1);
+    });
+    const sorted = [...frames].sort((a, b) => a - b);
+    return {
+      p95: sorted[Math.floor(sorted.length * 0.95)],
+      long: frames.filter((ms) => ms > SLOW_FRAME_MS).length / frames.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 const visibleBack = (page) =>
   page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
 
@@ -279,6 +326,13 @@ async function measure() {
       rounds.push({ firstLaunch, returning, tap, shell, blank });
       process.stdout.write(`  round ${round} of ${ROUNDS} measured\n`);
     }
+    const scroll = {};
+    for (const [name, scenario] of [
+      ['2,000 bookings', 'customer-long-history'],
+      ['6 bookings', 'customer'],
+    ]) {
+      scroll[name] = await scrollFrames(browser, await restore(scenario));
+    }
     await restore('customer');
     // The heap is read with the engine's optimising compilers off: they keep compiling hot functions
     // anew for minutes, which would hide what the app itself keeps (e2e/memory.spec.ts does the same).
@@ -294,13 +348,13 @@ async function measure() {
     } finally {
       await interpreted.close();
     }
-    return { rounds, heap };
+    return { rounds, heap, scroll };
   } finally {
     await browser.close();
   }
 }
 
-function report({ rounds, heap }) {
+function report({ rounds, heap, scroll }) {
   const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const ms = (n) => `${Math.round(n)} ms`;
   const ratio = (n) => `${n.toFixed(2)}x`;
@@ -348,6 +402,11 @@ function report({ rounds, heap }) {
   const lines = [`\n${''.padEnd(44)}${'min'.padStart(11)}${'median'.padStart(11)}${'max'.padStart(11)}`];
   for (const [heading, rows] of sections) {
     lines.push(heading, ...rows.map(([label, s, format]) => row(`  ${label}`, s, format)));
+  }
+  lines.push(`scrolling My bookings fast (${SCROLL_STEPS} wheel steps of ${SCROLL_STEP_PX} px down and up)`);
+  for (const [name, s] of Object.entries(scroll)) {
+    const figures = `95th-percentile frame ${ms(s.p95)}, ${(s.long * 100).toFixed(1)} % of frames over ${ms(SLOW_FRAME_MS)}`;
+    lines.push(`  ${name.padEnd(42)}${figures.padStart(33)}`);
   }
   lines.push(`heap growth per open-and-close cycle (cycles ${HEAP_FROM_CYCLE} to ${HEAP_CYCLES})`);
   for (const [name, perCycle] of Object.entries(heap)) {
