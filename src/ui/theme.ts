@@ -36,5 +36,19 @@ export const fontSizes = { small: 12, body: 15, title: 18, heading: 20 } as cons
 
 export const radii = { sm: 4, md: 8, lg: 16 } as const;
 
+/** The red-framed box a screen shows in place of what it cannot show (a failed load, no connection). */
+export const failureBox = {
+  frame: {
+    margin: spacing.xl,
+    padding: spacing.xl,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.error,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+  },
+  text: { fontSize: fontSizes.title, color: colors.error, textAlign: 'center' },
+} as const;
+
 /** Layers above a screen's content, lowest first. */
 export const layers = { notice: 10, spinner: 20, dropDown: 30 } as const;
