@@ -6,6 +6,14 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, requireChromium } from './scripts/chromium.mjs';
 import { portOffset } from './scripts/port_offset.mjs';
 
+/** The window: a 390 x 844 phone, or another size as JOURNEY_WINDOW="360x640" (a small phone). */
+function journeyWindow(): { width: number; height: number } {
+  const [width, height] = (process.env.JOURNEY_WINDOW ?? '390x844').split('x').map(Number);
+  if (!width || !height)
+    throw new Error(`JOURNEY_WINDOW must be WIDTHxHEIGHT, not ${process.env.JOURNEY_WINDOW}`);
+  return { width, height };
+}
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
@@ -15,12 +23,13 @@ export default defineConfig({
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  timeout: 30_000,
+  // Every screen a journey visits is also checked for accessibility, about half a second each.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
     baseURL: `http://127.0.0.1:${8081 + portOffset()}`,
-    viewport: { width: 390, height: 844 },
+    viewport: journeyWindow(),
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: { executablePath: requireChromium(), args: CHROMIUM_ARGS },

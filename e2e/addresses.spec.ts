@@ -58,8 +58,8 @@ test.describe('a customer without an address', () => {
     await expect(card).toHaveCount(1);
     await expect(card.getByText('Flat 2 14 Baker Street London')).toBeVisible();
     await expect(card.getByText('London, NW1 6XE')).toBeVisible();
-    // The first address of a book becomes its default: framed in the accent colour.
-    await expect(card).toHaveCSS('border-top-color', 'rgb(255, 182, 207)');
+    // The first address of a book becomes its default: framed in the accent's hue, dark enough to see.
+    await expect(card).toHaveCSS('border-top-color', 'rgb(195, 24, 81)');
     await expect(page.getByPlaceholder('Enter address')).toHaveValue('');
     await expect(picker).toHaveCount(0);
     expect(sent[0]).toEqual({

@@ -47,6 +47,8 @@ test.describe('a customer with her first booking', () => {
     const callScreen = page.getByTestId('call-screen');
     await expect(callScreen.getByText('Amara Okoye')).toBeVisible();
     await expect(callScreen.getByText('Calling...')).toBeVisible();
+    // The phone glyph is hidden from assistive technology: the control's name is its text alone.
+    await expect(callScreen.getByRole('button')).toHaveAccessibleName('END');
     await expect.poll(currentCall).toMatchObject({ to: '+447700900781', state: 'CONNECTED' });
     await snap(page, 'call screen');
     await devControl('call/hangup');

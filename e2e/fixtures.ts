@@ -1,7 +1,9 @@
 // What every journey shares: the development service's data reset to the journey's scenario (with
-// what the app keeps on the device for it), a test that fails on any page or console error, and
-// `snap`, which keeps a screenshot of each screen a journey visits in e2e/artifacts/, and the
-// journey helpers (sign in, open a category or a side-menu row, the back control, card entry).
+// what the app keeps on the device for it), a test that fails on any page or console error, an
+// accessibility check of every screen it visits, `snap`, which keeps a screenshot of each screen a
+// journey visits in e2e/artifacts/ (and checks it), and the journey helpers (sign in, open a
+// category or a side-menu row, the back control, card entry).
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
@@ -11,6 +13,7 @@ import { ACCOUNT_TEXTS } from '../src/accounts/texts';
 import { SessionStore, type SessionKey } from '../src/kernel/session_store';
 import { browserStorage, SECURE_PREFIX } from '../src/platform/storage.web';
 import { SHELL_TEXTS } from '../src/shell/texts';
+import { TOUCH_TARGET } from '../src/ui/theme';
 
 export const API = `http://127.0.0.1:${4000 + portOffset()}`;
 
@@ -52,6 +55,7 @@ type Fixtures = {
   expectedFailedLoads: { url: RegExp; status: number }[];
   restoreScenario: void;
   failOnPageErrors: void;
+  checkLastScreen: void;
 };
 
 export const test = base.extend<Fixtures>({
@@ -92,6 +96,16 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+
+  // The screen a journey ends on is checked too, so a journey that takes no snapshot is still covered.
+  checkLastScreen: [
+    async ({ page }, use, info) => {
+      await page.addInitScript(countDomChanges);
+      await use();
+      if (info.status === info.expectedStatus && !page.isClosed()) await checkAccessibility(page);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -114,7 +128,129 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   const spec = slug(info.titlePath[0].replace(/\.spec\.ts$/, ''));
   const file = `${String(count).padStart(2, '0')}-${slug(name)}.png`;
-  await page.screenshot({ path: join(__dirname, 'artifacts', spec, slug(info.title), file) });
+  // Journeys run in another window (JOURNEY_WINDOW) keep their screenshots apart.
+  const window = page.viewportSize();
+  const size = window && window.width !== 390 ? `${window.width}x${window.height}` : '';
+  await page.screenshot({ path: join(__dirname, 'artifacts', size, spec, slug(info.title), file) });
+  await checkAccessibility(page);
+}
+
+// The accessibility check: axe on the screen in front, failing on any serious or critical finding,
+// and a page no wider than the window.
+
+/** Counts the page's changes, so that a screen unchanged since its last check is not checked again. */
+function countDomChanges() {
+  const counted = window as unknown as { journeyDomChanges: number };
+  counted.journeyDomChanges = 0;
+  new MutationObserver(() => void (counted.journeyDomChanges += 1)).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+}
+
+/**
+ * The controls drawn in the page that are smaller than `least` either way, by role and name. The
+ * platform's own on/off switch is left out: it keeps the size its platform draws it at.
+ */
+function smallTouchTargets(least: number): string[] {
+  const controls = document.querySelectorAll(
+    'a, button, select, textarea, input:not([role="switch"]), [role="button"], [role="link"], ' +
+      '[role="menuitem"], [role="checkbox"], [role="radio"], [role="tab"], [role="slider"]',
+  );
+  const small: string[] = [];
+  for (const control of Array.from(controls)) {
+    if (control.closest('[aria-hidden="true"]') || !control.checkVisibility({ visibilityProperty: true }))
+      continue;
+    const box = control.getBoundingClientRect();
+    if (box.width === 0 && box.height === 0) continue;
+    if (box.width >= least - 0.5 && box.height >= least - 0.5) continue;
+    const name = control.getAttribute('aria-label') ?? control.textContent ?? '';
+    const role = control.getAttribute('role') ?? control.tagName.toLowerCase();
+    small.push(`${role} "${name.trim().slice(0, 40)}" ${Math.round(box.width)} x ${Math.round(box.height)}`);
+  }
+  return small;
+}
+
+/**
+ * Findings in a library's element that the app cannot mend from outside, each with its reason.
+ * The star rating widget gives its slider's value only in the phones' form, which the web build
+ * does not turn into `aria-valuenow`.
+ */
+function knownElsewhere(rule: string, html: string): boolean {
+  return rule === 'aria-required-attr' && html.includes('data-testid="rating-stars"');
+}
+
+const lastChecked = new WeakMap<Page, string>();
+const unchecked = new WeakSet<Page>();
+
+/** Runs `steps` without the accessibility check (a loop that opens the same screens many times). */
+export async function withoutAccessibilityCheck<T>(page: Page, steps: () => Promise<T>): Promise<T> {
+  unchecked.add(page);
+  try {
+    return await steps();
+  } finally {
+    unchecked.delete(page);
+  }
+}
+
+/**
+ * Runs axe on the page as it stands and fails the journey on any serious or critical violation,
+ * and on a page wider than its window. The shared roads call it once their screen has drawn;
+ * `snap` calls it after each screenshot.
+ */
+export async function checkAccessibility(page: Page): Promise<void> {
+  if (unchecked.has(page)) return;
+  const state = await page.evaluate(() => {
+    const changes = (window as unknown as { journeyDomChanges?: number }).journeyDomChanges ?? -1;
+    return `${location.href} ${changes}`;
+  });
+  if (lastChecked.get(page) === state) return;
+  // A screen still fading in or out would be judged on its passing colours; a busy indicator's
+  // spin never ends.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 2_000 },
+    )
+    .catch(() => {});
+  // Legacy mode: the app has no frames, and the default mode opens a page of its own for every run
+  // (a second a run here). Touch targets are measured below against the app's 44 points (axe's own
+  // 24 px rule is off).
+  const results = await new AxeBuilder({ page })
+    .setLegacyMode()
+    .options({ resultTypes: ['violations'] })
+    .analyze();
+  const findings = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      ...violation,
+      nodes: violation.nodes.filter((node) => !knownElsewhere(violation.id, node.html)),
+    }))
+    .filter((violation) => violation.nodes.length > 0)
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.help}\n` +
+        violation.nodes
+          .map((node) => `  ${node.target.join(' ')}: ${node.failureSummary?.replace(/\n\s*/g, ' ')}`)
+          .join('\n'),
+    );
+  expect.soft(findings, `accessibility findings on ${page.url()}`).toEqual([]);
+  const small = await page.evaluate(smallTouchTargets, TOUCH_TARGET);
+  expect.soft(small, `touch targets smaller than ${TOUCH_TARGET} points on ${page.url()}`).toEqual([]);
+  const width = await page.evaluate(() => ({
+    page: document.documentElement.scrollWidth,
+    window: window.innerWidth,
+  }));
+  expect
+    .soft(width.page, `the page at ${page.url()} is wider than its window`)
+    .toBeLessThanOrEqual(width.window);
+  lastChecked.set(page, state);
 }
 
 // Journey helpers: the roads every journey takes the same way.
@@ -146,6 +282,7 @@ export const back = (page: Page) =>
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText(SHELL_TEXTS.home.title)).toBeVisible();
+  await checkAccessibility(page);
 }
 
 /** A category's booking form, from a fresh load of the home screen. */
@@ -153,6 +290,7 @@ export async function openCategory(page: Page, name: string): Promise<void> {
   await page.goto('/');
   await page.getByText(name, { exact: true }).click();
   await expect(page.getByRole('heading', { name })).toBeVisible();
+  await checkAccessibility(page);
 }
 
 /**
@@ -160,14 +298,19 @@ export async function openCategory(page: Page, name: string): Promise<void> {
  * of the account section ("My Addresses", `{ under: 'My Profile' }`).
  */
 export async function openSideMenuItem(page: Page, label: string, options: { under?: string } = {}) {
-  await page.getByLabel('Menu').click();
+  await page.getByLabel('Menu', { exact: true }).click();
   const panel = page.getByTestId('side-menu');
   if (options.under) {
-    await panel.getByRole('button', { name: options.under, exact: true }).click();
-    await panel.getByRole('menuitem', { name: label, exact: true }).click();
+    await panel.getByRole('menuitem', { name: options.under, exact: true }).click();
+    const entry = panel.getByRole('menuitem', { name: label, exact: true });
+    await entry.waitFor();
+    await checkAccessibility(page);
+    await entry.click();
   } else {
-    // Each item's name starts with its icon's glyph.
-    await panel.getByRole('menuitem', { name: new RegExp(`${label}$`) }).click();
+    const item = panel.getByRole('menuitem', { name: label, exact: true });
+    await item.waitFor();
+    await checkAccessibility(page);
+    await item.click();
   }
 }
 
@@ -181,6 +324,8 @@ export async function signInAs(page: Page, email: string, password = CUSTOMER_PA
     await page.goto('/');
     await page.getByText(SHELL_TEXTS.countryDialog.login).click();
   }
+  await expect(emailField).toBeVisible();
+  await checkAccessibility(page);
   await emailField.fill(email);
   await page.getByPlaceholder(ACCOUNT_TEXTS.login.password).fill(password);
   await page.getByRole('button', { name: ACCOUNT_TEXTS.login.login, exact: true }).click();

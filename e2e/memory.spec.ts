@@ -7,7 +7,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
-import { back, expect, openHome, openSideMenuItem, test } from './fixtures';
+import { back, expect, openHome, openSideMenuItem, test, withoutAccessibilityCheck } from './fixtures';
 
 const INTERPRETED_ONLY = '--js-flags=--no-opt --no-maglev --no-sparkplug';
 
@@ -54,12 +54,15 @@ for (const [name, screen] of Object.entries(SCREENS)) {
     await tile(page).waitFor();
     const cdp = await context.newCDPSession(page);
     let warm = 0;
-    for (let cycle = 1; cycle <= CYCLES; cycle++) {
-      await screen.open(page);
-      await back(page).click();
-      await tile(page).waitFor({ state: 'visible' });
-      if (cycle === WARM_UP) warm = await heapUsed(cdp);
-    }
+    // The screens are checked for accessibility in their own journeys, not 200 times here.
+    await withoutAccessibilityCheck(page, async () => {
+      for (let cycle = 1; cycle <= CYCLES; cycle++) {
+        await screen.open(page);
+        await back(page).click();
+        await tile(page).waitFor({ state: 'visible' });
+        if (cycle === WARM_UP) warm = await heapUsed(cdp);
+      }
+    });
     const perCycle = ((await heapUsed(cdp)) - warm) / (CYCLES - WARM_UP);
     expect(perCycle, `heap growth per cycle, in bytes`).toBeLessThanOrEqual(BUDGET_PER_CYCLE);
   });

@@ -46,9 +46,11 @@ test.describe('a returning guest', () => {
     const panel = page.getByTestId('side-menu');
     await expect(panel).toBeVisible();
     const items = panel.getByRole('menuitem');
-    // Each row starts with its icon's glyph.
     const labels = ['Home', 'Gallery', 'Makeup Classes', 'News Feed', 'Contact Us'];
-    await expect(items).toHaveText(labels.map((label) => new RegExp(`^[^A-Za-z]*${label}$`)));
+    // The icons' glyphs are hidden from assistive technology: the names are the labels alone.
+    for (const [index, label] of labels.entries())
+      await expect(items.nth(index)).toHaveAccessibleName(new RegExp(`^${label}$`));
+    await expect(items).toHaveCount(labels.length);
     await expect(panel.getByText('Manage Account')).toHaveCount(0);
     for (const row of ['My Tutorials', 'About Us', 'Discount Codes', 'Login']) {
       await expect(panel.getByRole('button', { name: row, exact: true })).toBeVisible();

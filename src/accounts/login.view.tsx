@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '../ui/Ionicons';
 import { useScreen } from '../kernel/screen_host';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, TOUCH_TARGET } from '../ui/theme';
 import { LoginScreen } from './login';
 import { LoginForm } from './login_form';
 import { SocialButtons } from './login_social';
@@ -24,14 +24,19 @@ import { ACCOUNT_TEXTS } from './texts';
 export const LOGIN_BACKGROUND = require('../images/login_background.png');
 export const LOGO = require('../images/login_logo.png');
 
-const BACK_SIZE = 40;
+const BACK_SIZE = TOUCH_TARGET;
 
 export function LoginScreenView() {
   const login = useScreen(LoginScreen);
   const insets = useSafeAreaInsets();
   const { loading } = login.state;
   return (
-    <ImageBackground source={LOGIN_BACKGROUND} resizeMode="cover" style={styles.page}>
+    <ImageBackground
+      source={LOGIN_BACKGROUND}
+      resizeMode="cover"
+      style={styles.page}
+      imageStyle={styles.background}
+    >
       <View style={[styles.page, loading && styles.inert]} aria-busy={loading}>
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
           <ScrollView
@@ -64,6 +69,8 @@ export function LoginScreenView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The picture's own size would otherwise widen the page past a narrow window.
+  background: { width: '100%', height: '100%' },
   inert: { pointerEvents: 'none' },
   content: {
     flexGrow: 1,

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Button } from '../ui/Button';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';
 import { TextField } from '../ui/TextField';
-import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from '../ui/theme';
 import type { LoginScreen } from './login';
 import { ACCOUNT_TEXTS } from './texts';
 
@@ -81,12 +81,17 @@ const styles = StyleSheet.create({
   busy: { marginBottom: spacing.md },
   success: { marginTop: 0, marginBottom: spacing.md },
   field: { height: 48, marginBottom: spacing.md },
-  forgot: { alignSelf: 'flex-end', marginBottom: spacing.lg },
+  forgot: {
+    alignSelf: 'flex-end',
+    justifyContent: 'center',
+    minHeight: TOUCH_TARGET,
+    marginBottom: spacing.sm,
+  },
   forgotText: { fontSize: fontSizes.body, color: colors.text, textDecorationLine: 'underline' },
   secondary: {
     marginTop: spacing.md,
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: colors.accent,
+    borderColor: colors.accentStrong,
   },
 });

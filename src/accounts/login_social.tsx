@@ -46,7 +46,8 @@ export function SocialButtons({
 const styles = StyleSheet.create({
   separator: {
     textAlign: 'center',
-    color: colors.muted,
+    // It sits on the pink background picture, where grey is too faint.
+    color: colors.text,
     fontSize: fontSizes.body,
     letterSpacing: 1,
     marginBottom: spacing.lg,

@@ -36,7 +36,7 @@ describe('AddressBookView', () => {
     expect(first.getByText('London, SW10 9NY')).toBeOnTheScreen();
     // Without a city the line is the postcode alone.
     expect(within(screen.getByTestId('address-card-addr-2')).getByText('4020')).toBeOnTheScreen();
-    expect(frame('address-card-addr-1').borderColor).toBe(colors.accent);
+    expect(frame('address-card-addr-1').borderColor).toBe(colors.accentStrong);
     expect(frame('address-card-addr-2').borderColor).toBe(colors.line);
     expect(screen.getByText(ADDRESS_TEXTS.addHeading)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: ADDRESS_TEXTS.add })).toBeOnTheScreen();

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../ui/Ionicons';
 import { RadioButton } from '../ui/RadioGroup';
-import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from '../ui/theme';
 import type { AddressRecord } from './addresses_api';
 import { ADDRESS_TEXTS } from './address_texts';
 
@@ -55,7 +55,6 @@ function IconControl({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={spacing.xs}
       style={({ pressed }) => [styles.control, pressed && styles.pressed]}
     >
       <Ionicons name={icon} size={22} color={colors.text} />
@@ -96,11 +95,17 @@ const styles = StyleSheet.create({
     paddingRight: spacing.sm,
     marginBottom: spacing.sm,
   },
-  defaultCard: { borderColor: colors.accent, borderWidth: 2 },
+  defaultCard: { borderColor: colors.accentStrong, borderWidth: 2 },
   row: { paddingLeft: spacing.md },
   texts: { flex: 1 },
   line: { fontSize: fontSizes.body, color: colors.text, lineHeight: 21 },
   second: { fontSize: fontSizes.small, color: colors.muted, marginTop: spacing.xs },
-  control: { padding: spacing.sm, borderRadius: radii.sm },
+  control: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.sm,
+  },
   pressed: { backgroundColor: colors.line },
 });

@@ -7,7 +7,7 @@ import { Ionicons } from '../ui/Ionicons';
 import { Button } from '../ui/Button';
 import { StarsDisplay } from '../ui/Stars';
 import { TextField } from '../ui/TextField';
-import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from '../ui/theme';
 import { amountText, type BookingDetailScreen } from './booking_detail';
 import { serviceNames } from './my_bookings';
 import { BOOKING_TEXTS } from './texts';
@@ -94,7 +94,11 @@ export function BookingRows({ screen }: { screen: BookingDetailScreen }) {
         </>
       ) : null}
       <Row label={TEXTS.sync}>
-        <Pressable onPress={() => void screen.addToCalendar()} accessibilityRole="link" hitSlop={spacing.sm}>
+        <Pressable
+          onPress={() => void screen.addToCalendar()}
+          accessibilityRole="link"
+          style={styles.linkArea}
+        >
           <Text style={[styles.value, styles.link]}>{TEXTS.calendar}</Text>
         </Pressable>
       </Row>
@@ -156,6 +160,7 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, marginRight: spacing.sm },
   noPicture: { backgroundColor: colors.line, alignItems: 'center', justifyContent: 'center' },
   call: { alignSelf: 'flex-start', paddingVertical: spacing.sm },
+  linkArea: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   link: { color: colors.info, textDecorationLine: 'underline', fontWeight: 'bold' },
   message: { marginTop: spacing.lg },
   note: { fontSize: fontSizes.body, lineHeight: 22, color: colors.text, marginBottom: spacing.md },

@@ -8,7 +8,7 @@ import { Button } from '../ui/Button';
 import { Header } from '../ui/Header';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { colors, failureBox, spacing } from '../ui/theme';
 import { BookingFormScreen } from './booking_form';
 import { AppointmentSection, LoyaltySection, PromoSection } from './booking_form_fields';
 import { ServiceSection } from './booking_form_services';
@@ -65,16 +65,8 @@ export function BookingFormView() {
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.background },
   content: { padding: spacing.lg, paddingBottom: spacing.xl },
-  errorBox: {
-    margin: spacing.xl,
-    padding: spacing.xl,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.error,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-  },
-  errorText: { fontSize: fontSizes.title, color: colors.error, textAlign: 'center' },
+  errorBox: failureBox.frame,
+  errorText: failureBox.text,
   line: { marginTop: 0 },
   bar: {
     paddingHorizontal: spacing.lg,

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { Button } from '../ui/Button';
 import { DateField } from '../ui/DateField';
 import { TextField } from '../ui/TextField';
-import { colors, fontSizes, spacing } from '../ui/theme';
+import { colors, fontSizes, spacing, TOUCH_TARGET } from '../ui/theme';
 import type { BookingFormScreen } from './booking_form';
 import { sectionStyles } from './booking_form_section';
 import { currencyText, TIME_PLACEHOLDER } from './booking_price';
@@ -83,7 +83,7 @@ export function LoyaltySection({ form }: { form: BookingFormScreen }) {
           value={isCollect}
           onValueChange={(value) => form.changeCollect(value)}
           accessibilityLabel={TEXTS.collect}
-          trackColor={{ true: colors.accentPressed, false: colors.line }}
+          trackColor={{ true: colors.accentStrong, false: colors.border }}
           thumbColor={colors.white}
         />
       </View>
@@ -136,11 +136,13 @@ const styles = StyleSheet.create({
   promo: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   promoField: { flex: 1, minWidth: 0 },
   cancel: {
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.md,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.border,
   },
   cancelText: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
 });

@@ -9,7 +9,7 @@ import { ErrorLine, SuccessLine } from '../ui/MessageLine';
 import { RadioGroup } from '../ui/RadioGroup';
 import { Stars } from '../ui/Stars';
 import { TextField } from '../ui/TextField';
-import { colors, fontSizes, spacing } from '../ui/theme';
+import { colors, fontSizes, spacing, TOUCH_TARGET } from '../ui/theme';
 import type { MyBookingsScreen, Professional } from './my_bookings';
 import { BOOKING_TEXTS } from './texts';
 
@@ -72,7 +72,16 @@ export function RatingDialog({ screen }: { screen: MyBookingsScreen }) {
 }
 
 const styles = StyleSheet.create({
-  close: { position: 'absolute', top: spacing.md, right: spacing.md, zIndex: 1 },
+  close: {
+    position: 'absolute',
+    top: spacing.sm,
+    right: spacing.sm,
+    zIndex: 1,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: {
     fontSize: fontSizes.heading,
     fontWeight: 'bold',

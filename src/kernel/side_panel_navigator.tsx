@@ -41,14 +41,22 @@ function SidePanelNavigator({ id, initialRouteName, children, drawerContent }: P
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(PANEL_MAX_WIDTH, Math.round(width * 0.8));
   const [shown] = useState(() => new Animated.Value(0));
+  // Drawn while open or sliding; once closed it is not drawn at all, so neither its shadow (a grey
+  // strip at the window's left edge) nor its rows (reachable by the keyboard) are left behind.
+  const [drawn, setDrawn] = useState(open);
   const [visited, setVisited] = useState<string[]>([]);
   const current = state.routes[state.index];
 
   // Items stay mounted once shown, as they would in a drawer; only the current one is drawn.
   if (current && !visited.includes(current.key)) setVisited([...visited, current.key]);
+  if (open && !drawn) setDrawn(true);
 
   useEffect(() => {
-    Animated.timing(shown, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+    Animated.timing(shown, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished && !open) setDrawn(false);
+      },
+    );
   }, [open, shown]);
 
   const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
@@ -77,7 +85,12 @@ function SidePanelNavigator({ id, initialRouteName, children, drawerContent }: P
           />
         ) : null}
         <Animated.View
-          style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }, !open && styles.inert]}
+          style={[
+            styles.panel,
+            { width: panelWidth, transform: [{ translateX }] },
+            !open && styles.inert,
+            !drawn && styles.hidden,
+          ]}
           aria-hidden={!open}
           accessibilityViewIsModal={open}
         >

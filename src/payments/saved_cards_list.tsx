@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../ui/Ionicons';
 import { RadioButton } from '../ui/RadioGroup';
-import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from '../ui/theme';
 import type { PaymentCardRecord } from './cards_api';
 import { PAYMENT_TEXTS } from './texts';
 
@@ -73,7 +73,6 @@ function CardRow({
         onPress={onDelete}
         accessibilityRole="button"
         accessibilityLabel={PAYMENT_TEXTS.deleteCardLabel(card.card.last4)}
-        hitSlop={spacing.xs}
         style={({ pressed }) => [styles.trash, pressed && styles.pressed]}
       >
         <Ionicons name="trash-outline" size={22} color={colors.text} />
@@ -95,12 +94,18 @@ const styles = StyleSheet.create({
     paddingRight: spacing.sm,
     marginBottom: spacing.sm,
   },
-  chosen: { borderColor: colors.accent, borderWidth: 2 },
+  chosen: { borderColor: colors.accentStrong, borderWidth: 2 },
   choice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: spacing.sm },
   texts: { flex: 1 },
   brand: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
   number: { fontSize: fontSizes.body, color: colors.muted, marginTop: 2, letterSpacing: 1 },
-  trash: { padding: spacing.sm, borderRadius: radii.sm },
+  trash: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.sm,
+  },
   pressed: { backgroundColor: colors.line },
 });

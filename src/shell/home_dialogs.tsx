@@ -6,7 +6,7 @@ import { Ionicons } from '../ui/Ionicons';
 import { Button } from '../ui/Button';
 import { Dialog } from '../ui/Dialog';
 import { Picker, type PickerItem } from '../ui/Picker';
-import { colors, fontSizes, spacing } from '../ui/theme';
+import { colors, fontSizes, spacing, TOUCH_TARGET } from '../ui/theme';
 import { homeCountryValue } from './customer_record';
 import type { HomeScreen } from './home';
 import { SHELL_TEXTS } from './texts';
@@ -35,6 +35,7 @@ export function UpdateDialog({ home, visible }: { home: HomeScreen; visible: boo
       loading={loading}
       dropDownAlert={dropDownAlert}
       onCloseDropDown={() => home.closeDropDown()}
+      accessibilityLabel={updateDialog.heading}
     >
       <Badge icon="sparkles-outline" />
       <Text style={styles.heading} accessibilityRole="header">
@@ -59,6 +60,7 @@ export function CountryDialog({ home, visible }: { home: HomeScreen; visible: bo
       loading={loading}
       dropDownAlert={dropDownAlert}
       onCloseDropDown={() => home.closeDropDown()}
+      accessibilityLabel={countryDialog.text}
     >
       <Badge icon="earth-outline" />
       <Text style={styles.text}>{countryDialog.text}</Text>
@@ -111,6 +113,6 @@ const styles = StyleSheet.create({
   },
   picker: { marginBottom: spacing.lg },
   button: { alignSelf: 'stretch' },
-  link: { alignSelf: 'center', marginTop: spacing.lg },
+  link: { alignSelf: 'center', justifyContent: 'center', minHeight: TOUCH_TARGET, marginTop: spacing.sm },
   linkText: { fontSize: fontSizes.body, color: colors.text, textDecorationLine: 'underline' },
 });

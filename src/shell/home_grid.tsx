@@ -2,7 +2,7 @@
 // instead of everything while offline.
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { colors, failureBox, fontSizes, radii, spacing } from '../ui/theme';
 import type { CategoryRecord } from './home';
 import { accentTint } from './home_dialogs';
 import { SHELL_TEXTS } from './texts';
@@ -111,14 +111,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.title,
     color: colors.muted,
   },
-  offline: {
-    margin: spacing.xl,
-    padding: spacing.xl,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.error,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-  },
-  offlineText: { fontSize: fontSizes.title, color: colors.error, textAlign: 'center' },
+  offline: failureBox.frame,
+  offlineText: failureBox.text,
 });

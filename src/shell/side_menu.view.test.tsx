@@ -51,7 +51,11 @@ describe('side menu view', () => {
     expect(navigate).toHaveBeenLastCalledWith('ProfileUpdate');
 
     expect(screen.queryByRole('menuitem', { name: 'Payment' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'My Profile' }));
+    // The account section is an item of the menu whose entries are its submenu.
+    const account = screen.getByRole('menuitem', { name: 'My Profile' });
+    expect(account).toBeCollapsed();
+    fireEvent.press(account);
+    expect(account).toBeExpanded();
     expect(labels('menuitem')).toContain('My Addresses');
     fireEvent.press(screen.getByRole('menuitem', { name: 'Payment' }));
     expect(screen.queryByRole('menuitem', { name: 'Payment' })).toBeNull();

@@ -44,32 +44,36 @@ export function SideMenuView({ currentRoute }: { currentRoute: string }) {
       ) : (
         <View style={styles.guestSpace} />
       )}
-      {menuRows(role).map((row) => {
-        if (row.hidden) return <View key={row.route} style={styles.hidden} />;
-        if (row.accountSection) {
+      {/* The items, the account section among them, make one menu for assistive technology. */}
+      <View role="menu">
+        {menuRows(role).map((row) => {
+          if (row.hidden) return <View key={row.route} style={styles.hidden} />;
+          if (row.accountSection) {
+            return (
+              <DropDownRow
+                key={row.route}
+                label={row.label}
+                icon={ICONS[row.route]}
+                current={currentRoute === row.route}
+                open={accountMenuOpen}
+                asMenuItem
+                entries={ACCOUNT_ENTRIES}
+                onToggle={() => screen.toggleAccountMenu()}
+                onChoose={(route) => screen.chooseAccountEntry(route)}
+              />
+            );
+          }
           return (
-            <DropDownRow
+            <MenuItemRow
               key={row.route}
               label={row.label}
               icon={ICONS[row.route]}
               current={currentRoute === row.route}
-              open={accountMenuOpen}
-              entries={ACCOUNT_ENTRIES}
-              onToggle={() => screen.toggleAccountMenu()}
-              onChoose={(route) => screen.chooseAccountEntry(route)}
+              onPress={() => screen.select(row.route)}
             />
           );
-        }
-        return (
-          <MenuItemRow
-            key={row.route}
-            label={row.label}
-            icon={ICONS[row.route]}
-            current={currentRoute === row.route}
-            onPress={() => screen.select(row.route)}
-          />
-        );
-      })}
+        })}
+      </View>
       {footerRows(role).map((row) =>
         row.kind === 'about' ? (
           <DropDownRow

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../ui/Ionicons';
-import { colors, fontSizes, spacing } from '../ui/theme';
+import { colors, fontSizes, spacing, TOUCH_TARGET } from '../ui/theme';
 import type { DropDownEntry } from './side_menu';
 import { SHELL_TEXTS } from './texts';
 
@@ -22,7 +22,7 @@ export function SideMenuHeader({ name, onManageAccount }: { name: string; onMana
         onPress={onManageAccount}
         accessibilityRole="link"
         accessibilityLabel={SHELL_TEXTS.sideMenu.manageAccount}
-        hitSlop={spacing.sm}
+        style={styles.linkArea}
       >
         <Text style={styles.link}>{SHELL_TEXTS.sideMenu.manageAccount}</Text>
       </Pressable>
@@ -65,22 +65,26 @@ export function FooterLinkRow({ label, onPress }: { label: string; onPress: () =
   );
 }
 
-/** A row with a downward arrow that opens its small drop-down of entries separated by lines. */
+/**
+ * A row with a downward arrow that opens its small drop-down of entries separated by lines; among
+ * the items it is itself an item (`asMenuItem`) whose entries are its submenu.
+ */
 export function DropDownRow(props: {
   label: string;
   icon?: IconName;
   current?: boolean;
   open: boolean;
+  asMenuItem?: boolean;
   entries: readonly DropDownEntry[];
   onToggle: () => void;
   onChoose: (route: DropDownEntry['route']) => void;
 }) {
-  const { label, icon, current = false, open, entries, onToggle, onChoose } = props;
+  const { label, icon, current = false, open, asMenuItem = false, entries, onToggle, onChoose } = props;
   return (
     <View>
       <Pressable
         onPress={onToggle}
-        accessibilityRole="button"
+        accessibilityRole={asMenuItem ? 'menuitem' : 'button'}
         accessibilityLabel={label}
         accessibilityState={{ expanded: open, selected: current }}
         style={({ pressed }) => [styles.row, (current || pressed) && styles.current]}
@@ -129,9 +133,11 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text, marginBottom: spacing.xs },
   link: { fontSize: fontSizes.body, color: colors.info, textDecorationLine: 'underline' },
+  linkArea: { alignSelf: 'flex-start', minHeight: TOUCH_TARGET, justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: TOUCH_TARGET,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -148,7 +154,12 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
-  entry: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  entry: {
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
   entryLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   entryText: { fontSize: fontSizes.body, color: colors.text },
 });

@@ -1,7 +1,7 @@
 // The app's filled button: pink, with its visible text, dimmed and inert while disabled.
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from './theme';
+import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from './theme';
 
 interface Props {
   title: string;
@@ -26,6 +26,7 @@ export function Button({ title, onPress, disabled = false, style }: Props) {
 
 const styles = StyleSheet.create({
   button: {
+    minHeight: TOUCH_TARGET,
     backgroundColor: colors.accent,
     borderRadius: radii.md,
     paddingVertical: spacing.md,

@@ -1,11 +1,12 @@
 // A tick box with its label: the whole row takes the tap, so the label is as easy to hit as the box.
-// The platform's own box (expo-checkbox) is drawn inside and left out of the accessibility tree; the
-// row is the one check box that assistive technology and tests see.
-import ExpoCheckbox from 'expo-checkbox';
+// The row is the one check box that assistive technology and tests see; the box and its tick are
+// drawn inside it and left out of the accessibility tree (a control of its own inside the row would
+// be a second, nested one, reachable by the keyboard).
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from './theme';
+import { Ionicons } from './Ionicons';
+import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from './theme';
 
 interface Props {
   label: string;
@@ -25,12 +26,11 @@ export function CheckBox({ label, checked, onToggle, right }: Props) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View
-        style={styles.box}
-        pointerEvents="none"
+        style={[styles.box, checked && styles.checked]}
         aria-hidden
         importantForAccessibility="no-hide-descendants"
       >
-        <ExpoCheckbox value={checked} color={checked ? colors.text : colors.muted} style={styles.tick} />
+        {checked ? <Ionicons name="checkmark" size={16} color={colors.white} /> : null}
       </View>
       <Text style={styles.label}>{label}</Text>
       {right}
@@ -38,10 +38,28 @@ export function CheckBox({ label, checked, onToggle, right }: Props) {
   );
 }
 
+const BOX = 20;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, gap: spacing.md },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: TOUCH_TARGET,
+    paddingVertical: spacing.md,
+    gap: spacing.md,
+  },
   pressed: { opacity: 0.7 },
-  box: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
-  tick: { width: 20, height: 20, borderRadius: 4 },
+  box: {
+    width: BOX,
+    height: BOX,
+    marginHorizontal: 1,
+    borderRadius: radii.sm,
+    borderWidth: 2,
+    borderColor: colors.muted,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { borderColor: colors.text, backgroundColor: colors.text },
   label: { flex: 1, fontSize: fontSizes.body, color: colors.text },
 });

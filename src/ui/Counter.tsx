@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from './Ionicons';
-import { colors, fontSizes, radii, spacing } from './theme';
+import { colors, fontSizes, radii, TOUCH_TARGET } from './theme';
 
 interface Props {
   value: number;
@@ -27,20 +27,20 @@ export function Counter({ value, noun, onMinus, onPlus }: Props) {
 
 function StepButton({ icon, label, onPress }: { icon: 'add' | 'remove'; label: string; onPress(): void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={spacing.xs}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Ionicons name={icon} size={20} color={colors.text} />
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.target}>
+      {({ pressed }) => (
+        <View style={[styles.button, pressed && styles.pressed]}>
+          <Ionicons name={icon} size={20} color={colors.text} />
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The pink square is drawn smaller than the touch target around it.
+  target: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   button: {
     width: 36,
     height: 36,

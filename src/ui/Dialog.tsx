@@ -37,7 +37,13 @@ export function Dialog({
     if (dismissable) onDismiss?.();
   };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={accessibilityLabel}
+    >
       <View style={styles.page}>
         <Pressable
           testID="dialog-backdrop"

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from './Ionicons';
-import { colors, fontSizes, spacing } from './theme';
+import { colors, fontSizes, spacing, TOUCH_TARGET } from './theme';
 
 interface Props {
   title: string;
@@ -44,7 +44,7 @@ function IconButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={spacing.sm}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.button}>
       <Ionicons name={icon} size={26} color={colors.text} />
     </Pressable>
   );
@@ -52,9 +52,15 @@ function IconButton({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.accent },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
   side: { minWidth: SIDE_WIDTH, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
+  button: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: {
     flex: 1,
     textAlign: 'center',

@@ -11,10 +11,18 @@ interface Props extends TextProps {
   color?: string;
 }
 
-// The same defaults and style order as the phones' icon component.
+// The same defaults and style order as the phones' icon component, and hidden from assistive
+// technology as they are (a glyph read out is a stray character in a control's name).
 function Icon({ name, size = 12, color = 'black', style, ...props }: Props) {
   return (
-    <Text selectable={false} aria-hidden {...props} style={[{ fontSize: size, color }, style, styles.glyph]}>
+    <Text
+      selectable={false}
+      {...props}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[{ fontSize: size, color }, style, styles.glyph]}
+    >
       {String.fromCodePoint(GLYPHS[name])}
     </Text>
   );

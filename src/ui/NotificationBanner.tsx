@@ -26,7 +26,6 @@ export function NotificationBanner({ banners = appBanners }: { banners?: Notific
     <Pressable
       onPress={() => banners.open(banner.key)}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={[styles.banner, { top: insets.top + spacing.sm }]}
     >
       <Text style={styles.title} numberOfLines={1}>

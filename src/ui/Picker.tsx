@@ -56,7 +56,7 @@ export function Picker({
 const styles = StyleSheet.create({
   frame: {
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.border,
     borderRadius: radii.md,
     backgroundColor: colors.white,
     overflow: 'hidden',

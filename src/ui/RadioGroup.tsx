@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, spacing } from './theme';
+import { colors, fontSizes, spacing, TOUCH_TARGET } from './theme';
 
 interface RadioButtonProps {
   checked: boolean;
@@ -25,7 +25,6 @@ export function RadioButton({ checked, onPress, label, children, style }: RadioB
       // The web build reads the checked state only from the aria form.
       aria-checked={checked}
       accessibilityLabel={label}
-      hitSlop={spacing.xs}
       style={[styles.button, style]}
     >
       <View style={[styles.ring, checked && styles.ringChecked]}>
@@ -79,7 +78,7 @@ export function RadioGroup<V extends string>({
 const RING = 22;
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center' },
+  button: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
   ring: {
     width: RING,
     height: RING,
@@ -91,8 +90,8 @@ const styles = StyleSheet.create({
     marginRight: spacing.sm,
     backgroundColor: colors.white,
   },
-  ringChecked: { borderColor: colors.accentPressed },
-  dot: { width: RING / 2, height: RING / 2, borderRadius: RING / 4, backgroundColor: colors.accentPressed },
+  ringChecked: { borderColor: colors.accentStrong },
+  dot: { width: RING / 2, height: RING / 2, borderRadius: RING / 4, backgroundColor: colors.accentStrong },
   label: { fontSize: fontSizes.body, color: colors.text },
   group: { flexDirection: 'row', flexWrap: 'wrap' },
   option: { marginRight: spacing.xl, paddingVertical: spacing.xs },

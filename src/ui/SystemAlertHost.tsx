@@ -4,13 +4,19 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue as appAlertQueue, type AlertQueue } from '../platform/alert_queue';
-import { colors, fontSizes, radii, spacing } from './theme';
+import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from './theme';
 
 export function SystemAlertHost({ queue = appAlertQueue }: { queue?: AlertQueue }) {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => queue.dismiss()}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => queue.dismiss()}
+      aria-label={alert.title}
+    >
       <View style={styles.centre}>
         <Pressable
           testID="alert-backdrop"
@@ -19,7 +25,13 @@ export function SystemAlertHost({ queue = appAlertQueue }: { queue?: AlertQueue 
           accessible={false}
           tabIndex={-1}
         />
-        <View style={styles.dialog} role="alertdialog" aria-modal accessibilityViewIsModal>
+        <View
+          style={styles.dialog}
+          role="alertdialog"
+          aria-modal
+          accessibilityViewIsModal
+          aria-label={alert.title}
+        >
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
@@ -55,7 +67,15 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
   message: { fontSize: fontSizes.body, color: colors.text, marginTop: spacing.md },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: spacing.lg },
-  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, marginLeft: spacing.sm },
+  button: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    marginLeft: spacing.sm,
+  },
   buttonText: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
   destructive: { color: colors.error },
 });

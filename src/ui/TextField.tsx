@@ -3,7 +3,7 @@
 // `secureTextEntry` like any other input option.
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from './theme';
+import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from './theme';
 
 interface Props extends TextInputProps {
   placeholder: string;
@@ -24,8 +24,9 @@ export function TextField({ placeholder, invalid = false, style, accessibilityLa
 
 const styles = StyleSheet.create({
   field: {
+    minHeight: TOUCH_TARGET,
     borderWidth: 1,
-    borderColor: colors.line,
+    borderColor: colors.border,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,

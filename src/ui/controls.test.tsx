@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Ionicons } from './Ionicons';
 import { Button } from './Button';
+import { Counter } from './Counter';
 import { Header } from './Header';
 import { TextField } from './TextField';
-import { colors } from './theme';
+import { GLYPHS } from './icon_glyphs';
+import { colors, TOUCH_TARGET } from './theme';
 import { OnPhone } from '../kernel/testing/screens';
 
 beforeAll(() => Ionicons.loadFont());
@@ -60,5 +62,41 @@ describe('TextField', () => {
 
     rerender(<TextField placeholder="Email Address" invalid />);
     expect(border()).toBe(colors.error);
+  });
+});
+
+describe('touch targets and names of the icon controls', () => {
+  /** The control's touch area in points, either way: its drawn size and its hit slop. */
+  function touchArea(name: string) {
+    const control = screen.getByRole('button', { name });
+    const style = StyleSheet.flatten(control.props.style) ?? {};
+    const slop = typeof control.props.hitSlop === 'number' ? control.props.hitSlop : 0;
+    const side = (size: unknown, least: unknown) => Number(size ?? least ?? 0) + 2 * slop;
+    return [side(style.width, style.minWidth), side(style.height, style.minHeight)];
+  }
+
+  test.each([
+    ['Back', <Header key="back" title="Facials" onBack={() => {}} />],
+    ['Menu', <Header key="menu" title="Book an Appointment" onMenu={() => {}} />],
+    ['Fewer persons', <Counter key="fewer" value={2} noun="persons" onMinus={() => {}} onPlus={() => {}} />],
+    ['More persons', <Counter key="more" value={2} noun="persons" onMinus={() => {}} onPlus={() => {}} />],
+  ])('"%s" is named and takes touches over 44 x 44 points', (name, element) => {
+    render(<OnPhone>{element}</OnPhone>);
+    const [width, height] = touchArea(name);
+    expect(width).toBeGreaterThanOrEqual(TOUCH_TARGET);
+    expect(height).toBeGreaterThanOrEqual(TOUCH_TARGET);
+  });
+
+  test("an icon's glyph is drawn but hidden from assistive technology, so it joins no name", () => {
+    render(
+      <Pressable accessibilityRole="button">
+        <Ionicons name="trash-outline" size={22} />
+        <Text>Delete</Text>
+      </Pressable>,
+    );
+    const glyph = String.fromCodePoint(GLYPHS['trash-outline']);
+    expect(screen.getByText(glyph, { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText(glyph)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeOnTheScreen();
   });
 });

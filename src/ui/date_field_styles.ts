@@ -7,7 +7,7 @@ export const dateFieldStyles = {
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: colors.line,
+    borderBottomColor: colors.border,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.xs,
   },

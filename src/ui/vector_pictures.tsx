@@ -49,6 +49,7 @@ export function StarsDisplay({ rating, size = 22 }: { rating: number; size?: num
 }
 
 const styles = StyleSheet.create({
-  star: { marginHorizontal: 2, pointerEvents: 'none' },
+  // Four points above and below each star: the row is a 44-point touch target.
+  star: { marginHorizontal: 2, marginVertical: 4, pointerEvents: 'none' },
   shown: { marginHorizontal: 1 },
 });

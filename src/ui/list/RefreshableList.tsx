@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../theme';
+import { colors, fontSizes, spacing, TOUCH_TARGET } from '../theme';
 import { LIST_TEXTS } from './texts';
 
 interface Props<T, P extends object> {
@@ -73,7 +73,6 @@ export function RefreshButton({ refreshing, onRefresh }: { refreshing: boolean; 
       accessibilityRole="button"
       accessibilityLabel={LIST_TEXTS.refresh}
       accessibilityState={{ disabled: refreshing, busy: refreshing }}
-      hitSlop={spacing.sm}
       style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
     >
       {refreshing ? <ActivityIndicator size="small" color={colors.muted} /> : null}
@@ -88,6 +87,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignSelf: 'center',
     alignItems: 'center',
+    minHeight: TOUCH_TARGET,
     gap: spacing.xs,
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.md,
