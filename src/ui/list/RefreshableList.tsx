@@ -35,6 +35,11 @@ interface Props<T, P extends object> {
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
+const FIRST_ROWS = 6;
+const ROWS_PER_BATCH = 4;
+/** The screen in view and one above and below it. */
+const SCREENS_KEPT = 3;
+
 export function RefreshableList<T, P extends object>({
   items,
   keyOf,
@@ -61,6 +66,12 @@ export function RefreshableList<T, P extends object>({
       }
       ListEmptyComponent={empty ?? undefined}
       contentContainerStyle={[styles.content, contentContainerStyle]}
+      // A screen's worth of rows first, then a few at a time, and only the screens next to the one
+      // in view kept drawn: a fast scroll through 2,000 bookings keeps its frames. The rows' heights
+      // are not fixed (they hold text that grows with the person's text size), so they are measured.
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={SCREENS_KEPT}
     />
   );
 }
