@@ -71,7 +71,12 @@ export function CountryDialog({ home, visible }: { home: HomeScreen; visible: bo
         testID="country-picker"
         style={styles.picker}
       />
-      <Button title={countryDialog.next} onPress={() => void home.guestLogin()} style={styles.button} />
+      <Button
+        title={countryDialog.next}
+        onPress={() => void home.guestLogin()}
+        busy={home.state.formWaiting}
+        style={styles.button}
+      />
       <Pressable
         onPress={() => home.goToLogin()}
         accessibilityRole="link"
