@@ -1,6 +1,7 @@
 // The sign-in screen: on the full-screen background, the logo and under it the form, the "OR"
 // separator and the social sign-in buttons. It has no title bar: a back control sits over the
-// background. While a sign-in is sent the busy indicator shows inline and nothing takes touches.
+// background, first in the page's order. While a sign-in is sent the busy indicator shows inline and
+// nothing takes touches.
 import {
   Image,
   ImageBackground,
@@ -33,6 +34,16 @@ export function LoginScreenView() {
   return (
     <ImageBackground source={LOGIN_BACKGROUND} resizeMode="cover" style={styles.page}>
       <View style={[styles.page, loading && styles.inert]} aria-busy={loading}>
+        {/* First in the page, so that it comes first in the tab order too; drawn above the form. */}
+        <Pressable
+          onPress={() => login.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel={ACCOUNT_TEXTS.login.back}
+          hitSlop={spacing.sm}
+          style={[styles.back, styles.above, { top: insets.top + spacing.sm }]}
+        >
+          <Ionicons name="arrow-back" size={24} color={colors.text} />
+        </Pressable>
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
           <ScrollView
             keyboardShouldPersistTaps="handled"
@@ -48,15 +59,6 @@ export function LoginScreenView() {
             </View>
           </ScrollView>
         </KeyboardAvoidingView>
-        <Pressable
-          onPress={() => login.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel={ACCOUNT_TEXTS.login.back}
-          hitSlop={spacing.sm}
-          style={[styles.back, { top: insets.top + spacing.sm }]}
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
       </View>
     </ImageBackground>
   );
@@ -64,6 +66,7 @@ export function LoginScreenView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  above: { zIndex: 1 },
   inert: { pointerEvents: 'none' },
   content: {
     flexGrow: 1,
