@@ -1,16 +1,27 @@
 // Draws the system alert on top of the queue as an in-app dialog (the web build's stand-in for the
 // phones' own alerts; there the queue stays empty and this draws nothing). Mounted once at the root.
-import { useSyncExternalStore } from 'react';
+// Like `Dialog`, it keeps the keyboard inside while it is up and gives the focus back when it closes.
+import { useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue as appAlertQueue, type AlertQueue } from '../platform/alert_queue';
+import { useDialogFocus, type ViewInstance } from './dialog_focus';
 import { colors, fontSizes, radii, spacing } from './theme';
 
 export function SystemAlertHost({ queue = appAlertQueue }: { queue?: AlertQueue }) {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const dialogRef = useRef<ViewInstance>(null);
+  const focus = useDialogFocus(alert !== null, dialogRef);
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => queue.dismiss()}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => queue.dismiss()}
+      onShow={focus.onShow}
+      onDismiss={focus.onDismiss}
+    >
       <View style={styles.centre}>
         <Pressable
           testID="alert-backdrop"
@@ -19,7 +30,7 @@ export function SystemAlertHost({ queue = appAlertQueue }: { queue?: AlertQueue 
           accessible={false}
           tabIndex={-1}
         />
-        <View style={styles.dialog} role="alertdialog" aria-modal accessibilityViewIsModal>
+        <View ref={dialogRef} style={styles.dialog} role="alertdialog" aria-modal accessibilityViewIsModal>
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
