@@ -118,7 +118,17 @@ describe('a form press', () => {
     screen.setState({ name: 'Priya' });
     void screen.validate();
     await advance(2000);
-    expect([screen.checked, screen.acted, screen.state.formWaiting]).toEqual([2, 1, false]);
+    // Checked at each press and once more as the wait ends.
+    expect([screen.checked, screen.acted, screen.state.formWaiting]).toEqual([3, 1, false]);
+  });
+
+  test('a field spoilt within the wait is checked again before the form acts', async () => {
+    const { screen } = openScreen(FormProbe);
+    screen.setState({ name: 'Priya' });
+    void screen.validate();
+    screen.setState({ name: '' });
+    await advance(FORM_DELAY_MS);
+    expect([screen.acted, screen.state.nameValidate]).toEqual([0, false]);
   });
 
   test('a press after the wait is a new press', async () => {

@@ -70,9 +70,11 @@ export interface FormHost {
 }
 
 /**
- * A press of a form's button (or Enter in its fields): the checks run at once, then the form waits
- * 1,000 ms with its button busy, and the answer is true when this press should then act, on the
- * flags as they then stand. A press during the wait checks again but does not act a second time.
+ * A press of a form's button (or Enter in its fields): the checks run at once, so the red marks
+ * show, then the form waits 1,000 ms with its button busy, and the answer is true when this press
+ * should then act, on the flags as they then stand. A press during the wait checks again but does
+ * not act a second time. Since a change clears its field's mark, the checks run once more when the
+ * wait ends: a field changed meanwhile is never let through unchecked.
  */
 export async function formPress(clock: Clock, host: FormHost, checks: () => void): Promise<boolean> {
   checks();
@@ -80,6 +82,7 @@ export async function formPress(clock: Clock, host: FormHost, checks: () => void
   host.setState({ formWaiting: true });
   await wait(clock, FORM_DELAY_MS);
   host.setState({ formWaiting: false });
+  checks();
   return true;
 }
 
