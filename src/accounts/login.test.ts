@@ -193,13 +193,15 @@ describe('"Login"', () => {
     void login.validate();
     expect(login.state.usernameValidate).toBe(false);
     await advance(500);
-    // Corrected and pressed again before the first press's wait is over: both presses now send.
+    // Corrected and pressed again before the first press's wait is over: the second press checks
+    // again, and the first sends once on the flags as they then stand.
     login.changeUsername(SARAH);
     void login.validate();
+    expect(login.state.usernameValidate).toBe(true);
     await advance(500);
     expect(http.sentTo('POST', LOGIN)).toHaveLength(1);
-    await advance(500);
-    expect(http.sentTo('POST', LOGIN)).toHaveLength(2);
+    await advance(1000);
+    expect(http.sentTo('POST', LOGIN)).toHaveLength(1);
   });
 
   test('a press that fails the checks within the wait stops an earlier valid press', async () => {

@@ -2,13 +2,13 @@
 // and the social sign-in buttons. Opening it ends a stored customer session; signing in resets the
 // navigation to a fresh side menu, whose home screen carries the user on to any stored target.
 import { DRAWER_ROUTE } from '../kernel/route_table';
-import { FORM_DELAY_MS, Screen, type BaseState } from '../kernel/screen';
+import { formPress, Screen, type BaseState, type FormWaitState } from '../kernel/screen';
 import { roleOf } from '../kernel/token';
 import { pushTokenRoutine } from '../shell/push_token_routine';
 import { INVALID_EMAIL_MESSAGE, isEmail } from './email';
 import { loginApi } from './login_api';
 
-export interface LoginState extends BaseState {
+export interface LoginState extends BaseState, FormWaitState {
   /** The e-mail address typed. */
   username: string;
   usernameValidate: boolean;
@@ -47,6 +47,7 @@ export class LoginScreen extends Screen<LoginState, LoginParams> {
   protected initialState(): LoginState {
     return {
       loading: false,
+      formWaiting: false,
       errorMsg: '',
       username: '',
       usernameValidate: true,
@@ -98,14 +99,15 @@ export class LoginScreen extends Screen<LoginState, LoginParams> {
 
   /** "Login": checks the fields, and 1,000 ms later signs in when the checks then stand passed. */
   async validate(): Promise<void> {
-    const { username, password } = this.state;
-    if (username === '') this.setState({ usernameValidate: false });
-    else if (!isEmail(username)) this.setState({ usernameValidate: false, errorMsg: INVALID_EMAIL_MESSAGE });
-    else this.setState({ usernameValidate: true, errorMsg: '' });
-    this.setState({ passwordValidate: password !== '' });
-
-    await this.wait(FORM_DELAY_MS);
-    if (!this.state.usernameValidate || !this.state.passwordValidate) return;
+    const acts = await formPress(this.ctx.clock, this, () => {
+      const { username, password } = this.state;
+      if (username === '') this.setState({ usernameValidate: false });
+      else if (!isEmail(username))
+        this.setState({ usernameValidate: false, errorMsg: INVALID_EMAIL_MESSAGE });
+      else this.setState({ usernameValidate: true, errorMsg: '' });
+      this.setState({ passwordValidate: password !== '' });
+    });
+    if (!acts || !this.state.usernameValidate || !this.state.passwordValidate) return;
     if (!this.isOnline()) return;
     const sent = this.state;
     const answer = await this.askWithoutSession(() =>

@@ -66,6 +66,7 @@ describe('LoginScreenView', () => {
     expect(borderOf(ACCOUNT_TEXTS.login.email)).toBe('#d32f2f');
     expect(borderOf(ACCOUNT_TEXTS.login.password)).toBe('#d32f2f');
     expect(screen.queryByRole('alert')).toBeNull();
+    await act(() => advance(1000));
 
     fireEvent.changeText(screen.getByPlaceholderText(ACCOUNT_TEXTS.login.email), 'sarah@example');
     fireEvent.changeText(screen.getByPlaceholderText(ACCOUNT_TEXTS.login.password), 'Pamper2024!');
@@ -73,6 +74,34 @@ describe('LoginScreenView', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(ACCOUNT_TEXTS.invalidEmail);
     expect(borderOf(ACCOUNT_TEXTS.login.password)).toBe(normal);
     await act(() => advance(1000));
+  });
+
+  test('a corrected field loses its red frame at once; the other keeps it until it is corrected too', async () => {
+    await showLogin();
+    const normal = borderOf(ACCOUNT_TEXTS.login.email);
+    fireEvent.press(screen.getByRole('button', { name: ACCOUNT_TEXTS.login.login }));
+    await act(() => advance(1000));
+    fireEvent.changeText(screen.getByPlaceholderText(ACCOUNT_TEXTS.login.email), 'sarah@example.com');
+    expect(borderOf(ACCOUNT_TEXTS.login.email)).toBe(normal);
+    expect(borderOf(ACCOUNT_TEXTS.login.password)).toBe('#d32f2f');
+  });
+
+  test('"Login" is busy for the 1,000 ms wait, takes no second press, and Enter in the password acts alike', async () => {
+    const { http } = await showLogin();
+    fireEvent.changeText(
+      screen.getByPlaceholderText(ACCOUNT_TEXTS.login.email),
+      'sarah.whitfield@example.co.uk',
+    );
+    fireEvent.changeText(screen.getByPlaceholderText(ACCOUNT_TEXTS.login.password), 'Pamper2024!');
+    const login = () => screen.getByRole('button', { name: ACCOUNT_TEXTS.login.login });
+    fireEvent.press(login());
+    expect(login()).toBeBusy();
+    fireEvent.press(login());
+    fireEvent(screen.getByPlaceholderText(ACCOUNT_TEXTS.login.password), 'submitEditing');
+    await act(() => advance(999));
+    expect(login()).toBeBusy();
+    await act(() => advance(1));
+    expect(http.sentTo('POST', api('auth/login'))).toHaveLength(1);
   });
 
   test('while a sign-in is out: the busy indicator inline and nothing takes touches', async () => {

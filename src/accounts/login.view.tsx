@@ -1,6 +1,7 @@
 // The sign-in screen: on the full-screen background, the logo and under it the form, the "OR"
 // separator and the social sign-in buttons. It has no title bar: a back control sits over the
-// background. While a sign-in is sent the busy indicator shows inline and nothing takes touches.
+// background, first in the page's order. While a sign-in is sent the busy indicator shows inline and
+// nothing takes touches.
 import {
   Image,
   ImageBackground,
@@ -38,6 +39,16 @@ export function LoginScreenView() {
       imageStyle={styles.background}
     >
       <View style={[styles.page, loading && styles.inert]} aria-busy={loading}>
+        {/* First in the page, so that it comes first in the tab order too; drawn above the form. */}
+        <Pressable
+          onPress={() => login.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel={ACCOUNT_TEXTS.login.back}
+          hitSlop={spacing.sm}
+          style={[styles.back, styles.above, { top: insets.top + spacing.sm }]}
+        >
+          <Ionicons name="arrow-back" size={24} color={colors.text} />
+        </Pressable>
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
           <ScrollView
             keyboardShouldPersistTaps="handled"
@@ -53,15 +64,6 @@ export function LoginScreenView() {
             </View>
           </ScrollView>
         </KeyboardAvoidingView>
-        <Pressable
-          onPress={() => login.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel={ACCOUNT_TEXTS.login.back}
-          hitSlop={spacing.sm}
-          style={[styles.back, { top: insets.top + spacing.sm }]}
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
       </View>
     </ImageBackground>
   );
@@ -71,6 +73,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // The picture's own size would otherwise widen the page past a narrow window.
   background: { width: '100%', height: '100%' },
+  above: { zIndex: 1 },
   inert: { pointerEvents: 'none' },
   content: {
     flexGrow: 1,

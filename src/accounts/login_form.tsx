@@ -1,6 +1,7 @@
 // The sign-in form: busy indicator, success line, the two fields, the error line, "Forgot
 // Password", "Login" and "Registration", on a white card over the background.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { Button } from '../ui/Button';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';
@@ -15,6 +16,7 @@ export function LoginForm({ login }: { login: LoginScreen }) {
   const { loading, successMsg, username, usernameValidate, password, passwordValidate, errorMsg } =
     login.state;
   const submit = () => void login.validate();
+  const passwordField = useRef<TextInputInstance>(null);
   return (
     <View style={styles.card}>
       {loading ? (
@@ -37,8 +39,8 @@ export function LoginForm({ login }: { login: LoginScreen }) {
         autoCorrect={false}
         autoComplete="email"
         textContentType="username"
-        returnKeyType="go"
-        onSubmitEditing={submit}
+        returnKeyType="next"
+        onSubmit={() => passwordField.current?.focus()}
         style={styles.field}
       />
       <TextField
@@ -51,8 +53,9 @@ export function LoginForm({ login }: { login: LoginScreen }) {
         autoCorrect={false}
         autoComplete="current-password"
         textContentType="password"
+        ref={passwordField}
         returnKeyType="go"
-        onSubmitEditing={submit}
+        onSubmit={submit}
         style={styles.field}
       />
       <ErrorLine text={errorMsg} />
@@ -64,7 +67,7 @@ export function LoginForm({ login }: { login: LoginScreen }) {
       >
         <Text style={styles.forgotText}>{texts.forgot}</Text>
       </Pressable>
-      <Button title={texts.login} onPress={submit} />
+      <Button title={texts.login} onPress={submit} busy={login.state.formWaiting} />
       <Button title={texts.registration} onPress={() => login.goToRegistration()} style={styles.secondary} />
     </View>
   );

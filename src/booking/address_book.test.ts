@@ -151,6 +151,47 @@ describe('saving a new address', () => {
     },
   );
 
+  test.each<[string, (book: AddressBookScreen) => void, object]>([
+    ['typing a city', (book) => book.form.setCity('London'), { cityValidate: true, addressValidate: false }],
+    [
+      'typing the address',
+      (book) => book.form.setAddress('1 Mews'),
+      { cityValidate: false, addressValidate: true },
+    ],
+    [
+      "choosing the lookup's address",
+      (book) => book.form.chooseAddress('10 Downing Street, London'),
+      { cityValidate: false, addressValidate: true },
+    ],
+    [
+      'typing a postcode',
+      (book) => book.form.setPostCode('SW1A 2AA'),
+      { cityValidate: false, addressValidate: false },
+    ],
+  ])('after a failed save, %s takes only that red mark away', async (_case, change, flags) => {
+    const { book } = await openBook();
+    void book.form.validate();
+    await advance(1000);
+    change(book);
+    expect(seen(book)).toMatchObject(flags);
+  });
+
+  test('the save button is busy for the 1,000 ms wait, and a second press saves once', async () => {
+    const { book, http } = await openBook({
+      setup: ({ http }) => http.answer('POST', ADDRESS_URL, ok({}, 'Address added')),
+    });
+    fill(book, { city: 'London', address: '14 Baker Street' });
+    void book.form.validate();
+    expect(book.form.waiting).toBe(true);
+    void book.form.validate();
+    await advance(999);
+    expect(book.form.waiting).toBe(true);
+    await advance(1);
+    expect(book.form.waiting).toBe(false);
+    await settle();
+    expect(http.sentTo('POST', ADDRESS_URL)).toHaveLength(1);
+  });
+
   test('offline by the time the form acts: "Please complete form" and nothing is sent', async () => {
     const { book, http, ctx } = await openBook();
     fill(book, { city: 'London', address: '14 Baker Street' });

@@ -63,6 +63,7 @@ function AddressBookContent({ book }: { book: AddressBookScreen }) {
         <Button
           title={form.state.isUpdate ? ADDRESS_TEXTS.update : ADDRESS_TEXTS.add}
           onPress={() => void form.validate()}
+          busy={form.waiting}
         />
         {form.state.isUpdate ? (
           <Button

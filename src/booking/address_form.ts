@@ -4,8 +4,13 @@
 // members live under `form` in the screen's state, the overlay and the message lines are the
 // screen's, and where the screens differ is said by the options the screen hands it.
 import type { Answer } from '../kernel/contract';
-import { wait } from '../kernel/clock';
-import { FORM_DELAY_MS, type BaseState, type ScreenContext } from '../kernel/screen';
+import {
+  clearingMarks,
+  formPress,
+  type BaseState,
+  type FormWaitState,
+  type ScreenContext,
+} from '../kernel/screen';
 import {
   chooseLookupAddress,
   INITIAL_LOOKUP_STATE,
@@ -40,7 +45,7 @@ export interface AddressFormState extends PostcodeLookupState {
 }
 
 /** What the form shares with the screen that owns it: the overlay and the three message lines. */
-export interface AddressFormHostState extends BaseState {
+export interface AddressFormHostState extends BaseState, FormWaitState {
   alertMsg: string;
   /** The line above the list. */
   alertTopMsg: string;
@@ -84,7 +89,14 @@ export function initialAddressFormState(): AddressFormState {
 
 /** The state of a screen that owns the form. */
 export function addressScreenState(): AddressFormHostState {
-  return { loading: false, errorMsg: '', alertMsg: '', alertTopMsg: '', form: initialAddressFormState() };
+  return {
+    loading: false,
+    formWaiting: false,
+    errorMsg: '',
+    alertMsg: '',
+    alertTopMsg: '',
+    form: initialAddressFormState(),
+  };
 }
 
 /** What is emptied when a save succeeds or edit mode is left. */
@@ -117,8 +129,14 @@ export class AddressForm {
     return this.host.state;
   }
 
+  /** The save button was pressed and the form waits to act: the button shows it is busy. */
+  get waiting(): boolean {
+    return this.host.state.formWaiting;
+  }
+
   private patch(patch: Partial<AddressFormState>, lines: Lines = {}): void {
-    this.host.setState({ ...lines, form: { ...this.host.state.form, ...patch } });
+    const { form } = this.host.state;
+    this.host.setState({ ...lines, form: { ...form, ...clearingMarks(form, patch) } });
   }
 
   /** Before the screen is first drawn: the book, when online. */
@@ -205,10 +223,15 @@ export class AddressForm {
 
   /** "Add", "Update" or "ADD": saves the form as a new address, or the address being edited. */
   async validate(): Promise<void> {
-    const cityValidate = this.state.city !== '';
-    const addressValidate = this.state.address !== '';
-    this.patch({ cityValidate, addressValidate }, !cityValidate || !addressValidate ? { errorMsg: '' } : {});
-    await wait(this.ctx.clock, FORM_DELAY_MS);
+    const acts = await formPress(this.ctx.clock, this.host, () => {
+      const cityValidate = this.state.city !== '';
+      const addressValidate = this.state.address !== '';
+      this.patch(
+        { cityValidate, addressValidate },
+        !cityValidate || !addressValidate ? { errorMsg: '' } : {},
+      );
+    });
+    if (!acts) return;
     const { state } = this;
     if (!state.cityValidate || !state.addressValidate || !this.ctx.flags.isConnected) {
       this.patch({}, { errorMsg: ADDRESS_TEXTS.completeForm });

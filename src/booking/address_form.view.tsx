@@ -1,7 +1,7 @@
 // The address form of the address book and the booking address screen: City, Postcode with "Find"
 // (for the United Kingdom) and the lookup's picker, the address line, Default, and the form's lines.
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { isUnitedKingdom } from '../shell/customer_record';
 import { lookupPickerItems, type LookupPickerTexts } from '../shell/postcode_lookup';
@@ -31,6 +31,9 @@ interface Props {
 export function AddressFormFields({ form, heading, addressPlaceholder, lookupTexts }: Props) {
   const { state, lines } = form;
   const items = lookupPickerItems(state, lookupTexts);
+  const postcodeField = useRef<TextInputInstance>(null);
+  const addressField = useRef<TextInputInstance>(null);
+  const offersFind = isUnitedKingdom(state.countryCode);
   return (
     <View style={addressStyles.card}>
       <Text style={styles.heading} accessibilityRole="header">
@@ -45,6 +48,8 @@ export function AddressFormFields({ form, heading, addressPlaceholder, lookupTex
         onChangeText={(city) => form.setCity(city)}
         invalid={!state.cityValidate}
         textContentType="addressCity"
+        returnKeyType="next"
+        onSubmit={() => postcodeField.current?.focus()}
       />
 
       <Text style={styles.label}>{ADDRESS_TEXTS.postcodeLabel}</Text>
@@ -53,12 +58,16 @@ export function AddressFormFields({ form, heading, addressPlaceholder, lookupTex
           placeholder={ADDRESS_TEXTS.postcodePlaceholder}
           value={state.postCode}
           onChangeText={(postCode) => form.setPostCode(postCode)}
+          ref={postcodeField}
+          // Enter looks the postcode up where "Find" is offered, else moves on to the address.
+          returnKeyType={offersFind ? 'search' : 'next'}
+          onSubmit={() => (offersFind ? void form.findAddress() : addressField.current?.focus())}
           autoCapitalize="characters"
           autoComplete="postal-code"
           textContentType="postalCode"
           style={styles.postcode}
         />
-        {isUnitedKingdom(state.countryCode) ? (
+        {offersFind ? (
           <Button title={ADDRESS_TEXTS.find} onPress={() => void form.findAddress()} style={styles.find} />
         ) : null}
       </View>
@@ -80,6 +89,8 @@ export function AddressFormFields({ form, heading, addressPlaceholder, lookupTex
         value={state.address}
         onChangeText={(address) => form.setAddress(address)}
         invalid={!state.addressValidate}
+        ref={addressField}
+        onSubmit={() => void form.validate()}
         multiline
         autoComplete="street-address"
         textContentType="fullStreetAddress"

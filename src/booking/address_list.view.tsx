@@ -67,7 +67,11 @@ function BookingAddressContent({ screen }: { screen: BookingAddressScreen }) {
           lookupTexts={LOOKUP_PICKER_TEXTS.bookingAddressList}
         />
         <View style={addressStyles.buttons}>
-          <Button title={ADDRESS_TEXTS.bookingAdd} onPress={() => void screen.form.validate()} />
+          <Button
+            title={ADDRESS_TEXTS.bookingAdd}
+            onPress={() => void screen.form.validate()}
+            busy={screen.form.waiting}
+          />
         </View>
       </ScrollView>
       <View style={styles.bar}>

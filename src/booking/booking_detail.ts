@@ -1,13 +1,13 @@
 // The booking detail: one booking in full, and for a confirmed booking the call to the stylist and
 // a text message through the service. "Calender" adds the appointment to the device calendar.
-import { FORM_DELAY_MS, Screen, type BaseState } from '../kernel/screen';
+import { formPress, Screen, type BaseState, type FormWaitState } from '../kernel/screen';
 import { currencyText, priceText } from './booking_price';
 import { statusLabel } from './booking_status';
 import { bookingsApi, type BookingRating, type BookingRecord } from './bookings_api';
 import { appointmentDate, appointmentOnDevice, appointmentTime } from './my_bookings';
 import { BOOKING_TEXTS } from './texts';
 
-export interface BookingDetailState extends BaseState {
+export interface BookingDetailState extends BaseState, FormWaitState {
   alertMsg: string;
   booking: BookingRecord | null;
   address: string;
@@ -40,6 +40,7 @@ export class BookingDetailScreen extends Screen<BookingDetailState, BookingDetai
   protected initialState(): BookingDetailState {
     return {
       loading: false,
+      formWaiting: false,
       errorMsg: '',
       alertMsg: '',
       booking: null,
@@ -106,11 +107,12 @@ export class BookingDetailScreen extends Screen<BookingDetailState, BookingDetai
 
   /** "Send": the text goes to the stylist through the service, whatever the connectivity flag says. */
   async sendMessage(): Promise<void> {
-    this.setState({ messageBodyValidate: this.state.messageBody !== '' });
-    await this.wait(FORM_DELAY_MS);
+    const acts = await formPress(this.ctx.clock, this, () =>
+      this.setState({ messageBodyValidate: this.state.messageBody !== '' }),
+    );
     const { booking, messageBody, messageBodyValidate } = this.state;
     // A second press within the wait may find the text already sent and emptied: nothing is left to send.
-    if (!messageBodyValidate || messageBody === '' || !booking) return;
+    if (!acts || !messageBodyValidate || messageBody === '' || !booking) return;
     const body = { message: messageBody };
     const answer = await this.ask((token) =>
       bookingsApi.smsToStylist(this.ctx.api, token, booking._id, body),

@@ -118,6 +118,7 @@ export function MessageToStylist({ screen }: { screen: BookingDetailScreen }) {
         placeholder={TEXTS.messagePlaceholder}
         value={messageBody}
         onChangeText={(value) => screen.setMessageBody(value)}
+        onSubmit={() => void screen.sendMessage()}
         multiline
         numberOfLines={3}
         textAlignVertical="top"
@@ -125,7 +126,7 @@ export function MessageToStylist({ screen }: { screen: BookingDetailScreen }) {
         testID="message-body"
         style={styles.messageField}
       />
-      <Button title={TEXTS.send} onPress={() => void screen.sendMessage()} />
+      <Button title={TEXTS.send} onPress={() => void screen.sendMessage()} busy={screen.state.formWaiting} />
     </View>
   );
 }

@@ -576,7 +576,7 @@ describe('coupon', () => {
 });
 
 describe('Next', () => {
-  test('the checks mark the fields at once, and only 1,000 ms later does anything go out', async () => {
+  test('the checks mark the fields at once; what is corrected within the second counts 1,000 ms later', async () => {
     const { form, http } = openForm({ role: 'customer' });
     await settle();
     form.checkItem(MANICURE);
@@ -589,19 +589,20 @@ describe('Next', () => {
       errorMsg: PRICE.maximumPoints(100),
     });
 
-    // Within the second the user picks what was missing: the flags as they then stand count.
+    // Within the second the user picks what was missing: each change takes its field's red mark
+    // away, and the flags as they then stand count.
     form.chooseDate('2025-07-08');
     form.chooseTime('14:30');
     form.onChangedLoyalty('20');
+    expect(form.state).toMatchObject({
+      dateValidate: true,
+      timeAppValidate: true,
+      loyaltyPointsValidate: true,
+    });
     await advance(999);
     expect(http.sentTo('POST', FREE_SLOT_URL)).toHaveLength(0);
-    expect(form.state).toMatchObject({
-      dateValidate: false,
-      timeAppValidate: true,
-      loyaltyPointsValidate: false,
-    });
     await advance(1);
-    expect(http.sentTo('POST', FREE_SLOT_URL)).toHaveLength(0);
+    expect(http.sentTo('POST', FREE_SLOT_URL)).toHaveLength(1);
   });
 
   test('a time chosen during the second lets Next go on', async () => {

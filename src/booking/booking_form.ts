@@ -6,7 +6,13 @@
 import dayjs from 'dayjs';
 
 import { v } from '../kernel/contract';
-import { FORM_DELAY_MS, Screen, type BaseState, type DropDownAlertState } from '../kernel/screen';
+import {
+  formPress,
+  Screen,
+  type BaseState,
+  type DropDownAlertState,
+  type FormWaitState,
+} from '../kernel/screen';
 import type { SessionKey } from '../kernel/session_store';
 import { bookingFormApi, type ServiceRecord } from './booking_form_api';
 import type { BookingParameters } from './booking_parameters';
@@ -28,7 +34,7 @@ import {
 } from './booking_price';
 import { BOOKING_TEXTS } from './texts';
 
-export interface BookingFormState extends BaseState, PriceState, PriceMessages {
+export interface BookingFormState extends BaseState, FormWaitState, PriceState, PriceMessages {
   services: ServiceRecord[];
   /** The persons counter: only for categories that are not mix-and-match. */
   showPersons: boolean;
@@ -170,6 +176,7 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
   protected initialState(): BookingFormState {
     return {
       loading: false,
+      formWaiting: false,
       errorMsg: '',
       alertMsg: '',
       errorMsgService: '',
@@ -352,12 +359,14 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
 
   /** "Next": the checks, 1,000 ms, then the free-slot question, then on to the address or to sign up. */
   async validate(): Promise<void> {
-    const { date, timeApp } = this.state;
-    this.setState({ errorMsgService: '', errorMsg: '' });
-    this.setState({ dateValidate: !!date });
-    this.setState({ timeAppValidate: !!timeApp && timeApp !== TIME_PLACEHOLDER });
-    this.setState(loyaltyCheck(this.state));
-    await this.wait(FORM_DELAY_MS);
+    const acts = await formPress(this.ctx.clock, this, () => {
+      const { date, timeApp } = this.state;
+      this.setState({ errorMsgService: '', errorMsg: '' });
+      this.setState({ dateValidate: !!date });
+      this.setState({ timeAppValidate: !!timeApp && timeApp !== TIME_PLACEHOLDER });
+      this.setState(loyaltyCheck(this.state));
+    });
+    if (!acts) return;
 
     const state = this.state;
     if (!state.dateValidate || !state.timeAppValidate || !state.loyaltyPointsValidate) return;

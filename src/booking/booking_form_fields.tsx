@@ -1,6 +1,7 @@
 // The booking form's fields below the services: requirements, appointment date and time, the
 // loyalty section of signed-in customers, and the promo code with Apply and Cancel.
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View, type TextInputInstance } from 'react-native';
 
 import { Button } from '../ui/Button';
 import { DateField } from '../ui/DateField';
@@ -50,7 +51,9 @@ export function AppointmentSection({ form }: { form: BookingFormScreen }) {
   );
 }
 
-export function LoyaltySection({ form }: { form: BookingFormScreen }) {
+type FieldRef = RefObject<TextInputInstance | null>;
+
+export function LoyaltySection({ form, next }: { form: BookingFormScreen; next: FieldRef }) {
   const {
     loyaltyText,
     loyaltyPointsValidate,
@@ -69,6 +72,8 @@ export function LoyaltySection({ form }: { form: BookingFormScreen }) {
         value={loyaltyText}
         onChangeText={(value) => form.onChangedLoyalty(value)}
         invalid={!loyaltyPointsValidate}
+        returnKeyType="next"
+        onSubmit={() => next.current?.focus()}
       />
       <Text style={styles.note}>
         {TEXTS.loyaltyNote(
@@ -91,7 +96,7 @@ export function LoyaltySection({ form }: { form: BookingFormScreen }) {
   );
 }
 
-export function PromoSection({ form }: { form: BookingFormScreen }) {
+export function PromoSection({ form, field }: { form: BookingFormScreen; field: FieldRef }) {
   const { promoCode, promoCodeValidate, promoApplied } = form.state;
   return (
     <View style={sectionStyles.card}>
@@ -102,6 +107,9 @@ export function PromoSection({ form }: { form: BookingFormScreen }) {
           accessibilityLabel={TEXTS.promo}
           value={promoCode}
           onChangeText={(value) => form.changePromoCode(value)}
+          ref={field}
+          returnKeyType="done"
+          onSubmit={() => void form.applyCouponCode()}
           autoCapitalize="characters"
           autoCorrect={false}
           invalid={!promoCodeValidate}

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import { DRAWER_ITEMS } from '../shell/navigation';
-import { FORM_DELAY_MS, Screen, type BaseState } from '../kernel/screen';
+import { formPress, Screen, type BaseState, type FormWaitState } from '../kernel/screen';
 import { bookingsApi, type BookingRecord } from './bookings_api';
 import { BOOKING_TEXTS } from './texts';
 
@@ -16,7 +16,7 @@ dayjs.extend(utc);
 
 export type Professional = 'yes' | 'no';
 
-export interface MyBookingsState extends BaseState {
+export interface MyBookingsState extends BaseState, FormWaitState {
   bookings: BookingRecord[];
   resultStatusMessage: string;
   /** A pull (or the web's refresh control) is reloading the list. */
@@ -81,6 +81,7 @@ export class MyBookingsScreen extends Screen<MyBookingsState> {
   protected initialState(): MyBookingsState {
     return {
       ...FRESH_DIALOG,
+      formWaiting: false,
       bookings: [],
       resultStatusMessage: '',
       refreshing: false,
@@ -172,7 +173,7 @@ export class MyBookingsScreen extends Screen<MyBookingsState> {
 
   /** "Submit": nothing in the dialog is mandatory. */
   async validate(): Promise<void> {
-    await this.wait(FORM_DELAY_MS);
+    if (!(await formPress(this.ctx.clock, this, () => {}))) return;
     // After a rating went through the dialog has no booking left: a second press sends nothing.
     if (this.state.bookingId === '' || !this.isOnline()) return;
     const { bookingId, starCount, isProfessional, notes } = this.state;

@@ -44,7 +44,12 @@ export function RatingDialog({ screen }: { screen: MyBookingsScreen }) {
       </Text>
       <Text style={styles.question}>{TEXTS.stars}</Text>
       <View style={styles.stars}>
-        <Stars rating={starCount} onChange={(stars) => screen.setStarCount(stars)} testID="rating-stars" />
+        <Stars
+          rating={starCount}
+          onChange={(stars) => screen.setStarCount(stars)}
+          accessibilityLabel={TEXTS.stars.trim()}
+          testID="rating-stars"
+        />
       </View>
       <Text style={styles.question}>{TEXTS.professional}</Text>
       <RadioGroup
@@ -59,6 +64,7 @@ export function RatingDialog({ screen }: { screen: MyBookingsScreen }) {
         placeholder={TEXTS.notesPlaceholder}
         value={notes}
         onChangeText={(value) => screen.setNotes(value)}
+        onSubmit={() => void screen.validate()}
         multiline
         numberOfLines={4}
         textAlignVertical="top"
@@ -66,7 +72,12 @@ export function RatingDialog({ screen }: { screen: MyBookingsScreen }) {
       />
       <ErrorLine text={errorMsg} />
       <SuccessLine text={successMsg} />
-      <Button title={TEXTS.submit} onPress={() => void screen.validate()} style={styles.submit} />
+      <Button
+        title={TEXTS.submit}
+        onPress={() => void screen.validate()}
+        busy={screen.state.formWaiting}
+        style={styles.submit}
+      />
     </Dialog>
   );
 }

@@ -1,5 +1,6 @@
 // The screen controller base: a state record, one method per action, and the shared conventions
-// (loading overlay, drop-down alert, connectivity guard, the form delay).
+// (loading overlay, drop-down alert, connectivity guard), and the shared form behaviour: the form
+// delay with its busy button, and red marks that clear when their field changes.
 import type { PlatformServices } from '../platform/ports';
 import type { ApiClient } from './api_client';
 import type { Answer } from './contract';
@@ -38,6 +39,52 @@ export const DROP_DOWN_CLOSE_MS = 5000;
 export const FORM_DELAY_MS = 1000;
 
 type Listener = () => void;
+
+/** The ending of a field's check flag: `city` is marked red while `cityValidate` is false. */
+const CHECK_FLAG = 'Validate';
+
+/**
+ * A patch with the red mark cleared on every field it changes: a person who corrects a field sees
+ * its mark go at once, not at the next press. A patch that sets a flag itself keeps that flag.
+ */
+export function clearingMarks<T extends object>(current: T, patch: Partial<T>): Partial<T> {
+  const cleared: Record<string, boolean> = {};
+  for (const [key, value] of Object.entries(patch)) {
+    const flag = key + CHECK_FLAG;
+    if (!(flag in current) || flag in patch) continue;
+    if (!Object.is(value, current[key as keyof T]) && current[flag as keyof T] === false)
+      cleared[flag] = true;
+  }
+  return Object.keys(cleared).length === 0 ? patch : { ...patch, ...cleared };
+}
+
+/** A form whose button shows that it is working during the 1,000 ms before the form acts. */
+export interface FormWaitState {
+  /** The form's button was pressed and the form waits to act: the button shows it is busy. */
+  formWaiting: boolean;
+}
+
+export interface FormHost {
+  readonly state: FormWaitState;
+  setState(patch: Partial<FormWaitState>): void;
+}
+
+/**
+ * A press of a form's button (or Enter in its fields): the checks run at once, so the red marks
+ * show, then the form waits 1,000 ms with its button busy, and the answer is true when this press
+ * should then act, on the flags as they then stand. A press during the wait checks again but does
+ * not act a second time. Since a change clears its field's mark, the checks run once more when the
+ * wait ends: a field changed meanwhile is never let through unchecked.
+ */
+export async function formPress(clock: Clock, host: FormHost, checks: () => void): Promise<boolean> {
+  checks();
+  if (host.state.formWaiting) return false;
+  host.setState({ formWaiting: true });
+  await wait(clock, FORM_DELAY_MS);
+  host.setState({ formWaiting: false });
+  checks();
+  return true;
+}
 
 /**
  * Which overlay a request keeps up: the screen's loading overlay (flipped, as `changeLoaderStatus`
@@ -78,8 +125,9 @@ export abstract class Screen<S extends BaseState, P extends object = RouteParams
     this.onParams();
   }
 
+  /** Changes the state; a field that changes loses its red mark (`clearingMarks`). */
   setState(patch: Partial<S>): void {
-    this.state = { ...this.state, ...patch };
+    this.state = { ...this.state, ...clearingMarks(this.state, patch) };
     this.listeners.forEach((listener) => listener());
   }
 

@@ -1,14 +1,18 @@
 // The card entry of the web build: our own fields, talking to the payment provider's stand-in. The
 // number is grouped as it is typed and shown in clear; the expiry takes "MM-YY"; the CVV digits only.
-import { Text, View } from 'react-native';
+// Enter moves on from field to field, and in the CVV adds the card as "Add Card" does.
+import { useRef } from 'react';
+import { Text, View, type TextInputInstance } from 'react-native';
 
 import { TextField } from '../ui/TextField';
 import { cardStyles } from './card_styles';
 import type { CardEntryProps } from './saved_cards_panel.view';
 import { PAYMENT_TEXTS } from './texts';
 
-export function CardEntry({ panel }: CardEntryProps) {
+export function CardEntry({ panel, firstField }: CardEntryProps) {
   const { state } = panel;
+  const expiryField = useRef<TextInputInstance>(null);
+  const cvvField = useRef<TextInputInstance>(null);
   return (
     <>
       <Text style={cardStyles.label}>{PAYMENT_TEXTS.numberLabel}</Text>
@@ -21,6 +25,9 @@ export function CardEntry({ panel }: CardEntryProps) {
         keyboardType="number-pad"
         autoComplete="cc-number"
         maxLength={19}
+        ref={firstField}
+        returnKeyType="next"
+        onSubmit={() => expiryField.current?.focus()}
       />
       <View style={cardStyles.row}>
         <View style={cardStyles.half}>
@@ -34,6 +41,9 @@ export function CardEntry({ panel }: CardEntryProps) {
             keyboardType="number-pad"
             autoComplete="cc-exp"
             maxLength={5}
+            ref={expiryField}
+            returnKeyType="next"
+            onSubmit={() => cvvField.current?.focus()}
           />
         </View>
         <View style={cardStyles.gap} />
@@ -48,6 +58,9 @@ export function CardEntry({ panel }: CardEntryProps) {
             keyboardType="number-pad"
             autoComplete="cc-csc"
             maxLength={4}
+            ref={cvvField}
+            returnKeyType="done"
+            onSubmit={() => void panel.validate()}
           />
         </View>
       </View>

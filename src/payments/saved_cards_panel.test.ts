@@ -413,6 +413,24 @@ describe('adding a card', () => {
     expect(t.screen.state.loading).toBe(false);
   });
 
+  test.each<[string, (panel: Opened['panel']) => void, object]>([
+    ['the name', (panel) => panel.typeCardOwner('Ada'), { cardOwnerValidate: true, cvvValidate: false }],
+    ['the number', (panel) => panel.typeCreditCard('4242'), { creditCardValidate: true, cvvValidate: false }],
+    ['the expiry', (panel) => panel.typeExpiryDate('08'), { expiryDateValidate: true, cvvValidate: false }],
+    ['the CVV', (panel) => panel.typeCvv('1'), { cvvValidate: true, cardOwnerValidate: false }],
+    // Letters are not taken: the field does not change, so its mark stays.
+    ['letters in the number', (panel) => panel.typeCreditCard('abc'), { creditCardValidate: false }],
+  ])(
+    'after a press with empty fields, typing %s takes only its red mark away',
+    async (_case, type, flags) => {
+      const t = openPanel();
+      await settle();
+      await addCard(t);
+      type(t.panel);
+      expect(t.panel.state).toMatchObject(flags);
+    },
+  );
+
   test.each([
     ['succeeded', null],
     ['Succeeded', null],
@@ -450,6 +468,9 @@ describe("the provider's own card form (the phones)", () => {
     });
     expect(payments.calls.createPaymentMethod).toEqual([]);
 
+    // The form reports the expiry complete: that field's mark goes, the CVV's stays.
+    panel.cardEntryChanged({ numberComplete: true, expiryComplete: true, cvcComplete: false });
+    expect(panel.state).toMatchObject({ expiryDateValidate: true, cvvValidate: false });
     panel.cardEntryChanged({ numberComplete: true, expiryComplete: true, cvcComplete: true });
     payments.setupIntent = { ok: true, value: { status: 'Succeeded' } };
     t.http

@@ -5,8 +5,14 @@
 // screens differ is said by the options the screen hands it.
 import { FAILURE_MESSAGE } from '../kernel/api_client';
 import type { Answer } from '../kernel/contract';
-import { wait } from '../kernel/clock';
-import { FORM_DELAY_MS, OFFLINE_MESSAGE, type BaseState, type ScreenContext } from '../kernel/screen';
+import {
+  clearingMarks,
+  formPress,
+  OFFLINE_MESSAGE,
+  type BaseState,
+  type FormWaitState,
+  type ScreenContext,
+} from '../kernel/screen';
 import type { CardEntryState } from '../platform/ports';
 import { cardDetails, groupCardNumber, maskCvv, maskExpiry } from './card_fields';
 import { cardsApi, type Intent, type PaymentCardRecord, type RegisteredCard } from './cards_api';
@@ -57,7 +63,7 @@ export interface SavedCardsState {
 }
 
 /** What the panel shares with the screen that owns it: the overlay, the red line, the success line. */
-export interface SavedCardsHostState extends BaseState {
+export interface SavedCardsHostState extends BaseState, FormWaitState {
   alertMsg: string;
   cards: SavedCardsState;
 }
@@ -102,7 +108,13 @@ export function initialPanelState(countrySymbol = ''): SavedCardsState {
 
 /** The state of a screen that owns the panel and has no members of its own. */
 export function panelScreenState(countrySymbol = ''): SavedCardsHostState {
-  return { loading: false, errorMsg: '', alertMsg: '', cards: initialPanelState(countrySymbol) };
+  return {
+    loading: false,
+    formWaiting: false,
+    errorMsg: '',
+    alertMsg: '',
+    cards: initialPanelState(countrySymbol),
+  };
 }
 
 const stopped = (message: string) => ({ success: false, message }) as const;
@@ -127,8 +139,14 @@ export class SavedCardsPanel {
     return this.host.state;
   }
 
+  /** "Add Card" was pressed and the panel waits to act: the button shows it is busy. */
+  get waiting(): boolean {
+    return this.host.state.formWaiting;
+  }
+
   private patch(patch: Partial<SavedCardsState>, lines: Partial<SavedCardsHostState> = {}): void {
-    this.host.setState({ ...lines, cards: { ...this.host.state.cards, ...patch } });
+    const { cards } = this.host.state;
+    this.host.setState({ ...lines, cards: { ...cards, ...clearingMarks(cards, patch) } });
   }
 
   /** On the phones the provider's card form takes the number, expiry and CVC. */
@@ -168,14 +186,22 @@ export class SavedCardsPanel {
     if (!this.usesProviderForm) this.patch({ cvv: maskCvv(value) });
   }
 
-  /** The provider's card form reports which of its fields are complete (never their contents). */
+  /**
+   * The provider's card form reports which of its fields are complete (never their contents); a
+   * field whose report changed was changed by the person, so its red mark goes.
+   */
   cardEntryChanged(entry: CardEntryState): void {
+    const cardEntry = {
+      numberComplete: entry.numberComplete === true,
+      expiryComplete: entry.expiryComplete === true,
+      cvcComplete: entry.cvcComplete === true,
+    };
+    const was = this.state.cardEntry;
     this.patch({
-      cardEntry: {
-        numberComplete: entry.numberComplete === true,
-        expiryComplete: entry.expiryComplete === true,
-        cvcComplete: entry.cvcComplete === true,
-      },
+      cardEntry,
+      ...(cardEntry.numberComplete !== was.numberComplete ? { creditCardValidate: true } : {}),
+      ...(cardEntry.expiryComplete !== was.expiryComplete ? { expiryDateValidate: true } : {}),
+      ...(cardEntry.cvcComplete !== was.cvcComplete ? { cvvValidate: true } : {}),
     });
   }
 
@@ -218,13 +244,18 @@ export class SavedCardsPanel {
    * acts on the flags as they then stand.
    */
   async validate(): Promise<void> {
-    const checks = this.entryChecks();
-    const failed = Object.values(checks).includes(false);
-    this.patch(checks, failed ? { errorMsg: '' } : {});
-    if (this.pending) return;
+    const check = () => {
+      const checks = this.entryChecks();
+      const failed = Object.values(checks).includes(false);
+      this.patch(checks, failed ? { errorMsg: '' } : {});
+    };
+    if (this.pending) {
+      check();
+      return;
+    }
     this.pending = true;
     try {
-      await wait(this.ctx.clock, FORM_DELAY_MS);
+      if (!(await formPress(this.ctx.clock, this.host, check))) return;
       const { cardOwnerValidate, creditCardValidate, expiryDateValidate, cvvValidate } = this.state;
       if (cardOwnerValidate && creditCardValidate && expiryDateValidate && cvvValidate) await this.addCard();
     } finally {

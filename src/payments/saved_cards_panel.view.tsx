@@ -1,7 +1,7 @@
 // The saved cards panel as the three screens show it: the message above the list, "Select Card"
 // and the saved cards, then the card entry with "Add Card". The screen around it draws the frame.
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ReactNode, type RefObject } from 'react';
+import { ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { Button } from '../ui/Button';
 import { Header } from '../ui/Header';
@@ -18,6 +18,8 @@ import { PAYMENT_TEXTS } from './texts';
 
 export interface CardEntryProps {
   panel: SavedCardsPanel;
+  /** Our first card field, which the name field's Enter moves on to (none on the phones). */
+  firstField?: RefObject<TextInputInstance | null>;
 }
 
 /**
@@ -55,6 +57,9 @@ export function SavedCardsPage({
 
 export function SavedCardsPanelView({ panel }: { panel: SavedCardsPanel }) {
   const { state, lines } = panel;
+  const firstField = useRef<TextInputInstance>(null);
+  // The phones' provider form cannot be focused from here: its return key only closes the keyboard.
+  const nameReturn = panel.usesProviderForm ? 'done' : 'next';
   return (
     <>
       <View style={cardStyles.section}>
@@ -89,12 +94,19 @@ export function SavedCardsPanelView({ panel }: { panel: SavedCardsPanel }) {
           onChangeText={(value) => panel.typeCardOwner(value)}
           invalid={!state.cardOwnerValidate}
           autoComplete="cc-name"
+          returnKeyType={nameReturn}
+          onSubmit={() => firstField.current?.focus()}
         />
-        <CardEntry panel={panel} />
+        <CardEntry panel={panel} firstField={firstField} />
         <Text style={[cardStyles.note, styles.note]}>{PAYMENT_TEXTS.note}</Text>
         <ErrorLine text={lines.errorMsg} />
         <SuccessLine text={lines.alertMsg} />
-        <Button title={PAYMENT_TEXTS.addCard} onPress={() => void panel.validate()} style={styles.add} />
+        <Button
+          title={PAYMENT_TEXTS.addCard}
+          onPress={() => void panel.validate()}
+          busy={panel.waiting}
+          style={styles.add}
+        />
       </View>
     </>
   );

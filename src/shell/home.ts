@@ -1,7 +1,13 @@
 // The home screen: the grid of service categories a booking starts from. On first display it also
 // checks for a compulsory update, sends a freshly signed-in guest on to what they wanted, shows an
 // error another screen handed over, and without a session asks for the country for a guest session.
-import { FORM_DELAY_MS, Screen, type BaseState, type DropDownAlertState } from '../kernel/screen';
+import {
+  formPress,
+  Screen,
+  type BaseState,
+  type DropDownAlertState,
+  type FormWaitState,
+} from '../kernel/screen';
 import { DRAWER_ROUTE } from '../kernel/route_table';
 import { roleOf } from '../kernel/token';
 import type { CountryRecord } from './customer_record';
@@ -13,7 +19,7 @@ import type { Navigator } from '../kernel/navigator';
 
 export type CategoryRecord = v.InferOutput<typeof Category>;
 
-export interface HomeState extends BaseState {
+export interface HomeState extends BaseState, FormWaitState {
   moviesList: CategoryRecord[];
   alertMsg: string;
   /** Shown instead of the grid while the list is empty. */
@@ -50,6 +56,7 @@ export class HomeScreen extends Screen<HomeState, HomeParams> {
   protected initialState(): HomeState {
     return {
       loading: false,
+      formWaiting: false,
       errorMsg: '',
       alertMsg: '',
       moviesList: [],
@@ -150,9 +157,10 @@ export class HomeScreen extends Screen<HomeState, HomeParams> {
 
   /** "Next" in the country dialog: starts a guest session for the chosen country. */
   async guestLogin(): Promise<void> {
-    this.setState({ countryValidate: this.state.country !== '' });
-    await this.wait(FORM_DELAY_MS);
-    if (!this.state.countryValidate) return;
+    const acts = await formPress(this.ctx.clock, this, () =>
+      this.setState({ countryValidate: this.state.country !== '' }),
+    );
+    if (!acts || !this.state.countryValidate) return;
     if (!this.isOnline()) return;
     const { api, platform } = this.ctx;
     const country = this.state.country;

@@ -1,5 +1,6 @@
 // The home screen's two dialogs: the compulsory update and the country choice of a first launch.
 // Neither closes by a tap beside it.
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../ui/Ionicons';
@@ -26,7 +27,18 @@ function Badge({ icon }: { icon: 'earth-outline' | 'sparkles-outline' }) {
   );
 }
 
-export function UpdateDialog({ home, visible }: { home: HomeScreen; visible: boolean }) {
+interface HomeDialogProps {
+  home: HomeScreen;
+  visible: boolean;
+}
+
+/** A dialog of the home screen: a tap beside it leaves it open; it draws the screen's overlay and alert. */
+function HomeDialog({
+  home,
+  visible,
+  label,
+  children,
+}: HomeDialogProps & { label: string; children: ReactNode }) {
   const { loading, dropDownAlert } = home.state;
   return (
     <Dialog
@@ -35,33 +47,34 @@ export function UpdateDialog({ home, visible }: { home: HomeScreen; visible: boo
       loading={loading}
       dropDownAlert={dropDownAlert}
       onCloseDropDown={() => home.closeDropDown()}
-      accessibilityLabel={updateDialog.heading}
+      accessibilityLabel={label}
     >
+      {children}
+    </Dialog>
+  );
+}
+
+export function UpdateDialog({ home, visible }: HomeDialogProps) {
+  return (
+    <HomeDialog home={home} visible={visible} label={updateDialog.heading}>
       <Badge icon="sparkles-outline" />
       <Text style={styles.heading} accessibilityRole="header">
         {updateDialog.heading}
       </Text>
       <Text style={styles.text}>{updateDialog.text}</Text>
       <Button title={updateDialog.upgrade} onPress={() => home.upgrade()} style={styles.button} />
-    </Dialog>
+    </HomeDialog>
   );
 }
 
-export function CountryDialog({ home, visible }: { home: HomeScreen; visible: boolean }) {
-  const { loading, dropDownAlert, country, countryValidate, countryList } = home.state;
+export function CountryDialog({ home, visible }: HomeDialogProps) {
+  const { country, countryValidate, countryList } = home.state;
   const items = [
     NO_COUNTRY,
     ...countryList.map((entry) => ({ label: entry.country, value: homeCountryValue(entry) })),
   ];
   return (
-    <Dialog
-      visible={visible}
-      dismissable={false}
-      loading={loading}
-      dropDownAlert={dropDownAlert}
-      onCloseDropDown={() => home.closeDropDown()}
-      accessibilityLabel={countryDialog.text}
-    >
+    <HomeDialog home={home} visible={visible} label={countryDialog.text}>
       <Badge icon="earth-outline" />
       <Text style={styles.text}>{countryDialog.text}</Text>
       <Picker
@@ -73,7 +86,12 @@ export function CountryDialog({ home, visible }: { home: HomeScreen; visible: bo
         testID="country-picker"
         style={styles.picker}
       />
-      <Button title={countryDialog.next} onPress={() => void home.guestLogin()} style={styles.button} />
+      <Button
+        title={countryDialog.next}
+        onPress={() => void home.guestLogin()}
+        busy={home.state.formWaiting}
+        style={styles.button}
+      />
       <Pressable
         onPress={() => home.goToLogin()}
         accessibilityRole="link"
@@ -82,7 +100,7 @@ export function CountryDialog({ home, visible }: { home: HomeScreen; visible: bo
       >
         <Text style={styles.linkText}>{countryDialog.login}</Text>
       </Pressable>
-    </Dialog>
+    </HomeDialog>
   );
 }
 

@@ -1,5 +1,7 @@
-// The app's filled button: pink, with its visible text, dimmed and inert while disabled.
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+// The app's filled button: pink, with its visible text, dimmed and inert while disabled. While its
+// form waits to act (`busy`) it shows a small spinner beside its text and takes no second press; it
+// keeps the keyboard focus then, so that a person who pressed it with the keyboard stays in place.
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from './theme';
 
@@ -7,18 +9,31 @@ interface Props {
   title: string;
   onPress: () => void;
   disabled?: boolean;
+  /** The form this button belongs to waits to act on its press. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-export function Button({ title, onPress, disabled = false, style }: Props) {
+export function Button({ title, onPress, disabled = false, busy = false, style }: Props) {
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => {
+        if (!busy) onPress();
+      }}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled, style]}
+      accessibilityState={{ disabled, busy }}
+      aria-busy={busy}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && !busy && styles.pressed,
+        disabled && styles.disabled,
+        style,
+      ]}
     >
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.text} style={styles.spinner} testID="button-busy" />
+      ) : null}
       <Text style={styles.text}>{title}</Text>
     </Pressable>
   );
@@ -31,10 +46,12 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.xl,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { backgroundColor: colors.accentPressed },
   disabled: { opacity: 0.5 },
+  spinner: { marginRight: spacing.sm },
   text: { color: colors.text, fontSize: fontSizes.body, fontWeight: 'bold' },
 });

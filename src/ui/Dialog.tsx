@@ -1,10 +1,12 @@
 // The app's one modal dialog: a centred card over a dimmed backdrop. A modal window lies above the
 // screen it belongs to, so while it is up it draws that screen's loading overlay and drop-down alert
-// itself; otherwise they would be hidden behind it.
-import type { ReactNode } from 'react';
+// itself; otherwise they would be hidden behind it. While it is up the keyboard stays inside it, and
+// when it closes the focus goes back to what had it (dialog_focus).
+import { useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { DropDownAlertState } from '../kernel/screen';
+import { useDialogFocus, type ViewInstance } from './dialog_focus';
 import { DropDownAlert } from './DropDownAlert';
 import { Spinner } from './Spinner';
 import { colors, radii, spacing } from './theme';
@@ -33,6 +35,8 @@ export function Dialog({
   accessibilityLabel,
   style,
 }: Props) {
+  const dialogRef = useRef<ViewInstance>(null);
+  const focus = useDialogFocus(visible, dialogRef);
   const dismiss = () => {
     if (dismissable) onDismiss?.();
   };
@@ -43,6 +47,8 @@ export function Dialog({
       animationType="fade"
       onRequestClose={dismiss}
       aria-label={accessibilityLabel}
+      onShow={focus.onShow}
+      onDismiss={focus.onDismiss}
     >
       <View style={styles.page}>
         <Pressable
@@ -53,6 +59,7 @@ export function Dialog({
           tabIndex={-1}
         />
         <View
+          ref={dialogRef}
           style={styles.centre}
           role="dialog"
           aria-modal

@@ -1,13 +1,17 @@
 // Draws the system alert on top of the queue as an in-app dialog (the web build's stand-in for the
 // phones' own alerts; there the queue stays empty and this draws nothing). Mounted once at the root.
-import { useSyncExternalStore } from 'react';
+// Like `Dialog`, it keeps the keyboard inside while it is up and gives the focus back when it closes.
+import { useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue as appAlertQueue, type AlertQueue } from '../platform/alert_queue';
+import { useDialogFocus, type ViewInstance } from './dialog_focus';
 import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from './theme';
 
 export function SystemAlertHost({ queue = appAlertQueue }: { queue?: AlertQueue }) {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const dialogRef = useRef<ViewInstance>(null);
+  const focus = useDialogFocus(alert !== null, dialogRef);
   if (!alert) return null;
   return (
     <Modal
@@ -16,6 +20,8 @@ export function SystemAlertHost({ queue = appAlertQueue }: { queue?: AlertQueue 
       animationType="fade"
       onRequestClose={() => queue.dismiss()}
       aria-label={alert.title}
+      onShow={focus.onShow}
+      onDismiss={focus.onDismiss}
     >
       <View style={styles.centre}>
         <Pressable
@@ -26,6 +32,7 @@ export function SystemAlertHost({ queue = appAlertQueue }: { queue?: AlertQueue 
           tabIndex={-1}
         />
         <View
+          ref={dialogRef}
           style={styles.dialog}
           role="alertdialog"
           aria-modal

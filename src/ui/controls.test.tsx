@@ -5,6 +5,7 @@ import { Ionicons } from './Ionicons';
 import { Button } from './Button';
 import { Counter } from './Counter';
 import { Header } from './Header';
+import { StarControl } from './star_control';
 import { TextField } from './TextField';
 import { GLYPHS } from './icon_glyphs';
 import { colors, TOUCH_TARGET } from './theme';
@@ -40,13 +41,82 @@ describe('Header', () => {
 
 describe('Button', () => {
   test.each([
-    [false, 1],
-    [true, 0],
-  ])('disabled %s: a press acts %i times', (disabled, calls) => {
+    [{ disabled: false }, 1],
+    [{ disabled: true }, 0],
+    [{ busy: true }, 0],
+  ])('%o: a press acts %i times', (props, calls) => {
     const onPress = jest.fn();
-    render(<Button title="Login" onPress={onPress} disabled={disabled} />);
+    render(<Button title="Login" onPress={onPress} {...props} />);
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+
+  test('while its form waits it says so, keeps its text and shows a spinner', () => {
+    const { rerender } = render(<Button title="Add Card" onPress={() => {}} busy />);
+    const button = screen.getByRole('button', { name: 'Add Card' });
+    expect(button).toBeBusy();
+    expect(screen.getByTestId('button-busy')).toBeOnTheScreen();
+    rerender(<Button title="Add Card" onPress={() => {}} />);
+    expect(button).not.toBeBusy();
+    expect(screen.queryByTestId('button-busy')).toBeNull();
+  });
+});
+
+describe('StarControl', () => {
+  function drawStars(rating: number) {
+    const onChange = jest.fn();
+    render(
+      <StarControl rating={rating} onChange={onChange} accessibilityLabel="How would you rate your service?">
+        <Text>stars</Text>
+      </StarControl>,
+    );
+    return {
+      onChange,
+      control: screen.getByRole('adjustable', { name: 'How would you rate your service?' }),
+    };
+  }
+
+  test.each<[string, number, string, number | null]>([
+    ['increment', 4, 'increment', 4.5],
+    ['decrement', 4, 'decrement', 3.5],
+    ['increment at five', 5, 'increment', null],
+    ['decrement at one', 1, 'decrement', null],
+    // A touch can choose half a star; the first step up lands within the range.
+    ['increment from half a star', 0.5, 'increment', 1],
+  ])(
+    '%s: the adjust action moves the rating by half a star within one to five',
+    (_, rating, action, next) => {
+      const { onChange, control } = drawStars(rating);
+      fireEvent(control, 'accessibilityAction', { nativeEvent: { actionName: action } });
+      if (next === null) expect(onChange).not.toHaveBeenCalled();
+      else expect(onChange).toHaveBeenCalledWith(next);
+    },
+  );
+
+  test.each<[string, number, number | null]>([
+    ['ArrowRight', 3, 3.5],
+    ['ArrowUp', 3, 3.5],
+    ['ArrowLeft', 3, 2.5],
+    ['ArrowDown', 3, 2.5],
+    ['Home', 3, 1],
+    ['End', 3, 5],
+    ['ArrowRight', 5, null],
+    ['Enter', 3, null],
+  ])('the key %s from %d stars', (key, rating, next) => {
+    const { onChange, control } = drawStars(rating);
+    const preventDefault = jest.fn();
+    fireEvent(control, 'keyDown', { nativeEvent: { key }, preventDefault });
+    if (next === null) expect(onChange).not.toHaveBeenCalled();
+    else expect(onChange).toHaveBeenCalledWith(next);
+    // The arrow keys move the rating, not the page.
+    expect(preventDefault).toHaveBeenCalledTimes(key === 'Enter' ? 0 : 1);
+  });
+
+  test('tells its value, one to five stars, and hides the stars it wraps', () => {
+    const { control } = drawStars(3.5);
+    expect(control).toHaveAccessibilityValue({ min: 1, max: 5, now: 3.5, text: '3.5 stars' });
+    expect(screen.queryByText('stars')).toBeNull();
+    expect(screen.getByText('stars', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
