@@ -29,6 +29,9 @@ module.exports = [
       '.expo/**',
       'e2e/artifacts/**',
       'coverage/**',
+      // What a failed journey leaves behind.
+      'playwright-report/**',
+      'test-results*/**',
       'src/kernel/valibot_cut.*',
     ],
   },
