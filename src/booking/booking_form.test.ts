@@ -486,7 +486,7 @@ describe('coupon', () => {
     });
   });
 
-  test('a rejected code keeps a coupon confirmed earlier in force and leaves the sums alone; Cancel removes it', async () => {
+  test('a rejected code withdraws a coupon confirmed earlier, so the total shown is the one charged', async () => {
     const { form, overlay } = openForm({
       answers: [
         ['GET', couponUrl('PAMPER15'), ok({ isPercent: false, amount: 15 })],
@@ -506,13 +506,43 @@ describe('coupon', () => {
       alertMsg: '',
       errorMsg: 'This coupon code has expired.',
       isValidCoupon: '0',
-      promoApplied: true,
+      promoApplied: false,
       totalPrice: 38,
       totalPeakPrice: 45,
     });
-    expect(form.priceCalculation()).toBe(23);
+    expect(form.priceCalculation()).toBe(38);
     expect(overlay).toEqual([true, false, true, false, true, false]);
+  });
 
+  test.each([
+    ['changed', 'PAMPER1', { promoApplied: false, isValidCoupon: '0', promoAmount: 0, alertMsg: '' }, 38],
+    ['given the same text again', 'PAMPER15', { promoApplied: true, isValidCoupon: '1' }, 23],
+  ])(
+    'an applied code %s after Apply: the discount counts only for the code the service confirmed',
+    async (_, text, expected, total) => {
+      const { form } = openForm({
+        answers: [['GET', couponUrl('PAMPER15'), ok({ isPercent: false, amount: 15 })]],
+      });
+      await settle();
+      form.checkItem(MANICURE);
+      form.checkItem(REMOVAL);
+      form.changePromoCode('PAMPER15');
+      await form.applyCouponCode();
+      form.changePromoCode(text);
+      expect(form.state).toMatchObject({ promoCode: text, ...expected });
+      expect(form.priceCalculation()).toBe(total);
+    },
+  );
+
+  test('Cancel removes an applied coupon and its code', async () => {
+    const { form } = openForm({
+      answers: [['GET', couponUrl('PAMPER15'), ok({ isPercent: false, amount: 15 })]],
+    });
+    await settle();
+    form.checkItem(MANICURE);
+    form.checkItem(REMOVAL);
+    form.changePromoCode('PAMPER15');
+    await form.applyCouponCode();
     form.cancelCouponCode();
     expect(form.state).toMatchObject({
       promoCode: '',

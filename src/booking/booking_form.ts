@@ -21,6 +21,7 @@ import {
   checkItem,
   couponAccepted,
   couponRejected,
+  couponWithdrawn,
   INITIAL_PRICE_STATE,
   loyaltyCheck,
   loyaltyFieldsOf,
@@ -329,8 +330,14 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
     this.setState({ isCollect });
   }
 
+  /** A code changed after it was applied counts only once it is applied again. */
   changePromoCode(promoCode: string): void {
-    this.setState({ promoCode });
+    const { promoApplied } = this.state;
+    this.setState(
+      promoApplied && promoCode !== this.state.promoCode
+        ? { promoCode, ...couponWithdrawn() }
+        : { promoCode },
+    );
   }
 
   /** "Apply": asks the service to confirm the typed code for this category. */

@@ -160,7 +160,9 @@ describe('peak time', () => {
 });
 
 describe('coupon', () => {
-  test('a confirmed code counts, then a rejected one leaves it in force, and Cancel removes it', () => {
+  // A rejected code withdraws the earlier one too: the booking then says no coupon is valid, and the
+  // service charges without one, so the total shown must be the whole price.
+  test('a confirmed code counts, a rejected one withdraws it, and Cancel clears the code', () => {
     let form = state({ totalPrice: 80, promoCode: 'GLOW10' });
     form = { ...form, ...couponAccepted({ isPercent: true, amount: 10 }) };
     expect(form).toMatchObject({
@@ -172,10 +174,10 @@ describe('coupon', () => {
     expect(priceCalculation(form)).toBe(72);
 
     form = { ...form, promoCode: 'NOPE', ...couponRejected('Invalid coupon code.') };
-    expect(form).toMatchObject({ isValidCoupon: '0', promoApplied: true, totalPrice: 80 });
-    expect(priceCalculation(form)).toBe(72);
+    expect(form).toMatchObject({ isValidCoupon: '0', promoApplied: false, promoAmount: 0, totalPrice: 80 });
+    expect(priceCalculation(form)).toBe(80);
 
-    form = { ...form, ...cancelCouponCode() };
+    form = { ...form, ...couponAccepted({ isPercent: true, amount: 10 }), ...cancelCouponCode() };
     expect(form).toMatchObject({ isValidCoupon: '0', promoApplied: false, promoAmount: 0, promoCode: '' });
     expect(priceCalculation(form)).toBe(80);
   });

@@ -251,20 +251,21 @@ export function couponAccepted(coupon: {
   };
 }
 
-/** A rejected code: the message shows, and a coupon confirmed earlier still counts. */
+/**
+ * No coupon counts any more. The service takes off only a coupon the booking says is valid, so a
+ * discount kept on the form after that would show a total lower than the one charged.
+ */
+export function couponWithdrawn(): Partial<PriceState & PriceMessages> {
+  return { isValidCoupon: '0', promoApplied: false, promoAmount: 0, alertMsg: '' };
+}
+
+/** A rejected code: the message shows, and a coupon confirmed earlier no longer counts either. */
 export function couponRejected(message: string): Partial<PriceState & PriceMessages> {
-  return { alertMsg: '', errorMsg: message, isValidCoupon: '0' };
+  return { ...couponWithdrawn(), errorMsg: message };
 }
 
 export function cancelCouponCode(): Partial<PriceState & PriceMessages> {
-  return {
-    isValidCoupon: '0',
-    promoApplied: false,
-    promoAmount: 0,
-    promoCode: '',
-    alertMsg: '',
-    errorMsg: '',
-  };
+  return { ...couponWithdrawn(), promoCode: '', errorMsg: '' };
 }
 
 /** The loyalty fields of a category answer: without loyalty settings, none can be spent. */
