@@ -514,27 +514,8 @@ describe('coupon', () => {
     expect(overlay).toEqual([true, false, true, false, true, false]);
   });
 
-  test.each([
-    ['changed', 'PAMPER1', { promoApplied: false, isValidCoupon: '0', promoAmount: 0, alertMsg: '' }, 38],
-    ['given the same text again', 'PAMPER15', { promoApplied: true, isValidCoupon: '1' }, 23],
-  ])(
-    'an applied code %s after Apply: the discount counts only for the code the service confirmed',
-    async (_, text, expected, total) => {
-      const { form } = openForm({
-        answers: [['GET', couponUrl('PAMPER15'), ok({ isPercent: false, amount: 15 })]],
-      });
-      await settle();
-      form.checkItem(MANICURE);
-      form.checkItem(REMOVAL);
-      form.changePromoCode('PAMPER15');
-      await form.applyCouponCode();
-      form.changePromoCode(text);
-      expect(form.state).toMatchObject({ promoCode: text, ...expected });
-      expect(form.priceCalculation()).toBe(total);
-    },
-  );
-
-  test('Cancel removes an applied coupon and its code', async () => {
+  /** The Nails form with Gel Manicure and Gel Removal (£38) and PAMPER15 (£15 off) applied. */
+  async function withPamper15Applied() {
     const { form } = openForm({
       answers: [['GET', couponUrl('PAMPER15'), ok({ isPercent: false, amount: 15 })]],
     });
@@ -543,6 +524,24 @@ describe('coupon', () => {
     form.checkItem(REMOVAL);
     form.changePromoCode('PAMPER15');
     await form.applyCouponCode();
+    return form;
+  }
+
+  test.each([
+    ['changed', 'PAMPER1', { promoApplied: false, isValidCoupon: '0', promoAmount: 0, alertMsg: '' }, 38],
+    ['given the same text again', 'PAMPER15', { promoApplied: true, isValidCoupon: '1' }, 23],
+  ])(
+    'an applied code %s after Apply: the discount counts only for the code the service confirmed',
+    async (_, text, expected, total) => {
+      const form = await withPamper15Applied();
+      form.changePromoCode(text);
+      expect(form.state).toMatchObject({ promoCode: text, ...expected });
+      expect(form.priceCalculation()).toBe(total);
+    },
+  );
+
+  test('Cancel removes an applied coupon and its code', async () => {
+    const form = await withPamper15Applied();
     form.cancelCouponCode();
     expect(form.state).toMatchObject({
       promoCode: '',

@@ -1,40 +1,25 @@
 /** @jest-environment node */
 // The web build's card road end to end, in process: the saved cards panel, the stand-in adapter
 // speaking through the app's response rules, and the development service's provider stand-in and API.
-import { createDevApps, type App } from '../../devservice/main';
+import { createDevApps } from '../../devservice/main';
+import { inProcessHttp } from '../../devservice/testing';
 import { createScreen } from '../kernel/screen';
 import { advance, makeTestContext, settle, testSettings } from '../kernel/testing/context';
 import { PaymentInformationScreen } from '../payments/payment_information';
 import { setupStatusMessage } from '../payments/saved_cards_panel';
 import { NOT_CONNECTED_MESSAGE, standInPayments } from './payments.web';
-import type { HttpTransport } from './ports';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const PAYMENT_ORIGIN = 'https://pay.velari.test';
 
-/** Sends each request to the app serving its host, as the network would. */
-function inProcess(routes: Record<string, App>): HttpTransport {
-  return async (url, request) => {
-    const address = new URL(url);
-    const app = routes[address.origin];
-    if (!app) throw new TypeError(`no route to ${address.origin}`);
-    const answer = await app.request(address.pathname + address.search, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body as string | undefined,
-    });
-    return { status: answer.status, url, text: () => answer.text() };
-  };
-}
-
 function setUp({ connect = true } = {}) {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   const service = createDevApps({ scenario: 'customer' });
   const token = service.store.reset('customer').storage.access_token;
   const payments = standInPayments({ origin: PAYMENT_ORIGIN, publishableKey: testSettings.apiKey });
-  const http = inProcess({
+  const http = inProcessHttp({
     'https://api.velari.test': service.apps.api!,
     [PAYMENT_ORIGIN]: service.apps.payment!,
   });
