@@ -173,15 +173,6 @@ function smallTouchTargets(least: number): string[] {
   return small;
 }
 
-/**
- * Findings in a library's element that the app cannot mend from outside, each with its reason.
- * The star rating widget gives its slider's value only in the phones' form, which the web build
- * does not turn into `aria-valuenow`.
- */
-function knownElsewhere(rule: string, html: string): boolean {
-  return rule === 'aria-required-attr' && html.includes('data-testid="rating-stars"');
-}
-
 const lastChecked = new WeakMap<Page, string>();
 const unchecked = new WeakSet<Page>();
 
@@ -228,11 +219,6 @@ export async function checkAccessibility(page: Page): Promise<void> {
     .analyze();
   const findings = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      ...violation,
-      nodes: violation.nodes.filter((node) => !knownElsewhere(violation.id, node.html)),
-    }))
-    .filter((violation) => violation.nodes.length > 0)
     .map(
       (violation) =>
         `${violation.id} (${violation.impact}): ${violation.help}\n` +
