@@ -1,3 +1,4 @@
+import { EMPTY_STAR_COLOUR, STAR_COLOUR } from './stars_colour';
 import { colors } from './theme';
 
 /** WCAG contrast ratio of two opaque "#rrggbb" colours. */
@@ -40,6 +41,8 @@ test.each([
   ['selection borders and radio marks on white', NON_TEXT, colors.accentStrong, colors.white],
   ['selection borders on the accent', NON_TEXT, colors.accentStrong, colors.accent],
   ['unticked boxes and rings on white', NON_TEXT, colors.muted, colors.white],
+  ['filled rating stars on white', NON_TEXT, STAR_COLOUR, colors.white],
+  ['empty rating stars on white', NON_TEXT, EMPTY_STAR_COLOUR, colors.white],
 ])('%s: at least %d:1', (_, least, foreground, background) => {
   expect(contrast(foreground, background)).toBeGreaterThanOrEqual(least);
 });

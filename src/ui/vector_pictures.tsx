@@ -3,11 +3,10 @@
 import StarRating, { StarRatingDisplay } from 'react-native-star-rating-widget';
 import { StyleSheet } from 'react-native';
 
-import { STAR_COLOUR } from './stars_colour';
+import { EMPTY_STAR_COLOUR, STAR_COLOUR } from './stars_colour';
 
 export { CongratulationsPicture } from './congratulations_picture';
 
-const EMPTY_COLOUR = '#d6d6d6';
 
 interface StarsProps {
   rating: number;
@@ -24,7 +23,7 @@ export function Stars({ rating, onChange, size = 36, testID }: StarsProps) {
       step="half"
       starSize={size}
       color={STAR_COLOUR}
-      emptyColor={EMPTY_COLOUR}
+      emptyColor={EMPTY_STAR_COLOUR}
       // The stars let touches through to the row, which measures where along it they fall.
       starStyle={styles.star}
       // The rating shown, also after a touch (the widget's own label follows only its adjust actions).
@@ -41,7 +40,7 @@ export function StarsDisplay({ rating, size = 22 }: { rating: number; size?: num
       step="half"
       starSize={size}
       color={STAR_COLOUR}
-      emptyColor={EMPTY_COLOUR}
+      emptyColor={EMPTY_STAR_COLOUR}
       starStyle={styles.shown}
       accessibilityLabel={`${rating} stars`}
     />
