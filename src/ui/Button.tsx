@@ -32,7 +32,16 @@ export function Button({ title, onPress, disabled = false, busy = false, style }
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.text} style={styles.spinner} testID="button-busy" />
+        <ActivityIndicator
+          size="small"
+          color={colors.text}
+          style={styles.spinner}
+          testID="button-busy"
+          // The button itself says it is busy.
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
       ) : null}
       <Text style={styles.text}>{title}</Text>
     </Pressable>

@@ -14,7 +14,14 @@ export function Spinner({ size = 'large' }: { size?: 'large' | 'small' }) {
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
     >
-      <ActivityIndicator size={size} color={colors.text} />
+      {/* The overlay itself is the named progress bar; the wheel inside it is drawing only. */}
+      <ActivityIndicator
+        size={size}
+        color={colors.text}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
     </View>
   );
 }

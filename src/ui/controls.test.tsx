@@ -55,10 +55,13 @@ describe('Button', () => {
     const { rerender } = render(<Button title="Add Card" onPress={() => {}} busy />);
     const button = screen.getByRole('button', { name: 'Add Card' });
     expect(button).toBeBusy();
-    expect(screen.getByTestId('button-busy')).toBeOnTheScreen();
+    // Drawn, and left out of what assistive technology reads: the button itself says it is busy
+    // (an unnamed progress bar inside it was a finding of its own).
+    expect(screen.getByTestId('button-busy', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId('button-busy')).toBeNull();
     rerender(<Button title="Add Card" onPress={() => {}} />);
     expect(button).not.toBeBusy();
-    expect(screen.queryByTestId('button-busy')).toBeNull();
+    expect(screen.queryByTestId('button-busy', { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -86,7 +86,16 @@ export function RefreshButton({ refreshing, onRefresh }: { refreshing: boolean; 
       accessibilityState={{ disabled: refreshing, busy: refreshing }}
       style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
     >
-      {refreshing ? <ActivityIndicator size="small" color={colors.muted} /> : null}
+      {refreshing ? (
+        // The control says it is busy.
+        <ActivityIndicator
+          size="small"
+          color={colors.muted}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+      ) : null}
       <Text style={styles.refreshText}>{refreshing ? LIST_TEXTS.refreshing : LIST_TEXTS.refresh}</Text>
     </Pressable>
   );
