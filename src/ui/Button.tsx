@@ -4,6 +4,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from './theme';
+import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from './hidden';
 
 interface Props {
   title: string;
@@ -38,9 +39,7 @@ export function Button({ title, onPress, disabled = false, busy = false, style }
           style={styles.spinner}
           testID="button-busy"
           // The button itself says it is busy.
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY}
         />
       ) : null}
       <Text style={styles.text}>{title}</Text>

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from './Ionicons';
 import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from './theme';
+import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from './hidden';
 
 interface Props {
   label: string;
@@ -25,11 +26,7 @@ export function CheckBox({ label, checked, onToggle, right }: Props) {
       accessibilityLabel={label}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View
-        style={[styles.box, checked && styles.checked]}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <View style={[styles.box, checked && styles.checked]} {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY}>
         {checked ? <Ionicons name="checkmark" size={16} color={colors.white} /> : null}
       </View>
       <Text style={styles.label}>{label}</Text>

@@ -9,6 +9,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
 import { GLYPHS, ICON_FONT_FAMILY } from './icon_glyphs';
+import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from './hidden';
 
 // The font cut to those glyphs by scripts/subset_icons.mjs.
 export const IONICONS_FONT = require('./fonts/ionicons_subset.ttf');
@@ -16,14 +17,7 @@ export const IONICONS_FONT = require('./fonts/ionicons_subset.ttf');
 const IconSet = createIconSet(GLYPHS, ICON_FONT_FAMILY, IONICONS_FONT);
 
 function Icon(props: ComponentProps<typeof IconSet>) {
-  return (
-    <IconSet
-      {...props}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    />
-  );
+  return <IconSet {...props} {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY} />;
 }
 
 export const Ionicons = Object.assign(Icon, { loadFont: IconSet.loadFont });

@@ -4,6 +4,7 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { GLYPHS, ICON_FONT_FAMILY } from './icon_glyphs';
+import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from './hidden';
 
 interface Props extends TextProps {
   name: keyof typeof GLYPHS;
@@ -18,9 +19,7 @@ function Icon({ name, size = 12, color = 'black', style, ...props }: Props) {
     <Text
       selectable={false}
       {...props}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY}
       style={[{ fontSize: size, color }, style, styles.glyph]}
     >
       {String.fromCodePoint(GLYPHS[name])}

@@ -3,6 +3,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors, layers } from './theme';
+import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from './hidden';
 
 export function Spinner({ size = 'large' }: { size?: 'large' | 'small' }) {
   return (
@@ -15,13 +16,7 @@ export function Spinner({ size = 'large' }: { size?: 'large' | 'small' }) {
       onResponderTerminationRequest={() => false}
     >
       {/* The overlay itself is the named progress bar; the wheel inside it is drawing only. */}
-      <ActivityIndicator
-        size={size}
-        color={colors.text}
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
+      <ActivityIndicator size={size} color={colors.text} {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY} />
     </View>
   );
 }

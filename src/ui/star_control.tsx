@@ -4,6 +4,7 @@
 // technology (the widget's own adjust actions only stage a value until a further action).
 import type { ReactNode } from 'react';
 import { View, type AccessibilityActionEvent, type KeyDownEvent } from 'react-native';
+import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from './hidden';
 
 export const MIN_STARS = 1;
 export const MAX_STARS = 5;
@@ -66,9 +67,7 @@ export function StarControl({ rating, onChange, accessibilityLabel, children }: 
       onAccessibilityAction={onAction}
       onKeyDown={onKeyDown}
     >
-      <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        {children}
-      </View>
+      <View {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY}>{children}</View>
     </View>
   );
 }

@@ -18,6 +18,7 @@ import {
 
 import { colors, fontSizes, spacing, TOUCH_TARGET } from '../theme';
 import { LIST_TEXTS } from './texts';
+import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from '../hidden';
 
 interface Props<T, P extends object> {
   items: readonly T[];
@@ -88,13 +89,7 @@ export function RefreshButton({ refreshing, onRefresh }: { refreshing: boolean; 
     >
       {refreshing ? (
         // The control says it is busy.
-        <ActivityIndicator
-          size="small"
-          color={colors.muted}
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
+        <ActivityIndicator size="small" color={colors.muted} {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY} />
       ) : null}
       <Text style={styles.refreshText}>{refreshing ? LIST_TEXTS.refreshing : LIST_TEXTS.refresh}</Text>
     </Pressable>
