@@ -28,6 +28,20 @@ const holdsFocus = (container: Locator) =>
   container.evaluate((element) => element.contains(document.activeElement));
 
 /** Presses Tab `times` times and says, after each, whether the focus is still inside `container`. */
+/** My bookings, and its rating dialog opened from the keyboard with the focus inside it. */
+async function openRatingByKeyboard(page: Page) {
+  await openHome(page);
+  await openSideMenuItem(page, 'My Bookings');
+  await expect(page.getByRole('heading', { name: 'My Bookings' })).toBeVisible();
+  const rateUs = page.getByRole('button', { name: 'Rate Us' });
+  await rateUs.focus();
+  await page.keyboard.press('Enter');
+  const dialog = dialogOf(page);
+  await expect(dialog.getByText('Rate Your Stylist')).toBeVisible();
+  await expect.poll(() => holdsFocus(dialog)).toBe(true);
+  return { rateUs, dialog };
+}
+
 async function tabsStayInside(page: Page, container: Locator, times: number): Promise<boolean[]> {
   const inside: boolean[] = [];
   for (let i = 0; i < times; i += 1) {
@@ -109,16 +123,7 @@ test.describe('a customer', () => {
   test('rates with the arrow keys inside a dialog that keeps the focus, and texts the stylist with Enter', async ({
     page,
   }) => {
-    await openHome(page);
-    await openSideMenuItem(page, 'My Bookings');
-    await expect(page.getByRole('heading', { name: 'My Bookings' })).toBeVisible();
-
-    const rateUs = page.getByRole('button', { name: 'Rate Us' });
-    await rateUs.focus();
-    await page.keyboard.press('Enter');
-    const dialog = dialogOf(page);
-    await expect(dialog.getByText('Rate Your Stylist')).toBeVisible();
-    await expect.poll(() => holdsFocus(dialog)).toBe(true);
+    const { dialog } = await openRatingByKeyboard(page);
     expect(await tabsStayInside(page, dialog, 12)).not.toContain(false);
 
     const stars = dialog.getByRole('slider', { name: 'How would you rate your service?' });
@@ -165,14 +170,7 @@ test.describe('a customer', () => {
   });
 
   test('a dialog gives the focus back to the control that opened it', async ({ page }) => {
-    await openHome(page);
-    await openSideMenuItem(page, 'My Bookings');
-    const rateUs = page.getByRole('button', { name: 'Rate Us' });
-    await rateUs.focus();
-    await page.keyboard.press('Enter');
-    const dialog = dialogOf(page);
-    await expect(dialog.getByText('Rate Your Stylist')).toBeVisible();
-    await expect.poll(() => holdsFocus(dialog)).toBe(true);
+    const { rateUs } = await openRatingByKeyboard(page);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(rateUs).toBeFocused();
