@@ -1,5 +1,5 @@
-// The accounts' routes: sign-in, and the registration, password and profile screens still to come.
-import { ALL_STACKS, COMING, menuItem, route } from '../kernel/route_table';
+// The accounts' routes: sign-in, and the registration and password screens still to come.
+import { ALL_STACKS, COMING, route } from '../kernel/route_table';
 
 export const ACCOUNT_ROUTES = {
   /** Registration hands its message over; logout hands over 0, which shows nothing. */
@@ -10,11 +10,5 @@ export const ACCOUNT_ROUTES = {
   Registration: route({ stacks: ALL_STACKS, screen: COMING }),
   Forgot: route({ stacks: ALL_STACKS, screen: COMING }),
   ChangePassword: route({ stacks: ALL_STACKS, screen: COMING }),
-  ProfileUpdate: route({ stacks: ALL_STACKS, screen: COMING }),
   Logout: route({ stacks: ALL_STACKS, screen: COMING }),
-  Profile: menuItem({
-    stacks: [],
-    screen: COMING,
-    menu: { label: 'My Profile', position: 2, hiddenFromGuests: true },
-  }),
 };

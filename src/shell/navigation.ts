@@ -4,6 +4,7 @@
 // `navigate` takes only its names, each with its own parameters.
 import { ACCOUNT_ROUTES } from '../accounts/routes';
 import { BOOKING_ROUTES } from '../booking/routes';
+import { COMMUNITY_ROUTES } from '../community/routes';
 import type { NavigationShape, RouteName } from '../kernel/navigator';
 import {
   ALL_STACKS,
@@ -16,18 +17,34 @@ import {
   type RouteEntry,
   type StackName,
 } from '../kernel/route_table';
+import { PROFILE_ROUTES } from '../profile/routes';
+import { REWARD_ROUTES } from '../rewards/routes';
+import { TUTORIAL_ROUTES } from '../tutorials/routes';
 import { COMING_ROUTES } from './coming_routes';
 import { SHELL_ROUTES } from './routes';
 
 export { DRAWER_ROUTE, type StackName };
 
 /** Each subsystem's routes, by name. A name two of them declare would hide a screen. */
-export const ROUTE_GROUPS = [SHELL_ROUTES, ACCOUNT_ROUTES, BOOKING_ROUTES, COMING_ROUTES] as const;
+export const ROUTE_GROUPS = [
+  SHELL_ROUTES,
+  ACCOUNT_ROUTES,
+  PROFILE_ROUTES,
+  BOOKING_ROUTES,
+  TUTORIAL_ROUTES,
+  COMMUNITY_ROUTES,
+  REWARD_ROUTES,
+  COMING_ROUTES,
+] as const;
 
 export const ROUTES = {
   ...SHELL_ROUTES,
   ...ACCOUNT_ROUTES,
+  ...PROFILE_ROUTES,
   ...BOOKING_ROUTES,
+  ...TUTORIAL_ROUTES,
+  ...COMMUNITY_ROUTES,
+  ...REWARD_ROUTES,
   ...COMING_ROUTES,
 } satisfies RouteEntries;
 
