@@ -25,8 +25,16 @@ const OFFSET = callerOffset + BENCH_SHIFT <= 1000 ? callerOffset + BENCH_SHIFT :
 process.env.DEV_PORT_OFFSET = String(OFFSET);
 
 const { exportWeb } = await import('../scripts/bundles.mjs');
-const { CHROMIUM_ARGS, requireChromium } = await import('../scripts/chromium.mjs');
+const { CHROMIUM_ARGS, ensureChromium, requireChromium } = await import('../scripts/chromium.mjs');
 const { bin, ROOT, run, startDevService } = await import('../scripts/processes.mjs');
+
+// Before anything is built: a run without a browser would measure nothing.
+try {
+  ensureChromium();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const HEAP_CYCLES = 200;

@@ -1,8 +1,10 @@
 // `npm test`: every check, in order, stopping at the first failure, with a summary at the end.
 //   node scripts/test.mjs [step ...]   runs only the named steps (typecheck lint unit native bundles e2e)
 // A run with the journeys takes DEV_PORT_OFFSET as given, or else the first offset whose ports are
-// free (so it runs beside `npm start`), chosen here once, before any step builds or starts anything.
+// free (so it runs beside `npm start`), chosen here once, before any step builds or starts anything;
+// it finds Chromium first, installing Debian's where it may (scripts/chromium.mjs).
 import { settlePortOffset } from './choose_offset.mjs';
+import { ensureChromium } from './chromium.mjs';
 
 const NAMES = ['typecheck', 'lint', 'unit', 'native', 'bundles', 'e2e'];
 const wanted = process.argv.slice(2);
@@ -15,6 +17,7 @@ const names = wanted.length > 0 ? NAMES.filter((name) => wanted.includes(name)) 
 
 if (names.includes('e2e')) {
   try {
+    ensureChromium();
     await settlePortOffset();
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
