@@ -1,6 +1,8 @@
 import type { HttpAnswer, HttpRequest, HttpTransport } from '../platform/ports';
 import {
   ApiClient,
+  type CallOptions,
+  EARLY_ANSWER_MS,
   endpoint,
   FAILURE_MESSAGE,
   NO_ANSWER_MS,
@@ -161,4 +163,48 @@ describe('ApiClient', () => {
     // The address keeps every segment where it was put.
     expect(new URL(`https://api.velari.test/v2/${path}`).pathname).toBe(`/v2/${expected}`);
   });
+
+  describe('a GET sent ahead of its screen', () => {
+    function prefetched(at = 0) {
+      const seen: { url: string; request: HttpRequest }[] = [];
+      let now = at;
+      const client = new ApiClient(interceptorOf({ status: 200, body: ok }, seen).exchange, BASE, () => now);
+      client.prefetch('booking/service-categories', { token: 'jwt.x.y' });
+      return { client, seen, later: (ms: number) => (now += ms) };
+    }
+
+    test('is taken once by the same address and token, without a second request', async () => {
+      const { client, seen } = prefetched();
+      await expect(client.get('booking/service-categories', { token: 'jwt.x.y' })).resolves.toMatchObject({
+        success: true,
+      });
+      expect(seen).toHaveLength(1);
+      await client.get('booking/service-categories', { token: 'jwt.x.y' });
+      expect(seen).toHaveLength(2);
+    });
+
+    test.each<[string, string, CallOptions, number]>([
+      ['another token asks anew', 'booking/service-categories', { token: 'other' }, 0],
+      ['no token asks anew', 'booking/service-categories', {}, 0],
+      ['another address asks anew', 'customer/countries', { token: 'jwt.x.y' }, 0],
+      [
+        'an answer kept too long is not used',
+        'booking/service-categories',
+        { token: 'jwt.x.y' },
+        EARLY_ANSWER_MS + 1,
+      ],
+    ])('%s', async (_, path, options, wait) => {
+      const { client, seen, later } = prefetched();
+      later(wait);
+      await client.get(path, options);
+      expect(seen).toHaveLength(2);
+    });
+
+    test('an unreachable service fails the screen that takes it, and nothing else', async () => {
+      const client = new ApiClient(interceptorOf('unreachable').exchange, BASE);
+      client.prefetch('customer/countries');
+      await expect(client.get('customer/countries')).resolves.toMatchObject({ success: false });
+    });
+  });
 });
+

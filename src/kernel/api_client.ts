@@ -114,14 +114,38 @@ export interface CallOptions {
 
 type Method = HttpRequest['method'];
 
+/** How long an answer asked for ahead of its screen is kept for it. */
+export const EARLY_ANSWER_MS = 10_000;
+
 export class ApiClient {
+  /** GETs sent ahead of the screen that will ask for them, by address and token. */
+  private readonly early = new Map<string, { answer: Promise<ApiResponse<unknown>>; at: number }>();
+
   constructor(
     private readonly exchange: (url: string, request: HttpRequest) => Promise<Exchange>,
     /** `url` of the settings: the service's base address, ending in "/v2/". */
     private readonly base: string,
+    private readonly now: () => number = Date.now,
   ) {}
 
+  /**
+   * Sends now a GET that a screen still being drawn will ask for: its own `get` of the same address
+   * with the same token, within EARLY_ANSWER_MS, takes this answer instead of asking again.
+   */
+  prefetch(path: string, options?: CallOptions): void {
+    const answer = this.call('GET', path, undefined, options);
+    // Never left unhandled when no screen comes to take it.
+    answer.catch(() => undefined);
+    this.early.set(earlyKey(path, options), { answer, at: this.now() });
+  }
+
   get<T = unknown>(path: string, options?: CallOptions): Promise<ApiResponse<T>> {
+    const key = earlyKey(path, options);
+    const early = this.early.get(key);
+    if (early) {
+      this.early.delete(key);
+      if (this.now() - early.at <= EARLY_ANSWER_MS) return early.answer as Promise<ApiResponse<T>>;
+    }
     return this.call<T>('GET', path, undefined, options);
   }
 
@@ -176,6 +200,8 @@ export class ApiClient {
     return toEnvelope<T>(answer.body);
   }
 }
+
+const earlyKey = (path: string, options?: CallOptions) => `${path} ${options?.token || ''}`;
 
 function parse(text: string): unknown {
   try {

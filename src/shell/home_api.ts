@@ -44,6 +44,13 @@ export const GuestLoginBody = v.strictObject({ country: v.string(), device_id: v
 export const GuestLoginAnswer = orNoData(v.object({ access_token: sessionToken }), null);
 
 export const homeApi = {
+  /** The home screen's first requests, sent at start-up while the first screen is being drawn. */
+  prefetch: (api: ApiClient, token: string | false) => {
+    api.prefetch('booking/app-setting');
+    api.prefetch('customer/countries');
+    if (token) api.prefetch('booking/service-categories', { token });
+  },
+
   appSetting: async (api: ApiClient) => decodeAnswer(AppSettingAnswer, await api.get('booking/app-setting')),
 
   countries: async (api: ApiClient) => decodeAnswer(CountriesAnswer, await api.get('customer/countries')),

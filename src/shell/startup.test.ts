@@ -103,6 +103,23 @@ describe('start-up chooses the stack', () => {
   });
 });
 
+describe("the home screen's first requests leave at start-up", () => {
+  const home = ['booking/app-setting', 'customer/countries'].map(api);
+  const categories = api('booking/service-categories');
+  test.each<[string, Record<string, string>, string[], string | undefined]>([
+    ['first launch', {}, home, undefined],
+    ['a stored customer token', { access_token: tokenFor('customer') }, [...home, categories], 'customer'],
+    ['a token that cannot be read', { access_token: 'not-a-token' }, home, undefined],
+  ])('%s', async (_name, stored, sent, role) => {
+    const { http } = launch(stored);
+    await settle();
+    const asked = http.requests.filter((r) => r.url.startsWith(api('')) && !r.url.includes('fcm'));
+    expect(asked.map((r) => r.url)).toEqual(sent);
+    const withToken = asked.find((r) => r.url === categories);
+    expect(withToken?.headers.Authorization).toBe(role && `Bearer ${stored.access_token}`);
+  });
+});
+
 describe('start-up steps', () => {
   test('portrait lock, the channel, and the splash screen hidden after 3,000 ms', async () => {
     const { platform } = launch();

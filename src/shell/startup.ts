@@ -2,6 +2,7 @@
 // stacks is shown (made again on every change of the root state).
 import type { PushData, PushMessage } from '../platform/ports';
 import { pushDataOf, pushMessageOf } from '../platform/push_message';
+import { homeApi } from './home_api';
 import { pushTokenRoutine } from './push_token_routine';
 import { Screen, type BaseState } from '../kernel/screen';
 import type { StackName } from '../kernel/route_table';
@@ -80,7 +81,10 @@ export class AppRoot extends Screen<RootState> {
   private async checkSignIn(): Promise<void> {
     try {
       const token = await this.ctx.session.isSignedIn();
-      this.setState({ signedIn: token && isReadableToken(token) ? token : false, checkedSignIn: true });
+      const signedIn = token && isReadableToken(token) ? token : false;
+      // The home screen is the first of either stack: its answers need not wait for it to be drawn.
+      if (!this.state.notificationscreen && this.ctx.flags.isConnected) homeApi.prefetch(this.ctx.api, signedIn);
+      this.setState({ signedIn, checkedSignIn: true });
     } catch {
       this.storageFailed();
     }
