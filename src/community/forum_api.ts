@@ -22,8 +22,8 @@ export const STYLIST_TOPICS: BoardPath = 'forum/stylist/topic';
 /** 1 (or the text "1") when set; anything else, or nothing, counts as not set. */
 const isOne = v.fallback(
   v.pipe(
-    v.union([v.literal(1), v.literal('1')]),
-    v.transform(() => true),
+    v.unknown(),
+    v.transform((value) => value === 1 || value === '1'),
   ),
   false,
 );
