@@ -96,7 +96,7 @@ export function ReplyRow({
         ) : null}
       </View>
       {reply.comments.map((comment, index) => (
-        <View key={index} style={styles.comment}>
+        <View key={index} style={styles.comment} testID={`comment-${index}`}>
           {/* The topic author's picture, as the boards show it beside every comment. */}
           <RoundPicture uri={state.authorPicture} size={32} />
           <View style={styles.names}>
