@@ -77,7 +77,7 @@ export function ReplyRow({
         <Pressable
           onPress={() => void screen.likeReply(reply)}
           accessibilityRole="button"
-          accessibilityLabel={`${TEXTS.likeLabel},${likes}`}
+          accessibilityLabel={`${TEXTS.likeLabel}, ${reply.likes.length}${TEXTS.likes}`}
           accessibilityState={{ selected: reply.liked }}
           style={styles.like}
           testID="like"
