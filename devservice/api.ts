@@ -10,6 +10,7 @@ import { bookingRoutes } from './routes/bookings';
 import { cardRoutes } from './routes/cards';
 import { devRoutes, localControlsOnly } from './routes/dev';
 import { fileRoutes } from './routes/files';
+import { forumRoutes } from './routes/forum';
 import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
 import { sessionRoutes } from './routes/sessions';
@@ -29,6 +30,7 @@ export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
   for (const routes of [loginRoutes, bookingFormRoutes, addressRoutes, cardRoutes, bookingRoutes]) {
     routes(v2, dev, store);
   }
+  forumRoutes(v2, dev, store);
 
   const app = new Hono<ApiEnv>();
   app.use('*', allowLoopbackOrigins);

@@ -238,8 +238,36 @@ function silhouette(background: string, figure: string): Canvas {
     .paint(ellipse(128, 262, 100, 92), figure);
 }
 
+/** A head and shoulders with hair behind the face, for the people of the discussion boards. */
+function portrait(background: string, skin: string, hair: string, top: string): Canvas {
+  return new Canvas(256, 256, background)
+    .paint(ellipse(128, 118, 70, 82), hair)
+    .paint(ellipse(128, 262, 104, 92), top)
+    .paint(rect(110, 140, 36, 40, 10), skin)
+    .paint(ellipse(128, 104, 46, 54), skin)
+    .paint(ellipse(128, 62, 50, 24), hair)
+    .paint(circle(110, 104, 5), '#2b2b2b')
+    .paint(circle(146, 104, 5), '#2b2b2b')
+    .paint(
+      both(ring(128, 118, 18, 4), (_x, y) => y > 126),
+      '#b5505f',
+    );
+}
+
+/** The forum's members and the stylists who answer on "Ask a stylist". */
+const BOARD_AVATARS: Record<string, () => Canvas> = {
+  'amara-okoye': () => portrait('#fde2ea', '#8d5a3b', '#1f1a17', '#d6336c'),
+  'lucy-bennett': () => portrait('#e3f1ef', '#f1c7a8', '#c0803c', '#2f6f6a'),
+  'niamh-doyle': () => portrait('#e8e0f8', '#f5d3bd', '#9c3b1c', '#5b4a9e'),
+  'hannah-lewis': () => portrait('#fff1e0', '#f0c8a6', '#5a3a22', '#e07a3f'),
+  'grace-mensah': () => portrait('#e6efe4', '#6f4630', '#141414', '#3f7a3f'),
+  'emily-turner': () => portrait('#fde2ea', '#f6d7c3', '#e2c068', '#8a4b63'),
+  'zara-hussain': () => portrait('#e3ecf8', '#c98f66', '#231815', '#3d6e8f'),
+};
+
 const AVATARS: Record<string, () => Canvas> = {
   'sarah-whitfield': () => silhouette('#ffb6cf', '#8a4b63'),
+  ...BOARD_AVATARS,
 };
 
 const drawn = new Map<string, Buffer>();

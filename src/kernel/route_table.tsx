@@ -41,6 +41,8 @@ export interface RouteEntry<P extends object> {
   stacks: readonly StackName[];
   screen: ScreenLoader | typeof COMING | typeof FIRST_SCREEN;
   menu?: MenuItem;
+  /** The web build opens this route from its own address (a route no screen or menu leads to). */
+  openedByAddress?: boolean;
   /** Never set: carries the parameter type. */
   readonly params?: P;
 }

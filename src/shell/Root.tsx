@@ -9,7 +9,7 @@ import { SystemAlertHost } from '../ui/SystemAlertHost';
 import { AppContextProvider } from '../kernel/app_context';
 import { systemClock } from '../kernel/clock';
 import { composeContext } from '../kernel/compose';
-import { addressesOf, INITIAL_ROUTE, shapeOf, type StackName } from './navigation';
+import { addressesOf, INITIAL_ROUTE, shapeOf, stateFromAddress, type StackName } from './navigation';
 import { AppNavigation, ReactNavigationNavigator, screenOnlyAddress } from '../kernel/navigation_container';
 import { preloadScreens } from '../kernel/lazy_screen';
 import { createScreen, type ScreenContext } from '../kernel/screen';
@@ -82,13 +82,14 @@ function sideMenu(props: SidePanelContentProps) {
 
 /**
  * The web build keeps the screen's name in the address bar, never its parameters. A reload starts
- * the app afresh, as a phone does when it is opened again, so the address is written but not read back.
+ * the app afresh, as a phone does when it is opened again, so the address is written but read back
+ * only for the routes that nothing else leads to (`stateFromAddress`).
  */
 function webAddresses(stack: StackName) {
   return {
     prefixes: [],
     config: addressesOf(stack),
-    getStateFromPath: () => undefined,
+    getStateFromPath: (path: string) => stateFromAddress(stack, path),
     getPathFromState: screenOnlyAddress,
   };
 }

@@ -8,6 +8,7 @@ import {
   INITIAL_ROUTE,
   ROUTE_GROUPS,
   STACK_ROUTES,
+  stateFromAddress,
   type StackName,
 } from './navigation';
 import { SCREENS } from './screens';
@@ -114,5 +115,26 @@ describe('the route table', () => {
   test('an entry without a screen is refused by the type check', () => {
     // @ts-expect-error a route needs its screen, or COMING for one still to come
     expect(route({ stacks: ALL_STACKS }).stacks).toBe(ALL_STACKS);
+  });
+});
+
+describe('what a web address opens', () => {
+  test.each<[StackName, string, object | undefined]>([
+    [
+      'signedIn',
+      '/community-forum',
+      { index: 1, routes: [{ name: 'DrawerNavigator' }, { name: 'CommunityForum' }] },
+    ],
+    [
+      'signedOut',
+      '/aska-stylist/?x=1',
+      { index: 1, routes: [{ name: 'ServiceCategories' }, { name: 'AskaStylist' }] },
+    ],
+    ['signedIn', '/forum-detail', undefined],
+    ['signedIn', '/booking-services', undefined],
+    ['signedIn', '/', undefined],
+    ['notification', '/community-forum', undefined],
+  ])('in the %s stack %s', (stack, path, state) => {
+    expect(stateFromAddress(stack, path)).toEqual(state);
   });
 });

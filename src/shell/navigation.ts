@@ -122,3 +122,18 @@ export function addressesOf(stack: StackName): AddressConfig {
   }
   return { screens };
 }
+
+/**
+ * The state a web address opens: a route that declares `openedByAddress` (the two boards, which no
+ * screen or menu leads to), above the stack's first screen; any other address opens nothing, so the
+ * app starts afresh. The notification stack's first screen needs its notification, so it opens none.
+ */
+export function stateFromAddress(stack: StackName, path: string) {
+  if (stack === 'notification') return undefined;
+  const wanted = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+  const name = shapeOf(stack).stackRoutes.find(
+    (route) =>
+      route !== DRAWER_ROUTE && (ROUTES as RouteEntries)[route]?.openedByAddress && pathOf(route) === wanted,
+  );
+  return name ? { index: 1, routes: [{ name: INITIAL_ROUTE[stack] }, { name }] } : undefined;
+}

@@ -1,0 +1,142 @@
+// The exchanges of the two discussion boards: the topic lists, starting and deleting a topic, one
+// topic with its replies and their comments, and replying, commenting and liking. The public forum
+// lives under `forum/topic`, "Ask a stylist" under `forum/stylist/topic`; a topic of either board
+// is deleted under `forum/topic`.
+import type { ApiClient } from '../kernel/api_client';
+import { endpoint } from '../kernel/api_client';
+import {
+  decodeAnswer,
+  listOf,
+  optionalText,
+  orNoData,
+  requiredText,
+  v,
+  withDefault,
+} from '../kernel/contract';
+
+/** Where a board's topics are asked for. */
+export type BoardPath = 'forum/topic' | 'forum/stylist/topic';
+export const PUBLIC_TOPICS: BoardPath = 'forum/topic';
+export const STYLIST_TOPICS: BoardPath = 'forum/stylist/topic';
+
+/** 1 (or the text "1") when set; anything else, or nothing, counts as not set. */
+const isOne = v.fallback(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => value === 1 || value === '1'),
+  ),
+  false,
+);
+
+/** A list whose members only count: its length is shown. */
+const counted = withDefault(v.array(v.unknown()), []);
+
+const ListAuthor = v.object({
+  /** The lists' own name for the author's picture. */
+  PicprofilePicUrl: optionalText,
+  firstName: optionalText,
+  surname: optionalText,
+});
+
+/** A topic of a board's list: its id opens and deletes it, so it must be there. */
+export const ListedTopic = v.object({
+  _id: requiredText,
+  postedBy: withDefault(ListAuthor, { PicprofilePicUrl: '', firstName: '', surname: '' }),
+  dateCreated: optionalText,
+  topic: optionalText,
+  replies: counted,
+  is_author: isOne,
+});
+
+export type ListedTopicRecord = v.InferOutput<typeof ListedTopic>;
+
+/** The topics; a success without data reads as null ("Forums not found."). */
+export const TopicListAnswer = orNoData(listOf(ListedTopic), null);
+
+const ReplyComment = v.object({
+  firstName: optionalText,
+  surname: optionalText,
+  dateCreated: optionalText,
+  comment: optionalText,
+});
+
+/** A reply: its id is sent with a like or a comment, so it must be there. */
+const TopicReply = v.object({
+  _id: requiredText,
+  profilePicUrl: optionalText,
+  firstName: optionalText,
+  surname: optionalText,
+  dateCreated: optionalText,
+  reply: optionalText,
+  likes: counted,
+  liked: isOne,
+  comments: withDefault(listOf(ReplyComment), []),
+});
+
+const DetailAuthor = v.object({
+  profilePicUrl: optionalText,
+  firstName: optionalText,
+  surname: optionalText,
+  dateCreated: optionalText,
+});
+
+export const DetailTopic = v.object({
+  topic: optionalText,
+  postedBy: withDefault(DetailAuthor, { profilePicUrl: '', firstName: '', surname: '', dateCreated: '' }),
+  replies: withDefault(listOf(TopicReply), []),
+});
+
+export type TopicRecord = v.InferOutput<typeof DetailTopic>;
+export type TopicReplyRecord = TopicRecord['replies'][number];
+export type ReplyCommentRecord = TopicReplyRecord['comments'][number];
+
+/** One topic; a success without data (none, or an empty record) reads as null and changes nothing. */
+export const TopicAnswer = withDefault(
+  v.union([
+    v.pipe(
+      v.strictObject({}),
+      v.transform(() => null),
+    ),
+    DetailTopic,
+  ]),
+  null,
+);
+
+/** A topic's id as the detail was opened with it (0 when it came without one). */
+const topicId = v.union([v.string(), v.number()]);
+
+export const StartTopicBody = v.strictObject({ topic: v.string() });
+export const LikeReplyBody = v.strictObject({ topicId, replyId: v.string() });
+export const ReplyBody = v.strictObject({ topicId, reply: v.string() });
+export const CommentOnReplyBody = v.strictObject({ topicId, replyId: v.string(), comment: v.string() });
+
+/** Answers whose data no screen reads. */
+const Unread = v.unknown();
+
+export const forumApi = {
+  list: async (api: ApiClient, token: string, board: BoardPath) =>
+    decodeAnswer(TopicListAnswer, await api.get(board, { token })),
+
+  start: async (api: ApiClient, token: string, board: BoardPath, body: v.InferInput<typeof StartTopicBody>) =>
+    decodeAnswer(Unread, await api.post(board, body, { token })),
+
+  /** Either board's topic: the public forum's path. */
+  remove: async (api: ApiClient, token: string, id: string) =>
+    decodeAnswer(Unread, await api.delete(endpoint(PUBLIC_TOPICS, id), { token })),
+
+  topic: async (api: ApiClient, token: string, board: BoardPath, id: string | number) =>
+    decodeAnswer(TopicAnswer, await api.get(endpoint(board, id), { token })),
+
+  likeReply: async (
+    api: ApiClient,
+    token: string,
+    board: BoardPath,
+    body: v.InferInput<typeof LikeReplyBody>,
+  ) => decodeAnswer(Unread, await api.post(`${board}/like-reply`, body, { token })),
+
+  reply: async (api: ApiClient, token: string, body: v.InferInput<typeof ReplyBody>) =>
+    decodeAnswer(Unread, await api.post(`${PUBLIC_TOPICS}/reply`, body, { token })),
+
+  commentOnReply: async (api: ApiClient, token: string, body: v.InferInput<typeof CommentOnReplyBody>) =>
+    decodeAnswer(Unread, await api.post(`${PUBLIC_TOPICS}/comment-on-reply`, body, { token })),
+};

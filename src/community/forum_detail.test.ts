@@ -1,0 +1,281 @@
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { fail, ok } from '../kernel/testing/answers';
+import { advance, api, settle, testSettings, tokenFor } from '../kernel/testing/context';
+import { openScreen } from '../kernel/testing/screens';
+import { localDate, utcDate } from './forum_boards';
+import { AskstylistDetailScreen, ForumDetailScreen } from './forum_detail';
+import { TOPIC } from './forum_fixtures';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const ID = '66b0c1d2e3f4a5b6c7d80051';
+
+/** Where the two details differ, in one table. */
+const BOARDS = [
+  {
+    route: 'ForumDetail',
+    Screen: ForumDetailScreen,
+    title: 'Forum Detail',
+    topic: api(`forum/topic/${ID}`),
+    like: api('forum/topic/like-reply'),
+    takesPart: true,
+    showsMessages: true,
+    dateText: localDate,
+  },
+  {
+    route: 'AskstylistDetail',
+    Screen: AskstylistDetailScreen,
+    title: 'Ask Stylist Detail',
+    topic: api(`forum/stylist/topic/${ID}`),
+    like: api('forum/stylist/topic/like-reply'),
+    takesPart: false,
+    showsMessages: false,
+    dateText: utcDate,
+  },
+];
+type Board = (typeof BOARDS)[number];
+
+const REPLY_URL = api('forum/topic/reply');
+const COMMENT_URL = api('forum/topic/comment-on-reply');
+const bodies = (requests: { body?: unknown }[]) =>
+  requests.map((request) => JSON.parse(String(request.body)));
+
+function open(board: Board, options: { answer?: unknown; params?: object; connected?: boolean } = {}) {
+  const t = openScreen(board.Screen, {
+    signedInAs: 'customer',
+    connected: options.connected ?? true,
+    params: (options.params ?? { forumId: ID }) as never,
+    answers: [['GET', board.topic, options.answer ?? ok(TOPIC, 'Forum')]],
+  });
+  const overlay: boolean[] = t.screen.state.loading ? [true] : [];
+  t.screen.subscribe(() => {
+    if (overlay[overlay.length - 1] !== t.screen.state.loading) overlay.push(t.screen.state.loading);
+  });
+  return { ...t, overlay };
+}
+
+describe.each(BOARDS)('$route', (board) => {
+  test('has its own title, paths, controls and dates', () => {
+    const { screen } = open(board);
+    expect(screen.board).toMatchObject({
+      title: board.title,
+      takesPart: board.takesPart,
+      showsMessages: board.showsMessages,
+      dateText: board.dateText,
+    });
+  });
+
+  test('shows the placeholder picture until the topic arrives, then its author and replies', async () => {
+    const { screen, http, overlay } = open(board);
+    expect(screen.state).toMatchObject({
+      authorPicture: testSettings.placeholderAvatarUrl,
+      authorFirstName: '',
+      commentsLength: 0,
+    });
+    await settle();
+    expect(http.sentTo('GET', board.topic)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
+    expect(screen.state).toMatchObject({
+      authorPicture: TOPIC.postedBy.profilePicUrl,
+      authorFirstName: 'Sarah',
+      authorSurname: 'Whitfield',
+      authorDate: '2019-07-05T23:30:00.000Z',
+      commentsLength: 2,
+    });
+    expect(
+      screen.state.forumsList?.replies.map((reply) => [reply._id, reply.likes.length, reply.liked]),
+    ).toEqual([
+      ['reply-1', 3, true],
+      ['reply-2', 0, false],
+    ]);
+    expect(overlay).toEqual([true, false]);
+  });
+
+  test.each<[string, unknown, object]>([
+    ['a failure', fail('Forum not found.'), { forumsList: null, errorMsg: 'Forum not found.' }],
+    [
+      'no data',
+      ok(null),
+      { forumsList: null, errorMsg: '', authorPicture: testSettings.placeholderAvatarUrl },
+    ],
+    [
+      'a reply without its id',
+      ok({ ...TOPIC, replies: [{ ...TOPIC.replies[0], _id: undefined }] }),
+      { forumsList: null, errorMsg: DAMAGED_ANSWER_MESSAGE },
+    ],
+    [
+      'an author without a picture, replies missing',
+      ok({ topic: 'Hi', postedBy: { firstName: 'Zara', surname: 'Hussain' } }),
+      { authorPicture: testSettings.placeholderAvatarUrl, authorFirstName: 'Zara', commentsLength: 0 },
+    ],
+  ])('an answer with %s', async (_case, answer, expected) => {
+    const { screen } = open(board, { answer });
+    await settle();
+    expect(screen.state).toMatchObject(expected);
+  });
+
+  test('offline nothing is asked for, silently', async () => {
+    const { screen, http } = open(board, { connected: false });
+    await settle();
+    await screen.likeReply(screen.state.forumsList?.replies[0] ?? (TOPIC.replies[0] as never));
+    expect(http.requests).toHaveLength(0);
+    expect(screen.state.errorMsg).toBe('');
+  });
+
+  test('a like is sent for a reply already liked, and the topic loads again', async () => {
+    const { screen, http } = open(board);
+    http.answer('POST', board.like, ok({}, 'You liked this reply.'));
+    await settle();
+    const liked = screen.state.forumsList!.replies[0];
+    expect(liked.liked).toBe(true);
+    await screen.likeReply(liked);
+    expect(bodies(http.sentTo('POST', board.like))).toEqual([{ topicId: ID, replyId: 'reply-1' }]);
+    expect(http.sentTo('GET', board.topic)).toHaveLength(2);
+  });
+
+  test('a refused like is kept in the error line and nothing loads again', async () => {
+    const { screen, http } = open(board);
+    http.answer('POST', board.like, fail('Reply not found.'));
+    await settle();
+    await screen.likeReply(screen.state.forumsList!.replies[1]);
+    expect(screen.state.errorMsg).toBe('Reply not found.');
+    expect(http.sentTo('GET', board.topic)).toHaveLength(1);
+  });
+});
+
+test('a detail opened without a topic asks for topic 0', async () => {
+  const { http } = open(BOARDS[0], { params: {} });
+  http.answer('GET', api('forum/topic/0'), fail('Forum not found.'));
+  await settle();
+  expect(http.requests.map((request) => request.url)).toEqual([api('forum/topic/0')]);
+});
+
+test('"Ask a stylist" takes no reply and no comment', async () => {
+  const { screen, http } = open(BOARDS[1]);
+  await settle();
+  screen.setPost('Thanks!');
+  void screen.postReply();
+  screen.showReplyBox(screen.state.forumsList!.replies[0]);
+  screen.setReply('Thanks!');
+  void screen.sendComment();
+  await advance(1000);
+  expect(http.requests.map((request) => request.method)).toEqual(['GET']);
+});
+
+describe('replying to a public topic', () => {
+  const [board] = BOARDS;
+
+  test('an empty box is marked and nothing is sent; blanks are sent as typed', async () => {
+    const { screen, http } = open(board);
+    http.answer('POST', REPLY_URL, ok({}, 'Your reply has been posted.'));
+    await settle();
+    void screen.postReply();
+    expect(screen.state.postValidate).toBe(false);
+    await advance(1000);
+    expect(http.sentTo('POST', REPLY_URL)).toHaveLength(0);
+    screen.setPost(' ');
+    void screen.postReply();
+    await advance(1000);
+    expect(bodies(http.sentTo('POST', REPLY_URL))).toEqual([{ topicId: ID, reply: ' ' }]);
+  });
+
+  test('a reply that went through empties the box, shows the message and loads the topic again', async () => {
+    const { screen, http, overlay } = open(board);
+    http.answer('POST', REPLY_URL, ok({}, 'Your reply has been posted.'));
+    await settle();
+    screen.setState({ errorMsg: 'Earlier' });
+    screen.setPost('Try a rich night cream too.');
+    void screen.postReply();
+    void screen.postReply();
+    await advance(1000);
+    expect(http.sentTo('POST', REPLY_URL)).toHaveLength(1);
+    expect(screen.state).toMatchObject({ successMsg: 'Your reply has been posted.', errorMsg: '', post: '' });
+    expect(http.sentTo('GET', board.topic)).toHaveLength(2);
+    expect(overlay).toEqual([true, false, true, false, true, false]);
+  });
+
+  test('a refused reply keeps the typed text', async () => {
+    const { screen, http } = open(board);
+    http.answer('POST', REPLY_URL, fail('Please login or register to take part in the community.'));
+    await settle();
+    screen.setState({ successMsg: 'Earlier' });
+    screen.setPost('Hello');
+    void screen.postReply();
+    await advance(1000);
+    expect(screen.state).toMatchObject({
+      errorMsg: 'Please login or register to take part in the community.',
+      successMsg: '',
+      post: 'Hello',
+    });
+  });
+});
+
+describe('commenting on a public reply', () => {
+  const [board] = BOARDS;
+
+  test('"Reply" moves the one box, with what was typed, and the comment goes to that reply', async () => {
+    const { screen, http } = open(board);
+    http.answer('POST', COMMENT_URL, ok({}, 'Your comment has been posted.'));
+    await settle();
+    const [first, second] = screen.state.forumsList!.replies;
+    screen.showReplyBox(first);
+    screen.setReply('Great advice');
+    screen.showReplyBox(second);
+    screen.showReplyBox(second);
+    expect(screen.state).toMatchObject({ replyBoxShowId: 'reply-2', reply: 'Great advice' });
+    void screen.sendComment();
+    expect(screen.state.commentWaiting).toBe(true);
+    await advance(1000);
+    expect(bodies(http.sentTo('POST', COMMENT_URL))).toEqual([
+      { topicId: ID, replyId: 'reply-2', comment: 'Great advice' },
+    ]);
+    expect(screen.state).toMatchObject({
+      successMsg: 'Your comment has been posted.',
+      reply: '',
+      replyBoxShowId: 'reply-2',
+    });
+    expect(http.sentTo('GET', board.topic)).toHaveLength(2);
+  });
+
+  test('an empty comment is marked and not sent; a refused one shows why', async () => {
+    const { screen, http } = open(board);
+    http.answer('POST', COMMENT_URL, fail('Reply not found.'));
+    await settle();
+    screen.showReplyBox(screen.state.forumsList!.replies[0]);
+    void screen.sendComment();
+    expect(screen.state.replyValidate).toBe(false);
+    await advance(1000);
+    expect(http.sentTo('POST', COMMENT_URL)).toHaveLength(0);
+    screen.setReply('Thanks');
+    void screen.sendComment();
+    await advance(1000);
+    expect(screen.state).toMatchObject({ errorMsg: 'Reply not found.', reply: 'Thanks' });
+  });
+
+  test('the comment box waits apart from the "Post Comment" box', async () => {
+    const { screen, http } = open(board);
+    http.answer('POST', COMMENT_URL, ok({}, 'Your comment has been posted.'));
+    http.answer('POST', REPLY_URL, ok({}, 'Your reply has been posted.'));
+    await settle();
+    screen.showReplyBox(screen.state.forumsList!.replies[0]);
+    screen.setReply('A comment');
+    screen.setPost('A reply');
+    void screen.sendComment();
+    void screen.postReply();
+    await advance(1000);
+    expect([http.sentTo('POST', COMMENT_URL).length, http.sentTo('POST', REPLY_URL).length]).toEqual([1, 1]);
+  });
+});
+
+describe('dates', () => {
+  // The tests run in London: 23:30 UTC on a July evening is 00:30 the next day on the device.
+  test.each([
+    ['the public forum, in the device time', localDate, '2019-07-05T23:30:00Z', '6th Jul 2019'],
+    ['"Ask a stylist", in UTC', utcDate, '2019-07-05T23:30:00Z', '5th Jul 2019'],
+    ['in winter the two agree', localDate, '2019-03-05T23:30:00Z', '5th Mar 2019'],
+    ['an unreadable date shows nothing', utcDate, 'soon', ''],
+    ['no date shows nothing', localDate, '', ''],
+  ])('%s', (_case, dateText, text, shown) => {
+    expect(dateText(text, testSettings.dateFormat2)).toBe(shown);
+  });
+});

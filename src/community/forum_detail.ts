@@ -1,0 +1,199 @@
+// A topic of either board with its author, its replies and their like counts, and the comments on
+// each reply. In the public forum a person replies to the topic, comments on a reply and likes a
+// reply; in "Ask a stylist" a person reads and likes. The topic loads when first shown and after
+// each of the person's own actions that went through.
+import {
+  formPress,
+  Screen,
+  type BaseState,
+  type FormHost,
+  type FormWaitState,
+  type ScreenContext,
+} from '../kernel/screen';
+import { forumApi, type TopicRecord, type TopicReplyRecord } from './forum_api';
+import { ASK_A_STYLIST_DETAIL, PUBLIC_FORUM_DETAIL, type TopicDetailBoard } from './forum_boards';
+
+export type { ReplyCommentRecord, TopicRecord, TopicReplyRecord } from './forum_api';
+
+export interface TopicDetailParams {
+  forumId?: string;
+}
+
+export interface TopicDetailState extends BaseState, FormWaitState {
+  forumsList: TopicRecord | null;
+  authorPicture: string;
+  authorFirstName: string;
+  authorSurname: string;
+  authorDate: string;
+  commentsLength: number;
+  successMsg: string;
+  /** The "Post Comment" box: a reply to the topic. */
+  post: string;
+  postValidate: boolean;
+  /** The box under a reply: a comment on it. */
+  reply: string;
+  replyValidate: boolean;
+  /** The reply under which the comment box is open ("" for none). */
+  replyBoxShowId: string;
+  /** The comment box's send waits to act. */
+  commentWaiting: boolean;
+}
+
+/** The comment box's wait, kept apart from the "Post Comment" box's. */
+function commentWaitOf(screen: TopicDetailScreen): FormHost {
+  return {
+    get state() {
+      return { formWaiting: screen.state.commentWaiting };
+    },
+    setState: (patch) => screen.setState({ commentWaiting: patch.formWaiting }),
+  };
+}
+
+export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParams> {
+  /** The topic's id as the detail was opened with it; 0 stands in the path when it came without one. */
+  readonly forumId: string | number;
+
+  /** The comment box is a form of its own, with its own wait. */
+  private readonly commentForm: FormHost = commentWaitOf(this);
+
+  constructor(
+    ctx: ScreenContext,
+    params: TopicDetailParams,
+    readonly board: TopicDetailBoard,
+  ) {
+    super(ctx, params);
+    const id: unknown = params.forumId;
+    this.forumId = typeof id === 'string' && id !== '' ? id : 0;
+  }
+
+  protected initialState(): TopicDetailState {
+    return {
+      loading: false,
+      errorMsg: '',
+      formWaiting: false,
+      forumsList: null,
+      authorPicture: this.ctx.settings.placeholderAvatarUrl,
+      authorFirstName: '',
+      authorSurname: '',
+      authorDate: '',
+      commentsLength: 0,
+      successMsg: '',
+      post: '',
+      postValidate: true,
+      reply: '',
+      replyValidate: true,
+      replyBoxShowId: '',
+      commentWaiting: false,
+    };
+  }
+
+  override onShow(): void {
+    void this.loadTopic();
+  }
+
+  private async loadTopic(): Promise<void> {
+    if (!this.ctx.flags.isConnected) return;
+    const answer = await this.ask((token) =>
+      forumApi.topic(this.ctx.api, token, this.board.topics, this.forumId),
+    );
+    if (answer === null) return;
+    if (!answer.success) {
+      this.setState({ errorMsg: answer.message });
+      return;
+    }
+    const topic = answer.data;
+    if (topic === null) return;
+    this.setState({
+      forumsList: topic,
+      commentsLength: topic.replies.length,
+      authorPicture: topic.postedBy.profilePicUrl || this.ctx.settings.placeholderAvatarUrl,
+      authorFirstName: topic.postedBy.firstName,
+      authorSurname: topic.postedBy.surname,
+      authorDate: topic.postedBy.dateCreated,
+    });
+  }
+
+  goBack(): void {
+    this.ctx.navigator.goBack();
+  }
+
+  /** The like area of a reply: a like is sent whether or not the person has liked it already. */
+  async likeReply(reply: TopicReplyRecord): Promise<void> {
+    if (!this.ctx.flags.isConnected) return;
+    const body = { topicId: this.forumId, replyId: reply._id };
+    const answer = await this.ask((token) =>
+      forumApi.likeReply(this.ctx.api, token, this.board.topics, body),
+    );
+    if (answer === null) return;
+    if (answer.success) await this.loadTopic();
+    else this.setState({ errorMsg: answer.message });
+  }
+
+  setPost(post: string): void {
+    this.setState({ post });
+  }
+
+  setReply(reply: string): void {
+    this.setState({ reply });
+  }
+
+  /** "Reply" under a reply: the one comment box moves there, with what was typed in it. */
+  showReplyBox(reply: TopicReplyRecord): void {
+    this.setState({ replyBoxShowId: reply._id });
+  }
+
+  /** Blanks count as text: only an empty box is refused. */
+  private checkPost(): void {
+    if (this.state.post === '') this.setState({ postValidate: false });
+    else this.setState({ postValidate: true, errorMsg: '' });
+  }
+
+  private checkReply(): void {
+    if (this.state.reply === '') this.setState({ replyValidate: false });
+    else this.setState({ replyValidate: true, errorMsg: '' });
+  }
+
+  /** "Post" under the replies: a reply to the topic (public forum). */
+  async postReply(): Promise<void> {
+    if (!this.board.takesPart) return;
+    if (!(await formPress(this.ctx.clock, this, () => this.checkPost()))) return;
+    if (!this.state.postValidate || !this.ctx.flags.isConnected) return;
+    const body = { topicId: this.forumId, reply: this.state.post };
+    const answer = await this.ask((token) => forumApi.reply(this.ctx.api, token, body));
+    if (answer === null) return;
+    if (!answer.success) {
+      this.setState({ errorMsg: answer.message, successMsg: '' });
+      return;
+    }
+    this.setState({ successMsg: answer.message, errorMsg: '', post: '' });
+    await this.loadTopic();
+  }
+
+  /** The send control of the comment box: a comment on the reply it is open under (public forum). */
+  async sendComment(): Promise<void> {
+    if (!this.board.takesPart || this.state.replyBoxShowId === '') return;
+    if (!(await formPress(this.ctx.clock, this.commentForm, () => this.checkReply()))) return;
+    if (!this.state.replyValidate || !this.ctx.flags.isConnected) return;
+    const body = { topicId: this.forumId, replyId: this.state.replyBoxShowId, comment: this.state.reply };
+    const answer = await this.ask((token) => forumApi.commentOnReply(this.ctx.api, token, body));
+    if (answer === null) return;
+    if (!answer.success) {
+      this.setState({ errorMsg: answer.message });
+      return;
+    }
+    this.setState({ successMsg: answer.message, reply: '' });
+    await this.loadTopic();
+  }
+}
+
+export class ForumDetailScreen extends TopicDetailScreen {
+  constructor(ctx: ScreenContext, params: TopicDetailParams) {
+    super(ctx, params, PUBLIC_FORUM_DETAIL);
+  }
+}
+
+export class AskstylistDetailScreen extends TopicDetailScreen {
+  constructor(ctx: ScreenContext, params: TopicDetailParams) {
+    super(ctx, params, ASK_A_STYLIST_DETAIL);
+  }
+}

@@ -1,0 +1,73 @@
+// A topic's detail: the topic, its author and its replies in one scrolling list; in the public
+// forum the "Post Comment" box with "Post" under it, outside the scrolling area.
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '../kernel/app_context';
+import { useScreen } from '../kernel/screen_host';
+import { Button } from '../ui/Button';
+import { Header } from '../ui/Header';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { TextField } from '../ui/TextField';
+import { colors, spacing } from '../ui/theme';
+import { AskstylistDetailScreen, ForumDetailScreen, type TopicDetailScreen } from './forum_detail';
+import { ReplyRow, TopicHead } from './forum_detail_rows';
+import { FORUM_TEXTS } from './forum_texts';
+
+const TEXTS = FORUM_TEXTS.detail;
+
+export function ForumDetailView() {
+  return <TopicDetailPage screen={useScreen(ForumDetailScreen)} />;
+}
+
+export function AskstylistDetailView() {
+  return <TopicDetailPage screen={useScreen(AskstylistDetailScreen)} />;
+}
+
+function TopicDetailPage({ screen }: { screen: TopicDetailScreen }) {
+  const { settings } = useAppContext();
+  const { state, board } = screen;
+  const dateFormat = settings.dateFormat2;
+  return (
+    <ScreenFrame
+      header={<Header title={board.title} onBack={() => screen.goBack()} />}
+      offlineNotice
+      loading={state.loading}
+    >
+      <FlatList
+        data={state.forumsList?.replies ?? []}
+        keyExtractor={(reply) => reply._id}
+        renderItem={({ item }) => <ReplyRow reply={item} screen={screen} dateFormat={dateFormat} />}
+        ListHeaderComponent={<TopicHead screen={screen} dateFormat={dateFormat} />}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      />
+      {board.takesPart ? (
+        <View style={styles.bottom}>
+          <TextField
+            placeholder={TEXTS.postPlaceholder}
+            value={state.post}
+            onChangeText={(text) => screen.setPost(text)}
+            onSubmit={() => void screen.postReply()}
+            invalid={!state.postValidate}
+            style={styles.field}
+          />
+          <Button title={TEXTS.post} onPress={() => void screen.postReply()} busy={state.formWaiting} />
+        </View>
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  field: { flex: 1 },
+});

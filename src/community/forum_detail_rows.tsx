@@ -1,0 +1,177 @@
+// The parts of a topic's detail: the topic with its author, and one reply with its like area, the
+// "Reply" link, its comments and the comment box when it is open under this reply.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '../kernel/app_context';
+import { Ionicons } from '../ui/Ionicons';
+import { TextField } from '../ui/TextField';
+import { colors, fontSizes, spacing, TOUCH_TARGET } from '../ui/theme';
+import { authorName } from './forum_boards';
+import type { TopicDetailScreen, TopicReplyRecord } from './forum_detail';
+import { RoundPicture } from './forum_picture';
+import { FORUM_TEXTS } from './forum_texts';
+
+const TEXTS = FORUM_TEXTS.detail;
+
+export function TopicHead({ screen, dateFormat }: { screen: TopicDetailScreen; dateFormat: string }) {
+  const { state, board } = screen;
+  return (
+    <View>
+      <Text style={styles.heading} accessibilityRole="header">
+        {state.forumsList?.topic ?? ''}
+      </Text>
+      <View style={styles.authorRow}>
+        <RoundPicture uri={state.authorPicture} size={48} />
+        <View style={styles.names}>
+          <Text style={styles.name}>
+            {authorName({ firstName: state.authorFirstName, surname: state.authorSurname })}
+          </Text>
+          <Text style={styles.date}>{board.dateText(state.authorDate, dateFormat)}</Text>
+        </View>
+        <View style={styles.count}>
+          <Text style={styles.countText}>{`${state.commentsLength}${TEXTS.comments}`}</Text>
+          <Ionicons name="chatbubbles" size={18} color={colors.text} />
+        </View>
+      </View>
+      <Text style={styles.topComments} accessibilityRole="header">
+        {TEXTS.topComments}
+      </Text>
+      {board.showsMessages && state.successMsg ? (
+        <Text accessibilityRole="alert" style={styles.success}>
+          {state.successMsg}
+        </Text>
+      ) : null}
+      {board.showsMessages && state.errorMsg ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {state.errorMsg}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function ReplyRow({
+  reply,
+  screen,
+  dateFormat,
+}: {
+  reply: TopicReplyRecord;
+  screen: TopicDetailScreen;
+  dateFormat: string;
+}) {
+  const { settings } = useAppContext();
+  const { state, board } = screen;
+  const boxOpen = board.takesPart && state.replyBoxShowId === reply._id;
+  const likes = `  ${reply.likes.length}${TEXTS.likes}`;
+  return (
+    <View style={styles.reply} testID={`reply-${reply._id}`}>
+      <View style={styles.authorRow}>
+        <RoundPicture uri={reply.profilePicUrl || settings.placeholderAvatarUrl} />
+        <View style={styles.names}>
+          <Text style={styles.name}>{authorName(reply)}</Text>
+          <Text style={styles.date}>{board.dateText(reply.dateCreated, dateFormat)}</Text>
+        </View>
+      </View>
+      <Text style={styles.text}>{reply.reply}</Text>
+      <View style={styles.actions}>
+        <Pressable
+          onPress={() => void screen.likeReply(reply)}
+          accessibilityRole="button"
+          accessibilityLabel={`${TEXTS.likeLabel}, ${reply.likes.length}${TEXTS.likes}`}
+          accessibilityState={{ selected: reply.liked }}
+          style={styles.like}
+          testID="like"
+        >
+          <Ionicons name="thumbs-up" size={20} color={reply.liked ? colors.accentStrong : colors.muted} />
+          <Text style={styles.likes}>{likes}</Text>
+        </Pressable>
+        {board.takesPart ? (
+          <Pressable
+            onPress={() => screen.showReplyBox(reply)}
+            accessibilityRole="button"
+            style={styles.replyLink}
+          >
+            <Text style={styles.replyText}>{TEXTS.reply}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {reply.comments.map((comment, index) => (
+        <View key={index} style={styles.comment} testID={`comment-${index}`}>
+          {/* The topic author's picture, as the boards show it beside every comment. */}
+          <RoundPicture uri={state.authorPicture} size={32} />
+          <View style={styles.names}>
+            <Text style={styles.name}>{authorName(comment)}</Text>
+            <Text style={styles.date}>{board.dateText(comment.dateCreated, dateFormat)}</Text>
+            <Text style={styles.text}>{comment.comment}</Text>
+          </View>
+        </View>
+      ))}
+      {boxOpen ? (
+        <View style={styles.box}>
+          <TextField
+            placeholder={TEXTS.replyPlaceholder}
+            value={state.reply}
+            onChangeText={(text) => screen.setReply(text)}
+            onSubmit={() => void screen.sendComment()}
+            invalid={!state.replyValidate}
+            autoFocus
+            style={styles.field}
+          />
+          <Pressable
+            onPress={() => void screen.sendComment()}
+            accessibilityRole="button"
+            accessibilityLabel={TEXTS.sendLabel}
+            accessibilityState={{ busy: state.commentWaiting }}
+            style={styles.send}
+          >
+            <Ionicons name="send" size={22} color={colors.accentStrong} />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    color: colors.accentStrong,
+    marginBottom: spacing.md,
+  },
+  authorRow: { flexDirection: 'row', alignItems: 'center' },
+  names: { marginLeft: spacing.md, flex: 1 },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
+  date: { fontSize: fontSizes.small, color: colors.muted, marginTop: 2 },
+  count: { flexDirection: 'row', alignItems: 'center' },
+  countText: { fontSize: fontSizes.body, color: colors.text },
+  topComments: {
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginTop: spacing.xl,
+    marginBottom: spacing.sm,
+  },
+  success: { color: colors.accentStrong, fontSize: fontSizes.body, marginVertical: spacing.xs },
+  error: { color: colors.error, fontSize: fontSizes.body, marginVertical: spacing.xs },
+  reply: {
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    paddingVertical: spacing.md,
+  },
+  text: { fontSize: fontSizes.body, color: colors.text, marginTop: spacing.sm, lineHeight: 21 },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  like: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, paddingRight: spacing.sm },
+  likes: { fontSize: fontSizes.body, color: colors.accentStrong },
+  replyLink: {
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
+  replyText: { fontSize: fontSizes.body, color: colors.accentStrong, fontWeight: 'bold' },
+  comment: { flexDirection: 'row', marginTop: spacing.sm, marginLeft: spacing.xl },
+  box: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm, marginLeft: spacing.xl },
+  field: { flex: 1 },
+  send: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+});

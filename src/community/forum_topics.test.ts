@@ -1,0 +1,233 @@
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { fail, ok } from '../kernel/testing/answers';
+import { advance, api, settle, tokenFor } from '../kernel/testing/context';
+import { openScreen } from '../kernel/testing/screens';
+import { listedTopic, TOPICS } from './forum_fixtures';
+import { FORUM_TEXTS } from './forum_texts';
+import { AskaStylistScreen, CommunityForumScreen } from './forum_topics';
+
+const TEXTS = FORUM_TEXTS.board;
+const UNREACHABLE = 'Unable to reach the server';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Where the two boards differ, in one table. */
+const BOARDS = [
+  {
+    route: 'CommunityForum' as const,
+    Screen: CommunityForumScreen,
+    title: 'Communit Forum',
+    offlineNotice: false,
+    asksWhileOffline: true,
+    list: api('forum/topic'),
+    other: 'AskaStylist',
+    detail: 'ForumDetail',
+  },
+  {
+    route: 'AskaStylist' as const,
+    Screen: AskaStylistScreen,
+    title: 'Ask a stylist',
+    offlineNotice: true,
+    asksWhileOffline: false,
+    list: api('forum/stylist/topic'),
+    other: 'CommunityForum',
+    detail: 'AskstylistDetail',
+  },
+];
+type Board = (typeof BOARDS)[number];
+
+function open(board: Board, options: { answer?: unknown; connected?: boolean; signedIn?: boolean } = {}) {
+  const t = openScreen(board.Screen, {
+    signedInAs: options.signedIn === false ? undefined : 'customer',
+    connected: options.connected ?? true,
+    answers: [['GET', board.list, options.answer ?? ok(TOPICS, 'Forums')]],
+  });
+  const overlay: boolean[] = t.screen.state.loading ? [true] : [];
+  t.screen.subscribe(() => {
+    if (overlay[overlay.length - 1] !== t.screen.state.loading) overlay.push(t.screen.state.loading);
+  });
+  return { ...t, overlay };
+}
+
+describe.each(BOARDS)('$route', (board) => {
+  test('has its own title, banner, paths and detail', async () => {
+    const { screen, http, navigator } = open(board);
+    await settle();
+    expect(screen.board).toMatchObject({ title: board.title, offlineNotice: board.offlineNotice });
+    expect(http.sentTo('GET', board.list)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
+    expect(screen.state.forumList.map((topic) => topic._id)).toEqual(['t-own', 't-other', 't-quiet']);
+    expect(screen.state.forumList.map((topic) => topic.is_author)).toEqual([true, false, true]);
+
+    screen.openTopic(screen.state.forumList[1]);
+    expect(navigator.current()).toEqual({ route: board.detail, params: { forumId: 't-other' } });
+  });
+
+  test('the tab of the other board opens it; its own tab does nothing', () => {
+    const { screen, navigator } = open(board);
+    const before = navigator.current();
+    screen.openBoard(board.route);
+    expect(navigator.current()).toEqual(before);
+    screen.openBoard(board.other as never);
+    expect(navigator.current().route).toBe(board.other);
+  });
+
+  test.each<[string, unknown, object]>([
+    ['topics', ok(TOPICS), { alertMsg: '', errorMsg: '' }],
+    ['no data', ok(null, 'Nothing yet'), { forumList: [], alertMsg: TEXTS.notFound }],
+    ['an empty list', ok([]), { forumList: [], alertMsg: '' }],
+    [
+      'a failure',
+      fail('Please login to see the forum.'),
+      { forumList: [], errorMsg: 'Please login to see the forum.' },
+    ],
+    ['a topic without its id', ok([listedTopic('')]), { forumList: [], errorMsg: DAMAGED_ANSWER_MESSAGE }],
+    ['topics as an object', ok({ topics: TOPICS }), { forumList: [], errorMsg: DAMAGED_ANSWER_MESSAGE }],
+  ])('a list answer with %s', async (_case, answer, expected) => {
+    const { screen, overlay } = open(board, { answer });
+    await settle();
+    expect(screen.state).toMatchObject(expected);
+    expect(overlay).toEqual([true, false]);
+  });
+
+  test('without a stored session nothing is asked for', async () => {
+    const { http, overlay } = open(board, { signedIn: false });
+    await settle();
+    expect(http.requests).toHaveLength(0);
+    expect(overlay).toEqual([true, false]);
+  });
+
+  test(`offline the list and a new topic are ${board.asksWhileOffline ? 'asked for and fail' : 'not asked for'}`, async () => {
+    const { screen, http } = open(board, { connected: false });
+    http.unreachable('GET', board.list).unreachable('POST', board.list);
+    await settle();
+    screen.setPost('Anyone?');
+    void screen.validate();
+    await advance(1000);
+    if (board.asksWhileOffline) {
+      expect(http.requests.map((request) => request.method)).toEqual(['GET', 'POST']);
+      expect(screen.state.errorMsg).toMatch(UNREACHABLE);
+    } else {
+      expect(http.requests).toHaveLength(0);
+      expect(screen.state.errorMsg).toBe('');
+    }
+  });
+});
+
+describe('starting a discussion', () => {
+  const [board] = BOARDS;
+
+  test('an empty box is marked and nothing is sent; blanks count as text and are sent as typed', async () => {
+    const { screen, http } = open(board);
+    http.answer('POST', board.list, ok({}, 'Your discussion has been posted.'));
+    await settle();
+    void screen.validate();
+    expect(screen.state.postValidate).toBe(false);
+    await advance(1000);
+    expect(http.sentTo('POST', board.list)).toHaveLength(0);
+
+    screen.setPost('   ');
+    expect(screen.state.postValidate).toBe(true);
+    void screen.validate();
+    await advance(1000);
+    expect(http.sentTo('POST', board.list).map((request) => JSON.parse(String(request.body)))).toEqual([
+      { topic: '   ' },
+    ]);
+  });
+
+  test('a topic that went through empties the box, shows the message and loads the list again', async () => {
+    const { screen, http, overlay } = open(board, { answer: ok(null) });
+    await settle();
+    expect(screen.state.alertMsg).toBe(TEXTS.notFound);
+    http.answer('POST', board.list, ok({}, 'Your discussion has been posted.'));
+    http.answer('GET', board.list, ok(TOPICS));
+    screen.setPost('Any tips for sensitive skin?');
+    void screen.validate();
+    void screen.validate();
+    expect(screen.state.formWaiting).toBe(true);
+    await advance(1000);
+    expect(http.sentTo('POST', board.list)).toHaveLength(1);
+    expect(screen.state).toMatchObject({
+      successMsg: 'Your discussion has been posted.',
+      alertMsg: '',
+      errorMsg: '',
+      post: '',
+      formWaiting: false,
+    });
+    expect(http.sentTo('GET', board.list)).toHaveLength(2);
+    expect(screen.state.forumList).toHaveLength(3);
+    expect(overlay).toEqual([true, false, true, false, true, false]);
+  });
+
+  test('a refused topic keeps the typed text and shows why; a later load keeps that line', async () => {
+    const { screen, http } = open(board);
+    await settle();
+    screen.setState({ successMsg: 'Your discussion has been posted.' });
+    http.answer('POST', board.list, fail('Please write something before posting.'));
+    screen.setPost('Hello');
+    void screen.validate();
+    await advance(1000);
+    expect(screen.state).toMatchObject({
+      errorMsg: 'Please write something before posting.',
+      successMsg: '',
+      post: 'Hello',
+    });
+    await screen.refresh();
+    expect(screen.state.errorMsg).toBe('Please write something before posting.');
+  });
+});
+
+describe.each(BOARDS)('deleting an own topic on $route', (board) => {
+  const DELETE_URL = api('forum/topic/t-own');
+
+  async function askToDelete(answer: unknown = ok({}, 'Deleted it for you')) {
+    const t = open(board);
+    await settle();
+    t.http.answer('DELETE', DELETE_URL, answer);
+    t.screen.confirmDelete(t.screen.state.forumList[0]);
+    return t;
+  }
+
+  test('asks with the board\'s dialog first; "Cancel" sends nothing', async () => {
+    const { platform, http } = await askToDelete();
+    expect(platform.alerts.last).toEqual({
+      title: 'Delete Forum',
+      message: 'Are you sure want to delete this forum ?',
+      buttons: [expect.objectContaining({ text: 'Cancel' }), expect.objectContaining({ text: 'OK' })],
+      cancelable: false,
+    });
+    platform.alerts.press('Cancel');
+    await settle();
+    expect(http.sentTo('DELETE', DELETE_URL)).toHaveLength(0);
+  });
+
+  test('"OK" deletes under forum/topic, shows the fixed text whatever the service says, and reloads', async () => {
+    const { platform, http, screen } = await askToDelete();
+    platform.alerts.press('OK');
+    await settle();
+    expect(http.sentTo('DELETE', DELETE_URL)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
+    expect(screen.state).toMatchObject({ successMsg: 'Forum successfully deleted.', errorMsg: '' });
+    expect(http.sentTo('GET', board.list)).toHaveLength(2);
+  });
+
+  test('a refused deletion shows why', async () => {
+    const { platform, screen, http } = await askToDelete(fail('You can only delete a forum you started.'));
+    screen.setState({ successMsg: 'Earlier' });
+    platform.alerts.press('OK');
+    await settle();
+    expect(screen.state).toMatchObject({
+      successMsg: '',
+      errorMsg: 'You can only delete a forum you started.',
+    });
+    expect(http.sentTo('GET', board.list)).toHaveLength(1);
+  });
+
+  test('offline "OK" sends nothing and says nothing', async () => {
+    const { platform, http, ctx, screen } = await askToDelete();
+    ctx.flags.isConnected = false;
+    platform.alerts.press('OK');
+    await settle();
+    expect(http.sentTo('DELETE', DELETE_URL)).toHaveLength(0);
+    expect(screen.state.errorMsg).toBe('');
+  });
+});

@@ -1,0 +1,149 @@
+// A board's topic list (the public forum and "Ask a stylist" alike): the topics, a box to start a
+// discussion, the author's own topics to delete, and the tab strip to the other board. The list
+// loads when the screen is created and after each topic started or deleted.
+import { formPress, Screen, type BaseState, type FormWaitState, type ScreenContext } from '../kernel/screen';
+import { forumApi, type ListedTopicRecord } from './forum_api';
+import { ASK_A_STYLIST, PUBLIC_FORUM, type BoardRoute, type TopicListBoard } from './forum_boards';
+import { FORUM_TEXTS } from './forum_texts';
+
+export type { ListedTopicRecord } from './forum_api';
+
+const TEXTS = FORUM_TEXTS.board;
+
+export interface TopicListState extends BaseState, FormWaitState {
+  forumList: ListedTopicRecord[];
+  /** The "Start a discussion" box. */
+  post: string;
+  postValidate: boolean;
+  successMsg: string;
+  /** Shown large under the list. */
+  alertMsg: string;
+  /** A pull (or the web's refresh control) is loading the list again. */
+  refreshing: boolean;
+}
+
+export class TopicListScreen extends Screen<TopicListState, object> {
+  constructor(
+    ctx: ScreenContext,
+    params: object,
+    readonly board: TopicListBoard,
+  ) {
+    super(ctx, params);
+  }
+
+  protected initialState(): TopicListState {
+    return {
+      loading: false,
+      errorMsg: '',
+      formWaiting: false,
+      forumList: [],
+      post: '',
+      postValidate: true,
+      successMsg: '',
+      alertMsg: '',
+      refreshing: false,
+    };
+  }
+
+  override onCreate(): void {
+    void this.loadTopics();
+  }
+
+  /** Offline, "Ask a stylist" sends nothing; the public forum asks anyway and shows the failure. */
+  private mayAsk(): boolean {
+    return this.board.asksWhileOffline || this.ctx.flags.isConnected;
+  }
+
+  /** A pull on the list, or the refresh control of the web build. */
+  refresh(): Promise<void> {
+    return this.loadTopics('refreshing');
+  }
+
+  private async loadTopics(overlay: 'loading' | 'refreshing' = 'loading'): Promise<void> {
+    if (!this.mayAsk()) return;
+    const answer = await this.ask((token) => forumApi.list(this.ctx.api, token, this.board.topics), overlay);
+    if (answer === null) return;
+    // Nothing else is cleared: the line of the action before stays.
+    if (!answer.success) this.setState({ errorMsg: answer.message });
+    else if (answer.data === null) this.setState({ alertMsg: TEXTS.notFound });
+    else this.setState({ forumList: answer.data });
+  }
+
+  goBack(): void {
+    this.ctx.navigator.goBack();
+  }
+
+  /** A tab of the strip: the other board opens; the current one stays as it is. */
+  openBoard(route: BoardRoute): void {
+    if (route !== this.board.route) this.ctx.navigator.navigate(route);
+  }
+
+  openTopic(topic: ListedTopicRecord): void {
+    this.ctx.navigator.navigate(this.board.detailRoute, { forumId: topic._id });
+  }
+
+  setPost(post: string): void {
+    this.setState({ post });
+  }
+
+  /** Blanks count as text: only an empty box is refused. */
+  private checkPost(): void {
+    if (this.state.post === '') this.setState({ postValidate: false });
+    else this.setState({ postValidate: true, errorMsg: '' });
+  }
+
+  /** "Post": starts a discussion with the box's text. */
+  async validate(): Promise<void> {
+    if (!(await formPress(this.ctx.clock, this, () => this.checkPost()))) return;
+    if (!this.state.postValidate || !this.mayAsk()) return;
+    const topic = this.state.post;
+    const answer = await this.ask((token) =>
+      forumApi.start(this.ctx.api, token, this.board.topics, { topic }),
+    );
+    if (answer === null) return;
+    if (!answer.success) {
+      this.setState({ errorMsg: answer.message, successMsg: '', alertMsg: '' });
+      return;
+    }
+    this.setState({ successMsg: answer.message, alertMsg: '', errorMsg: '', post: '' });
+    await this.loadTopics();
+  }
+
+  /** The trash control of the customer's own topic: asks first; only "OK" deletes. */
+  confirmDelete(topic: ListedTopicRecord): void {
+    this.ctx.platform.alerts.show(
+      TEXTS.deleteTitle,
+      TEXTS.deleteQuestion,
+      [
+        { text: TEXTS.cancel, style: 'cancel' },
+        { text: TEXTS.ok, onPress: () => void this.deleteTopic(topic) },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  private async deleteTopic(topic: ListedTopicRecord): Promise<void> {
+    if (!this.ctx.flags.isConnected) return;
+    const answer = await this.ask((token) => forumApi.remove(this.ctx.api, token, topic._id));
+    if (answer === null) return;
+    if (!answer.success) {
+      this.setState({ errorMsg: answer.message, successMsg: '' });
+      return;
+    }
+    // The app's own text, whatever the service says.
+    this.setState({ successMsg: TEXTS.deleted, errorMsg: '' });
+    await this.loadTopics();
+  }
+}
+
+export class CommunityForumScreen extends TopicListScreen {
+  constructor(ctx: ScreenContext, params: object) {
+    super(ctx, params, PUBLIC_FORUM);
+  }
+}
+
+export class AskaStylistScreen extends TopicListScreen {
+  constructor(ctx: ScreenContext, params: object) {
+    super(ctx, params, ASK_A_STYLIST);
+  }
+}

@@ -1,0 +1,103 @@
+// A board's topic list: header, the tab strip, the success and error lines, the "Start a discussion"
+// box with "Post", the topics, and the notice under them. Both boards draw this page.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useScreen } from '../kernel/screen_host';
+import { Button } from '../ui/Button';
+import { Header } from '../ui/Header';
+import { RefreshableList } from '../ui/list/RefreshableList';
+import { ErrorLine } from '../ui/MessageLine';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { TextField } from '../ui/TextField';
+import { colors, fontSizes, spacing } from '../ui/theme';
+import { BoardTabs } from './forum_tabs';
+import { TopicCard } from './forum_topic_card';
+import { FORUM_TEXTS } from './forum_texts';
+import {
+  AskaStylistScreen,
+  CommunityForumScreen,
+  type ListedTopicRecord,
+  type TopicListScreen,
+} from './forum_topics';
+
+const TEXTS = FORUM_TEXTS.board;
+const keyOf = (topic: ListedTopicRecord) => topic._id;
+
+export function CommunityForumView() {
+  return <TopicListPage screen={useScreen(CommunityForumScreen)} />;
+}
+
+export function AskaStylistView() {
+  return <TopicListPage screen={useScreen(AskaStylistScreen)} />;
+}
+
+function TopicListPage({ screen }: { screen: TopicListScreen }) {
+  const { state, board } = screen;
+  return (
+    <ScreenFrame
+      header={<Header title={board.title} onBack={() => screen.goBack()} />}
+      offlineNotice={board.offlineNotice}
+      loading={state.loading}
+    >
+      <BoardTabs current={board.route} onOpen={(route) => screen.openBoard(route)} />
+      <View style={styles.top}>
+        {state.successMsg ? (
+          <Text accessibilityRole="alert" style={styles.success}>
+            {state.successMsg}
+          </Text>
+        ) : null}
+        <ErrorLine text={state.errorMsg} style={styles.error} />
+        <View style={styles.start}>
+          <TextField
+            placeholder={TEXTS.startPlaceholder}
+            value={state.post}
+            onChangeText={(text) => screen.setPost(text)}
+            onSubmit={() => void screen.validate()}
+            invalid={!state.postValidate}
+            style={styles.field}
+          />
+          <Button
+            title={TEXTS.post}
+            onPress={() => void screen.validate()}
+            busy={state.formWaiting}
+            style={styles.post}
+          />
+        </View>
+      </View>
+      <View style={styles.fill}>
+        <RefreshableList
+          items={state.forumList}
+          keyOf={keyOf}
+          Row={TopicCard}
+          rowProps={{ screen }}
+          refreshing={state.refreshing}
+          onRefresh={() => void screen.refresh()}
+          contentContainerStyle={styles.list}
+        />
+      </View>
+      {state.alertMsg ? <Text style={styles.notice}>{state.alertMsg}</Text> : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  success: {
+    color: colors.accentStrong,
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+    marginVertical: spacing.sm,
+  },
+  error: { marginTop: 0 },
+  start: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.sm },
+  field: { flex: 1 },
+  post: { paddingHorizontal: spacing.lg },
+  fill: { flex: 1 },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  notice: {
+    color: colors.accentStrong,
+    fontSize: fontSizes.heading,
+    textAlign: 'center',
+    padding: spacing.lg,
+  },
+});
