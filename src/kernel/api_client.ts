@@ -1,7 +1,7 @@
 // How the app talks to the Velari service and to outside services. Every exchange passes the
 // ResponseInterceptor, which turns every unsuccessful answer into the service's envelope, so callers
 // always parse JSON and branch on `success`.
-import type { HttpRequest, HttpTransport } from '../platform/ports';
+import type { HttpRequest, HttpTransport, PickedPhoto } from '../platform/ports';
 import type { Clock } from './clock';
 import { logger } from './logger';
 
@@ -114,6 +114,20 @@ export interface CallOptions {
 
 type Method = HttpRequest['method'];
 
+/** A file as the photo chooser reports it. */
+export type UploadFile = PickedPhoto;
+
+/**
+ * The web build hands the file itself; the phones' networking reads the file at `uri` when the
+ * part is given as its address, name and type.
+ */
+export function uploadForm(part: string, file: UploadFile): FormData {
+  const form = new FormData();
+  if (file.file) form.append(part, file.file, file.name);
+  else form.append(part, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+  return form;
+}
+
 export class ApiClient {
   constructor(
     private readonly exchange: (url: string, request: HttpRequest) => Promise<Exchange>,
@@ -137,11 +151,19 @@ export class ApiClient {
     return this.call<T>('DELETE', path, undefined, options);
   }
 
-  /** The one multipart request: only the Authorization header; the encoding sets the content type. */
-  async upload<T = unknown>(path: string, form: FormData, options?: CallOptions): Promise<ApiResponse<T>> {
+  /**
+   * The one multipart request: a form of one part, the file, and only the Authorization header, so
+   * that the encoding sets the content type with its own boundary.
+   */
+  async upload<T = unknown>(
+    path: string,
+    part: string,
+    file: UploadFile,
+    options?: CallOptions,
+  ): Promise<ApiResponse<T>> {
     const headers: Record<string, string> = {};
     if (options?.token) headers.Authorization = `Bearer ${options.token}`;
-    const answer = await this.exchange(this.base + path, { method: 'POST', headers, body: form });
+    const answer = await this.exchange(this.base + path, { method: 'POST', headers, body: uploadForm(part, file) });
     return toEnvelope<T>(answer.body);
   }
 
