@@ -1,5 +1,6 @@
 // The photo chooser on the phones: the camera or the photo library through the system's own
-// screens, at full quality. A refused right counts as a cancel: nothing changes on the screen.
+// screens, at full quality. Only the camera needs a right (the system's photo picker hands over
+// just the chosen photo); a refused right counts as a cancel: nothing changes on the screen.
 import * as ImagePicker from 'expo-image-picker';
 
 import type { PhotoChooser, PickedPhoto } from './ports';
@@ -8,11 +9,7 @@ const OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], qualit
 
 export const systemPhotos = {
   choose: async (source) => {
-    const right =
-      source === 'camera'
-        ? await ImagePicker.requestCameraPermissionsAsync()
-        : await ImagePicker.requestMediaLibraryPermissionsAsync();
-    if (!right.granted) return null;
+    if (source === 'camera' && !(await ImagePicker.requestCameraPermissionsAsync()).granted) return null;
     const result =
       source === 'camera'
         ? await ImagePicker.launchCameraAsync(OPTIONS)
