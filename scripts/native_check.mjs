@@ -169,7 +169,8 @@ export function nativeChecks(dir) {
         const queried = plistValue(infoPlist, 'LSApplicationQueriesSchemes') ?? [];
         const missing = schemes.filter(
           (scheme) =>
-            !queried.includes(scheme) || !new RegExp(`<queries>[\\s\\S]*android:scheme="${scheme}"`).test(manifest),
+            !queried.includes(scheme) ||
+            !new RegExp(`<queries>[\\s\\S]*android:scheme="${scheme}"`).test(manifest),
         );
         return expect(missing.length === 0, `not declared on both phones: ${missing.join(', ')}`);
       },

@@ -163,7 +163,11 @@ export class ApiClient {
   ): Promise<ApiResponse<T>> {
     const headers: Record<string, string> = {};
     if (options?.token) headers.Authorization = `Bearer ${options.token}`;
-    const answer = await this.exchange(this.base + path, { method: 'POST', headers, body: uploadForm(part, file) });
+    const answer = await this.exchange(this.base + path, {
+      method: 'POST',
+      headers,
+      body: uploadForm(part, file),
+    });
     return toEnvelope<T>(answer.body);
   }
 

@@ -20,7 +20,16 @@ export function browserPhotos(doc: FileInputDocument = document, addresses: Obje
         if (source === 'camera') input.setAttribute('capture', 'user');
         input.addEventListener('change', () => {
           const file = input.files?.[0];
-          resolve(file ? { uri: addresses.createObjectURL(file), name: file.name, type: file.type || 'image/jpeg', file } : null);
+          resolve(
+            file
+              ? {
+                  uri: addresses.createObjectURL(file),
+                  name: file.name,
+                  type: file.type || 'image/jpeg',
+                  file,
+                }
+              : null,
+          );
         });
         input.addEventListener('cancel', () => resolve(null));
         input.click();

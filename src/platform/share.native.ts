@@ -11,7 +11,11 @@ async function systemSheet(content: ShareContent): Promise<void> {
   // Android's sheet carries one text: the link goes inside it.
   const message = Platform.OS === 'android' ? sharedText(content) : content.message;
   await Share.share(
-    { title: content.title, message: message ?? '', ...(Platform.OS === 'ios' && content.url ? { url: content.url } : {}) },
+    {
+      title: content.title,
+      message: message ?? '',
+      ...(Platform.OS === 'ios' && content.url ? { url: content.url } : {}),
+    },
     { subject: content.subject, dialogTitle: content.title },
   );
 }

@@ -137,7 +137,8 @@ describe('the avatar', () => {
     ['cancelled', (photos: { next: unknown }) => (photos.next = null)],
     [
       'the chooser failed',
-      (photos: { choose: unknown }) => (photos.choose = () => Promise.reject(new Error('camera unavailable'))),
+      (photos: { choose: unknown }) =>
+        (photos.choose = () => Promise.reject(new Error('camera unavailable'))),
     ],
   ])('%s: nothing changes and nothing is sent', async (_name, arrange) => {
     const { screen, platform, http } = await openProfile();
@@ -195,7 +196,9 @@ describe('the profile form', () => {
 
   test('a record without country, code or home address starts empty with "+44"', async () => {
     const { screen } = await openProfile({
-      record: ok(recordWith({ country: '', countryCode: '', homeAddress: undefined, mobileNumber: undefined })),
+      record: ok(
+        recordWith({ country: '', countryCode: '', homeAddress: undefined, mobileNumber: undefined }),
+      ),
     });
     expect(screen.form.state).toMatchObject({
       countryId: '',
@@ -218,7 +221,7 @@ describe('the profile form', () => {
     expect(screen.form.state).toMatchObject({ countryId: 'ie', countryData: 'ie~+353' });
   });
 
-  test('the body has every member in the service\'s order, a new address as null', async () => {
+  test("the body has every member in the service's order, a new address as null", async () => {
     const { screen } = await openProfile({ record: ok(recordWith({ homeAddress: undefined })) });
     screen.form.setCity('Leeds');
     screen.form.setAddress('2 Park Row');
@@ -284,9 +287,19 @@ describe('the profile form', () => {
   });
 
   test.each([
-    ['a 7-character mobile number', { mobNumber: '7700900' }, { mobNumberValidate: false }, 'Please enter valid number'],
+    [
+      'a 7-character mobile number',
+      { mobNumber: '7700900' },
+      { mobNumberValidate: false },
+      'Please enter valid number',
+    ],
     ['an empty allergy field', { allergyInfo: '' }, { allergyInfoValidate: false }, ''],
-    ['a malformed e-mail', { email: 'sarah@' }, { emailValidate: false }, 'Please enter a valid email address.'],
+    [
+      'a malformed e-mail',
+      { email: 'sarah@' },
+      { emailValidate: false },
+      'Please enter a valid email address.',
+    ],
     ['an empty e-mail', { email: '' }, { emailValidate: false }, ''],
     [
       'a malformed e-mail and a short number: the later message wins',

@@ -17,7 +17,10 @@ const RecordCountry = v.fallback(
 );
 
 const RecordHomeAddress = v.fallback(
-  v.nullable(v.object({ _id: optionalText, address: optionalText, postcode: optionalText, city: optionalText }), null),
+  v.nullable(
+    v.object({ _id: optionalText, address: optionalText, postcode: optionalText, city: optionalText }),
+    null,
+  ),
   null,
 );
 

@@ -3,8 +3,19 @@
 // saved with PUT `customer`. A part the profile screen owns: its members live under `form`.
 import { isEmail, INVALID_EMAIL_MESSAGE } from '../accounts/email';
 import type { Answer } from '../kernel/contract';
-import { clearingMarks, formPress, type FormHost, type FormWaitState, type ScreenContext } from '../kernel/screen';
-import { formCountryValue, isUnitedKingdom, splitFormCountryValue, type CountryRecord } from '../shell/customer_record';
+import {
+  clearingMarks,
+  formPress,
+  type FormHost,
+  type FormWaitState,
+  type ScreenContext,
+} from '../kernel/screen';
+import {
+  formCountryValue,
+  isUnitedKingdom,
+  splitFormCountryValue,
+  type CountryRecord,
+} from '../shell/customer_record';
 import {
   chooseLookupAddress,
   INITIAL_LOOKUP_STATE,

@@ -38,14 +38,14 @@ export function ProfileHeader({ screen }: { screen: ProfileScreen }) {
         {PROFILE_TEXTS.referralCode} <Text style={styles.code}>{state.referralCode}</Text>
       </Text>
       <View style={styles.row}>
-        <Pressable
-          onPress={() => screen.openLoyaltyPoints()}
-          accessibilityRole="link"
-          style={styles.link}
-        >
+        <Pressable onPress={() => screen.openLoyaltyPoints()} accessibilityRole="link" style={styles.link}>
           <Text style={styles.linkText}>{`${PROFILE_TEXTS.loyaltyPoints}${state.loyaltyPoints}`}</Text>
         </Pressable>
-        <Button title={PROFILE_TEXTS.referAndEarn} onPress={() => void screen.referAndEarn()} style={styles.refer} />
+        <Button
+          title={PROFILE_TEXTS.referAndEarn}
+          onPress={() => void screen.referAndEarn()}
+          style={styles.refer}
+        />
         <Pressable onPress={() => screen.changePassword()} accessibilityRole="link" style={styles.link}>
           <Text style={styles.linkText}>{PROFILE_TEXTS.changePassword}</Text>
         </Pressable>
@@ -85,7 +85,17 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginTop: spacing.md,
   },
-  link: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: spacing.xs },
-  linkText: { fontSize: fontSizes.body, color: colors.accentStrong, fontWeight: '600', textDecorationLine: 'underline' },
+  link: {
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xs,
+  },
+  linkText: {
+    fontSize: fontSizes.body,
+    color: colors.accentStrong,
+    fontWeight: '600',
+    textDecorationLine: 'underline',
+  },
   refer: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
 });

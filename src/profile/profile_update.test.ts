@@ -2,7 +2,14 @@ import { fail, ok } from '../kernel/testing/answers';
 import { advance, settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { FORM_DELAY_MS } from '../kernel/screen';
-import { COUNTRIES, COUNTRIES_URL, CUSTOMER_URL, RECORD, recordWith, UPDATE_EMAIL_URL } from './profile_fixtures';
+import {
+  COUNTRIES,
+  COUNTRIES_URL,
+  CUSTOMER_URL,
+  RECORD,
+  recordWith,
+  UPDATE_EMAIL_URL,
+} from './profile_fixtures';
 import { ProfileUpdateScreen } from './profile_update';
 
 beforeEach(() => jest.useFakeTimers());
@@ -53,7 +60,7 @@ describe('opening', () => {
 });
 
 describe('"Submit"', () => {
-  test('sends the body in the service\'s order and empties the passwords on success', async () => {
+  test("sends the body in the service's order and empties the passwords on success", async () => {
     const { screen, http } = await openForm();
     http.answer('PUT', UPDATE_EMAIL_URL, ok({}, 'Your account has been updated.'));
     screen.setEmail('sarah.w@example.com');
@@ -119,9 +126,13 @@ describe('"Submit"', () => {
     expect(http.sentTo('PUT', UPDATE_EMAIL_URL)).toEqual([]);
   });
 
-  test('a refused update shows the service\'s message', async () => {
+  test("a refused update shows the service's message", async () => {
     const { screen, http } = await openForm();
-    http.answer('PUT', UPDATE_EMAIL_URL, fail('This email address is already registered with another account.'));
+    http.answer(
+      'PUT',
+      UPDATE_EMAIL_URL,
+      fail('This email address is already registered with another account.'),
+    );
     screen.setState({ alertMsg: 'earlier' });
     await submit(screen);
     expect(screen.state).toMatchObject({

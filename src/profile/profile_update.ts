@@ -39,7 +39,8 @@ const CHECK_FLAGS = [
 export function accountChecks(state: ProfileUpdateState): Partial<ProfileUpdateState> {
   const patch: Partial<ProfileUpdateState> = {};
   if (state.email === '') patch.emailValidate = false;
-  else if (!isEmail(state.email)) Object.assign(patch, { emailValidate: false, errorMsg: INVALID_EMAIL_MESSAGE });
+  else if (!isEmail(state.email))
+    Object.assign(patch, { emailValidate: false, errorMsg: INVALID_EMAIL_MESSAGE });
   else Object.assign(patch, { emailValidate: true, errorMsg: '', alertMsg: '' });
   patch.countryValidate = state.country !== '';
   patch.countryCodeValidate = state.countryCode !== '';
@@ -66,7 +67,8 @@ export function accountFromRecord(record: ProfileRecord): Partial<ProfileUpdateS
   return {
     email: record.email,
     mobNumber: info.mobileNumber,
-    countryCode: info.mobileNumber !== '' && info.countryCode !== '' ? info.countryCode : DEFAULT_COUNTRY_CODE,
+    countryCode:
+      info.mobileNumber !== '' && info.countryCode !== '' ? info.countryCode : DEFAULT_COUNTRY_CODE,
     country: info.country?._id ?? '',
     countryData: info.country ? formCountryValue(info.country) : '',
   };
@@ -140,7 +142,8 @@ export class ProfileUpdateScreen extends Screen<ProfileUpdateState, object> {
     const body = accountUpdateBody(this.state);
     const answer = await this.ask((token) => profileApi.saveAccount(this.ctx.api, token, body));
     if (!answer) return;
-    if (answer.success) this.setState({ alertMsg: answer.message, errorMsg: '', password: '', confirmPassword: '' });
+    if (answer.success)
+      this.setState({ alertMsg: answer.message, errorMsg: '', password: '', confirmPassword: '' });
     else this.setState({ errorMsg: answer.message, alertMsg: '' });
   }
 }

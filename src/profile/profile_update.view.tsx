@@ -54,7 +54,9 @@ export function ProfileUpdateView() {
         />
         <Text style={styles.label}>{T.mobile}</Text>
         <View style={styles.mobileRow}>
-          <Text style={[styles.dialCode, !state.countryCodeValidate && styles.invalid]}>{state.countryCode}</Text>
+          <Text style={[styles.dialCode, !state.countryCodeValidate && styles.invalid]}>
+            {state.countryCode}
+          </Text>
           <TextField
             ref={mobile}
             placeholder={T.mobilePlaceholder}

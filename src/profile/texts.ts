@@ -61,7 +61,10 @@ export const PROFILE_TEXTS = {
 /** The skin tone choices: the first stands for none. */
 export const SKIN_TONE_CHOICES = [
   { label: 'Skin Tone', value: '' },
-  ...['Pale', 'Fair', 'Tan', 'Olive', 'Medium', 'Dark', 'Deep Dark'].map((tone) => ({ label: tone, value: tone })),
+  ...['Pale', 'Fair', 'Tan', 'Olive', 'Medium', 'Dark', 'Deep Dark'].map((tone) => ({
+    label: tone,
+    value: tone,
+  })),
 ];
 
 /** The hair length choices: the first stands for none; "Very Long" is kept as "Verylong". */

@@ -48,7 +48,7 @@ describe('ReferralShareText', () => {
 
 describe('loyalty points', () => {
   test.each([
-    ['late on New Year\'s Eve in UTC', '2019-12-31T23:30:00Z', '31st Dec 2019'],
+    ["late on New Year's Eve in UTC", '2019-12-31T23:30:00Z', '31st Dec 2019'],
     ['an ordinal other than "th"', '2027-02-22T08:00:00.000Z', '22nd Feb 2027'],
     ['unreadable', 'soon', ''],
     ['empty', '', ''],
@@ -57,7 +57,10 @@ describe('loyalty points', () => {
   });
 
   test('lists the entries in the order received, without the overlay', async () => {
-    const t = openScreen(LoyaltyPointsScreen, { signedInAs: 'customer', answers: [['GET', CUSTOMER_URL, ok(RECORD)]] });
+    const t = openScreen(LoyaltyPointsScreen, {
+      signedInAs: 'customer',
+      answers: [['GET', CUSTOMER_URL, ok(RECORD)]],
+    });
     expect(t.screen.state.loading).toBe(false);
     await settle();
     expect(t.screen.state.loyaltyPoints.map((entry) => [entry.points, t.screen.expiry(entry)])).toEqual([
@@ -69,9 +72,16 @@ describe('loyalty points', () => {
   test.each([
     ['an empty list', ok({ ...RECORD, info: { loyaltyPoints: [] } }), ''],
     ['no list', ok({ ...RECORD, info: {} }), ''],
-    ['a refusal', fail('Your session is not valid. Please login again.'), 'Your session is not valid. Please login again.'],
+    [
+      'a refusal',
+      fail('Your session is not valid. Please login again.'),
+      'Your session is not valid. Please login again.',
+    ],
   ])('%s lists nothing', async (_name, answer, message) => {
-    const t = openScreen(LoyaltyPointsScreen, { signedInAs: 'customer', answers: [['GET', CUSTOMER_URL, answer]] });
+    const t = openScreen(LoyaltyPointsScreen, {
+      signedInAs: 'customer',
+      answers: [['GET', CUSTOMER_URL, answer]],
+    });
     await settle();
     expect(t.screen.state).toMatchObject({ loyaltyPoints: [], errorMsg: message });
   });
@@ -85,7 +95,10 @@ describe('loyalty points', () => {
 
 describe('Free Pampering', () => {
   test('shows the offer and the code; the share icon shares the invitation with the store link', async () => {
-    const t = openScreen(FreePamperingScreen, { signedInAs: 'customer', answers: [['GET', CUSTOMER_URL, ok(RECORD)]] });
+    const t = openScreen(FreePamperingScreen, {
+      signedInAs: 'customer',
+      answers: [['GET', CUSTOMER_URL, ok(RECORD)]],
+    });
     await settle();
     expect(t.screen.state.referral).toEqual({
       referralCode: 'SARAHW25',
@@ -136,7 +149,7 @@ describe('the share screen', () => {
     subject: 'Invitation for register on velari',
   };
 
-  test.each([
+  test.each<[string, { shared: unknown[]; clipboard?: string; notices?: string[] }]>([
     ['Twitter', { shared: [{ ...CONTENT, app: 'twitter' }] }],
     ['Facebook', { shared: [{ ...CONTENT, app: 'facebook' }] }],
     ['Whatsapp', { shared: [{ ...CONTENT, app: 'whatsapp' }] }],
@@ -145,7 +158,10 @@ describe('the share screen', () => {
     ['Email', { shared: [{ ...CONTENT, app: 'email' }] }],
     ['Pinterest', { shared: [{ ...CONTENT, app: 'pinterest' }] }],
     ['More', { shared: [CONTENT] }],
-    ['Copy Link', { shared: [], clipboard: testSettings.playStoreUrl, notices: ['Link copied to clipboard'] }],
+    [
+      'Copy Link',
+      { shared: [], clipboard: testSettings.playStoreUrl, notices: ['Link copied to clipboard'] },
+    ],
   ])('"%s" acts 300 ms after the tap', async (label, expected) => {
     const t = openScreen(ShareScreen, {
       signedInAs: 'customer',
@@ -166,7 +182,10 @@ describe('the share screen', () => {
   });
 
   test('a share sheet that fails leaves the screen as it was', async () => {
-    const t = openScreen(ShareScreen, { signedInAs: 'customer', answers: [['GET', CUSTOMER_URL, ok(RECORD)]] });
+    const t = openScreen(ShareScreen, {
+      signedInAs: 'customer',
+      answers: [['GET', CUSTOMER_URL, ok(RECORD)]],
+    });
     await settle();
     t.platform.share.fail = true;
     const press = t.screen.press(t.screen.buttons[0]);
@@ -194,7 +213,10 @@ describe('Discount Codes', () => {
   });
 
   test('keeps the overlay until both the record and the codes have been answered', async () => {
-    const t = openScreen(BeautyCodesScreen, { signedInAs: 'customer', answers: [['GET', CUSTOMER_URL, ok(RECORD)]] });
+    const t = openScreen(BeautyCodesScreen, {
+      signedInAs: 'customer',
+      answers: [['GET', CUSTOMER_URL, ok(RECORD)]],
+    });
     t.http.hang('GET', CODES_URL);
     await settle();
     expect(t.screen.state.loading).toBe(true);

@@ -2,7 +2,16 @@
 // loyalty entries of the customer record (GET `customer`), and the partner discount codes
 // (GET `booking/beauty-codes`). The schemas are the one contract of the app and the development service.
 import type { ApiClient } from '../kernel/api_client';
-import { amount, decodeAnswer, listOf, optionalText, orNoData, requiredText, v, withDefault } from '../kernel/contract';
+import {
+  amount,
+  decodeAnswer,
+  listOf,
+  optionalText,
+  orNoData,
+  requiredText,
+  v,
+  withDefault,
+} from '../kernel/contract';
 
 /** One grant of loyalty points: the points and the date after which they lapse. */
 export const LoyaltyPointEntry = v.object({ points: amount, expireAfter: optionalText });

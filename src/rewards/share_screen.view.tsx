@@ -47,7 +47,12 @@ export function ShareScreenView() {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.lg },
-  panel: { backgroundColor: colors.accent, borderRadius: radii.lg, padding: spacing.lg, paddingTop: spacing.sm },
+  panel: {
+    backgroundColor: colors.accent,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+    paddingTop: spacing.sm,
+  },
   close: {
     alignSelf: 'flex-end',
     width: TOUCH_TARGET,
