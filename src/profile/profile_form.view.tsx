@@ -197,15 +197,16 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.md },
   label: {
-    width: 112,
+    width: 104,
     paddingTop: spacing.md,
     fontSize: fontSizes.body,
     fontWeight: '600',
     color: colors.text,
   },
-  field: { flex: 1 },
+  // Without a least width of 0 a row's field keeps the input's own width and pushes "Find" out.
+  field: { flex: 1, minWidth: 0 },
   postcodeRow: { flexDirection: 'row', alignItems: 'center' },
-  postcode: { flex: 1 },
+  postcode: { flex: 1, minWidth: 0 },
   find: { marginLeft: spacing.sm, paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
   lookupMessage: { textAlign: 'left', marginBottom: 0 },
   picker: { marginTop: spacing.sm },
@@ -221,6 +222,6 @@ const styles = StyleSheet.create({
     marginRight: spacing.sm,
   },
   dialCodeInvalid: { borderColor: colors.error, borderWidth: 2 },
-  mobile: { flex: 1 },
+  mobile: { flex: 1, minWidth: 0 },
   message: { marginVertical: spacing.md },
 });

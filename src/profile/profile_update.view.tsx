@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
     marginRight: spacing.sm,
   },
   invalid: { borderColor: colors.error, borderWidth: 2 },
-  mobile: { flex: 1 },
+  mobile: { flex: 1, minWidth: 0 },
   submit: { marginTop: spacing.md },
 });
