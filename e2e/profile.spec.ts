@@ -57,6 +57,7 @@ test.describe('a signed-in customer', () => {
     expect(kept).not.toBe(seeded);
     const served = await page.request.get(kept!);
     expect(Buffer.from(await served.body()).equals(picture)).toBe(true);
+    await snap(page, 'profile with the new photo');
   });
 
   test('edits the profile with a UK address from the lookup and sees it after a reload', async ({ page }) => {
