@@ -92,6 +92,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/release_builds.js',
       ['./plugins/app_identity.js', { displayName: 'Velari' }],
       './plugins/voice_calls.js',
+      ['./plugins/share_targets.js', { schemes: ['twitter', 'whatsapp', 'fb', 'pinterest'] }],
       ['@react-native-firebase/app', { ios: { disableSPM: true } }],
       './plugins/firebase_ios.js',
       '@react-native-firebase/messaging',

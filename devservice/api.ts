@@ -13,6 +13,8 @@ import { fileRoutes } from './routes/files';
 import { forumRoutes } from './routes/forum';
 import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
+import { profileRoutes, uploadedAvatarRoutes } from './routes/profile';
+import { rewardRoutes } from './routes/rewards';
 import { sessionRoutes } from './routes/sessions';
 import type { ApiEnv } from './session';
 import type { DevStore } from './store';
@@ -27,7 +29,15 @@ export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
   devRoutes(dev, store, push);
 
   // Each subsystem's endpoints and development controls.
-  for (const routes of [loginRoutes, bookingFormRoutes, addressRoutes, cardRoutes, bookingRoutes]) {
+  for (const routes of [
+    loginRoutes,
+    bookingFormRoutes,
+    addressRoutes,
+    cardRoutes,
+    bookingRoutes,
+    profileRoutes,
+    rewardRoutes,
+  ]) {
     routes(v2, dev, store);
   }
   forumRoutes(v2, dev, store);
@@ -37,6 +47,7 @@ export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
   app.route('/v2', v2);
   app.route('/__dev', dev);
   app.get('/__dev/', (c) => c.redirect('/__dev'));
+  uploadedAvatarRoutes(app, store);
   fileRoutes(app);
   answerUnknown(app);
   return app;

@@ -9,6 +9,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import { fail, notFound, refuse } from './envelope';
+import { AVATAR_MAX_BYTES, AVATAR_PATH, AVATAR_TOO_LARGE } from './routes/profile';
 
 const LOOPBACK_NAME = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/;
@@ -35,6 +36,9 @@ export const MAX_BODY_BYTES = 100 * 1024;
 
 export const TOO_LARGE = 'The request is too large for the service (at most 100 KB).';
 
+/** The one path that takes a picture has its own larger limit; its route checks what the body holds. */
+const UPLOAD_PATHS = new Set([AVATAR_PATH]);
+
 /** Answered 200 with the envelope, so that the app shows the message instead of a generic error. */
 const refuseTooLarge = (c: Context): Response =>
   refuse(c, TOO_LARGE, 200, `request body larger than ${MAX_BODY_BYTES} bytes`);
@@ -46,12 +50,12 @@ const refuseTooLarge = (c: Context): Response =>
  */
 export function servePort(app: Pick<Hono, 'fetch'>, refuseLarge = refuseTooLarge): Hono {
   const port = new Hono();
-  const onError = (c: Context) => {
-    const answer = refuseLarge(c);
+  const withOrigin = (c: Context, answer: Response) => {
     const origin = c.req.header('Origin');
     if (origin && isLoopbackOrigin(origin)) answer.headers.set('Access-Control-Allow-Origin', origin);
     return answer;
   };
+  const onError = (c: Context) => withOrigin(c, refuseLarge(c));
   // A page whose own name was pointed at 127.0.0.1 would be served as its own origin: refused.
   port.use('*', async (c, next) => {
     const host = new URL(c.req.url).hostname;
@@ -59,7 +63,13 @@ export function servePort(app: Pick<Hono, 'fetch'>, refuseLarge = refuseTooLarge
       return refuse(c, NOT_THIS_MACHINE, 403, `refused a request addressed to ${host}`);
     await next();
   });
-  port.use('*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError }));
+  const bodies = bodyLimit({ maxSize: MAX_BODY_BYTES, onError });
+  const pictures = bodyLimit({
+    maxSize: AVATAR_MAX_BYTES,
+    onError: (c) =>
+      withOrigin(c, refuse(c, AVATAR_TOO_LARGE, 200, `picture larger than ${AVATAR_MAX_BYTES} bytes`)),
+  });
+  port.use('*', (c, next) => (UPLOAD_PATHS.has(c.req.path) ? pictures(c, next) : bodies(c, next)));
   port.all('*', (c) => app.fetch(c.req.raw, c.env));
   answerUnknown(port);
   return port;

@@ -163,6 +163,19 @@ export function nativeChecks(dir) {
     ['camera usage text', () => usage('NSCameraUsageDescription', 'photo')],
     ['photo library usage text', () => usage('NSPhotoLibraryUsageDescription', 'photo')],
     [
+      'share apps the app may ask for',
+      () => {
+        const schemes = ['twitter', 'whatsapp', 'fb', 'pinterest'];
+        const queried = plistValue(infoPlist, 'LSApplicationQueriesSchemes') ?? [];
+        const missing = schemes.filter(
+          (scheme) =>
+            !queried.includes(scheme) ||
+            !new RegExp(`<queries>[\\s\\S]*android:scheme="${scheme}"`).test(manifest),
+        );
+        return expect(missing.length === 0, `not declared on both phones: ${missing.join(', ')}`);
+      },
+    ],
+    [
       'no reminders or Face ID usage text',
       () =>
         expect(

@@ -9,6 +9,7 @@ import {
   ResponseInterceptor,
   SESSION_EXPIRED_MESSAGE,
   UNREACHABLE_MESSAGE,
+  uploadForm,
 } from './api_client';
 import { systemClock } from './clock';
 
@@ -208,3 +209,53 @@ describe('ApiClient', () => {
   });
 });
 
+describe('the avatar upload', () => {
+  const PHOTO = { uri: 'file:///DCIM/IMG_0042.JPG', name: 'IMG_0042.JPG', type: 'image/jpeg' };
+
+  async function upload(file: Parameters<ApiClient['upload']>[2], token: string | null = 'jwt.x.y') {
+    const seen: { url: string; request: HttpRequest }[] = [];
+    const client = new ApiClient(interceptorOf({ status: 200, body: ok }, seen).exchange, BASE);
+    const envelope = await client.upload('uploadfile/avatar/update', 'file_input', file, { token });
+    return { envelope, request: seen[0].request, url: seen[0].url };
+  }
+
+  test('a POST with only the Authorization header, so the encoding sets the type with its boundary', async () => {
+    const { envelope, request, url } = await upload(PHOTO);
+    expect(url).toBe(`${BASE}uploadfile/avatar/update`);
+    expect(request.method).toBe('POST');
+    expect(request.headers).toEqual({ Authorization: 'Bearer jwt.x.y' });
+    expect(envelope).toEqual({ success: true, message: 'Done', data: { id: 7 } });
+  });
+
+  test('without a token no header at all', async () => {
+    expect((await upload(PHOTO, null)).request.headers).toEqual({});
+  });
+
+  /** What the form was given, part by part (the test runner's FormData is not the phones'). */
+  function partsOf(file: Parameters<typeof uploadForm>[1]): unknown[][] {
+    const appended: unknown[][] = [];
+    const append = jest.spyOn(FormData.prototype, 'append').mockImplementation((...args: unknown[]) => {
+      appended.push(args);
+    });
+    try {
+      expect(uploadForm('file_input', file)).toBeInstanceOf(FormData);
+    } finally {
+      append.mockRestore();
+    }
+    return appended;
+  }
+
+  test('the phones send one part, file_input, naming the file at its address, name and type', () => {
+    expect(partsOf(PHOTO)).toEqual([['file_input', PHOTO]]);
+  });
+
+  test('the web build sends the chosen file itself under its own name', () => {
+    const file = new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/png' });
+    const chosen = { uri: 'blob:http://127.0.0.1/1', name: 'me.png', type: 'image/png', file };
+    expect(partsOf(chosen)).toEqual([['file_input', file, 'me.png']]);
+  });
+
+  test('the request carries the form the file made', async () => {
+    expect((await upload(PHOTO)).request.body).toBeInstanceOf(FormData);
+  });
+});

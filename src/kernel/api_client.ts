@@ -1,7 +1,7 @@
 // How the app talks to the Velari service and to outside services. Every exchange passes the
 // ResponseInterceptor, which turns every unsuccessful answer into the service's envelope, so callers
 // always parse JSON and branch on `success`.
-import type { HttpRequest, HttpTransport } from '../platform/ports';
+import type { HttpRequest, HttpTransport, PickedPhoto } from '../platform/ports';
 import type { Clock } from './clock';
 import { logger } from './logger';
 
@@ -117,6 +117,20 @@ type Method = HttpRequest['method'];
 /** How long an answer asked for ahead of its screen is kept for it. */
 export const EARLY_ANSWER_MS = 10_000;
 
+/** A file as the photo chooser reports it. */
+export type UploadFile = PickedPhoto;
+
+/**
+ * The web build hands the file itself; the phones' networking reads the file at `uri` when the
+ * part is given as its address, name and type.
+ */
+export function uploadForm(part: string, file: UploadFile): FormData {
+  const form = new FormData();
+  if (file.file) form.append(part, file.file, file.name);
+  else form.append(part, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+  return form;
+}
+
 export class ApiClient {
   /** GETs sent ahead of the screen that will ask for them, by address and token. */
   private readonly early = new Map<string, { answer: Promise<ApiResponse<unknown>>; at: number }>();
@@ -161,11 +175,23 @@ export class ApiClient {
     return this.call<T>('DELETE', path, undefined, options);
   }
 
-  /** The one multipart request: only the Authorization header; the encoding sets the content type. */
-  async upload<T = unknown>(path: string, form: FormData, options?: CallOptions): Promise<ApiResponse<T>> {
+  /**
+   * The one multipart request: a form of one part, the file, and only the Authorization header, so
+   * that the encoding sets the content type with its own boundary.
+   */
+  async upload<T = unknown>(
+    path: string,
+    part: string,
+    file: UploadFile,
+    options?: CallOptions,
+  ): Promise<ApiResponse<T>> {
     const headers: Record<string, string> = {};
     if (options?.token) headers.Authorization = `Bearer ${options.token}`;
-    const answer = await this.exchange(this.base + path, { method: 'POST', headers, body: form });
+    const answer = await this.exchange(this.base + path, {
+      method: 'POST',
+      headers,
+      body: uploadForm(part, file),
+    });
     return toEnvelope<T>(answer.body);
   }
 

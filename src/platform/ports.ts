@@ -198,9 +198,12 @@ export interface SplashScreen {
 }
 
 export interface PickedPhoto {
+  /** What a picture shows it by: a file address on the phones, an object address on the web. */
   uri: string;
   name: string;
   type: string;
+  /** The web build's file, sent as it is; the phones send the file at `uri`. */
+  file?: Blob;
 }
 
 export interface PhotoChooser {
@@ -226,9 +229,22 @@ export interface FileReader {
   readBase64(fileUri: string): Promise<string>;
 }
 
+/** Text and a link to share; `subject` is used where the target has one (e-mail). */
+export interface ShareContent {
+  title?: string;
+  message?: string;
+  url?: string;
+  subject?: string;
+}
+
+/** The apps a text and a link can be shared to directly. */
+export type ShareTarget = 'twitter' | 'facebook' | 'whatsapp' | 'email' | 'pinterest';
+
 export interface ShareSheet {
-  share(content: { title?: string; message?: string; url?: string }): Promise<void>;
-  shareTo?(app: string, content: { message?: string; url?: string }): Promise<void>;
+  /** The system share sheet (the web build: the browser's, else the text is copied). */
+  share(content: ShareContent): Promise<void>;
+  /** Straight to one app when it is there; the system share sheet otherwise. */
+  shareTo(target: ShareTarget, content: ShareContent): Promise<void>;
 }
 
 export interface Clipboard {

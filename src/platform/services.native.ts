@@ -3,6 +3,7 @@ import type { ServiceConfig } from '../kernel/service_config';
 import { systemAlerts } from './alerts.native';
 import { hardwareBackButton } from './back_button.native';
 import { systemCalendar } from './calendar.native';
+import { systemClipboard } from './clipboard.native';
 import { netInfoConnectivity } from './connectivity.native';
 import { nativeDeviceInfo } from './device.native';
 import { iconFonts } from './fonts';
@@ -11,11 +12,14 @@ import { systemLinks } from './links.native';
 import { expoNotifications } from './notifications.native';
 import { screenOrientation } from './orientation.native';
 import { systemPermissions } from './permissions.native';
+import { systemPhotos } from './photos.native';
 import { stripePayments } from './payments.native';
 import type { PlatformServices } from './ports';
 import { firebasePush } from './push.native';
+import { systemShare } from './share.native';
 import { splashScreen } from './splash.native';
 import { asyncStorage, secureStore } from './storage.native';
+import { systemToast } from './toast.native';
 import { unavailableServices } from './unavailable';
 import { sdkVoice } from './voice.native';
 
@@ -42,5 +46,9 @@ export function createPlatformServices(_settings: PlatformSettings | null): Plat
     permissions: systemPermissions,
     calendar: systemCalendar,
     payments: stripePayments,
+    photos: systemPhotos,
+    share: systemShare,
+    clipboard: systemClipboard,
+    toast: systemToast,
   };
 }

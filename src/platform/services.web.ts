@@ -3,6 +3,7 @@ import { origin, type ServiceConfig } from '../kernel/service_config';
 import { dialogAlerts } from './alerts.web';
 import { browserBackButton } from './back_button.web';
 import { browserCalendar } from './calendar.web';
+import { browserClipboard } from './clipboard.web';
 import { browserConnectivity } from './connectivity.web';
 import { browserDeviceInfo } from './device.web';
 import { iconFonts } from './fonts';
@@ -13,9 +14,12 @@ import { bannerNotifications } from './notifications.web';
 import { browserOrientation } from './orientation.web';
 import type { PlatformServices } from './ports';
 import { standInPayments } from './payments.web';
+import { browserPhotos } from './photos.web';
 import { standInPush } from './push.web';
+import { browserShare } from './share.web';
 import { browserSplash } from './splash.web';
 import { browserStorage, SECURE_PREFIX } from './storage.web';
+import { browserToast } from './toast.web';
 import { unavailableServices } from './unavailable';
 import { standInVoice } from './voice.web';
 
@@ -26,6 +30,8 @@ export type PlatformSettings = Pick<ServiceConfig, 'pushHost' | 'voiceHost' | 'p
 export function createPlatformServices(settings: PlatformSettings | null): PlatformServices {
   const storage = browserStorage();
   const device = browserDeviceInfo(storage);
+  const clipboard = browserClipboard();
+  const toast = browserToast();
   return {
     ...unavailableServices,
     storage,
@@ -48,6 +54,10 @@ export function createPlatformServices(settings: PlatformSettings | null): Platf
     notifications: bannerNotifications(notificationBanners),
     voice: standInVoice({ origin: settings ? origin(settings.voiceHost) : '', http: fetchTransport }),
     calendar: browserCalendar(),
+    photos: browserPhotos(),
+    share: browserShare(clipboard, toast),
+    clipboard,
+    toast,
     payments: standInPayments({
       origin: settings ? origin(settings.paymentHost) : '',
       publishableKey: settings?.apiKey ?? '',

@@ -2,15 +2,11 @@
 // opens. Questions answer "no"; actions whose success a person would be told of fail with
 // NOT_AVAILABLE; the rest do nothing. Each is replaced by its real adapter in turn.
 import type {
-  Clipboard,
   FileReader,
   Permissions,
-  PhotoChooser,
   PhotoGallery,
   PlatformServices,
-  ShareSheet,
   SocialSignIn,
-  Toast,
   ViewCapture,
   VoiceCalls,
 } from './ports';
@@ -35,25 +31,17 @@ export const unavailableVoice = {
   onEvent: noListener,
 } satisfies VoiceCalls;
 
-export const unavailablePhotos = { choose: async () => null } satisfies PhotoChooser;
 export const unavailablePermissions = { request: async () => false } satisfies Permissions;
 export const unavailableCapture = { capture: fail } satisfies ViewCapture;
 export const unavailableGallery = { save: fail } satisfies PhotoGallery;
 export const unavailableFiles = { readBase64: fail } satisfies FileReader;
-export const unavailableShare = { share: nothing } satisfies ShareSheet;
-export const unavailableClipboard = { setText: fail } satisfies Clipboard;
-export const unavailableToast = { show: () => {} } satisfies Toast;
 
 /** Every stand-in, keyed as in PlatformServices. */
 export const unavailableServices = {
   social: unavailableSocial,
   voice: unavailableVoice,
-  photos: unavailablePhotos,
   permissions: unavailablePermissions,
   capture: unavailableCapture,
   gallery: unavailableGallery,
   files: unavailableFiles,
-  share: unavailableShare,
-  clipboard: unavailableClipboard,
-  toast: unavailableToast,
 } satisfies Partial<PlatformServices>;

@@ -1,11 +1,14 @@
-// The customer's own record: the profile screen and its editing form, still to come.
-import { ALL_STACKS, COMING, menuItem, route } from '../kernel/route_table';
+// The customer's own record: the profile screen with its form, and the account form.
+import { ALL_STACKS, menuItem, route } from '../kernel/route_table';
 
 export const PROFILE_ROUTES = {
-  ProfileUpdate: route({ stacks: ALL_STACKS, screen: COMING }),
+  ProfileUpdate: route({
+    stacks: ALL_STACKS,
+    screen: () => import('./profile_update.view').then((m) => m.ProfileUpdateView),
+  }),
   Profile: menuItem({
     stacks: [],
-    screen: COMING,
+    screen: () => import('./profile.view').then((m) => m.ProfileScreenView),
     menu: { label: 'My Profile', position: 2, hiddenFromGuests: true },
   }),
 };

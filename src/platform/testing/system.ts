@@ -6,7 +6,9 @@ import type {
   Fonts,
   Links,
   Orientation,
+  ShareContent,
   ShareSheet,
+  ShareTarget,
   SplashScreen,
   Toast,
 } from '../ports';
@@ -105,19 +107,21 @@ export class FakeBackButton implements BackButton {
   }
 }
 
-type Shared = Parameters<ShareSheet['share']>[0] & { app?: string };
+type Shared = ShareContent & { app?: ShareTarget };
 
+/** Every share, in order; a direct share records its target as `app`. */
 export class FakeShare implements ShareSheet {
   readonly shared: Shared[] = [];
   fail = false;
 
-  async share(content: Shared): Promise<void> {
+  async share(content: ShareContent): Promise<void> {
     if (this.fail) throw failed('share');
     this.shared.push(content);
   }
 
-  async shareTo(app: string, content: { message?: string; url?: string }): Promise<void> {
-    await this.share({ ...content, app });
+  async shareTo(app: ShareTarget, content: ShareContent): Promise<void> {
+    if (this.fail) throw failed('share');
+    this.shared.push({ ...content, app });
   }
 }
 

@@ -1,0 +1,356 @@
+import { fail, ok } from '../kernel/testing/answers';
+import { advance, settle, testSettings, tokenFor } from '../kernel/testing/context';
+import { openScreen } from '../kernel/testing/screens';
+import { FORM_DELAY_MS } from '../kernel/screen';
+import { ProfileScreen } from './profile';
+import { profileUpdateBody } from './profile_form';
+import {
+  AVATAR_URL,
+  COUNTRIES,
+  COUNTRIES_URL,
+  CUSTOMER_URL,
+  RECORD,
+  recordWith,
+  UPDATE_URL,
+} from './profile_fixtures';
+import { PROFILE_TEXTS } from './texts';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const PLACEHOLDER = testSettings.placeholderAvatarUrl;
+
+async function openProfile(options: { record?: unknown; connected?: boolean; signedIn?: boolean } = {}) {
+  const t = openScreen(ProfileScreen, {
+    signedInAs: options.signedIn === false ? undefined : 'customer',
+    role: 'customer',
+    connected: options.connected ?? true,
+    answers: [
+      ['GET', CUSTOMER_URL, options.record ?? ok(RECORD, 'Customer details')],
+      ['GET', COUNTRIES_URL, ok(COUNTRIES)],
+    ],
+  });
+  await settle();
+  return t;
+}
+
+describe('the header', () => {
+  test('shows the names, the picture, the code and the total of the entries (10 + 20 + 5)', async () => {
+    const { screen, http } = await openProfile();
+    expect(http.sentTo('GET', CUSTOMER_URL)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
+    expect(screen.state).toMatchObject({
+      firstName: 'Sarah',
+      lastName: 'Whitfield',
+      avatar: RECORD.info.profilePicUrl,
+      referralCode: 'SARAHW25',
+      loyaltyPoints: 35,
+      errorMsg: '',
+      loading: false,
+    });
+  });
+
+  test.each([
+    ['an empty picture address', { profilePicUrl: '' }],
+    ['no picture address', { profilePicUrl: undefined }],
+  ])('%s shows the placeholder', async (_name, info) => {
+    const { screen } = await openProfile({ record: ok(recordWith(info)) });
+    expect(screen.state.avatar).toBe(PLACEHOLDER);
+  });
+
+  test('a record without loyalty entries totals 0', async () => {
+    const { screen } = await openProfile({ record: ok(recordWith({ loyaltyPoints: undefined })) });
+    expect(screen.state.loyaltyPoints).toBe(0);
+  });
+
+  test('a refused record shows its message, empty names and the placeholder', async () => {
+    const { screen } = await openProfile({ record: fail('Your session is not valid. Please login again.') });
+    expect(screen.state).toMatchObject({
+      firstName: '',
+      lastName: '',
+      avatar: PLACEHOLDER,
+      loyaltyPoints: 0,
+      errorMsg: 'Your session is not valid. Please login again.',
+      loading: false,
+    });
+  });
+
+  test('offline nothing is asked for', async () => {
+    const { http } = await openProfile({ connected: false });
+    expect(http.requests).toEqual([]);
+  });
+
+  test('"Loyalty Points" and "Change Password" lead to their screens', async () => {
+    const { screen, navigator } = await openProfile();
+    screen.openLoyaltyPoints();
+    expect(navigator.current()).toMatchObject({ route: 'LoyaltyPoints' });
+    screen.goBack();
+    screen.changePassword();
+    expect(navigator.current()).toMatchObject({ route: 'ChangePassword' });
+  });
+});
+
+describe('the avatar', () => {
+  test('a tap offers the camera and the gallery under "Select a photo"', async () => {
+    const { screen, platform } = await openProfile();
+    screen.openPhotoChooser();
+    expect(platform.alerts.last).toMatchObject({ title: PROFILE_TEXTS.photoTitle });
+    expect(platform.alerts.last?.buttons.map((button) => button.text)).toEqual([
+      'Take a photo',
+      'Choose from gallery',
+      'Cancel',
+    ]);
+    platform.alerts.press('Take a photo');
+    platform.alerts.press('Choose from gallery');
+    expect(platform.photos.sources).toEqual(['camera', 'library']);
+  });
+
+  test('a chosen photo shows at once and is uploaded with the session', async () => {
+    const { screen, platform, http } = await openProfile();
+    http.answer('POST', AVATAR_URL, ok({}, 'Profile picture updated successfully.'));
+    const upload = screen.choosePhoto('library');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(screen.state.avatar).toBe(platform.photos.next?.uri);
+    await upload;
+    const [sent] = http.sentTo('POST', AVATAR_URL);
+    expect(sent.headers).toEqual({ Authorization: `Bearer ${tokenFor('customer')}` });
+    expect(screen.state).toMatchObject({
+      avatar: 'file:///photo.jpg',
+      alertMsg: 'Profile picture updated successfully.',
+      errorMsg: '',
+      loading: false,
+    });
+  });
+
+  test('a refused upload says why and keeps showing the chosen photo', async () => {
+    const { screen, http } = await openProfile();
+    http.answer('POST', AVATAR_URL, fail('Please choose a JPEG or PNG picture.'));
+    await screen.choosePhoto('camera');
+    expect(screen.state).toMatchObject({
+      avatar: 'file:///photo.jpg',
+      errorMsg: 'Please choose a JPEG or PNG picture.',
+      loading: false,
+    });
+  });
+
+  test.each([
+    ['cancelled', (photos: { next: unknown }) => (photos.next = null)],
+    [
+      'the chooser failed',
+      (photos: { choose: unknown }) =>
+        (photos.choose = () => Promise.reject(new Error('camera unavailable'))),
+    ],
+  ])('%s: nothing changes and nothing is sent', async (_name, arrange) => {
+    const { screen, platform, http } = await openProfile();
+    arrange(platform.photos as never);
+    const before = screen.state;
+    const sent = http.requests.length;
+    await screen.choosePhoto('camera');
+    expect(screen.state).toBe(before);
+    expect(http.requests).toHaveLength(sent);
+  });
+
+  test('offline a chosen photo is shown but not uploaded', async () => {
+    const { screen, http, ctx } = await openProfile();
+    ctx.flags.isConnected = false;
+    await screen.choosePhoto('library');
+    expect(screen.state.avatar).toBe('file:///photo.jpg');
+    expect(http.sentTo('POST', AVATAR_URL)).toEqual([]);
+  });
+});
+
+describe('Refer and Earn', () => {
+  test.each([
+    ['ios', 'SARAHW25', 'Register on Velari with SARAHW25', testSettings.appStoreUrl],
+    ['android', 'SARAHW25', 'Register on Velari with SARAHW25', testSettings.playStoreUrl],
+    ['ios', '', 'Register on Velari with ', testSettings.appStoreUrl],
+  ] as const)('on %s with the code %p shares %p and the store link', async (os, code, message, url) => {
+    const { screen, platform } = await openProfile({ record: ok(recordWith({ referralCode: code })) });
+    platform.device.platform = os;
+    await screen.referAndEarn();
+    expect(platform.share.shared).toEqual([{ message, url }]);
+  });
+});
+
+describe('the profile form', () => {
+  test('is filled from the record, the country as picker value and "Find" for the United Kingdom', async () => {
+    const { screen } = await openProfile();
+    expect(screen.form.state).toMatchObject({
+      firstname: 'Sarah',
+      lastname: 'Whitfield',
+      email: 'sarah.whitfield@example.co.uk',
+      dob: '1990-04-17',
+      countryId: 'uk',
+      countryCode: '+44',
+      countryData: 'uk~+44',
+      isUkCountry: true,
+      mobNumber: '7700900123',
+      addressId: 'home-1',
+      city: 'London',
+      postCode: 'SW10 9NY',
+      address: '14 Elm Park Gardens',
+      hairLength: 'Verylong',
+      countryList: COUNTRIES,
+    });
+  });
+
+  test('a record without country, code or home address starts empty with "+44"', async () => {
+    const { screen } = await openProfile({
+      record: ok(
+        recordWith({ country: '', countryCode: '', homeAddress: undefined, mobileNumber: undefined }),
+      ),
+    });
+    expect(screen.form.state).toMatchObject({
+      countryId: '',
+      countryData: '',
+      countryCode: '+44',
+      isUkCountry: false,
+      mobNumber: '',
+      addressId: '',
+      city: '',
+      postCode: '',
+      address: '',
+    });
+  });
+
+  test('a country choice sets the id and code; the first entry changes nothing', async () => {
+    const { screen } = await openProfile();
+    screen.form.chooseCountry('ie~+353');
+    expect(screen.form.state).toMatchObject({ countryId: 'ie', countryCode: '+353', isUkCountry: false });
+    screen.form.chooseCountry('');
+    expect(screen.form.state).toMatchObject({ countryId: 'ie', countryData: 'ie~+353' });
+  });
+
+  test("the body has every member in the service's order, a new address as null", async () => {
+    const { screen } = await openProfile({ record: ok(recordWith({ homeAddress: undefined })) });
+    screen.form.setCity('Leeds');
+    screen.form.setAddress('2 Park Row');
+    screen.form.setPostCode('LS1 5HD');
+    const body = profileUpdateBody(screen.form.state);
+    expect(JSON.stringify(body)).toBe(
+      JSON.stringify({
+        firstName: 'Sarah',
+        surname: 'Whitfield',
+        email: 'sarah.whitfield@example.co.uk',
+        address_id: null,
+        info: {
+          dob: '1990-04-17',
+          country: 'uk',
+          countryCode: '+44',
+          postcode: 'LS1 5HD',
+          homeAddress: {
+            address: '2 Park Row',
+            postcode: 'LS1 5HD',
+            city: 'Leeds',
+            gpsLocation: { lat: null, long: null },
+          },
+          skinTone: 'Fair',
+          hairLength: 'Verylong',
+          mobileNumber: '7700900123',
+          allergyInfo: 'Latex gloves',
+        },
+      }),
+    );
+  });
+
+  test('"Submit" waits 1,000 ms, sends PUT customer and shows the answer', async () => {
+    const { screen, http } = await openProfile();
+    http.answer('PUT', UPDATE_URL, ok({}, 'Profile updated successfully.'));
+    screen.form.patch({ isAddressList: true });
+    const press = screen.form.submit();
+    expect(screen.form.state.formWaiting).toBe(true);
+    await advance(FORM_DELAY_MS - 1);
+    expect(http.sentTo('PUT', UPDATE_URL)).toEqual([]);
+    await advance(1);
+    await press;
+    const [sent] = http.sentTo('PUT', UPDATE_URL);
+    expect(JSON.parse(sent.body as string)).toEqual(profileUpdateBody(screen.form.state));
+    expect(screen.form.state).toMatchObject({
+      alertMsg: 'Profile updated successfully.',
+      errorMsg: '',
+      isAddressList: false,
+      formWaiting: false,
+    });
+    expect(screen.state.loading).toBe(false);
+  });
+
+  test('a refused save shows its message', async () => {
+    const { screen, http } = await openProfile();
+    http.answer('PUT', UPDATE_URL, fail(`This email address is already registered with another account.`));
+    const press = screen.form.submit();
+    await advance(FORM_DELAY_MS);
+    await press;
+    expect(screen.form.state).toMatchObject({
+      errorMsg: 'This email address is already registered with another account.',
+      alertMsg: '',
+    });
+  });
+
+  test.each([
+    [
+      'a 7-character mobile number',
+      { mobNumber: '7700900' },
+      { mobNumberValidate: false },
+      'Please enter valid number',
+    ],
+    ['an empty allergy field', { allergyInfo: '' }, { allergyInfoValidate: false }, ''],
+    [
+      'a malformed e-mail',
+      { email: 'sarah@' },
+      { emailValidate: false },
+      'Please enter a valid email address.',
+    ],
+    ['an empty e-mail', { email: '' }, { emailValidate: false }, ''],
+    [
+      'a malformed e-mail and a short number: the later message wins',
+      { email: 'sarah@', mobNumber: '123' },
+      { emailValidate: false, mobNumberValidate: false },
+      'Please enter valid number',
+    ],
+    [
+      'empty names, city and address',
+      { firstname: '', lastname: '', city: '', address: '' },
+      { firstnameValidate: false, lastnameValidate: false, cityValidate: false, addressValidate: false },
+      '',
+    ],
+  ])('%s is marked and nothing is sent', async (_name, fields, marks, message) => {
+    const { screen, http } = await openProfile();
+    screen.form.patch(fields);
+    const press = screen.form.submit();
+    await advance(FORM_DELAY_MS);
+    await press;
+    expect(screen.form.state).toMatchObject({ ...marks, errorMsg: message });
+    expect(http.sentTo('PUT', UPDATE_URL)).toEqual([]);
+  });
+
+  test('an 8-character mobile number is taken', async () => {
+    const { screen, http } = await openProfile();
+    http.answer('PUT', UPDATE_URL, ok({}, 'Saved'));
+    screen.form.setMobNumber('77009001');
+    const press = screen.form.submit();
+    await advance(FORM_DELAY_MS);
+    await press;
+    expect(screen.form.state).toMatchObject({ mobNumberValidate: true, alertMsg: 'Saved' });
+  });
+
+  test('a press during the wait sends one request', async () => {
+    const { screen, http } = await openProfile();
+    http.answer('PUT', UPDATE_URL, ok({}, 'Saved'));
+    const first = screen.form.submit();
+    await advance(500);
+    const second = screen.form.submit();
+    await advance(FORM_DELAY_MS);
+    await Promise.all([first, second]);
+    expect(http.sentTo('PUT', UPDATE_URL)).toHaveLength(1);
+  });
+
+  test('offline nothing is sent and nothing is said', async () => {
+    const { screen, http, ctx } = await openProfile();
+    ctx.flags.isConnected = false;
+    const press = screen.form.submit();
+    await advance(FORM_DELAY_MS);
+    await press;
+    expect(http.sentTo('PUT', UPDATE_URL)).toEqual([]);
+    expect(screen.form.state).toMatchObject({ errorMsg: '', alertMsg: '' });
+  });
+});

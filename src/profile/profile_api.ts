@@ -1,0 +1,113 @@
+// The customer's own record on the Velari service: reading it (GET `customer`), saving the profile
+// form (PUT `customer`), the account form (PUT `customer/update-email`) and the avatar upload. The
+// schemas are the one contract of the app and the development service.
+import type { ApiClient, UploadFile } from '../kernel/api_client';
+import { amount, decodeAnswer, listOf, optionalText, requiredText, v, withDefault } from '../kernel/contract';
+
+/** The dialling code assumed when the record has none. */
+export const DEFAULT_COUNTRY_CODE = '+44';
+
+/** One grant of loyalty points; an entry whose points cannot be read would make the total a guess. */
+export const LoyaltyPointRecord = v.object({ points: amount, expireAfter: optionalText });
+export type LoyaltyPointEntry = v.InferOutput<typeof LoyaltyPointRecord>;
+
+const RecordCountry = v.fallback(
+  v.nullable(v.object({ _id: requiredText, countryCode: optionalText }), null),
+  null,
+);
+
+const RecordHomeAddress = v.fallback(
+  v.nullable(
+    v.object({ _id: optionalText, address: optionalText, postcode: optionalText, city: optionalText }),
+    null,
+  ),
+  null,
+);
+
+/** What the profile screens read of GET `customer`; texts that are missing read as empty. */
+export const ProfileRecordAnswer = v.object({
+  firstName: optionalText,
+  surname: optionalText,
+  email: optionalText,
+  info: withDefault(
+    v.object({
+      dob: v.fallback(v.nullable(v.string()), null),
+      allergyInfo: optionalText,
+      country: RecordCountry,
+      countryCode: optionalText,
+      mobileNumber: optionalText,
+      homeAddress: RecordHomeAddress,
+      skinTone: optionalText,
+      hairLength: optionalText,
+      profilePicUrl: optionalText,
+      referralCode: optionalText,
+      loyaltyPoints: withDefault(listOf(LoyaltyPointRecord), []),
+    }),
+    {
+      dob: null,
+      allergyInfo: '',
+      country: null,
+      countryCode: '',
+      mobileNumber: '',
+      homeAddress: null,
+      skinTone: '',
+      hairLength: '',
+      profilePicUrl: '',
+      referralCode: '',
+      loyaltyPoints: [],
+    },
+  ),
+  freePamperingText: optionalText,
+  shareContent: optionalText,
+});
+export type ProfileRecord = v.InferOutput<typeof ProfileRecordAnswer>;
+
+/** PUT `customer`: members in the order the service expects. */
+export const ProfileUpdateBody = v.strictObject({
+  firstName: v.string(),
+  surname: v.string(),
+  email: v.string(),
+  address_id: v.nullable(v.string()),
+  info: v.strictObject({
+    dob: v.nullable(v.string()),
+    country: v.string(),
+    countryCode: v.string(),
+    postcode: v.string(),
+    homeAddress: v.strictObject({
+      address: v.string(),
+      postcode: v.string(),
+      city: v.string(),
+      gpsLocation: v.strictObject({ lat: v.nullable(v.number()), long: v.nullable(v.number()) }),
+    }),
+    skinTone: v.string(),
+    hairLength: v.string(),
+    mobileNumber: v.string(),
+    allergyInfo: v.string(),
+  }),
+});
+export type ProfileUpdate = v.InferOutput<typeof ProfileUpdateBody>;
+
+/** PUT `customer/update-email`: `password` is empty when no new password was typed. */
+export const AccountUpdateBody = v.strictObject({
+  email: v.string(),
+  info: v.strictObject({ country: v.string(), countryCode: v.string(), mobileNumber: v.string() }),
+  password: v.string(),
+});
+export type AccountUpdate = v.InferOutput<typeof AccountUpdateBody>;
+
+/** The upload's one part. */
+export const AVATAR_PART = 'file_input';
+
+export const profileApi = {
+  read: async (api: ApiClient, token: string) =>
+    decodeAnswer(ProfileRecordAnswer, await api.get('customer', { token })),
+
+  save: async (api: ApiClient, token: string, body: ProfileUpdate) =>
+    decodeAnswer(v.unknown(), await api.put('customer', body, { token })),
+
+  saveAccount: async (api: ApiClient, token: string, body: AccountUpdate) =>
+    decodeAnswer(v.unknown(), await api.put('customer/update-email', body, { token })),
+
+  uploadAvatar: async (api: ApiClient, token: string, photo: UploadFile) =>
+    decodeAnswer(v.unknown(), await api.upload('uploadfile/avatar/update', AVATAR_PART, photo, { token })),
+};

@@ -1,0 +1,44 @@
+// A customer record as GET `customer` answers it, for the profile tests.
+import { api } from '../kernel/testing/context';
+
+export const CUSTOMER_URL = api('customer');
+export const COUNTRIES_URL = api('customer/countries');
+export const UPDATE_URL = api('customer');
+export const UPDATE_EMAIL_URL = api('customer/update-email');
+export const AVATAR_URL = api('uploadfile/avatar/update');
+
+export const COUNTRIES = [
+  { _id: 'uk', country: 'United Kingdom', countryCode: '+44' },
+  { _id: 'ie', country: 'Ireland', countryCode: '+353' },
+];
+
+export const RECORD = {
+  firstName: 'Sarah',
+  surname: 'Whitfield',
+  email: 'sarah.whitfield@example.co.uk',
+  info: {
+    dob: '1990-04-17',
+    allergyInfo: 'Latex gloves',
+    country: { _id: 'uk', country: 'United Kingdom', countryCode: '+44', symbol: '&#163;' },
+    countryCode: '+44',
+    mobileNumber: '7700900123',
+    homeAddress: { _id: 'home-1', address: '14 Elm Park Gardens', postcode: 'SW10 9NY', city: 'London' },
+    skinTone: 'Fair',
+    hairLength: 'Verylong',
+    profilePicUrl: 'http://127.0.0.1:4000/uploads/avatars/sarah.png',
+    referralCode: 'SARAHW25',
+    loyaltyPoints: [
+      { points: 10, expireAfter: '2027-01-10T00:00:00Z' },
+      { points: 20, expireAfter: '2027-02-10T00:00:00Z' },
+      { points: 5, expireAfter: '2025-03-10T00:00:00Z' },
+    ],
+    addresses: [],
+  },
+  freePamperingText: 'Invite a friend and earn points.',
+  shareContent: 'Join me on Velari with $referralCode today!',
+};
+
+/** The record with `info` members replaced. */
+export function recordWith(info: Record<string, unknown>, rest: Record<string, unknown> = {}) {
+  return { ...RECORD, ...rest, info: { ...RECORD.info, ...info } };
+}

@@ -1,0 +1,150 @@
+import { fail, ok } from '../kernel/testing/answers';
+import { advance, settle } from '../kernel/testing/context';
+import { openScreen } from '../kernel/testing/screens';
+import { FORM_DELAY_MS } from '../kernel/screen';
+import {
+  COUNTRIES,
+  COUNTRIES_URL,
+  CUSTOMER_URL,
+  RECORD,
+  recordWith,
+  UPDATE_EMAIL_URL,
+} from './profile_fixtures';
+import { ProfileUpdateScreen } from './profile_update';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function openForm(record: unknown = ok(RECORD)) {
+  const t = openScreen(ProfileUpdateScreen, {
+    signedInAs: 'customer',
+    role: 'customer',
+    answers: [
+      ['GET', CUSTOMER_URL, record],
+      ['GET', COUNTRIES_URL, ok(COUNTRIES)],
+    ],
+  });
+  await settle();
+  return t;
+}
+
+async function submit(screen: ProfileUpdateScreen) {
+  const press = screen.submit();
+  await advance(FORM_DELAY_MS);
+  await press;
+}
+
+describe('opening', () => {
+  test('fills the e-mail, country and mobile number, with no overlay', async () => {
+    const { screen } = await openForm();
+    expect(screen.state).toMatchObject({
+      email: 'sarah.whitfield@example.co.uk',
+      country: 'uk',
+      countryData: 'uk~+44',
+      countryCode: '+44',
+      mobNumber: '7700900123',
+      countryList: COUNTRIES,
+      loading: false,
+    });
+  });
+
+  test('a record without a mobile number shows "+44" whatever code it holds', async () => {
+    const { screen } = await openForm(ok(recordWith({ mobileNumber: '', countryCode: '+353' })));
+    expect(screen.state).toMatchObject({ mobNumber: '', countryCode: '+44' });
+  });
+
+  test('a refused record shows its message', async () => {
+    const { screen } = await openForm(fail('Please login or register to see your account.'));
+    expect(screen.state.errorMsg).toBe('Please login or register to see your account.');
+  });
+});
+
+describe('"Submit"', () => {
+  test("sends the body in the service's order and empties the passwords on success", async () => {
+    const { screen, http } = await openForm();
+    http.answer('PUT', UPDATE_EMAIL_URL, ok({}, 'Your account has been updated.'));
+    screen.setEmail('sarah.w@example.com');
+    screen.chooseCountry('ie~+353');
+    screen.setPassword('NewPass99!');
+    screen.setConfirmPassword('NewPass99!');
+    await submit(screen);
+    const [sent] = http.sentTo('PUT', UPDATE_EMAIL_URL);
+    expect(sent.body).toBe(
+      JSON.stringify({
+        email: 'sarah.w@example.com',
+        info: { country: 'ie', countryCode: '+353', mobileNumber: '7700900123' },
+        password: 'NewPass99!',
+      }),
+    );
+    expect(screen.state).toMatchObject({
+      alertMsg: 'Your account has been updated.',
+      errorMsg: '',
+      password: '',
+      confirmPassword: '',
+      loading: false,
+    });
+  });
+
+  test('an empty "Confirm password" reports no mismatch and sends the typed password', async () => {
+    const { screen, http } = await openForm();
+    http.answer('PUT', UPDATE_EMAIL_URL, ok({}, 'Updated'));
+    screen.setPassword('OnlyOnce1');
+    await submit(screen);
+    expect(JSON.parse(http.sentTo('PUT', UPDATE_EMAIL_URL)[0].body as string).password).toBe('OnlyOnce1');
+  });
+
+  test('no new password sends the empty text', async () => {
+    const { screen, http } = await openForm();
+    http.answer('PUT', UPDATE_EMAIL_URL, ok({}, 'Updated'));
+    await submit(screen);
+    expect(JSON.parse(http.sentTo('PUT', UPDATE_EMAIL_URL)[0].body as string).password).toBe('');
+  });
+
+  test.each([
+    [
+      'a malformed e-mail with a mobile number: marked, and the number check empties the line',
+      { email: 'sarah@@example', mobNumber: '7700900123' },
+      { emailValidate: false, errorMsg: '' },
+    ],
+    [
+      'a malformed e-mail without a mobile number',
+      { email: 'sarah@@example', mobNumber: '' },
+      { emailValidate: false, mobValidate: false, errorMsg: 'Please enter a valid email address.' },
+    ],
+    ['an empty e-mail', { email: '' }, { emailValidate: false, errorMsg: '' }],
+    ['no country', { country: '' }, { countryValidate: false }],
+    [
+      'passwords that differ',
+      { password: 'NewPass99!', confirmPassword: 'NewPass98!' },
+      { confirmPasswordValidate: false, errorMsg: 'Password must be match' },
+    ],
+  ])('%s: nothing is sent', async (_name, fields, expected) => {
+    const { screen, http } = await openForm();
+    screen.setState(fields);
+    await submit(screen);
+    expect(screen.state).toMatchObject(expected);
+    expect(http.sentTo('PUT', UPDATE_EMAIL_URL)).toEqual([]);
+  });
+
+  test("a refused update shows the service's message", async () => {
+    const { screen, http } = await openForm();
+    http.answer(
+      'PUT',
+      UPDATE_EMAIL_URL,
+      fail('This email address is already registered with another account.'),
+    );
+    screen.setState({ alertMsg: 'earlier' });
+    await submit(screen);
+    expect(screen.state).toMatchObject({
+      errorMsg: 'This email address is already registered with another account.',
+      alertMsg: '',
+    });
+  });
+
+  test('offline nothing is sent', async () => {
+    const { screen, http, ctx } = await openForm();
+    ctx.flags.isConnected = false;
+    await submit(screen);
+    expect(http.sentTo('PUT', UPDATE_EMAIL_URL)).toEqual([]);
+  });
+});

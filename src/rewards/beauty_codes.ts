@@ -1,0 +1,56 @@
+// "Discount Codes" (route `BeautyCodes`): partner brands' discount codes, each copied on a tap, and
+// "Invite Friends", which shares the invitation.
+import type { Answer } from '../kernel/contract';
+import { Screen, type BaseState } from '../kernel/screen';
+import { EMPTY_REFERRAL, ReferralRecord, type ReferralFields } from './referral_record';
+import { rewardsApi, type BeautyCodeRecord } from './rewards_api';
+import { REWARD_TEXTS } from './texts';
+
+export interface BeautyCodesState extends BaseState {
+  referral: ReferralFields;
+  codeList: BeautyCodeRecord[];
+}
+
+export class BeautyCodesScreen extends Screen<BeautyCodesState, object> {
+  readonly referral = new ReferralRecord(this.ctx, this);
+
+  protected initialState(): BeautyCodesState {
+    return { loading: false, errorMsg: '', referral: EMPTY_REFERRAL, codeList: [] };
+  }
+
+  override onShow(): void {
+    if (this.ctx.flags.isConnected) void this.load();
+  }
+
+  /** Both requests at once; the overlay stays until both are answered. */
+  private async load(): Promise<void> {
+    const both = await this.ask(async (token) => {
+      const [record, codes] = await Promise.all([
+        this.referral.read(token),
+        rewardsApi.beautyCodes(this.ctx.api, token),
+      ]);
+      return { success: true, message: '', data: { record, codes } } satisfies Answer<unknown>;
+    });
+    if (!both?.success) return;
+    this.referral.apply(both.data.record);
+    if (both.data.codes.success) this.setState({ codeList: both.data.codes.data });
+  }
+
+  goBack(): void {
+    this.ctx.navigator.goBack();
+  }
+
+  /** A tap on a row: exactly its code on the clipboard, then the notice. */
+  async copyCode(code: BeautyCodeRecord): Promise<void> {
+    try {
+      await this.ctx.platform.clipboard.setText(code.code);
+    } catch {
+      return;
+    }
+    this.ctx.platform.toast.show(REWARD_TEXTS.beautyCodes.copied);
+  }
+
+  inviteFriends(): Promise<void> {
+    return this.referral.simpleShare();
+  }
+}

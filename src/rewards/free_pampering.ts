@@ -1,0 +1,36 @@
+// "Free Pampering" (route `FreePampering`, the side menu's "Refer & Earn"): the referral offer in
+// the service's words, the invite code with its share control, and "Invite Friends".
+import { Screen, type BaseState } from '../kernel/screen';
+import { EMPTY_REFERRAL, ReferralRecord, type ReferralFields } from './referral_record';
+
+export interface FreePamperingState extends BaseState {
+  referral: ReferralFields;
+}
+
+export class FreePamperingScreen extends Screen<FreePamperingState, object> {
+  readonly referral = new ReferralRecord(this.ctx, this);
+
+  protected initialState(): FreePamperingState {
+    return { loading: false, errorMsg: '', referral: EMPTY_REFERRAL };
+  }
+
+  override onShow(): void {
+    if (this.ctx.flags.isConnected) void this.load();
+  }
+
+  private async load(): Promise<void> {
+    this.referral.apply(await this.ask((token) => this.referral.read(token)));
+  }
+
+  goBack(): void {
+    this.ctx.navigator.goBack();
+  }
+
+  share(): Promise<void> {
+    return this.referral.simpleShare();
+  }
+
+  inviteFriends(): void {
+    this.ctx.navigator.navigate('ShareScreen');
+  }
+}

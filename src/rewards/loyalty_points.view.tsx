@@ -1,0 +1,70 @@
+// The loyalty points list: "Point: " with the points in bold, and "Expire on: " with the date.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useScreen } from '../kernel/screen_host';
+import { Header } from '../ui/Header';
+import { EmptyState } from '../ui/list/EmptyState';
+import { RefreshableList } from '../ui/list/RefreshableList';
+import { ErrorLine } from '../ui/MessageLine';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { colors, fontSizes, spacing } from '../ui/theme';
+import { LoyaltyPointsScreen } from './loyalty_points';
+import type { LoyaltyPointRecord } from './rewards_api';
+import { REWARD_TEXTS } from './texts';
+
+const T = REWARD_TEXTS.loyalty;
+
+function EntryRow({ item, screen }: { item: LoyaltyPointRecord; screen: LoyaltyPointsScreen }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.text}>
+        {T.point}
+        <Text style={styles.points}>{item.points}</Text>
+      </Text>
+      <Text style={styles.text}>{`${T.expireOn}${screen.expiry(item)}`}</Text>
+    </View>
+  );
+}
+
+const keyOf = (entry: LoyaltyPointRecord) => `${entry.expireAfter}-${entry.points}`;
+
+export function LoyaltyPointsView() {
+  const screen = useScreen(LoyaltyPointsScreen);
+  const { state } = screen;
+  return (
+    <ScreenFrame header={<Header title={T.title} onBack={() => screen.goBack()} />} offlineNotice>
+      <ErrorLine text={state.errorMsg} />
+      <RefreshableList
+        items={state.loyaltyPoints}
+        keyOf={keyOfIndexed(state.loyaltyPoints)}
+        Row={EntryRow}
+        rowProps={{ screen }}
+        refreshing={false}
+        onRefresh={() => {}}
+        refreshButton={false}
+        empty={<EmptyState text={T.none} />}
+      />
+    </ScreenFrame>
+  );
+}
+
+/** Two entries may share points and expiry: the position keeps their keys apart. */
+function keyOfIndexed(entries: readonly LoyaltyPointRecord[]) {
+  return (entry: LoyaltyPointRecord) => `${entries.indexOf(entry)}-${keyOf(entry)}`;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  text: { fontSize: fontSizes.body, color: colors.text },
+  points: { fontWeight: 'bold' },
+});

@@ -1,0 +1,66 @@
+// What the three referral screens share: the customer record's invite code and texts, and the simple
+// share of the invitation. A part each screen owns: its members live under `referral`.
+import type { Answer } from '../kernel/contract';
+import type { ScreenContext } from '../kernel/screen';
+import { referralShareText, storeLink } from './referral';
+import { rewardsApi, type RewardsRecord } from './rewards_api';
+
+export interface ReferralFields {
+  referralCode: string;
+  freePamperingText: string;
+  shareContent: string;
+}
+
+export const EMPTY_REFERRAL: ReferralFields = { referralCode: '', freePamperingText: '', shareContent: '' };
+
+export interface ReferralHost {
+  readonly state: { referral: ReferralFields };
+  setState(patch: { referral: ReferralFields }): void;
+}
+
+export class ReferralRecord {
+  constructor(
+    private readonly ctx: ScreenContext,
+    private readonly host: ReferralHost,
+  ) {}
+
+  get state(): ReferralFields {
+    return this.host.state.referral;
+  }
+
+  /** GET `customer`, to be sent inside the screen's own `ask`. */
+  read(token: string): Promise<Answer<RewardsRecord>> {
+    return rewardsApi.record(this.ctx.api, token);
+  }
+
+  /** A failed or missing answer leaves every field empty and says nothing. */
+  apply(answer: Answer<RewardsRecord> | null): void {
+    if (!answer?.success) return;
+    const { data } = answer;
+    this.host.setState({
+      referral: {
+        referralCode: data.info.referralCode,
+        freePamperingText: data.freePamperingText,
+        shareContent: data.shareContent,
+      },
+    });
+  }
+
+  /** The invitation as the record now holds it: empty before it has arrived. */
+  get shareText(): string {
+    return referralShareText(this.state.shareContent, this.state.referralCode);
+  }
+
+  get storeLink(): string {
+    return storeLink(this.ctx.platform.device, this.ctx.settings);
+  }
+
+  /** The share icon of "Free Pampering" and "Invite Friends" of "Discount Codes". */
+  async simpleShare(): Promise<void> {
+    try {
+      await this.ctx.platform.share.share({ message: this.shareText, url: this.storeLink });
+    } catch {
+      // The sheet was closed or could not open: nothing to tell.
+    }
+  }
+}
