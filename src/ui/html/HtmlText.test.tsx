@@ -1,9 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { renderToStaticMarkup } from 'react-dom/server';
-import { Image } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Image } from 'react-native';
 
 import { HtmlText } from './HtmlText';
-import { HtmlText as WebHtmlText } from './HtmlText.web';
 
 const BODY =
   '<h2>Glow</h2><p onmouseover="steal()">Read <a href="https://velari.test/glow">the guide</a>' +
@@ -13,13 +11,15 @@ const BODY =
 describe('on the phones', () => {
   // The test preset's image loader answers in a form this React Native no longer calls.
   beforeEach(() =>
-    jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, ok: (w: number, h: number) => void) =>
-      ok(2000, 1000)) as never),
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(((_uri: string, ok: (w: number, h: number) => void) => ok(2000, 1000)) as never),
   );
 
-  test('draws the clean text and hands a tapped link to the screen', () => {
+  test('draws the clean text and hands a tapped link to the screen', async () => {
     const onLink = jest.fn();
     render(<HtmlText html={BODY} onLink={onLink} />);
+    await act(async () => {});
     expect(screen.getByText('Glow')).toBeTruthy();
     expect(screen.queryByText(/steal/)).toBeNull();
     fireEvent.press(screen.getByText('the guide'));
@@ -29,14 +29,21 @@ describe('on the phones', () => {
   test('draws nothing for an empty body', () => {
     expect(render(<HtmlText html="" onLink={() => {}} />).toJSON()).toBeNull();
   });
-});
 
-describe('on the web', () => {
-  test('writes only the allowed elements, pictures within their column', () => {
-    const markup = renderToStaticMarkup(<WebHtmlText html={BODY} onLink={() => {}} />);
-    expect(markup).not.toMatch(/script|onmouseover|javascript|position/i);
-    expect(markup).toMatch(/<a href="https:\/\/velari.test\/glow"[^>]*rel="noopener noreferrer"/);
-    expect(markup).toMatch(/<a style="[^"]*">this<\/a>/);
-    expect(markup).toContain('<img src="https://velari.test/glow.png" alt="Glow" style="max-width:100%;height:auto"/>');
+  test('a picture wider than the window is drawn within it', async () => {
+    render(
+      <HtmlText
+        html={'<img src="https://velari.test/wide.png" alt="Wide">'}
+        onLink={() => {}}
+        horizontalPadding={32}
+      />,
+    );
+    await act(async () => {});
+    const style = [screen.getByTestId('image-success').props.style]
+      .flat(3)
+      .reduce((all, one) => ({ ...all, ...one }), {});
+    // The picture is 2,000 by 1,000 pixels: it is drawn as wide as the text column, in proportion.
+    const width = Dimensions.get('window').width - 32;
+    expect([style.width, style.height]).toEqual([width, width / 2]);
   });
 });

@@ -14,7 +14,10 @@ export type { HtmlTextProps } from './html_props';
 export function HtmlText({ html, onLink, horizontalPadding = 0 }: HtmlTextProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: toHtml(cleanHtml(html)) }), [html]);
-  const renderersProps = useMemo(() => ({ a: { onPress: (_event: unknown, href: string) => onLink(href) } }), [onLink]);
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: unknown, href: string) => onLink(href) } }),
+    [onLink],
+  );
   if (!source.html) return null;
   return (
     <RenderHTML

@@ -36,7 +36,9 @@ export function HtmlText({ html, onLink }: HtmlTextProps) {
   const tree = useMemo(() => cleanHtml(html), [html]);
   if (tree.length === 0) return null;
   return (
-    <div style={{ color: colors.text, fontSize: fontSizes.body, lineHeight: '22px', overflowWrap: 'anywhere' }}>
+    <div
+      style={{ color: colors.text, fontSize: fontSizes.body, lineHeight: '22px', overflowWrap: 'anywhere' }}
+    >
       {draw(tree, onLink, 'h')}
     </div>
   );

@@ -4,7 +4,11 @@ import { openHtmlLink } from './html_links';
 describe('a tapped link goes to the handler of its kind', () => {
   test.each([
     ['https://velari.test/spring', true, ['https://velari.test/spring']],
-    ['mailto:hello@velari.test?subject=Spring%20looks', true, ['mailto:hello@velari.test?subject=Spring%20looks']],
+    [
+      'mailto:hello@velari.test?subject=Spring%20looks',
+      true,
+      ['mailto:hello@velari.test?subject=Spring%20looks'],
+    ],
     ['tel:+44 20 7123 4567', true, ['tel:+442071234567']],
     ['javascript:alert(1)', false, []],
     ['market://details?id=x', false, []],

@@ -7,10 +7,18 @@ describe('hostile HTML leaves nothing that runs, overlays or sends', () => {
     ['a script', '<p>Hi</p><script>alert(1)</script>', '<p>Hi</p>'],
     ['a script in upper case', '<SCRIPT>alert(1)</SCRIPT>ok', 'ok'],
     ['an event attribute', '<p onclick="alert(1)">Tap</p>', '<p>Tap</p>'],
-    ['an error handler on a picture', '<img src="https://x.test/a.png" onerror="alert(1)">', '<img src="https://x.test/a.png">'],
+    [
+      'an error handler on a picture',
+      '<img src="https://x.test/a.png" onerror="alert(1)">',
+      '<img src="https://x.test/a.png">',
+    ],
     ['a javascript: link', '<a href="javascript:alert(1)">Win</a>', '<a>Win</a>'],
     ['a javascript: link in other case and blanks', '<a href="  JaVaScRiPt:alert(1)">Win</a>', '<a>Win</a>'],
-    ['a javascript: link hidden by an entity tab', '<a href="java&#x09;script:alert(1)">Win</a>', '<a>Win</a>'],
+    [
+      'a javascript: link hidden by an entity tab',
+      '<a href="java&#x09;script:alert(1)">Win</a>',
+      '<a>Win</a>',
+    ],
     ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">Open</a>', '<a>Open</a>'],
     ['a file: link', '<a href="file:///etc/passwd">File</a>', '<a>File</a>'],
     ['a relative link', '<a href="/account/delete">Go</a>', '<a>Go</a>'],
@@ -21,15 +29,27 @@ describe('hostile HTML leaves nothing that runs, overlays or sends', () => {
     ],
     ['a style sheet', '<style>body{display:none}</style><p>Text</p>', '<p>Text</p>'],
     ['a frame', '<iframe src="https://evil.test"></iframe><p>After</p>', '<p>After</p>'],
-    ['a form', '<form action="https://evil.test"><input name="card"><button>Send</button></form>Rest', 'Rest'],
+    [
+      'a form',
+      '<form action="https://evil.test"><input name="card"><button>Send</button></form>Rest',
+      'Rest',
+    ],
     ['an object', '<object data="x.swf"><embed src="x.swf"></object>End', 'End'],
     ['an svg with a script', '<svg><script>alert(1)</script><circle r="4"/></svg>Fine', 'Fine'],
     ['a javascript: picture', '<img src="javascript:alert(1)">', ''],
     ['a data: picture', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', ''],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test">Body', 'Body'],
     ['an unknown tag gives way to its text', '<marquee>Moving</marquee>', 'Moving'],
-    ['markup in text stays text', '&lt;script&gt;alert(1)&lt;/script&gt;', '&lt;script&gt;alert(1)&lt;/script&gt;'],
-    ['a quote that would end an attribute', '<a href=\'https://x.test/?q="><script>\'>Q</a>', '<a href="https://x.test/?q=&quot;&gt;&lt;script&gt;">Q</a>'],
+    [
+      'markup in text stays text',
+      '&lt;script&gt;alert(1)&lt;/script&gt;',
+      '&lt;script&gt;alert(1)&lt;/script&gt;',
+    ],
+    [
+      'a quote that would end an attribute',
+      "<a href='https://x.test/?q=\"><script>'>Q</a>",
+      '<a href="https://x.test/?q=&quot;&gt;&lt;script&gt;">Q</a>',
+    ],
   ])('%s', (_case, html, expected) => {
     expect(clean(html)).toBe(expected);
   });
@@ -50,7 +70,10 @@ describe('what a news body needs survives', () => {
     );
   });
 
-  test.each([['', []], ['plain text', [{ kind: 'text', text: 'plain text' }]]])('%j', (html, tree) => {
+  test.each([
+    ['', []],
+    ['plain text', [{ kind: 'text', text: 'plain text' }]],
+  ])('%j', (html, tree) => {
     expect(cleanHtml(html)).toEqual(tree);
   });
 });
@@ -59,7 +82,10 @@ describe('which links are opened', () => {
   test.each([
     ['https://velari.test/a?b=1', { kind: 'web', url: 'https://velari.test/a?b=1' }],
     [' HTTP://velari.test ', { kind: 'web', url: 'HTTP://velari.test' }],
-    ['mailto:hello@velari.test?subject=Hi%20there', { kind: 'mail', to: 'hello@velari.test', subject: 'Hi there' }],
+    [
+      'mailto:hello@velari.test?subject=Hi%20there',
+      { kind: 'mail', to: 'hello@velari.test', subject: 'Hi there' },
+    ],
     ['mailto:hello%40velari.test', { kind: 'mail', to: 'hello@velari.test', subject: '' }],
     ['tel:+44 20 7123 4567', { kind: 'phone', number: '+44 20 7123 4567' }],
     ['javascript:alert(1)', null],
