@@ -11,6 +11,7 @@ import { browserLinks } from './links.web';
 import { notificationBanners } from './notification_banner';
 import { bannerNotifications } from './notifications.web';
 import { browserOrientation } from './orientation.web';
+import { browserPictureSharing } from './picture_sharing.web';
 import type { PlatformServices } from './ports';
 import { standInPayments } from './payments.web';
 import { standInPush } from './push.web';
@@ -48,6 +49,7 @@ export function createPlatformServices(settings: PlatformSettings | null): Platf
     notifications: bannerNotifications(notificationBanners),
     voice: standInVoice({ origin: settings ? origin(settings.voiceHost) : '', http: fetchTransport }),
     calendar: browserCalendar(),
+    pictures: browserPictureSharing(),
     payments: standInPayments({
       origin: settings ? origin(settings.paymentHost) : '',
       publishableKey: settings?.apiKey ?? '',
