@@ -1,14 +1,18 @@
 // Community: the news feed and its items, and the two discussion boards.
 import { ALL_STACKS, COMING, menuItem, route } from '../kernel/route_table';
+import type { NewsDetailParams } from './news_detail';
 
 export const COMMUNITY_ROUTES = {
   // News.
   NewsFeed: menuItem({
     stacks: ['signedIn', 'notification'],
-    screen: COMING,
+    screen: () => import('./news_feed.view').then((m) => m.NewsFeedView),
     menu: { label: 'News Feed', position: 6 },
   }),
-  NewsDetail: route({ stacks: ALL_STACKS, screen: COMING }),
+  NewsDetail: route<NewsDetailParams>({
+    stacks: ALL_STACKS,
+    screen: () => import('./news_detail.view').then((m) => m.NewsDetailView),
+  }),
 
   // The public forum and "Ask a stylist", reached from each other's tab strip.
   CommunityForum: route({ stacks: ALL_STACKS, screen: COMING }),
