@@ -12,6 +12,7 @@ import { devRoutes, localControlsOnly } from './routes/dev';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
+import { newsRoutes } from './routes/news';
 import { sessionRoutes } from './routes/sessions';
 import type { ApiEnv } from './session';
 import type { DevStore } from './store';
@@ -29,6 +30,7 @@ export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
   for (const routes of [loginRoutes, bookingFormRoutes, addressRoutes, cardRoutes, bookingRoutes]) {
     routes(v2, dev, store);
   }
+  newsRoutes(v2, dev, store);
 
   const app = new Hono<ApiEnv>();
   app.use('*', allowLoopbackOrigins);

@@ -5,6 +5,7 @@ import { CATEGORIES } from './categories';
 import { COUNTRIES } from './countries';
 import { seedCoupons } from './coupons';
 import { seedCustomers } from './customers';
+import { seedNews } from './news';
 import { SCENARIOS } from './scenarios';
 import type { Seed } from './types';
 
@@ -21,6 +22,7 @@ export function buildSeed(scenario: string, now: Date): Seed {
     paymentMethods: seedCards(now),
     setupIntents: [],
     bookings: seedBookings(now),
+    news: seedNews(now),
     appSetting: 'up-to-date',
   };
   SCENARIOS[scenario]?.change?.(seed, now);
