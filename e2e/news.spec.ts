@@ -40,7 +40,9 @@ test.describe('a customer', () => {
     await expect(spring.getByRole('button', { name: 'Liked, 1.01k Likes' })).toBeDisabled();
   });
 
-  test('opens an item, posts a comment and replies to a comment', async ({ page }) => {
+  test('opens an item, posts a comment, replies to a comment and likes it, and the feed shows the like', async ({
+    page,
+  }) => {
     await openFeed(page);
     await card(page, SPRING).getByText('Spring nail colours to try this season').click();
     await expect(page.getByRole('heading', { name: 'Four shades we love' })).toBeVisible();
@@ -61,8 +63,12 @@ test.describe('a customer', () => {
     await expect(hannah.getByText('Yes, it suits short nails too')).toBeVisible();
     await snap(page, 'news item with its discussion');
 
+    // A like here counts in the feed too: the feed loads again when it is back in front.
+    await page.getByRole('button', { name: 'Like, 1k Likes' }).click();
+    await expect(page.getByRole('button', { name: 'Liked, 1.01k Likes' })).toBeDisabled();
     await back(page).click();
     await expect(page.getByRole('heading', { name: 'News Feed' })).toBeVisible();
+    await expect(card(page, SPRING).getByRole('button', { name: 'Liked, 1.01k Likes' })).toBeDisabled();
   });
 
   test('shares a card: the downloaded file is a picture of the card', async ({ page, context }) => {

@@ -2,16 +2,18 @@
 import { ALL_STACKS, COMING, menuItem, route } from '../kernel/route_table';
 import type { NewsDetailParams } from './news_detail';
 
+const news = () => import('./news_screens');
+
 export const COMMUNITY_ROUTES = {
   // News.
   NewsFeed: menuItem({
     stacks: ['signedIn', 'notification'],
-    screen: () => import('./news_feed.view').then((m) => m.NewsFeedView),
+    screen: () => news().then((m) => m.NewsFeedView),
     menu: { label: 'News Feed', position: 6 },
   }),
   NewsDetail: route<NewsDetailParams>({
     stacks: ALL_STACKS,
-    screen: () => import('./news_detail.view').then((m) => m.NewsDetailView),
+    screen: () => news().then((m) => m.NewsDetailView),
   }),
 
   // The public forum and "Ask a stylist", reached from each other's tab strip.
