@@ -101,8 +101,9 @@ export class NewsFeedScreen extends Screen<NewsFeedState> {
   /** "Share News": the card as shown, as a picture, with the invitation to download the app. */
   async shareNews(item: NewsItem): Promise<void> {
     const card = this.cards.get(item._id);
-    if (card === undefined || this.state.loading) return;
-    const { platform, settings } = { platform: this.ctx.platform, settings: this.ctx.settings };
+    if (card === undefined) return;
+    const { platform, settings } = this.ctx;
+    // Share failures end the overlay without a message.
     await this.askWithoutSession(() =>
       platform.pictures.shareView(card, shareContent(platform.device.platform, settings)),
     );
