@@ -15,6 +15,7 @@ import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
 import { profileRoutes, uploadedAvatarRoutes } from './routes/profile';
 import { rewardRoutes } from './routes/rewards';
+import { newsRoutes } from './routes/news';
 import { sessionRoutes } from './routes/sessions';
 import type { ApiEnv } from './session';
 import type { DevStore } from './store';
@@ -41,6 +42,7 @@ export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
     routes(v2, dev, store);
   }
   forumRoutes(v2, dev, store);
+  newsRoutes(v2, dev, store);
 
   const app = new Hono<ApiEnv>();
   app.use('*', allowLoopbackOrigins);

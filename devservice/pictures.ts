@@ -291,3 +291,6 @@ export function avatarPicture(name: string): Buffer | null {
 export function placeholderUser(): Buffer {
   return cached('placeholder', () => silhouette('#e5e7eb', '#9ca3af'))!;
 }
+
+// The drawing pieces, for the pictures of other seed files (news).
+export { both, Canvas, circle, ellipse, line, rect, ring };

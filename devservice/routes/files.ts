@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 
 import { notFound } from '../envelope';
 import { avatarPicture, categoryPicture, placeholderUser } from '../pictures';
+import { newsPicture } from '../seed/news_pictures';
 import type { ApiEnv } from '../session';
 
 function png(c: Context, picture: Buffer | null): Response {
@@ -20,5 +21,6 @@ function pictureName(file: string): string {
 export function fileRoutes(app: Hono<ApiEnv>): void {
   app.get('/images/placeholder-user.png', (c) => png(c, placeholderUser()));
   app.get('/images/categories/:file', (c) => png(c, categoryPicture(pictureName(c.req.param('file')))));
+  app.get('/images/news/:file', (c) => png(c, newsPicture(pictureName(c.req.param('file')))));
   app.get('/uploads/avatars/:file', (c) => png(c, avatarPicture(pictureName(c.req.param('file')))));
 }

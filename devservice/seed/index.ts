@@ -6,6 +6,7 @@ import { COUNTRIES } from './countries';
 import { seedCoupons } from './coupons';
 import { seedCustomers } from './customers';
 import { seedForumTopics } from './forum';
+import { seedNews } from './news';
 import { SCENARIOS } from './scenarios';
 import type { Seed } from './types';
 
@@ -23,6 +24,7 @@ export function buildSeed(scenario: string, now: Date): Seed {
     setupIntents: [],
     bookings: seedBookings(now),
     forumTopics: seedForumTopics(now),
+    news: seedNews(now),
     appSetting: 'up-to-date',
   };
   SCENARIOS[scenario]?.change?.(seed, now);

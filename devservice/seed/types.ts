@@ -2,6 +2,7 @@ import type { Booking } from './bookings';
 import type { SavedCard, SetupIntent } from './cards';
 import type { Coupon } from './coupons';
 import type { ForumTopic } from './forum';
+import type { NewsItem } from './news';
 
 // Records as the development service keeps them. Answers are built from these (see views.ts).
 
@@ -104,6 +105,7 @@ export interface Seed {
   bookings: Booking[];
   /** Both discussion boards' topics, newest first. */
   forumTopics: ForumTopic[];
+  news: NewsItem[];
   /** Name of the case in APP_SETTING_CASES that GET booking/app-setting answers. */
   appSetting: string;
 }

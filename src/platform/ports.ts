@@ -216,13 +216,20 @@ export interface Permissions {
   request(kind: PermissionKind, rationale: { title: string; message: string }): Promise<boolean>;
 }
 
+export interface CaptureOptions {
+  format: 'jpg' | 'png';
+  /** 0 to 1. */
+  quality: number;
+}
+
 export interface ViewCapture {
-  /** Captures the view with the given handle into a picture file; yields its address. */
-  capture(target: unknown): Promise<string>;
+  /** Captures the view with the given handle into a temporary picture file; yields its address. */
+  capture(target: unknown, options: CaptureOptions): Promise<string>;
 }
 
 export interface PhotoGallery {
-  save(fileUri: string): Promise<void>;
+  /** Adds the picture to the device's photo gallery; yields the address of the saved copy. */
+  save(fileUri: string): Promise<string>;
 }
 
 export interface FileReader {
@@ -245,6 +252,24 @@ export interface ShareSheet {
   share(content: ShareContent): Promise<void>;
   /** Straight to one app when it is there; the system share sheet otherwise. */
   shareTo(target: ShareTarget, content: ShareContent): Promise<void>;
+}
+
+/** What goes with a picture into the share sheet. */
+export interface PictureShareContent {
+  title: string;
+  /** The invitation, with the store listing's address. */
+  message: string;
+  subject: string;
+  /** Shown where the platform asks for the right to save into the photo gallery. */
+  storageRationale: { title: string; message: string };
+}
+
+/** "opened": the share sheet (or the web's download) took the picture; "refused": no right to save it. */
+export type PictureShareOutcome = 'opened' | 'refused' | 'failed';
+
+export interface PictureSharing {
+  /** Captures the view with the given handle as a picture and offers it for sharing. */
+  shareView(target: unknown, content: PictureShareContent): Promise<PictureShareOutcome>;
 }
 
 export interface Clipboard {
@@ -319,6 +344,7 @@ export interface PlatformServices {
   gallery: PhotoGallery;
   files: FileReader;
   share: ShareSheet;
+  pictures: PictureSharing;
   clipboard: Clipboard;
   toast: Toast;
   calendar: Calendar;

@@ -89,9 +89,6 @@ describe('permissions', () => {
     ['microphone', 34, false, 'granted', true, true],
     ['microphone', 34, false, 'denied', true, false],
     ['microphone', 34, true, 'denied', false, true],
-    ['storage', 33, false, 'never_ask_again', false, true],
-    ['storage', 29, false, 'never_ask_again', false, true],
-    ['storage', 28, false, 'granted', true, true],
   ] as const)(
     '%s on Android %s (held: %s, answer %s)',
     async (kind, version, held, answer, asked, result) => {

@@ -4,6 +4,9 @@ import { systemAlerts } from './alerts.native';
 import { hardwareBackButton } from './back_button.native';
 import { systemCalendar } from './calendar.native';
 import { systemClipboard } from './clipboard.native';
+import { viewShotCapture } from './capture.native';
+import { fileSystemReader } from './files.native';
+import { mediaLibraryGallery } from './gallery.native';
 import { netInfoConnectivity } from './connectivity.native';
 import { nativeDeviceInfo } from './device.native';
 import { iconFonts } from './fonts';
@@ -13,6 +16,8 @@ import { expoNotifications } from './notifications.native';
 import { screenOrientation } from './orientation.native';
 import { systemPermissions } from './permissions.native';
 import { systemPhotos } from './photos.native';
+import { systemPictureSheet } from './picture_sheet.native';
+import { phonePictureSharing } from './picture_sharing';
 import { stripePayments } from './payments.native';
 import type { PlatformServices } from './ports';
 import { firebasePush } from './push.native';
@@ -27,13 +32,14 @@ import { sdkVoice } from './voice.native';
 export type PlatformSettings = Pick<ServiceConfig, 'pushHost'>;
 
 export function createPlatformServices(_settings: PlatformSettings | null): PlatformServices {
+  const device = nativeDeviceInfo();
   return {
     ...unavailableServices,
     storage: asyncStorage,
     secureStorage: secureStore,
     connectivity: netInfoConnectivity,
     http: fetchTransport,
-    device: nativeDeviceInfo(),
+    device,
     orientation: screenOrientation,
     splash: splashScreen,
     fonts: iconFonts,
@@ -50,5 +56,16 @@ export function createPlatformServices(_settings: PlatformSettings | null): Plat
     share: systemShare,
     clipboard: systemClipboard,
     toast: systemToast,
+    capture: viewShotCapture,
+    gallery: mediaLibraryGallery,
+    files: fileSystemReader,
+    pictures: phonePictureSharing({
+      os: device.platform === 'ios' ? 'ios' : 'android',
+      capture: viewShotCapture,
+      permissions: systemPermissions,
+      gallery: mediaLibraryGallery,
+      files: fileSystemReader,
+      sheet: systemPictureSheet,
+    }),
   };
 }

@@ -12,6 +12,7 @@ import { browserLinks } from './links.web';
 import { notificationBanners } from './notification_banner';
 import { bannerNotifications } from './notifications.web';
 import { browserOrientation } from './orientation.web';
+import { browserPictureSharing } from './picture_sharing.web';
 import type { PlatformServices } from './ports';
 import { standInPayments } from './payments.web';
 import { browserPhotos } from './photos.web';
@@ -58,6 +59,7 @@ export function createPlatformServices(settings: PlatformSettings | null): Platf
     share: browserShare(clipboard, toast),
     clipboard,
     toast,
+    pictures: browserPictureSharing(),
     payments: standInPayments({
       origin: settings ? origin(settings.paymentHost) : '',
       publishableKey: settings?.apiKey ?? '',

@@ -4,7 +4,14 @@ import { FakeAlerts } from './alerts';
 import { FakeCalendar } from './calendar';
 import { FakeConnectivity } from './connectivity';
 import { scriptedHttp } from './http';
-import { FakeCapture, FakeFiles, FakeGallery, FakePermissions, FakePhotos } from './media';
+import {
+  FakeCapture,
+  FakeFiles,
+  FakeGallery,
+  FakePermissions,
+  FakePhotos,
+  FakePictureSharing,
+} from './media';
 import { FakePayments, FakeSocial, FakeVoice } from './providers';
 import { FakeNotifications, FakePush } from './push';
 import { FakeStorage } from './storage';
@@ -54,6 +61,7 @@ function fakes() {
     gallery: new FakeGallery(),
     files: new FakeFiles(),
     share: new FakeShare(),
+    pictures: new FakePictureSharing(),
     clipboard: new FakeClipboard(),
     toast: new FakeToast(),
     calendar: new FakeCalendar(),

@@ -1,10 +1,14 @@
 import type {
+  CaptureOptions,
   FileReader,
   PermissionKind,
   Permissions,
   PhotoChooser,
   PhotoGallery,
   PickedPhoto,
+  PictureShareContent,
+  PictureShareOutcome,
+  PictureSharing,
   ViewCapture,
 } from '../ports';
 
@@ -33,12 +37,15 @@ export class FakePermissions implements Permissions {
 }
 
 export class FakeCapture implements ViewCapture {
-  uri = 'file:///capture.png';
+  uri = '/tmp/capture.png';
   fail = false;
   captures = 0;
+  /** The view and the options of each capture. */
+  readonly taken: { target: unknown; options: CaptureOptions }[] = [];
 
-  async capture(): Promise<string> {
+  async capture(target: unknown, options: CaptureOptions): Promise<string> {
     this.captures++;
+    this.taken.push({ target, options });
     if (this.fail) throw new Error('capture failed');
     return this.uri;
   }
@@ -46,11 +53,34 @@ export class FakeCapture implements ViewCapture {
 
 export class FakeGallery implements PhotoGallery {
   readonly saved: string[] = [];
+  /** The address of the gallery's copy. */
+  savedUri = 'file:///gallery/velari.png';
   fail = false;
 
-  async save(fileUri: string): Promise<void> {
+  async save(fileUri: string): Promise<string> {
     if (this.fail) throw new Error('saving to the gallery failed');
     this.saved.push(fileUri);
+    return this.savedUri;
+  }
+}
+
+/** Shares nothing; answers `outcome` and keeps what it was asked to share. */
+export class FakePictureSharing implements PictureSharing {
+  outcome: PictureShareOutcome = 'opened';
+  readonly shared: { target: unknown; content: PictureShareContent }[] = [];
+  /** Set to hold the answer until `finish` is called. */
+  hold = false;
+  private pending: (() => void) | null = null;
+
+  async shareView(target: unknown, content: PictureShareContent): Promise<PictureShareOutcome> {
+    this.shared.push({ target, content });
+    if (this.hold) await new Promise<void>((resolve) => (this.pending = resolve));
+    return this.outcome;
+  }
+
+  finish(): void {
+    this.pending?.();
+    this.pending = null;
   }
 }
 

@@ -11,3 +11,7 @@ jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-nat
 jest.mock('@react-native-firebase/messaging', () => require('./messaging'));
 jest.mock('@twilio/voice-react-native-sdk', () => require('./voice'));
 jest.mock('expo-notifications', () => require('./notifications'));
+jest.mock('react-native-view-shot', () => require('./pictures').viewShot);
+jest.mock('expo-media-library', () => require('./pictures').mediaLibrary);
+jest.mock('expo-file-system', () => require('./pictures').fileSystem);
+jest.mock('react-native-share', () => ({ __esModule: true, ...require('./pictures').share }));

@@ -1,0 +1,283 @@
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { fail, ok } from '../kernel/testing/answers';
+import { advance, api, settle } from '../kernel/testing/context';
+import { openScreen } from '../kernel/testing/screens';
+import { NewsDetailScreen, type NewsDetailParams } from './news_detail';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const ONE = api('news-feeds/n-1');
+const LIKE = api('news-feeds/like');
+const COMMENT = api('news-feeds/comment');
+const REPLY = api('news-feeds/commentReply');
+
+const REPLY_RECORD = {
+  avatar: 'https://api.velari.test/uploads/avatars/priya.png',
+  firstName: 'Priya',
+  surname: 'Raman',
+  dateCreated: '2026-03-02T09:00:00.000Z',
+  reply: 'Me too!',
+};
+const COMMENT_RECORD = {
+  _id: 'c-1',
+  avatar: '',
+  firstName: 'Sarah',
+  surname: 'Whitfield',
+  dateCreated: '2026-03-01T12:00:00.000Z',
+  comment: 'Love this look.',
+  replies: [REPLY_RECORD],
+};
+const ITEM = {
+  _id: 'n-1',
+  title: 'Spring looks',
+  imageUrl: 'https://api.velari.test/images/news/n-1.png',
+  dateCreated: '2026-03-01T10:00:00.000Z',
+  likeCount: 12345,
+  liked: 0,
+  content: '<p>Fresh shades.</p>',
+  comments: [COMMENT_RECORD, { ...COMMENT_RECORD, _id: 'c-2', replies: undefined }],
+};
+
+function openDetail(
+  options: { role?: string; params?: NewsDetailParams; answer?: unknown; connected?: boolean } = {},
+) {
+  const { role = 'customer', params = { newsId: 'n-1' }, answer = ok(ITEM), connected = true } = options;
+  return openScreen(NewsDetailScreen, {
+    signedInAs: role,
+    params: params as never,
+    connected,
+    route: 'NewsFeed',
+    answers: [['GET', ONE, answer]],
+  });
+}
+
+const sentBodies = (http: { sentTo(method: 'POST', url: string): { body?: unknown }[] }, url: string) =>
+  http.sentTo('POST', url).map((request) => JSON.parse(request.body as string));
+
+describe('loading the item', () => {
+  test('the item with its comments and their replies, in the order sent', async () => {
+    const { screen } = openDetail();
+    expect(screen.state.loading).toBe(true);
+    await settle();
+    expect(screen.state.loading).toBe(false);
+    expect(screen.state.newsList?.comments.map((c) => [c._id, c.replies.length])).toEqual([
+      ['c-1', 1],
+      ['c-2', 0],
+    ]);
+    expect(screen.state.newsList?.comments[0].replies[0]).toEqual(REPLY_RECORD);
+  });
+
+  test.each([
+    ['no content', { content: undefined }, ''],
+    ['empty content', { content: '' }, ''],
+  ])('%s: no body', async (_case, fields, content) => {
+    const { screen } = openDetail({ answer: ok({ ...ITEM, ...fields }) });
+    await settle();
+    expect(screen.state.newsList?.content).toBe(content);
+  });
+
+  test('without an id the request names 0', async () => {
+    const t = openScreen(NewsDetailScreen, {
+      signedInAs: 'customer',
+      params: {},
+      answers: [['GET', api('news-feeds/0'), ok(ITEM)]],
+    });
+    await settle();
+    expect(t.http.sentTo('GET', api('news-feeds/0'))).toHaveLength(1);
+  });
+
+  test('a success without data changes nothing', async () => {
+    const { screen } = openDetail({ answer: { success: true, message: '' } });
+    await settle();
+    expect(screen.state).toMatchObject({ newsList: null, errorMsg: '', loading: false });
+  });
+
+  test.each([
+    ['a failure', fail('News item not found'), 'News item not found'],
+    ['a damaged item', ok({ ...ITEM, likeCount: 'many' }), DAMAGED_ANSWER_MESSAGE],
+    [
+      'a comment without an id',
+      ok({ ...ITEM, comments: [{ ...COMMENT_RECORD, _id: null }] }),
+      DAMAGED_ANSWER_MESSAGE,
+    ],
+  ])('%s leads home with the message', async (_case, answer, message) => {
+    const { screen, navigator } = openDetail({ answer });
+    await settle();
+    expect(navigator.current()).toEqual({ route: 'ServiceCategories', params: { newsErrorMsg: message } });
+    expect(screen.state).toMatchObject({ errorMsg: message, loading: false });
+  });
+
+  test('offline nothing is asked', async () => {
+    const { http } = openDetail({ connected: false });
+    await settle();
+    expect(http.requests).toHaveLength(0);
+  });
+});
+
+describe('back', () => {
+  test.each([
+    ['opened from a notification: home, the notification screen gone', 'feed', ['DrawerNavigator']],
+    ['opened from the feed: the feed', undefined, ['NewsFeed']],
+  ])('%s', async (_case, notification, stack) => {
+    const params = { newsId: 'n-1', notification };
+    const { screen, navigator } = openDetail({ params });
+    navigator.navigate('NewsDetail', params as never);
+    screen.goBack();
+    expect(navigator.read().stack.map((entry) => entry.route)).toEqual(stack);
+  });
+});
+
+describe('the like', () => {
+  test.each([
+    ['a customer', 'customer', 0, true],
+    ['a liked item', 'customer', 1, false],
+    ['a guest', 'guest', 0, false],
+    ['a signed-in role that is neither', 'stylist', 0, true],
+  ])('%s: live %s', async (_case, role, liked, live) => {
+    const { screen, http } = openDetail({ role, answer: ok({ ...ITEM, liked }) });
+    await settle();
+    expect(screen.canLike).toBe(live);
+    http.answer('POST', LIKE, ok({}, 'Liked'));
+    await screen.likeNews();
+    expect(sentBodies(http, LIKE)).toEqual(live ? [{ feedId: 'n-1' }] : []);
+    expect(http.sentTo('GET', ONE)).toHaveLength(live ? 2 : 1);
+  });
+
+  test('a refused like shows the message in red', async () => {
+    const { screen, http } = openDetail();
+    await settle();
+    http.answer('POST', LIKE, fail('Please login to like news.'));
+    await screen.likeNews();
+    expect(screen.state).toMatchObject({ errorMsg: 'Please login to like news.', loading: false });
+  });
+});
+
+describe('who sees the discussion controls', () => {
+  test.each([
+    ['customer', true],
+    ['guest', false],
+    ['stylist', false],
+  ])('%s: reply and comment %s', async (role, shown) => {
+    const { screen } = openDetail({ role });
+    expect(screen.isCustomer).toBe(shown);
+  });
+});
+
+describe('posting a comment', () => {
+  test.each([
+    ['empty', '', false],
+    ['blanks only', '   ', true],
+    ['text', 'Gorgeous', true],
+  ])('%s: sent %s', async (_case, post, sent) => {
+    const { screen, http } = openDetail();
+    await settle();
+    http.answer('POST', COMMENT, ok({}, 'Comment posted'));
+    screen.setPost(post);
+    const pressed = screen.postComment();
+    expect(screen.state.postValidate).toBe(sent);
+    await advance(999);
+    expect(http.sentTo('POST', COMMENT)).toHaveLength(0);
+    await advance(1);
+    await pressed;
+    expect(sentBodies(http, COMMENT)).toEqual(sent ? [{ feedId: 'n-1', comment: post }] : []);
+  });
+
+  test('one that goes through empties the box and reloads, leaving the success line', async () => {
+    const { screen, http } = openDetail();
+    await settle();
+    http.answer('POST', COMMENT, ok({}, 'Comment posted'));
+    screen.setPost('Gorgeous');
+    const pressed = screen.postComment();
+    void screen.postComment();
+    await advance(1000);
+    await pressed;
+    expect(http.sentTo('POST', COMMENT)).toHaveLength(1);
+    expect(http.sentTo('GET', ONE)).toHaveLength(2);
+    expect(screen.state).toMatchObject({ post: '', successMsg: '', loading: false });
+  });
+
+  test('a refused one keeps the text and shows the message', async () => {
+    const { screen, http } = openDetail();
+    await settle();
+    http.answer('POST', COMMENT, fail('Comment is required'));
+    screen.setPost('Gorgeous');
+    const pressed = screen.postComment();
+    await advance(1000);
+    await pressed;
+    expect(screen.state).toMatchObject({ post: 'Gorgeous', errorMsg: 'Comment is required', loading: false });
+  });
+
+  test('offline nothing is sent', async () => {
+    const { screen, http, ctx } = openDetail();
+    await settle();
+    ctx.flags.isConnected = false;
+    screen.setPost('Gorgeous');
+    const pressed = screen.postComment();
+    await advance(1000);
+    await pressed;
+    expect(http.sentTo('POST', COMMENT)).toHaveLength(0);
+  });
+});
+
+describe('replying', () => {
+  test('the one box moves to the comment pressed, with its text', async () => {
+    const { screen } = openDetail();
+    await settle();
+    const [first, second] = screen.state.newsList!.comments;
+    screen.openReply(first);
+    screen.setReply('Thanks');
+    screen.openReply(second);
+    expect(screen.state).toMatchObject({ replyBoxShowId: 'c-2', reply: 'Thanks' });
+  });
+
+  test('an empty reply is marked and not sent', async () => {
+    const { screen, http } = openDetail();
+    await settle();
+    screen.openReply(screen.state.newsList!.comments[0]);
+    const pressed = screen.sendReply();
+    expect(screen.state.replyValidate).toBe(false);
+    await advance(1000);
+    await pressed;
+    expect(http.sentTo('POST', REPLY)).toHaveLength(0);
+  });
+
+  test('one that goes through shows the message, empties the box and reloads', async () => {
+    const { screen, http } = openDetail();
+    await settle();
+    http.answer('POST', REPLY, ok({}, 'Reply posted'));
+    screen.openReply(screen.state.newsList!.comments[1]);
+    screen.setReply('Thanks');
+    const pressed = screen.sendReply();
+    await advance(1000);
+    await pressed;
+    expect(sentBodies(http, REPLY)).toEqual([{ feedId: 'n-1', commentId: 'c-2', reply: 'Thanks' }]);
+    expect(screen.state).toMatchObject({
+      successMsg: 'Reply posted',
+      reply: '',
+      errorMsg: '',
+      loading: false,
+    });
+    expect(http.sentTo('GET', ONE)).toHaveLength(2);
+  });
+
+  test('a refused one shows the message and keeps the text', async () => {
+    const { screen, http } = openDetail();
+    await settle();
+    http.answer('POST', REPLY, fail('Reply is required'));
+    screen.openReply(screen.state.newsList!.comments[0]);
+    screen.setReply('Thanks');
+    const pressed = screen.sendReply();
+    await advance(1000);
+    await pressed;
+    expect(screen.state).toMatchObject({ errorMsg: 'Reply is required', reply: 'Thanks', successMsg: '' });
+  });
+});
+
+test('a link in the body opens through the links port only when it is a web, mail or telephone address', async () => {
+  const { screen, platform } = openDetail();
+  screen.openLink('javascript:alert(1)');
+  screen.openLink('https://velari.test/spring');
+  await settle();
+  expect(platform.links.opened).toEqual(['https://velari.test/spring']);
+});

@@ -1,0 +1,158 @@
+// One news item in full: its picture, like control, HTML body and discussion. A customer can like
+// it, post a comment and reply to a comment through the one reply box. The item loads when shown
+// and again after each of the person's own successful actions. Opened from a notification, back
+// leads home instead of to the notification screen.
+import { DRAWER_ROUTE } from '../shell/navigation';
+import { formPress, Screen, type BaseState, type FormHost } from '../kernel/screen';
+import { openHtmlLink } from '../ui/html/html_links';
+import { newsApi, type NewsComment, type NewsDetailItem } from './news_api';
+import { canLike } from './news_feed';
+
+export interface NewsDetailParams {
+  newsId?: string | number;
+  /** "feed" when opened from a notification. */
+  notification?: string | number;
+}
+
+export interface NewsDetailState extends BaseState {
+  newsList: NewsDetailItem | null;
+  post: string;
+  postValidate: boolean;
+  reply: string;
+  replyValidate: boolean;
+  /** The comment under which the reply box is open; empty: no box. */
+  replyBoxShowId: string;
+  successMsg: string;
+  /** Each form's 1,000 ms wait after its button. */
+  postWaiting: boolean;
+  replyWaiting: boolean;
+}
+
+/** A form's wait kept in its own member of the screen's state. */
+function waitIn(screen: NewsDetailScreen, member: 'postWaiting' | 'replyWaiting'): FormHost {
+  return {
+    get state() {
+      return { formWaiting: screen.state[member] };
+    },
+    setState: (patch) => screen.setState({ [member]: patch.formWaiting }),
+  };
+}
+
+export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailParams> {
+  private readonly postForm = waitIn(this, 'postWaiting');
+  private readonly replyForm = waitIn(this, 'replyWaiting');
+
+  protected initialState(): NewsDetailState {
+    return {
+      newsList: null,
+      post: '',
+      postValidate: true,
+      reply: '',
+      replyValidate: true,
+      replyBoxShowId: '',
+      successMsg: '',
+      errorMsg: '',
+      loading: false,
+      postWaiting: false,
+      replyWaiting: false,
+    };
+  }
+
+  /** The item's id as it arrived, or 0 (which then stands in the request). */
+  get newsId(): string | number {
+    const { newsId } = this.params;
+    return typeof newsId === 'string' || typeof newsId === 'number' ? newsId : 0;
+  }
+
+  get isCustomer(): boolean {
+    return this.ctx.flags.role === 'customer';
+  }
+
+  get canLike(): boolean {
+    return this.state.newsList !== null && canLike(this.state.newsList, this.ctx.flags.role);
+  }
+
+  override onShow(): void {
+    void this.loadNews();
+  }
+
+  goBack(): void {
+    if (this.params.notification === 'feed') this.ctx.navigator.reset(DRAWER_ROUTE);
+    else this.ctx.navigator.goBack();
+  }
+
+  async loadNews(): Promise<void> {
+    if (!this.ctx.flags.isConnected) return;
+    const answer = await this.ask((token) => newsApi.one(this.ctx.api, token, this.newsId));
+    if (answer === null) return;
+    if (answer.success) {
+      if (answer.data !== null) this.setState({ newsList: answer.data });
+      return;
+    }
+    this.ctx.navigator.navigate('ServiceCategories', { newsErrorMsg: answer.message });
+    this.setState({ errorMsg: answer.message });
+  }
+
+  async likeNews(): Promise<void> {
+    const item = this.state.newsList;
+    if (!item || !this.canLike || !this.ctx.flags.isConnected) return;
+    const answer = await this.ask((token) => newsApi.like(this.ctx.api, token, { feedId: item._id }));
+    if (answer === null) return;
+    if (answer.success) await this.loadNews();
+    else this.setState({ errorMsg: answer.message });
+  }
+
+  setPost(post: string): void {
+    this.setState({ post });
+  }
+
+  setReply(reply: string): void {
+    this.setState({ reply });
+  }
+
+  /** "Post": an empty comment is marked, never sent; blanks count as text. */
+  async postComment(): Promise<void> {
+    const check = () =>
+      this.setState(this.state.post === '' ? { postValidate: false } : { postValidate: true, errorMsg: '' });
+    if (!(await formPress(this.ctx.clock, this.postForm, check))) return;
+    if (!this.state.postValidate || !this.ctx.flags.isConnected) return;
+    const body = { feedId: this.newsId, comment: this.state.post };
+    const answer = await this.ask((token) => newsApi.comment(this.ctx.api, token, body));
+    if (answer === null) return;
+    if (answer.success) {
+      this.setState({ post: '' });
+      await this.loadNews();
+    } else {
+      this.setState({ errorMsg: answer.message });
+    }
+  }
+
+  /** "Reply" under a comment: the one reply box moves there, with what was typed in it. */
+  openReply(comment: NewsComment): void {
+    this.setState({ replyBoxShowId: comment._id });
+  }
+
+  /** The reply box's send icon. */
+  async sendReply(): Promise<void> {
+    const check = () =>
+      this.setState(
+        this.state.reply === '' ? { replyValidate: false } : { replyValidate: true, errorMsg: '' },
+      );
+    if (!(await formPress(this.ctx.clock, this.replyForm, check))) return;
+    if (!this.state.replyValidate || !this.ctx.flags.isConnected) return;
+    const body = { feedId: this.newsId, commentId: this.state.replyBoxShowId, reply: this.state.reply };
+    const answer = await this.ask((token) => newsApi.reply(this.ctx.api, token, body));
+    if (answer === null) return;
+    if (answer.success) {
+      this.setState({ successMsg: answer.message, reply: '' });
+      await this.loadNews();
+    } else {
+      this.setState({ errorMsg: answer.message });
+    }
+  }
+
+  /** A link in the item's body: opened by the system only when it is a web, mail or telephone address. */
+  openLink(href: string): void {
+    void openHtmlLink(this.ctx.platform.links, href);
+  }
+}

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ok } from '../kernel/testing/answers';
+import { advance, api } from '../kernel/testing/context';
+import { renderScreen } from '../kernel/testing/screens';
+import { Ionicons } from '../ui/Ionicons';
+import { colors } from '../ui/theme';
+import { NewsDetailView } from './news_detail.view';
+import { NEWS_TEXTS } from './news_texts';
+
+const T = NEWS_TEXTS.detail;
+
+beforeAll(() => Ionicons.loadFont());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const ONE = api('news-feeds/n-1');
+const ITEM = {
+  _id: 'n-1',
+  title: 'Spring looks',
+  imageUrl: '',
+  dateCreated: '2026-03-01T10:00:00.000Z',
+  likeCount: 12345,
+  liked: 0,
+  content: '<h2>Fresh shades</h2><script>steal()</script>',
+  comments: [
+    {
+      _id: 'c-1',
+      firstName: 'Sarah',
+      surname: 'Whitfield',
+      dateCreated: '2026-03-01T12:00:00.000Z',
+      comment: 'Love this look.',
+      replies: [
+        { firstName: 'Priya', surname: 'Raman', dateCreated: '2026-03-02T09:00:00.000Z', reply: 'Me too!' },
+      ],
+    },
+  ],
+};
+
+const showDetail = (role: string) =>
+  renderScreen(NewsDetailView, {
+    signedInAs: role,
+    params: { newsId: 'n-1' },
+    answers: [['GET', ONE, ok(ITEM)]],
+  });
+
+test('the item, its body, its comments and replies, and the shortened count with two blanks', async () => {
+  await showDetail('customer');
+  expect(screen.getAllByText('Spring looks').length).toBeGreaterThanOrEqual(2);
+  expect(screen.getByText('Fresh shades')).toBeTruthy();
+  expect(screen.queryByText(/steal/)).toBeNull();
+  expect(screen.getByText('12.35k Likes  ')).toBeTruthy();
+  expect(screen.getByText('Sarah Whitfield')).toBeTruthy();
+  expect(screen.getByText('Me too!')).toBeTruthy();
+  expect(screen.getByText(T.topComments)).toBeTruthy();
+});
+
+test.each([
+  ['customer', true],
+  ['guest', false],
+  ['stylist', false],
+])('%s: "Reply" and the comment box shown %s', async (role, shown) => {
+  await showDetail(role);
+  expect(screen.queryByText(T.reply) !== null).toBe(shown);
+  expect(screen.queryByPlaceholderText(T.postPlaceholder) !== null).toBe(shown);
+  expect(screen.getByRole('button', { name: /Likes$/ })).toHaveProp(
+    'accessibilityState',
+    expect.objectContaining({ disabled: role === 'guest' }),
+  );
+});
+
+test('"Reply" opens the box under the comment; an empty send marks it red', async () => {
+  const { http } = await showDetail('customer');
+  fireEvent.press(screen.getByText(T.reply));
+  const box = screen.getByPlaceholderText(T.replyPlaceholder);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: T.send })));
+  expect(screen.getByPlaceholderText(T.replyPlaceholder)).toHaveStyle({ borderColor: colors.error });
+  await act(() => advance(1000));
+  expect(http.sentTo('POST', api('news-feeds/commentReply'))).toHaveLength(0);
+  expect(box).toBeTruthy();
+});

@@ -1,0 +1,131 @@
+// A news item in full: picture, publisher row with the like control, the title and HTML body, the
+// error line, "Top Comments" with the discussion, and for a customer the comment box at the bottom.
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useScreen } from '../kernel/screen_host';
+import { Button } from '../ui/Button';
+import { Header } from '../ui/Header';
+import { HtmlText } from '../ui/html/HtmlText';
+import { Ionicons } from '../ui/Ionicons';
+import { ErrorLine } from '../ui/MessageLine';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { TextField } from '../ui/TextField';
+import { colors, fontSizes, spacing, TOUCH_TARGET } from '../ui/theme';
+import { NewsDetailScreen } from './news_detail';
+import { NewsComments } from './news_detail_comments';
+import { likesText, newsDate } from './news_format';
+import { NEWS_TEXTS } from './news_texts';
+
+const T = NEWS_TEXTS.detail;
+const PUBLISHER_LOGO = require('../images/icon.png');
+
+export function NewsDetailView() {
+  const screen = useScreen(NewsDetailScreen);
+  const { height } = useWindowDimensions();
+  const { state } = screen;
+  const item = state.newsList;
+  const live = screen.canLike;
+  const likes = item ? likesText(item.likeCount, T.likes) : '';
+  return (
+    <ScreenFrame
+      header={<Header title={item?.title ?? ''} onBack={() => screen.goBack()} />}
+      loading={state.loading}
+      offlineNotice
+    >
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        {item?.imageUrl ? (
+          <Image
+            source={{ uri: item.imageUrl }}
+            style={[styles.picture, { height: height / 4 }]}
+            resizeMode="cover"
+          />
+        ) : null}
+        <View style={styles.body}>
+          <View style={styles.publisher}>
+            <Image source={PUBLISHER_LOGO} style={styles.logo} />
+            <View style={styles.publisherTexts}>
+              <Text style={styles.publisherName}>{T.publisher}</Text>
+              <Text style={styles.date}>{item ? newsDate(item.dateCreated) : ''}</Text>
+            </View>
+            {item ? (
+              <View style={styles.likes}>
+                <Text style={styles.likesText}>{likes}</Text>
+                <Pressable
+                  onPress={() => void screen.likeNews()}
+                  disabled={!live}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${live ? T.like : T.liked}, ${likes.trim()}`}
+                  accessibilityState={{ disabled: !live }}
+                  style={styles.like}
+                >
+                  <Ionicons name="thumbs-up" size={22} color={live ? colors.muted : colors.accent} />
+                </Pressable>
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.title} accessibilityRole="header">
+            {item?.title ?? ''}
+          </Text>
+          {item?.content ? (
+            <HtmlText
+              html={item.content}
+              onLink={(href) => screen.openLink(href)}
+              horizontalPadding={spacing.lg * 2}
+            />
+          ) : null}
+          <ErrorLine text={state.errorMsg} />
+          <Text style={styles.heading} accessibilityRole="header">
+            {T.topComments}
+          </Text>
+          <Text style={styles.success}>{state.successMsg}</Text>
+          <NewsComments screen={screen} />
+        </View>
+      </ScrollView>
+      {screen.isCustomer ? (
+        <View style={styles.commentBox}>
+          <TextField
+            placeholder={T.postPlaceholder}
+            value={state.post}
+            onChangeText={(text) => screen.setPost(text)}
+            invalid={!state.postValidate}
+            onSubmit={() => void screen.postComment()}
+            style={styles.commentField}
+          />
+          <Button
+            title={T.post}
+            onPress={() => void screen.postComment()}
+            busy={state.postWaiting}
+            style={styles.post}
+          />
+        </View>
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: spacing.xl },
+  picture: { width: '100%', backgroundColor: colors.line },
+  body: { paddingHorizontal: spacing.lg },
+  publisher: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
+  logo: { width: 40, height: 40, borderRadius: 20 },
+  publisherTexts: { flex: 1, marginLeft: spacing.sm },
+  publisherName: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
+  date: { fontSize: fontSizes.small, color: colors.muted },
+  likes: { flexDirection: 'row', alignItems: 'center' },
+  likesText: { fontSize: fontSizes.body, color: colors.text },
+  like: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
+  heading: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, marginTop: spacing.lg },
+  success: { fontSize: fontSizes.body, color: colors.text, minHeight: 20, marginVertical: spacing.xs },
+  commentBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: spacing.sm,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  commentField: { flex: 1, marginRight: spacing.sm },
+  post: { paddingHorizontal: spacing.lg },
+});

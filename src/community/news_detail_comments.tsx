@@ -1,0 +1,108 @@
+// The discussion of a news item: each comment with its author, date, text, replies and, for a
+// customer, "Reply"; the one reply box under the comment it was opened for.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Ionicons } from '../ui/Ionicons';
+import { TextField } from '../ui/TextField';
+import { colors, fontSizes, spacing, TOUCH_TARGET } from '../ui/theme';
+import type { NewsComment, NewsReply } from './news_api';
+import type { NewsDetailScreen } from './news_detail';
+import { newsDate } from './news_format';
+import { NEWS_TEXTS } from './news_texts';
+
+const T = NEWS_TEXTS.detail;
+
+function Author({ person }: { person: NewsComment | NewsReply }) {
+  return (
+    <View style={styles.author}>
+      {person.avatar ? (
+        <Image source={{ uri: person.avatar }} style={styles.avatar} accessibilityIgnoresInvertColors />
+      ) : (
+        <View style={styles.avatar} />
+      )}
+      <View style={styles.authorTexts}>
+        <Text style={styles.name}>{`${person.firstName} ${person.surname}`}</Text>
+        <Text style={styles.date}>{newsDate(person.dateCreated)}</Text>
+      </View>
+    </View>
+  );
+}
+
+function ReplyBox({ screen }: { screen: NewsDetailScreen }) {
+  const { state } = screen;
+  return (
+    <View style={styles.replyBox}>
+      <TextField
+        placeholder={T.replyPlaceholder}
+        value={state.reply}
+        onChangeText={(text) => screen.setReply(text)}
+        invalid={!state.replyValidate}
+        onSubmit={() => void screen.sendReply()}
+        style={styles.replyField}
+      />
+      <Pressable
+        onPress={() => void screen.sendReply()}
+        accessibilityRole="button"
+        accessibilityLabel={T.send}
+        accessibilityState={{ busy: state.replyWaiting }}
+        style={styles.send}
+      >
+        <Ionicons name="send" size={22} color={colors.accentStrong} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function NewsComments({ screen }: { screen: NewsDetailScreen }) {
+  const comments = screen.state.newsList?.comments ?? [];
+  return (
+    <View>
+      {comments.map((comment) => (
+        <View key={comment._id} style={styles.comment} testID={`comment-${comment._id}`}>
+          <Author person={comment} />
+          <Text style={styles.text}>{comment.comment}</Text>
+          {screen.isCustomer ? (
+            <Pressable
+              onPress={() => screen.openReply(comment)}
+              accessibilityRole="button"
+              accessibilityHint={`${T.reply} to ${comment.firstName}`}
+              style={styles.replyLink}
+            >
+              <Text style={styles.replyText}>{T.reply}</Text>
+            </Pressable>
+          ) : null}
+          {comment.replies.map((reply, index) => (
+            <View key={index} style={styles.reply}>
+              <Author person={reply} />
+              <Text style={styles.text}>{reply.reply}</Text>
+            </View>
+          ))}
+          {screen.state.replyBoxShowId === comment._id ? <ReplyBox screen={screen} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  comment: { paddingVertical: spacing.md, borderBottomWidth: 1, borderBottomColor: colors.line },
+  author: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.line },
+  authorTexts: { marginLeft: spacing.sm },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
+  date: { fontSize: fontSizes.small, color: colors.muted },
+  text: { fontSize: fontSizes.body, color: colors.text, marginTop: spacing.sm, marginLeft: 44 },
+  replyLink: {
+    alignSelf: 'flex-end',
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  replyText: { color: colors.accentStrong, fontWeight: 'bold', fontSize: fontSizes.body },
+  reply: { marginLeft: 44, marginTop: spacing.sm },
+  replyBox: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm, marginLeft: 44 },
+  replyField: { flex: 1 },
+  send: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+});

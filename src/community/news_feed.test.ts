@@ -1,0 +1,213 @@
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { fail, ok } from '../kernel/testing/answers';
+import { api, settle, tokenFor } from '../kernel/testing/context';
+import { openScreen } from '../kernel/testing/screens';
+import { FakePictureSharing } from '../platform/testing';
+import { canLike, NewsFeedScreen } from './news_feed';
+import { NEWS_TEXTS } from './news_texts';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const LIST = api('news-feeds');
+const LIKE = api('news-feeds/like');
+
+const ITEM = {
+  _id: 'n-1',
+  imageUrl: 'https://api.velari.test/images/news/n-1.png',
+  title: 'Spring looks',
+  dateCreated: '2026-03-01T10:00:00.000Z',
+  likeCount: 1005,
+  liked: 0,
+};
+const LIKED = { ...ITEM, _id: 'n-2', liked: 1 };
+const NO_DATA = { success: true, message: 'Nothing yet' };
+
+function openFeed(options: { role?: string; connected?: boolean; answer?: unknown; ios?: boolean } = {}) {
+  const { role = 'customer', connected = true, answer = ok([ITEM, LIKED]) } = options;
+  const t = openScreen(NewsFeedScreen, {
+    signedInAs: role,
+    connected,
+    answers: [['GET', LIST, answer]],
+  });
+  t.platform.device.platform = options.ios ? 'ios' : 'android';
+  return t;
+}
+
+describe('the like rules', () => {
+  test.each([
+    ['a customer, not liked', 'customer', 0, true],
+    ['a customer, liked (1)', 'customer', 1, false],
+    ['a customer, liked (true)', 'customer', true, false],
+    ['a guest, not liked', 'guest', 0, false],
+    ['a signed-in role that is neither', 'stylist', 0, true],
+  ])('%s: live %s', async (_case, role, liked, live) => {
+    const { screen, http } = openFeed({ role, answer: ok([{ ...ITEM, liked }]) });
+    await settle();
+    const [item] = screen.state.newsListArray;
+    expect(canLike(item, role)).toBe(live);
+    http.answer('POST', LIKE, ok({}, 'Liked'));
+    await screen.likeNews(item);
+    expect(http.sentTo('POST', LIKE).map((request) => JSON.parse(request.body as string))).toEqual(
+      live ? [{ feedId: 'n-1' }] : [],
+    );
+  });
+
+  test('a like that goes through loads the whole list again, with the new count', async () => {
+    const { screen, http } = openFeed();
+    await settle();
+    http.answer('POST', LIKE, ok({}, 'Liked'));
+    http.answer('GET', LIST, ok([{ ...ITEM, likeCount: 1006, liked: 1 }, LIKED]));
+    await screen.likeNews(screen.state.newsListArray[0]);
+    expect(http.sentTo('POST', LIKE)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
+    expect(http.sentTo('GET', LIST)).toHaveLength(2);
+    expect(screen.state.newsListArray[0]).toMatchObject({ likeCount: 1006, liked: true });
+    expect(screen.state.loading).toBe(false);
+  });
+
+  test('a refused like shows the message in red and keeps the list', async () => {
+    const { screen, http } = openFeed();
+    await settle();
+    http.answer('POST', LIKE, fail('You have already liked this news.'));
+    await screen.likeNews(screen.state.newsListArray[0]);
+    expect(screen.state).toMatchObject({ errorMsg: 'You have already liked this news.', loading: false });
+    expect(screen.state.newsListArray).toHaveLength(2);
+    expect(http.sentTo('GET', LIST)).toHaveLength(1);
+  });
+
+  test('offline a like sends nothing', async () => {
+    const { screen, http, ctx } = openFeed();
+    await settle();
+    ctx.flags.isConnected = false;
+    await screen.likeNews(screen.state.newsListArray[0]);
+    expect(http.sentTo('POST', LIKE)).toHaveLength(0);
+  });
+});
+
+describe('loading the list', () => {
+  test.each<[string, unknown, object]>([
+    ['items', ok([ITEM, LIKED]), { ids: ['n-1', 'n-2'], alertMsg: '', errorMsg: '' }],
+    ['an empty list', ok([]), { ids: [], alertMsg: '', errorMsg: '' }],
+    ['no data', NO_DATA, { ids: [], alertMsg: NEWS_TEXTS.feed.notFound, errorMsg: '' }],
+    [
+      'a failure',
+      fail('The news cannot be shown now.'),
+      { ids: [], alertMsg: '', errorMsg: 'The news cannot be shown now.' },
+    ],
+    ['an item without an id', ok([{ ...ITEM, _id: '' }]), { ids: [], errorMsg: DAMAGED_ANSWER_MESSAGE }],
+    [
+      'a like count as text',
+      ok([{ ...ITEM, likeCount: '12' }]),
+      { ids: [], errorMsg: DAMAGED_ANSWER_MESSAGE },
+    ],
+  ])('%s', async (_case, answer, expected) => {
+    const { screen } = openFeed({ answer });
+    await settle();
+    const { ids, ...state } = expected as { ids: string[] };
+    expect(screen.state.newsListArray.map((item) => item._id)).toEqual(ids);
+    expect(screen.state).toMatchObject({ ...state, loading: false });
+  });
+
+  test('items read with their defaults: no picture or title shows empty, liked reads as a flag', async () => {
+    const { screen } = openFeed({ answer: ok([{ _id: 'n-9', likeCount: 0, liked: 'yes' }]) });
+    await settle();
+    expect(screen.state.newsListArray).toEqual([
+      { _id: 'n-9', imageUrl: '', title: '', dateCreated: '', likeCount: 0, liked: false },
+    ]);
+  });
+
+  test('a failure after a load keeps the list shown; a later load with data leaves the notices', async () => {
+    const { screen, http } = openFeed();
+    await settle();
+    http.answer('GET', LIST, fail('The service is busy.'));
+    await screen.refresh();
+    expect(screen.state).toMatchObject({ errorMsg: 'The service is busy.', refreshing: false });
+    expect(screen.state.newsListArray).toHaveLength(2);
+    http.answer('GET', LIST, ok([ITEM]));
+    screen.onFocus();
+    await settle();
+    expect(screen.state.newsListArray).toHaveLength(1);
+    expect(screen.state.errorMsg).toBe('The service is busy.');
+  });
+
+  test('a pull shows the refresh indicator until the answer is handled', async () => {
+    const { screen } = openFeed();
+    await settle();
+    const pulled = screen.refresh();
+    expect(screen.state).toMatchObject({ refreshing: true, loading: true });
+    await pulled;
+    expect(screen.state).toMatchObject({ refreshing: false, loading: false });
+  });
+
+  test('offline or without a session nothing is asked', async () => {
+    for (const t of [openFeed({ connected: false }), openScreen(NewsFeedScreen, {})]) {
+      await settle();
+      expect(t.http.requests).toHaveLength(0);
+      expect(t.screen.state.loading).toBe(false);
+    }
+  });
+
+  test('an item opens its detail', async () => {
+    const { screen, navigator } = openFeed();
+    await settle();
+    screen.openNews(screen.state.newsListArray[1]);
+    expect(navigator.current()).toEqual({ route: 'NewsDetail', params: { newsId: 'n-2' } });
+  });
+});
+
+describe('sharing a card', () => {
+  test.each([
+    ['Android', false, 'https://play.velari.test/store/apps/details?id=com.velari.customer'],
+    ['iOS', true, 'https://apps.velari.test/app/velari/id1234567890'],
+  ])(
+    'on %s the card drawn for the item goes with the invitation and its store',
+    async (_case, ios, store) => {
+      const { screen, platform } = openFeed({ ios });
+      await settle();
+      const card = { drawn: 'n-1' };
+      screen.setCard('n-1', card);
+      await screen.shareNews(screen.state.newsListArray[0]);
+      expect(platform.pictures.shared).toEqual([
+        {
+          target: card,
+          content: {
+            title: 'Velari',
+            message: `Download velari \n${store}`,
+            subject: 'Velari',
+            storageRationale: {
+              title: 'Velari Storage Permission',
+              message: 'Velari needs access to your storage so you can save your photos',
+            },
+          },
+        },
+      ]);
+    },
+  );
+
+  test.each(['opened', 'refused', 'failed'] as const)(
+    'the overlay is up until the sheet is open, then down without a message (%s)',
+    async (outcome) => {
+      const { screen, platform } = openFeed({ role: 'guest' });
+      const pictures = platform.pictures as FakePictureSharing;
+      await settle();
+      pictures.outcome = outcome;
+      pictures.hold = true;
+      screen.setCard('n-1', {});
+      const sharing = screen.shareNews(screen.state.newsListArray[0]);
+      await settle();
+      expect(screen.state.loading).toBe(true);
+      pictures.finish();
+      await sharing;
+      expect(screen.state).toMatchObject({ loading: false, errorMsg: '', alertMsg: '' });
+    },
+  );
+
+  test('a card no longer drawn is not shared', async () => {
+    const { screen, platform } = openFeed();
+    await settle();
+    screen.setCard('n-1', {});
+    screen.setCard('n-1', null);
+    await screen.shareNews(screen.state.newsListArray[0]);
+    expect(platform.pictures.shared).toEqual([]);
+  });
+});

@@ -1,0 +1,111 @@
+// The news feed: the items the service publishes, each with its like bar and "Share News". It loads
+// when shown, again when it regains focus (back from an item), after a like and on a pull. A like
+// is offered only to a signed-in person who has not liked the item yet; sharing turns the card as
+// shown into a picture.
+import { Screen, type BaseState } from '../kernel/screen';
+import { newsApi, type NewsItem } from './news_api';
+import { NEWS_TEXTS } from './news_texts';
+
+export type { NewsItem } from './news_api';
+
+export interface NewsFeedState extends BaseState {
+  newsListArray: NewsItem[];
+  /** The notice in pink below the list ("News not found."). */
+  alertMsg: string;
+  refreshing: boolean;
+}
+
+/** A like is live only for someone who is not a guest, on an item not liked yet. */
+export function canLike(item: { liked: boolean }, role: string): boolean {
+  return !item.liked && role !== 'guest';
+}
+
+/** The texts that go with a shared picture: the store listing of this kind of phone. */
+export function shareContent(
+  platform: 'ios' | 'android' | 'web',
+  settings: { appStoreUrl: string; playStoreUrl: string },
+) {
+  const T = NEWS_TEXTS.share;
+  const store = platform === 'ios' ? settings.appStoreUrl : settings.playStoreUrl;
+  return {
+    title: T.title,
+    message: `${T.message}\n${store}`,
+    subject: T.subject,
+    storageRationale: { title: T.permissionTitle, message: T.permissionMessage },
+  };
+}
+
+export class NewsFeedScreen extends Screen<NewsFeedState> {
+  /** News id to the card drawn on screen for it: what a share captures. */
+  private readonly cards = new Map<string, unknown>();
+
+  protected initialState(): NewsFeedState {
+    return { newsListArray: [], loading: false, alertMsg: '', errorMsg: '', refreshing: false };
+  }
+
+  override onShow(): void {
+    void this.getNews();
+  }
+
+  /** Back from an item: its like or comments may have changed. */
+  override onFocus(): void {
+    void this.getNews();
+  }
+
+  goBack(): void {
+    this.ctx.navigator.goBack();
+  }
+
+  /** A pull on the list, or the refresh control of the web build. */
+  async refresh(): Promise<void> {
+    this.setState({ refreshing: true });
+    await this.getNews();
+  }
+
+  async getNews(): Promise<void> {
+    if (!this.ctx.flags.isConnected) return;
+    const answer = await this.ask((token) => newsApi.list(this.ctx.api, token));
+    if (answer?.success && answer.data !== null) {
+      this.setState({ newsListArray: answer.data });
+    } else if (answer?.success) {
+      this.setState({ alertMsg: NEWS_TEXTS.feed.notFound, errorMsg: '' });
+    } else if (answer) {
+      this.setState({ errorMsg: answer.message, alertMsg: '' });
+    }
+    if (this.state.refreshing) this.setState({ refreshing: false });
+  }
+
+  canLike(item: NewsItem): boolean {
+    return canLike(item, this.ctx.flags.role);
+  }
+
+  /** The thumbs-up or the count of a live like bar. */
+  async likeNews(item: NewsItem): Promise<void> {
+    if (!this.canLike(item) || !this.ctx.flags.isConnected) return;
+    const answer = await this.ask((token) => newsApi.like(this.ctx.api, token, { feedId: item._id }));
+    if (answer === null) return;
+    if (answer.success) await this.getNews();
+    else this.setState({ errorMsg: answer.message });
+  }
+
+  openNews(item: NewsItem): void {
+    this.ctx.navigator.navigate('NewsDetail', { newsId: item._id });
+  }
+
+  /** The view hands over each card as it is drawn (null once it is gone). */
+  setCard(id: string, card: unknown): void {
+    if (card) this.cards.set(id, card);
+    else this.cards.delete(id);
+  }
+
+  /** "Share News": the card as shown, as a picture, with the invitation to download the app. */
+  async shareNews(item: NewsItem): Promise<void> {
+    const card = this.cards.get(item._id);
+    if (card === undefined) return;
+    const { platform, settings } = this.ctx;
+    // Share failures end the overlay without a message.
+    await this.askWithoutSession(() =>
+      platform.pictures.shareView(card, shareContent(platform.device.platform, settings)),
+    );
+  }
+}

@@ -1,0 +1,64 @@
+// The news feed: the cards in a list (pull, or the web's refresh control, to load again), or the
+// offline box instead; the service's message in red and the pink notice below the list.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useScreen } from '../kernel/screen_host';
+import { useIsConnected } from '../kernel/use_is_connected';
+import { Header } from '../ui/Header';
+import { OfflineBox } from '../ui/list/OfflineBox';
+import { RefreshableList } from '../ui/list/RefreshableList';
+import { ErrorLine } from '../ui/MessageLine';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { colors, fontSizes, spacing } from '../ui/theme';
+import { NewsFeedScreen, type NewsItem } from './news_feed';
+import { NewsCard } from './news_feed_card';
+import { NEWS_TEXTS } from './news_texts';
+
+const keyOf = (item: NewsItem) => item._id;
+
+export function NewsFeedView() {
+  const screen = useScreen(NewsFeedScreen);
+  const isConnected = useIsConnected();
+  const { state } = screen;
+  return (
+    <ScreenFrame
+      header={<Header title={NEWS_TEXTS.feed.title} onBack={() => screen.goBack()} />}
+      loading={state.loading}
+    >
+      <View style={styles.fill}>
+        {isConnected ? (
+          <RefreshableList
+            items={state.newsListArray}
+            keyOf={keyOf}
+            Row={NewsCard}
+            rowProps={{ screen }}
+            refreshing={state.refreshing}
+            onRefresh={() => void screen.refresh()}
+            contentContainerStyle={styles.list}
+          />
+        ) : (
+          <OfflineBox />
+        )}
+      </View>
+      <ErrorLine text={state.errorMsg} style={styles.line} />
+      {state.alertMsg ? (
+        <Text accessibilityRole="alert" style={styles.notice}>
+          {state.alertMsg}
+        </Text>
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: spacing.lg },
+  line: { paddingHorizontal: spacing.lg },
+  // The accent's hue dark enough to read: the pale pink itself is a fill only.
+  notice: {
+    fontSize: fontSizes.heading,
+    color: colors.accentStrong,
+    textAlign: 'center',
+    margin: spacing.lg,
+  },
+});
