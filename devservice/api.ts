@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 
 import { allowLoopbackOrigins, answerUnknown } from './http';
 import type { PushHub } from './push';
+import { accountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
 import { bookingFormRoutes } from './routes/booking_form';
 import { bookingRoutes } from './routes/bookings';
@@ -26,7 +27,14 @@ export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
   devRoutes(dev, store, push);
 
   // Each subsystem's endpoints and development controls.
-  for (const routes of [loginRoutes, bookingFormRoutes, addressRoutes, cardRoutes, bookingRoutes]) {
+  for (const routes of [
+    loginRoutes,
+    accountRoutes,
+    bookingFormRoutes,
+    addressRoutes,
+    cardRoutes,
+    bookingRoutes,
+  ]) {
     routes(v2, dev, store);
   }
 

@@ -14,13 +14,17 @@ import { browserOrientation } from './orientation.web';
 import type { PlatformServices } from './ports';
 import { standInPayments } from './payments.web';
 import { standInPush } from './push.web';
+import { standInSocial } from './social.web';
 import { browserSplash } from './splash.web';
 import { browserStorage, SECURE_PREFIX } from './storage.web';
 import { unavailableServices } from './unavailable';
 import { standInVoice } from './voice.web';
 
 /** The settings the stand-ins need: the hosts of the development service's outside services. */
-export type PlatformSettings = Pick<ServiceConfig, 'pushHost' | 'voiceHost' | 'paymentHost' | 'apiKey'>;
+export type PlatformSettings = Pick<
+  ServiceConfig,
+  'pushHost' | 'voiceHost' | 'paymentHost' | 'apiKey' | 'socialGraphHost'
+>;
 
 /** `settings` is null when they could not be read: the app then only shows why it stopped. */
 export function createPlatformServices(settings: PlatformSettings | null): PlatformServices {
@@ -48,6 +52,7 @@ export function createPlatformServices(settings: PlatformSettings | null): Platf
     notifications: bannerNotifications(notificationBanners),
     voice: standInVoice({ origin: settings ? origin(settings.voiceHost) : '', http: fetchTransport }),
     calendar: browserCalendar(),
+    social: standInSocial({ origin: settings ? origin(settings.socialGraphHost) : '' }),
     payments: standInPayments({
       origin: settings ? origin(settings.paymentHost) : '',
       publishableKey: settings?.apiKey ?? '',

@@ -25,7 +25,13 @@ const noListener = () => () => {};
 const refused = async () => ({ ok: false, message: NOT_AVAILABLE });
 
 export const unavailableSocial = {
-  signIn: refused,
+  configureGoogle: () => {},
+  isSignedInWithGoogle: async () => false,
+  signInWithGoogle: refused,
+  signInWithFacebook: refused,
+  facebookProfile: async () => ({}),
+  initTwitter: () => {},
+  signInWithTwitter: refused,
   signOut: nothing,
 } satisfies SocialSignIn;
 

@@ -22,6 +22,8 @@ export interface DateFieldProps {
   label: string;
   /** The earliest date that can be chosen, "YYYY-MM-DD". */
   minimumDate?: string;
+  /** The latest date that can be chosen, "YYYY-MM-DD". */
+  maximumDate?: string;
   /** The title above the iOS wheel. */
   title?: string;
   /** Draws the red underline of a failed form check. */
@@ -40,10 +42,22 @@ function startOf(mode: DateFieldProps['mode'], value: string | null, minimumDate
 }
 
 export function DateField(props: DateFieldProps) {
-  const { mode, value, placeholder, label, minimumDate, title, invalid = false, onConfirm, onCancel } = props;
+  const {
+    mode,
+    value,
+    placeholder,
+    label,
+    minimumDate,
+    maximumDate,
+    title,
+    invalid = false,
+    onConfirm,
+    onCancel,
+  } = props;
   const [draft, setDraft] = useState<Date | null>(null);
   const shown = value && value !== placeholder ? value : null;
   const earliest = minimumDate ? dayjs(minimumDate).startOf('day').toDate() : undefined;
+  const latest = maximumDate ? dayjs(maximumDate).endOf('day').toDate() : undefined;
 
   const open = () => {
     const start = startOf(mode, shown, earliest);
@@ -55,6 +69,7 @@ export function DateField(props: DateFieldProps) {
       value: start,
       mode,
       minimumDate: earliest,
+      maximumDate: latest,
       is24Hour: true,
       positiveButton: { label: 'Confirm' },
       negativeButton: { label: 'Cancel' },
@@ -92,6 +107,7 @@ export function DateField(props: DateFieldProps) {
             mode={mode}
             display="spinner"
             minimumDate={earliest}
+            maximumDate={latest}
             onValueChange={(_event, date) => setDraft(date)}
             textColor={colors.text}
           />

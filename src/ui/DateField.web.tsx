@@ -37,6 +37,7 @@ export function DateField({
   placeholder,
   label,
   minimumDate,
+  maximumDate,
   invalid = false,
   onConfirm,
 }: DateFieldProps) {
@@ -50,11 +51,15 @@ export function DateField({
         aria-label={label}
         value={shown ?? ''}
         min={mode === 'date' ? minimumDate : undefined}
+        max={mode === 'date' ? maximumDate : undefined}
         onClick={(event) => openPicker(event.currentTarget)}
         onChange={(event) => {
           const chosen = event.currentTarget.value;
-          // A typed date before the earliest one is not taken.
-          if (chosen && !(mode === 'date' && minimumDate && chosen < minimumDate)) onConfirm(chosen);
+          // A typed date outside the range is not taken.
+          const outside =
+            mode === 'date' &&
+            ((minimumDate && chosen < minimumDate) || (maximumDate && chosen > maximumDate));
+          if (chosen && !outside) onConfirm(chosen);
         }}
         style={INPUT}
       />
