@@ -80,7 +80,7 @@ export function RegistrationScreenView() {
               onConfirm={(date) => screen.changeDate(date)}
             />
           </View>
-          {field('city', texts.city, 'postCode', { autoComplete: 'postal-address-locality' })}
+          {field('city', texts.city, 'postCode')}
           <Picker
             items={countries}
             selectedValue={s.countryData}

@@ -14,6 +14,7 @@ import { systemPermissions } from './permissions.native';
 import { stripePayments } from './payments.native';
 import type { PlatformServices } from './ports';
 import { firebasePush } from './push.native';
+import { sdkSocial } from './social.native';
 import { splashScreen } from './splash.native';
 import { asyncStorage, secureStore } from './storage.native';
 import { unavailableServices } from './unavailable';
@@ -42,5 +43,6 @@ export function createPlatformServices(_settings: PlatformSettings | null): Plat
     permissions: systemPermissions,
     calendar: systemCalendar,
     payments: stripePayments,
+    social: sdkSocial(),
   };
 }
