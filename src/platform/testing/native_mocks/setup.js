@@ -11,3 +11,6 @@ jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-nat
 jest.mock('@react-native-firebase/messaging', () => require('./messaging'));
 jest.mock('@twilio/voice-react-native-sdk', () => require('./voice'));
 jest.mock('expo-notifications', () => require('./notifications'));
+jest.mock('react-native-fbsdk-next', () => require('./fbsdk'));
+// The sign-in library's own mock of its native module; its package exports do not name the file.
+require('../../../../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup');
