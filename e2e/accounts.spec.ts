@@ -75,6 +75,7 @@ test('a new customer registers with a UK address from the lookup, signs in and l
   await page.getByRole('checkbox', { name: 'Agree to our Terms and Conditions' }).click();
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
   await expect(page.getByText('Passowrd must match')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign Up', exact: true })).not.toHaveAttribute('aria-busy', 'true');
   await snap(page, 'registration with passwords that differ');
 
   await page.getByPlaceholder('Confirm password').fill('Velvet!2025');
@@ -143,9 +144,12 @@ test.describe('a signed-in customer', () => {
     await page.getByPlaceholder('Confirm password').fill('Velvet!2025');
     await page.getByRole('button', { name: 'Update', exact: true }).click();
     await expect(page.getByText('Your current password is incorrect.')).toBeVisible();
+    await snap(page, 'change password refused');
     await page.getByPlaceholder('Current password').fill(CUSTOMER_PASSWORD);
     await page.getByRole('button', { name: 'Update', exact: true }).click();
-    await expect(page.getByText('Your password has been changed.')).toBeVisible();
+    // The profile screen follows at once.
+    await expect(page.getByRole('heading', { name: 'Change Password' })).toBeHidden();
+    await page.goto('/');
     await logOut(page);
     await signInAs(page, 'sarah.whitfield@example.co.uk', CUSTOMER_PASSWORD);
     await expect(page.getByText('The email address or password you entered is incorrect.')).toBeVisible();
