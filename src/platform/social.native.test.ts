@@ -63,6 +63,7 @@ describe('Google', () => {
         photo: null,
       },
     });
+    expect(playServices).toHaveBeenCalledTimes(1);
   });
 
   test('a cancelled sign-in and a sign-in that throws are failed sign-ins', async () => {
