@@ -9,7 +9,6 @@ import type {
   PhotoGallery,
   PlatformServices,
   ShareSheet,
-  SocialSignIn,
   Toast,
   ViewCapture,
   VoiceCalls,
@@ -22,18 +21,6 @@ const fail = async (): Promise<never> => {
 };
 const nothing = async () => {};
 const noListener = () => () => {};
-const refused = async () => ({ ok: false, message: NOT_AVAILABLE });
-
-export const unavailableSocial = {
-  configureGoogle: () => {},
-  isSignedInWithGoogle: async () => false,
-  signInWithGoogle: refused,
-  signInWithFacebook: refused,
-  facebookProfile: async () => ({}),
-  initTwitter: () => {},
-  signInWithTwitter: refused,
-  signOut: nothing,
-} satisfies SocialSignIn;
 
 export const unavailableVoice = {
   register: nothing,
@@ -52,7 +39,6 @@ export const unavailableToast = { show: () => {} } satisfies Toast;
 
 /** Every stand-in, keyed as in PlatformServices. */
 export const unavailableServices = {
-  social: unavailableSocial,
   voice: unavailableVoice,
   photos: unavailablePhotos,
   permissions: unavailablePermissions,
