@@ -27,16 +27,10 @@ export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
   devRoutes(dev, store, push);
 
   // Each subsystem's endpoints and development controls.
-  for (const routes of [
-    loginRoutes,
-    accountRoutes,
-    bookingFormRoutes,
-    addressRoutes,
-    cardRoutes,
-    bookingRoutes,
-  ]) {
+  for (const routes of [loginRoutes, bookingFormRoutes, addressRoutes, cardRoutes, bookingRoutes]) {
     routes(v2, dev, store);
   }
+  accountRoutes(v2, dev, store);
 
   const app = new Hono<ApiEnv>();
   app.use('*', allowLoopbackOrigins);

@@ -7,6 +7,7 @@ import { EMPTY_STAR_COLOUR, STAR_COLOUR } from './stars_colour';
 
 export { CongratulationsPicture } from './congratulations_picture';
 
+
 interface StarsProps {
   rating: number;
   onChange: (rating: number) => void;
