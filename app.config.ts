@@ -11,7 +11,10 @@ import type * as ServiceConfig from './src/kernel/service_config';
 
 // Expo compiles this file alone, not what it imports: the app's own settings check is loaded
 // through tsx, so the build and the app apply the same rules.
-const { loadServiceConfig } = tsxRequire('./src/kernel/service_config.ts', __filename) as typeof ServiceConfig;
+const { loadServiceConfig } = tsxRequire(
+  './src/kernel/service_config.ts',
+  __filename,
+) as typeof ServiceConfig;
 
 const BRAND_PINK = '#ffb6cf';
 
@@ -38,6 +41,48 @@ function buildsForWeb(argv: readonly string[]): boolean {
     const platform = arg.startsWith('--platform=') ? arg.slice('--platform='.length) : named ? arg : null;
     return platform === 'web' || platform === 'all' || arg === '--web' || arg === '-w';
   });
+}
+
+type PluginEntry = string | [string, Record<string, unknown>];
+
+/**
+ * The social sign-in SDKs' native set-up: Facebook's app id and client token (prebuild settings,
+ * like the push messaging files) and Google's URL scheme, the iOS client id reversed. Generating
+ * the native projects without them stops and names them; other commands leave them out.
+ */
+function socialSignInPlugins(env: NodeJS.ProcessEnv, argv: readonly string[]): PluginEntry[] {
+  const prebuild = argv.includes('prebuild');
+  const appID = env.VELARI_FACEBOOK_APP_ID?.trim();
+  const clientToken = env.VELARI_FACEBOOK_CLIENT_TOKEN?.trim();
+  const google = /^([\w-]+)\.apps\.googleusercontent\.com$/.exec(env.EXPO_PUBLIC_IOS_CLIENT_ID?.trim() ?? '');
+  if (prebuild && (!appID || !clientToken))
+    throw new Error(
+      'Set VELARI_FACEBOOK_APP_ID and VELARI_FACEBOOK_CLIENT_TOKEN to generate the native projects.',
+    );
+  if (prebuild && !google)
+    throw new Error(
+      'EXPO_PUBLIC_IOS_CLIENT_ID must be a Google client id ending in .apps.googleusercontent.com.',
+    );
+  const plugins: PluginEntry[] = [];
+  if (appID && clientToken)
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID,
+        clientToken,
+        displayName: 'Velari',
+        scheme: `fb${appID}`,
+        isAutoInitEnabled: true,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+      },
+    ]);
+  if (google)
+    plugins.push([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: `com.googleusercontent.apps.${google[1]}` },
+    ]);
+  return plugins;
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -112,6 +157,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       'expo-system-ui',
+      // Twitter's sign-in comes back through the app's own URL scheme in the system browser.
+      'expo-web-browser',
+      ...socialSignInPlugins(process.env, process.argv),
       [
         'expo-splash-screen',
         { image: './src/images/splash.png', imageWidth: 200, backgroundColor: BRAND_PINK },

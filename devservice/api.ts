@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 
 import { allowLoopbackOrigins, answerUnknown } from './http';
 import type { PushHub } from './push';
+import { accountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
 import { bookingFormRoutes } from './routes/booking_form';
 import { bookingRoutes } from './routes/bookings';
@@ -43,6 +44,7 @@ export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
   }
   forumRoutes(v2, dev, store);
   newsRoutes(v2, dev, store);
+  accountRoutes(v2, dev, store);
 
   const app = new Hono<ApiEnv>();
   app.use('*', allowLoopbackOrigins);

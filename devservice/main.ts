@@ -12,9 +12,9 @@ import { jwtSecret } from './jwt';
 import { portInUseMessage, portsFrom, type Ports } from './ports';
 import { createPushApp, PushHub } from './push';
 import { SCENARIOS } from './seed';
-import { createStandIn } from './standins';
 import { createPaymentStandIn, refuseTooLarge as refuseLargePayment } from './standins/payment';
 import { createPostcodeStandIn } from './standins/postcode';
+import { createSocialStandIn } from './standins/social';
 import { createVoiceStandIn } from './standins/voice';
 import { DevStore } from './store';
 import { createWebApp } from './web';
@@ -57,7 +57,7 @@ export function createDevApps(
       api: servePort(createApi(store, push)),
       payment: servePort(createPaymentStandIn(store), refuseLargePayment),
       postcode: servePort(createPostcodeStandIn(store)),
-      social: servePort(createStandIn()),
+      social: servePort(createSocialStandIn()),
       push: servePort(createPushApp(push)),
       voice: servePort(createVoiceStandIn(store)),
       ...(existsSync(webRoot) ? { web: servePort(createWebApp(webRoot)) } : {}),

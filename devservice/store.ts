@@ -75,6 +75,8 @@ export class DevStore {
 
   customerByEmail(email: string): Customer | undefined {
     const wanted = email.trim().toLowerCase();
+    // Customers who signed up through a provider that shares no address have none.
+    if (wanted === '') return undefined;
     return this.seed.customers.find((customer) => customer.email.toLowerCase() === wanted);
   }
 

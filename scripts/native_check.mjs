@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { inflateSync } from 'node:zlib';
 
-import { BUNDLE_ID, prebuildNativeProjects } from './native_prebuild.mjs';
+import { BUNDLE_ID, PLACEHOLDER_FACEBOOK_APP_ID, prebuildNativeProjects } from './native_prebuild.mjs';
 
 // An unusual number, so that a version code of 1 from the template cannot pass by chance.
 const BUILD_NUMBER = '4127';
@@ -360,6 +360,26 @@ export function nativeChecks(dir) {
             (plistValue(infoPlist, 'CFBundleURLSchemes') ?? []).includes('velari'),
           'the "velari" scheme is not registered on both phones',
         ),
+    ],
+    [
+      'social sign-in',
+      () => {
+        // Each URL type has its own list of schemes.
+        const schemes = [
+          ...infoPlist.matchAll(/<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/g),
+        ].flatMap((list) => [...list[1].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]));
+        const strings = read(dir, `${APP_MAIN}/res/values/strings.xml`);
+        const problems = [
+          !strings.includes(`<string name="facebook_app_id">${PLACEHOLDER_FACEBOOK_APP_ID}</string>`) &&
+            'Android has no Facebook app id',
+          plistValue(infoPlist, 'FacebookAppID') !== PLACEHOLDER_FACEBOOK_APP_ID &&
+            'iOS has no Facebook app id',
+          !schemes.includes(`fb${PLACEHOLDER_FACEBOOK_APP_ID}`) && 'iOS lacks the Facebook URL scheme',
+          !schemes.some((scheme) => scheme.startsWith('com.googleusercontent.apps.')) &&
+            'iOS lacks the Google sign-in URL scheme',
+        ].filter(Boolean);
+        return expect(problems.length === 0, problems.join('; '));
+      },
     ],
   ];
 }

@@ -10,7 +10,14 @@ import { devSettingsEnv } from './dev_settings.mjs';
 import { bin, ROOT, run } from './processes.mjs';
 
 // What app.config.ts and the config plugins read; the rest of the project plays no part.
-const CONFIG_INPUTS = ['app.config.ts', 'package.json', 'tsconfig.json', 'plugins', 'src/kernel', 'src/images'];
+const CONFIG_INPUTS = [
+  'app.config.ts',
+  'package.json',
+  'tsconfig.json',
+  'plugins',
+  'src/kernel',
+  'src/images',
+];
 
 export const BUNDLE_ID = 'com.velari.customer';
 
@@ -41,6 +48,9 @@ const PLACEHOLDER_SERVICE_INFO = `<?xml version="1.0" encoding="UTF-8"?>
 </plist>
 `;
 
+/** Facebook Login's app id in the generated projects. */
+export const PLACEHOLDER_FACEBOOK_APP_ID = '4127000000000001';
+
 /**
  * Prebuilds both platforms into a new temporary folder and returns it; `env` is added to the
  * development settings (a setting under test, say). The caller removes the folder.
@@ -63,6 +73,8 @@ export async function prebuildNativeProjects(env = {}) {
         ...devSettingsEnv(),
         GOOGLE_SERVICES_JSON: join(secrets, 'google-services.json'),
         GOOGLE_SERVICE_INFO_PLIST: join(secrets, 'GoogleService-Info.plist'),
+        VELARI_FACEBOOK_APP_ID: PLACEHOLDER_FACEBOOK_APP_ID,
+        VELARI_FACEBOOK_CLIENT_TOKEN: 'placeholder0facebook0client0token',
         ...env,
         EXPO_OFFLINE: '1',
         CI: '1',

@@ -38,6 +38,7 @@ export function loginRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStor
     store.signIns.succeeded(body.email);
     const pushToken = body.fcmDeviceToken.trim();
     if (pushToken !== '') customer.fcmDeviceToken = pushToken;
+    customer.signedInWith = 'Email';
     return ok(c, { access_token: store.issue('customer', customer._id) }, 'Login successful.');
   });
 }

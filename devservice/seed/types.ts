@@ -64,6 +64,10 @@ export interface Customer {
   /** scrypt hash (passwords.ts). */
   password: string;
   fcmDeviceToken?: string | null;
+  /** The social identities that sign this customer in ("Facebook", "Google", "Twitter" and the provider's id). */
+  socialAccounts?: { platform: string; id: string }[];
+  /** How the customer last signed in: "Email" or a social platform; logout answers it. */
+  signedInWith?: string;
   info: {
     dob: string | null;
     allergyInfo: string;

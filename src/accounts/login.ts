@@ -7,6 +7,7 @@ import { roleOf } from '../kernel/token';
 import { pushTokenRoutine } from '../shell/push_token_routine';
 import { INVALID_EMAIL_MESSAGE, isEmail } from './email';
 import { loginApi } from './login_api';
+import { SocialSignInPart } from './social_sign_in';
 
 export interface LoginState extends BaseState, FormWaitState {
   /** The e-mail address typed. */
@@ -44,6 +45,22 @@ async function quietly(step: () => Promise<void>): Promise<void> {
 }
 
 export class LoginScreen extends Screen<LoginState, LoginParams> {
+  /** The three picture buttons: checked for a connection first, busy on Facebook's road only. */
+  readonly social = new SocialSignInPart(
+    this.ctx,
+    {
+      tokenFcm: () => this.state.tokenFcm,
+      showError: (errorMsg) => this.setState({ errorMsg }),
+      ask: (send, busy) => this.askWithoutSession(send, busy ? 'loading' : false),
+    },
+    {
+      checksConnectionFirst: () => true,
+      facebookBusy: true,
+      withoutFacebookEmail: ({ id, name }) => this.setState({ fbId: id, fbName: name, isEmailPopup: true }),
+      signedIn: (token) => this.signIn(token),
+    },
+  );
+
   protected initialState(): LoginState {
     return {
       loading: false,
@@ -69,6 +86,7 @@ export class LoginScreen extends Screen<LoginState, LoginParams> {
 
   override onShow(): void {
     void this.obtainPushToken();
+    this.social.show();
   }
 
   /** Registration came back here with its message. */
@@ -120,6 +138,26 @@ export class LoginScreen extends Screen<LoginState, LoginParams> {
     // A token the app cannot read fails the answer: nothing is stored.
     if (!answer.success) this.setState({ errorMsg: answer.message });
     else await this.signIn(answer.data.access_token);
+  }
+
+  changeFbEmail(fbEmail: string): void {
+    this.setState({ fbEmail });
+  }
+
+  /** "Submit" in the e-mail dialog: the typed address goes with the Facebook account's id and name. */
+  async submitFbEmail(): Promise<void> {
+    const acts = await formPress(this.ctx.clock, this, () => {
+      const { fbEmail } = this.state;
+      if (fbEmail === '') this.setState({ fbEmailValidate: false });
+      else if (!isEmail(fbEmail)) this.setState({ fbEmailValidate: false, errorMsg: INVALID_EMAIL_MESSAGE });
+      else this.setState({ fbEmailValidate: true, errorMsg: '' });
+    });
+    if (!acts || !this.state.fbEmailValidate || !this.isOnline()) return;
+    const { fbEmail, fbName, fbId } = this.state;
+    await this.social.send(
+      { email: fbEmail, name: fbName, socialMediaId: fbId, socialMediaPlatform: 'Facebook', photo: '' },
+      true,
+    );
   }
 
   private async signIn(token: string): Promise<void> {

@@ -17,13 +17,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Ionicons } from '../ui/Ionicons';
 import { useScreen } from '../kernel/screen_host';
 import { colors, spacing, TOUCH_TARGET } from '../ui/theme';
+import { EmailDialog } from './email_dialog';
 import { LoginScreen } from './login';
 import { LoginForm } from './login_form';
+import { LOGIN_BACKGROUND, LOGO } from './login_pictures';
 import { SocialButtons } from './login_social';
 import { ACCOUNT_TEXTS } from './texts';
-
-export const LOGIN_BACKGROUND = require('../images/login_background.png');
-export const LOGO = require('../images/login_logo.png');
 
 const BACK_SIZE = TOUCH_TARGET;
 
@@ -60,11 +59,12 @@ export function LoginScreenView() {
             <Image source={LOGO} style={styles.logo} accessibilityLabel="Velari" resizeMode="contain" />
             <LoginForm login={login} />
             <View style={styles.social}>
-              <SocialButtons disabled={loading} />
+              <SocialButtons disabled={loading} onSignIn={(provider) => void login.social.signIn(provider)} />
             </View>
           </ScrollView>
         </KeyboardAvoidingView>
       </View>
+      <EmailDialog login={login} />
     </ImageBackground>
   );
 }

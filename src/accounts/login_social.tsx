@@ -13,12 +13,11 @@ const BUTTONS: { provider: SocialProvider; label: string; picture: ImageSourcePr
 
 const SIZE = 56;
 
-/** `onSignIn` is left out while a screen offers no social sign-in yet: the buttons then do nothing. */
 export function SocialButtons({
   onSignIn,
   disabled = false,
 }: {
-  onSignIn?: (provider: SocialProvider) => void;
+  onSignIn: (provider: SocialProvider) => void;
   disabled?: boolean;
 }) {
   return (
@@ -28,7 +27,7 @@ export function SocialButtons({
         {BUTTONS.map(({ provider, label, picture }) => (
           <Pressable
             key={provider}
-            onPress={() => onSignIn?.(provider)}
+            onPress={() => onSignIn(provider)}
             disabled={disabled}
             accessibilityRole="button"
             accessibilityLabel={label}

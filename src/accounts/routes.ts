@@ -1,5 +1,5 @@
-// The accounts' routes: sign-in, and the registration and password screens still to come.
-import { ALL_STACKS, COMING, route } from '../kernel/route_table';
+// The accounts' routes: sign-in, registration, the password screens and logout.
+import { ALL_STACKS, route } from '../kernel/route_table';
 
 export const ACCOUNT_ROUTES = {
   /** Registration hands its message over; logout hands over 0, which shows nothing. */
@@ -7,8 +7,21 @@ export const ACCOUNT_ROUTES = {
     stacks: ALL_STACKS,
     screen: () => import('./login.view').then((m) => m.LoginScreenView),
   }),
-  Registration: route({ stacks: ALL_STACKS, screen: COMING }),
-  Forgot: route({ stacks: ALL_STACKS, screen: COMING }),
-  ChangePassword: route({ stacks: ALL_STACKS, screen: COMING }),
-  Logout: route({ stacks: ALL_STACKS, screen: COMING }),
+  Registration: route({
+    stacks: ALL_STACKS,
+    screen: () => import('./registration.view').then((m) => m.RegistrationScreenView),
+  }),
+  Forgot: route({
+    stacks: ALL_STACKS,
+    screen: () => import('./forgot.view').then((m) => m.ForgotScreenView),
+  }),
+  ChangePassword: route({
+    stacks: ALL_STACKS,
+    screen: () => import('./change_password.view').then((m) => m.ChangePasswordScreenView),
+  }),
+  /** Draws nothing: it ends the session and leaves the customer on a fresh sign-in stack. */
+  Logout: route<{ successMsg?: string | 0 }>({
+    stacks: ALL_STACKS,
+    screen: () => import('./logout.view').then((m) => m.LogoutScreenView),
+  }),
 };

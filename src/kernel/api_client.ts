@@ -163,7 +163,8 @@ export class ApiClient {
     return this.call<T>('GET', path, undefined, options);
   }
 
-  post<T = unknown>(path: string, body: object, options?: CallOptions): Promise<ApiResponse<T>> {
+  /** Without `body` the request carries none. */
+  post<T = unknown>(path: string, body?: object, options?: CallOptions): Promise<ApiResponse<T>> {
     return this.call<T>('POST', path, body, options);
   }
 

@@ -150,17 +150,48 @@ export interface PaymentCards {
 
 export type SocialProvider = 'facebook' | 'google' | 'twitter';
 
-export interface SocialProfile {
+/** The Google user a sign-in gives. */
+export interface GoogleUser {
   id: string;
   email: string;
-  name: string;
-  firstName?: string;
-  lastName?: string;
-  accessToken: string;
+  givenName: string | null;
+  familyName: string | null;
+  /** A picture address, or null. */
+  photo: string | null;
 }
 
+/** What the Graph node `me` gives; a failed request gives none of it. */
+export interface FacebookProfile {
+  id?: string;
+  name?: string;
+  email?: string;
+}
+
+/** A Twitter log-in; either token may come back empty. */
+export interface TwitterSession {
+  authToken: string;
+  authTokenSecret: string;
+  email: string;
+  userName: string;
+  userID: string;
+}
+
+/**
+ * The three providers' own steps, each as the screens call it. A sign-in the person cancelled or
+ * that failed answers `ok` false; signing out never rejects.
+ */
 export interface SocialSignIn {
-  signIn(provider: SocialProvider): Promise<ProviderResult<SocialProfile>>;
+  configureGoogle(iosClientId: string): void;
+  isSignedInWithGoogle(): Promise<boolean>;
+  /** Play Services checked, then the Google sign-in. */
+  signInWithGoogle(): Promise<ProviderResult<GoogleUser>>;
+  /** Facebook Login with "public_profile", then the current access token. */
+  signInWithFacebook(): Promise<ProviderResult<{ accessToken: string }>>;
+  /** The Graph node `me` with `id,name,email`. */
+  facebookProfile(accessToken: string): Promise<FacebookProfile>;
+  initTwitter(consumerKey: string, consumerSecret: string): void;
+  signInWithTwitter(): Promise<ProviderResult<TwitterSession>>;
+  /** Google: access revoked, then signed out; Facebook and Twitter: logged out. */
   signOut(provider: SocialProvider): Promise<void>;
 }
 

@@ -22,6 +22,7 @@ import { stripePayments } from './payments.native';
 import type { PlatformServices } from './ports';
 import { firebasePush } from './push.native';
 import { systemShare } from './share.native';
+import { sdkSocial } from './social.native';
 import { splashScreen } from './splash.native';
 import { asyncStorage, secureStore } from './storage.native';
 import { systemToast } from './toast.native';
@@ -67,5 +68,6 @@ export function createPlatformServices(_settings: PlatformSettings | null): Plat
       files: fileSystemReader,
       sheet: systemPictureSheet,
     }),
+    social: sdkSocial(),
   };
 }

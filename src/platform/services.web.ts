@@ -18,6 +18,7 @@ import { standInPayments } from './payments.web';
 import { browserPhotos } from './photos.web';
 import { standInPush } from './push.web';
 import { browserShare } from './share.web';
+import { standInSocial } from './social.web';
 import { browserSplash } from './splash.web';
 import { browserStorage, SECURE_PREFIX } from './storage.web';
 import { browserToast } from './toast.web';
@@ -25,7 +26,10 @@ import { unavailableServices } from './unavailable';
 import { standInVoice } from './voice.web';
 
 /** The settings the stand-ins need: the hosts of the development service's outside services. */
-export type PlatformSettings = Pick<ServiceConfig, 'pushHost' | 'voiceHost' | 'paymentHost' | 'apiKey'>;
+export type PlatformSettings = Pick<
+  ServiceConfig,
+  'pushHost' | 'voiceHost' | 'paymentHost' | 'apiKey' | 'socialGraphHost'
+>;
 
 /** `settings` is null when they could not be read: the app then only shows why it stopped. */
 export function createPlatformServices(settings: PlatformSettings | null): PlatformServices {
@@ -60,6 +64,7 @@ export function createPlatformServices(settings: PlatformSettings | null): Platf
     clipboard,
     toast,
     pictures: browserPictureSharing(),
+    social: standInSocial({ origin: settings ? origin(settings.socialGraphHost) : '' }),
     payments: standInPayments({
       origin: settings ? origin(settings.paymentHost) : '',
       publishableKey: settings?.apiKey ?? '',

@@ -6,7 +6,6 @@ import type {
   Permissions,
   PhotoGallery,
   PlatformServices,
-  SocialSignIn,
   ViewCapture,
   VoiceCalls,
 } from './ports';
@@ -18,12 +17,6 @@ const fail = async (): Promise<never> => {
 };
 const nothing = async () => {};
 const noListener = () => () => {};
-const refused = async () => ({ ok: false, message: NOT_AVAILABLE });
-
-export const unavailableSocial = {
-  signIn: refused,
-  signOut: nothing,
-} satisfies SocialSignIn;
 
 export const unavailableVoice = {
   register: nothing,
@@ -38,7 +31,6 @@ export const unavailableFiles = { readBase64: fail } satisfies FileReader;
 
 /** Every stand-in, keyed as in PlatformServices. */
 export const unavailableServices = {
-  social: unavailableSocial,
   voice: unavailableVoice,
   permissions: unavailablePermissions,
   capture: unavailableCapture,

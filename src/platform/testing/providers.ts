@@ -3,9 +3,11 @@ import type {
   CallEvent,
   PaymentCards,
   ProviderResult,
-  SocialProfile,
+  FacebookProfile,
+  GoogleUser,
   SocialProvider,
   SocialSignIn,
+  TwitterSession,
   VoiceCalls,
 } from '../ports';
 
@@ -32,29 +34,81 @@ export class FakePayments implements PaymentCards {
   }
 }
 
-export function socialProfile(overrides: Partial<SocialProfile> = {}): SocialProfile {
+export function googleUser(overrides: Partial<GoogleUser> = {}): GoogleUser {
   return {
-    id: 'social-1',
+    id: 'google-1',
     email: 'ada@example.com',
-    name: 'Ada Lovelace',
-    accessToken: 'social-token',
+    givenName: 'Ada',
+    familyName: 'Lovelace',
+    photo: 'https://example.com/ada.png',
     ...overrides,
   };
 }
 
-/** Social sign-in: each provider answers `results[provider]` (a signed-in profile unless set). */
-export class FakeSocial implements SocialSignIn {
-  results: Partial<Record<SocialProvider, ProviderResult<SocialProfile>>> = {};
-  readonly signIns: SocialProvider[] = [];
-  readonly signOuts: SocialProvider[] = [];
+export function twitterSession(overrides: Partial<TwitterSession> = {}): TwitterSession {
+  return {
+    authToken: 'tw-token',
+    authTokenSecret: 'tw-secret',
+    email: 'ada@example.com',
+    userName: 'ada_l',
+    userID: 'twitter-1',
+    ...overrides,
+  };
+}
 
-  async signIn(provider: SocialProvider): Promise<ProviderResult<SocialProfile>> {
-    this.signIns.push(provider);
-    return this.results[provider] ?? { ok: true, value: socialProfile() };
+/**
+ * Social sign-in: each provider answers its field (signed in unless set); `calls` lists every
+ * step in order, e.g. "configureGoogle ios-id", "signInWithFacebook", "signOut google".
+ */
+export class FakeSocial implements SocialSignIn {
+  google: ProviderResult<GoogleUser> = { ok: true, value: googleUser() };
+  facebook: ProviderResult<{ accessToken: string }> = { ok: true, value: { accessToken: 'fb-token' } };
+  profile: FacebookProfile = { id: 'facebook-1', name: 'Ada Lovelace', email: 'ada@example.com' };
+  twitter: ProviderResult<TwitterSession> = { ok: true, value: twitterSession() };
+  /** Makes signOut reject, as a provider SDK may. */
+  signOutFails = false;
+  readonly calls: string[] = [];
+
+  get signOuts(): SocialProvider[] {
+    return this.calls.filter((c) => c.startsWith('signOut ')).map((c) => c.slice(8) as SocialProvider);
+  }
+
+  configureGoogle(iosClientId: string): void {
+    this.calls.push(`configureGoogle ${iosClientId}`);
+  }
+
+  async isSignedInWithGoogle(): Promise<boolean> {
+    this.calls.push('isSignedInWithGoogle');
+    return false;
+  }
+
+  async signInWithGoogle(): Promise<ProviderResult<GoogleUser>> {
+    this.calls.push('signInWithGoogle');
+    return this.google;
+  }
+
+  async signInWithFacebook(): Promise<ProviderResult<{ accessToken: string }>> {
+    this.calls.push('signInWithFacebook');
+    return this.facebook;
+  }
+
+  async facebookProfile(accessToken: string): Promise<FacebookProfile> {
+    this.calls.push(`facebookProfile ${accessToken}`);
+    return this.profile;
+  }
+
+  initTwitter(consumerKey: string, consumerSecret: string): void {
+    this.calls.push(`initTwitter ${consumerKey} ${consumerSecret}`);
+  }
+
+  async signInWithTwitter(): Promise<ProviderResult<TwitterSession>> {
+    this.calls.push('signInWithTwitter');
+    return this.twitter;
   }
 
   async signOut(provider: SocialProvider): Promise<void> {
-    this.signOuts.push(provider);
+    this.calls.push(`signOut ${provider}`);
+    if (this.signOutFails) throw new Error('provider sign-out failed');
   }
 }
 

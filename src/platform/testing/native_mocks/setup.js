@@ -15,3 +15,6 @@ jest.mock('react-native-view-shot', () => require('./pictures').viewShot);
 jest.mock('expo-media-library', () => require('./pictures').mediaLibrary);
 jest.mock('expo-file-system', () => require('./pictures').fileSystem);
 jest.mock('react-native-share', () => ({ __esModule: true, ...require('./pictures').share }));
+jest.mock('react-native-fbsdk-next', () => require('./fbsdk'));
+// The sign-in library's own mock of its native module; its package exports do not name the file.
+require('../../../../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup');

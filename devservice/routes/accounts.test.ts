@@ -1,0 +1,232 @@
+/** @jest-environment node */
+import { createDevApps } from '../main';
+import { SEEDED_PASSWORD } from '../seed/customers';
+import { UK } from '../seed/countries';
+import { SOCIAL_ACCOUNTS } from '../seed/social_accounts';
+import { claimsOf, printedLines } from '../testing';
+import { EMAIL_TAKEN, REGISTERED, RESET_SENT, UNKNOWN_REFERRAL, WRONG_CURRENT_PASSWORD } from './accounts';
+
+printedLines();
+
+const SARAH_EMAIL = 'sarah.whitfield@example.co.uk';
+
+function setUp() {
+  const { apps, store } = createDevApps({ scenario: 'first-time' });
+  const post = async (path: string, body?: unknown, token?: string) => {
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const answer = await apps.api!.request(`/v2/${path}`, {
+      method: 'POST',
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return answer.json();
+  };
+  const social = (identity: Record<string, string>) =>
+    post('auth/social-login', { ...identity, photo: '', fcmDeviceToken: 'dvp_web_77' });
+  const signIn = async (email: string, password: string) =>
+    post('auth/login', { email, password, fcmDeviceToken: '' });
+  return { apps, store, post, social, signIn };
+}
+
+const registration = (overrides: Record<string, unknown> = {}) => ({
+  referrer: '',
+  firstName: 'Maya',
+  surname: 'Okonkwo',
+  email: 'maya.okonkwo@example.co.uk',
+  password: 'Velvet!2025',
+  tnc: 1,
+  info: {
+    dob: null,
+    country: UK,
+    countryCode: '+44',
+    postcode: 'NW1 6XE',
+    homeAddress: {
+      address: 'Flat 2, 14 Baker Street, London',
+      postcode: 'NW1 6XE',
+      city: 'London',
+      gpsLocation: { lat: null, long: null },
+    },
+    mobileNumber: '7700900456',
+  },
+  ...overrides,
+});
+
+describe('POST /v2/auth/social-login', () => {
+  test('a new identity becomes a customer, and signs the same customer in again', async () => {
+    const { social, store } = setUp();
+    const identity = {
+      email: 'lucy.brennan@example.com',
+      name: 'Lucy Brennan',
+      socialMediaId: 'g-1',
+      socialMediaPlatform: 'Google',
+    };
+    const first = await social(identity);
+    const again = await social(identity);
+    expect(first).toMatchObject({ success: true });
+    const customer = store.customer(claimsOf(first.data.access_token).sub)!;
+    expect(customer).toMatchObject({ firstName: 'Lucy', surname: 'Brennan', fcmDeviceToken: 'dvp_web_77' });
+    expect(claimsOf(again.data.access_token)).toMatchObject({ role: 'customer', sub: customer._id });
+  });
+
+  test('a Facebook account without e-mail becomes a customer without one', async () => {
+    const { post, store } = setUp();
+    const answer = await post('auth/social-login', {
+      name: 'Tom Hadley',
+      socialMediaId: 'fb-2',
+      socialMediaPlatform: 'Facebook',
+      photo: '',
+      fcmDeviceToken: '',
+    });
+    expect(store.customer(claimsOf(answer.data.access_token).sub)?.email).toBe('');
+    // An address nobody has does not match the customers who have none.
+    expect(store.customerByEmail('')).toBeUndefined();
+  });
+
+  test('the address of an e-mail account is refused, however it is written, and links nothing', async () => {
+    const { social, store } = setUp();
+    const answer = await social({
+      email: 'Sarah.Whitfield@example.co.uk',
+      name: 'Sarah W',
+      socialMediaId: 'fb-9',
+      socialMediaPlatform: 'Facebook',
+    });
+    expect(answer).toMatchObject({ success: false, message: EMAIL_TAKEN });
+    expect(store.customerByEmail(SARAH_EMAIL)?.socialAccounts).toBeUndefined();
+  });
+
+  test('the same id on another platform is another identity', async () => {
+    const { social } = setUp();
+    const google = await social({
+      email: 'a@example.com',
+      name: 'A B',
+      socialMediaId: '42',
+      socialMediaPlatform: 'Google',
+    });
+    const twitter = await social({
+      email: 'b@example.com',
+      name: 'b',
+      socialMediaId: '42',
+      socialMediaPlatform: 'Twitter',
+    });
+    expect(claimsOf(google.data.access_token).sub).not.toBe(claimsOf(twitter.data.access_token).sub);
+  });
+});
+
+describe('POST /v2/customer', () => {
+  test('registers a customer who then signs in with the password', async () => {
+    const { post, signIn, store } = setUp();
+    expect(await post('customer', registration({ referrer: 'sarahw25' }))).toMatchObject({
+      success: true,
+      message: REGISTERED,
+    });
+    expect(await signIn('maya.okonkwo@example.co.uk', 'Velvet!2025')).toMatchObject({ success: true });
+    expect(store.customerByEmail('maya.okonkwo@example.co.uk')?.info).toMatchObject({
+      country: UK,
+      mobileNumber: '7700900456',
+      homeAddress: { address: 'Flat 2, 14 Baker Street, London', postcode: 'NW1 6XE', city: 'London' },
+    });
+  });
+
+  test.each([
+    ['an address already registered', { email: 'SARAH.WHITFIELD@example.co.uk' }, EMAIL_TAKEN],
+    ['an unknown referral code', { referrer: 'NOBODY99' }, UNKNOWN_REFERRAL],
+    ['a body without the terms', { tnc: 0 }, 'Request body field tnc'],
+  ])('refuses %s', async (_case, overrides, message) => {
+    const { post } = setUp();
+    const answer = await post('customer', registration(overrides));
+    expect(answer.success).toBe(false);
+    expect(answer.message).toContain(message);
+  });
+});
+
+describe('passwords', () => {
+  test('a reset answers alike for a known and an unknown address', async () => {
+    const { post } = setUp();
+    expect(await post('auth/forgot-password', { email: SARAH_EMAIL })).toMatchObject({
+      success: true,
+      message: RESET_SENT,
+    });
+    expect(await post('auth/forgot-password', { email: 'nobody@example.com' })).toMatchObject({
+      success: true,
+      message: RESET_SENT,
+    });
+  });
+
+  test('a change checks the current password, then the new one signs in and the old one not', async () => {
+    const { post, signIn } = setUp();
+    const token = (await signIn(SARAH_EMAIL, SEEDED_PASSWORD)).data.access_token;
+    const change = (current: string) =>
+      post('auth/change-password', { current_password: current, new_password: 'Velvet!2025' }, token);
+    expect(await change('not-it')).toMatchObject({ success: false, message: WRONG_CURRENT_PASSWORD });
+    expect(await change(SEEDED_PASSWORD)).toMatchObject({ success: true });
+    expect(await signIn(SARAH_EMAIL, 'Velvet!2025')).toMatchObject({ success: true });
+    expect(await signIn(SARAH_EMAIL, SEEDED_PASSWORD)).toMatchObject({ success: false });
+  });
+});
+
+describe('POST /v2/auth/logout', () => {
+  test.each([
+    ['e-mail', 'Email'],
+    ['Google', 'Google'],
+    ['Facebook', 'Facebook'],
+    ['Twitter', 'Twitter'],
+  ])('answers the platform of a %s sign-in', async (_case, platform) => {
+    const { social, signIn, post } = setUp();
+    const signedIn =
+      platform === 'Email'
+        ? await signIn(SARAH_EMAIL, SEEDED_PASSWORD)
+        : await social({
+            email: 'new@example.com',
+            name: 'New Person',
+            socialMediaId: 'id-1',
+            socialMediaPlatform: platform,
+          });
+    const answer = await post('auth/logout', undefined, signedIn.data.access_token);
+    expect(answer).toMatchObject({ success: true, data: { socialMediaPlatform: platform } });
+  });
+
+  test('without a session answers 401', async () => {
+    const { apps } = setUp();
+    const answer = await apps.api!.request('/v2/auth/logout', { method: 'POST' });
+    expect(answer.status).toBe(401);
+  });
+});
+
+describe('the social sign-in stand-in', () => {
+  const APP = 'http://127.0.0.1:8181';
+
+  test("the provider's page lists its seeded accounts and answers only a page of this machine", async () => {
+    const { apps } = setUp();
+    const page = await apps.social!.request(
+      `/twitter/authorize?state=abcdef123456&origin=${encodeURIComponent(APP)}`,
+    );
+    const html = await page.text();
+    for (const account of SOCIAL_ACCOUNTS.twitter) expect(html).toContain(account.name);
+    expect(html).toContain('Cancel');
+    const foreign = await apps.social!.request(
+      `/twitter/authorize?state=abcdef123456&origin=${encodeURIComponent('https://example.com')}`,
+    );
+    expect(foreign.status).toBe(400);
+  });
+
+  test('the Graph node answers the fields of the account its token was given for, leaving out an empty e-mail', async () => {
+    const { apps } = setUp();
+    const html = await (
+      await apps.social!.request(`/facebook/authorize?state=abcdef123456&origin=${encodeURIComponent(APP)}`)
+    ).text();
+    const tokens = [...html.matchAll(/"accessToken":"(EAAdev[0-9a-f]+)"/g)].map((match) => match[1]);
+    const me = async (token: string) =>
+      (await apps.social!.request(`/me?fields=id,name,email&access_token=${token}`)).json();
+    expect(await me(tokens[0])).toEqual({
+      id: SOCIAL_ACCOUNTS.facebook[0].id,
+      name: 'Maya Okonkwo',
+      email: 'maya.okonkwo@example.co.uk',
+    });
+    expect(await me(tokens[1])).toEqual({ id: SOCIAL_ACCOUNTS.facebook[1].id, name: 'Tom Hadley' });
+    expect((await apps.social!.request('/me?fields=id&access_token=made-up')).status).toBe(400);
+  });
+});

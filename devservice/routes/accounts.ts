@@ -1,0 +1,148 @@
+// Every other way into and out of an account: social sign-in, registration, the password reset and
+// change, and logout.
+import type { Hono } from 'hono';
+import { randomBytes } from 'node:crypto';
+
+import { ok, refuse } from '../envelope';
+import { hashPassword, verifyPassword } from '../passwords';
+import { RegistrationBody } from '../../src/accounts/registration_api';
+import { ChangePasswordBody, ForgotPasswordBody } from '../../src/accounts/password_api';
+import { SocialLoginBody } from '../../src/accounts/social_api';
+import { readContractBody } from '../schema';
+import { requireSession, type ApiEnv } from '../session';
+import { newId, type DevStore } from '../store';
+import type { Customer } from '../seed/types';
+
+export const EMAIL_TAKEN =
+  'This email address is already registered. Please sign in with your email and password.';
+export const UNKNOWN_REFERRAL = 'The referral code is not valid.';
+export const REGISTERED = 'Your account has been created. Please login to continue.';
+/** The same answer whether or not the address is known, so that it tells nobody which addresses are. */
+export const RESET_SENT =
+  'If this email address is registered, we have sent you a link to reset your password.';
+export const WRONG_CURRENT_PASSWORD = 'Your current password is incorrect.';
+export const PASSWORD_CHANGED = 'Your password has been changed.';
+const CUSTOMERS_ONLY = 'Please login or register to see your account.';
+
+function newCustomer(fields: Pick<Customer, 'firstName' | 'surname' | 'email' | 'password'>): Customer {
+  return {
+    _id: newId(),
+    ...fields,
+    fcmDeviceToken: null,
+    info: {
+      dob: null,
+      allergyInfo: '',
+      country: '',
+      countryCode: '',
+      skinTone: '',
+      hairLength: '',
+      loyaltyPoints: [],
+      addresses: [],
+    },
+  };
+}
+
+/** A referral code of the customer's own, from the name. */
+function referralCodeFor(firstName: string): string {
+  const letters =
+    firstName
+      .replace(/[^A-Za-z]/g, '')
+      .slice(0, 5)
+      .toUpperCase() || 'VELARI';
+  return `${letters}${(randomBytes(1).readUInt8(0) % 90) + 10}`;
+}
+
+export function accountRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore): void {
+  v2.post('/auth/social-login', async (c) => {
+    const body = await readContractBody(c, SocialLoginBody);
+    if (body instanceof Response) return body;
+    const { socialMediaPlatform: platform, socialMediaId: id } = body;
+    if (id.trim() === '')
+      return refuse(c, `The ${platform} account could not be identified. Please try again.`);
+    const email = (body.email ?? '').trim();
+    let customer = store.seed.customers.find((known) =>
+      known.socialAccounts?.some((account) => account.platform === platform && account.id === id),
+    );
+    if (!customer) {
+      // An address can be typed by anyone (Facebook's dialog), so it never opens an existing account.
+      if (email !== '' && store.customerByEmail(email))
+        return refuse(c, EMAIL_TAKEN, 200, `${platform} identity with the address of an existing account`);
+      const [firstName, ...rest] = body.name.trim().split(/\s+/);
+      customer = newCustomer({
+        firstName: firstName || null,
+        surname: rest.join(' '),
+        email,
+        // Signs in only through its provider.
+        password: hashPassword(randomBytes(16).toString('hex')),
+      });
+      customer.socialAccounts = [{ platform, id }];
+      customer.info.referralCode = referralCodeFor(firstName ?? '');
+      store.seed.customers.push(customer);
+    }
+    const pushToken = body.fcmDeviceToken.trim();
+    if (pushToken !== '') customer.fcmDeviceToken = pushToken;
+    customer.signedInWith = platform;
+    return ok(c, { access_token: store.issue('customer', customer._id) }, 'Login successful.');
+  });
+
+  v2.post('/customer', async (c) => {
+    const body = await readContractBody(c, RegistrationBody);
+    if (body instanceof Response) return body;
+    if (store.customerByEmail(body.email)) return refuse(c, EMAIL_TAKEN);
+    const referrer = body.referrer.trim().toUpperCase();
+    if (
+      referrer !== '' &&
+      !store.seed.customers.some((known) => known.info.referralCode?.toUpperCase() === referrer)
+    )
+      return refuse(c, UNKNOWN_REFERRAL);
+    if (!store.country(body.info.country)) return refuse(c, 'Please select a valid country.');
+    const customer = newCustomer({
+      firstName: body.firstName,
+      surname: body.surname,
+      email: body.email.trim(),
+      password: hashPassword(body.password),
+    });
+    const { info } = body;
+    Object.assign(customer.info, {
+      dob: info.dob,
+      country: info.country,
+      countryCode: info.countryCode,
+      mobileNumber: info.mobileNumber,
+      referralCode: referralCodeFor(body.firstName),
+      homeAddress: {
+        _id: newId(),
+        address: info.homeAddress.address,
+        postcode: info.homeAddress.postcode,
+        city: info.homeAddress.city,
+      },
+    });
+    store.seed.customers.push(customer);
+    return ok(c, {}, REGISTERED);
+  });
+
+  v2.post('/auth/forgot-password', async (c) => {
+    const body = await readContractBody(c, ForgotPasswordBody);
+    if (body instanceof Response) return body;
+    return ok(c, {}, RESET_SENT);
+  });
+
+  v2.post('/auth/change-password', requireSession(store), async (c) => {
+    const body = await readContractBody(c, ChangePasswordBody);
+    if (body instanceof Response) return body;
+    const session = c.get('session');
+    const customer = session.role === 'customer' ? store.customer(session.sub) : undefined;
+    if (!customer) return refuse(c, CUSTOMERS_ONLY);
+    if (!verifyPassword(body.current_password, customer.password))
+      return refuse(c, WRONG_CURRENT_PASSWORD, 200, 'wrong current password');
+    if (body.new_password === '') return refuse(c, 'Please enter a new password.');
+    customer.password = hashPassword(body.new_password);
+    return ok(c, {}, PASSWORD_CHANGED);
+  });
+
+  v2.post('/auth/logout', requireSession(store), (c) => {
+    const session = c.get('session');
+    const customer = session.role === 'customer' ? store.customer(session.sub) : undefined;
+    if (!customer) return refuse(c, CUSTOMERS_ONLY);
+    return ok(c, { socialMediaPlatform: customer.signedInWith ?? 'Email' }, 'Logout successfully.');
+  });
+}

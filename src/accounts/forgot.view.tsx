@@ -1,0 +1,98 @@
+// "Forgot Password": over the sign-in screens' background, the title and a white card with the
+// success line, the e-mail field, the error line, "Submit" and the way back to sign in. While a
+// request runs a large busy indicator covers the form and nothing takes touches.
+import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useScreen } from '../kernel/screen_host';
+import { Button } from '../ui/Button';
+import { ErrorLine, SuccessLine } from '../ui/MessageLine';
+import { TextField } from '../ui/TextField';
+import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { ForgotScreen } from './forgot';
+import { LOGIN_BACKGROUND } from './login_pictures';
+import { SignInLink } from './sign_in_link';
+import { ACCOUNT_TEXTS } from './texts';
+
+const texts = ACCOUNT_TEXTS.forgot;
+
+export function ForgotScreenView() {
+  const forgot = useScreen(ForgotScreen);
+  const insets = useSafeAreaInsets();
+  const { loading, alertMsg, email, emailValidate, errorMsg, formWaiting } = forgot.state;
+  const submit = () => void forgot.validate();
+  return (
+    <ImageBackground
+      source={LOGIN_BACKGROUND}
+      resizeMode="cover"
+      style={styles.page}
+      imageStyle={styles.background}
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        style={loading && styles.inert}
+        aria-busy={loading}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + spacing.xl, paddingBottom: insets.bottom + spacing.xl },
+        ]}
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          {texts.title}
+        </Text>
+        <View style={styles.card}>
+          <SuccessLine text={alertMsg} style={styles.success} />
+          <TextField
+            placeholder={texts.email}
+            value={email}
+            onChangeText={(text) => forgot.changeEmail(text)}
+            invalid={!emailValidate}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            returnKeyType="go"
+            onSubmit={submit}
+            style={styles.field}
+          />
+          <ErrorLine text={errorMsg} />
+          <Button title={texts.submit} onPress={submit} busy={formWaiting} style={styles.button} />
+          <SignInLink onPress={() => forgot.goToLogin()} />
+        </View>
+      </ScrollView>
+      {loading ? (
+        <View style={styles.busy}>
+          <ActivityIndicator
+            size="large"
+            color={colors.text}
+            accessibilityLabel={ACCOUNT_TEXTS.login.loading}
+          />
+        </View>
+      ) : null}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  background: { width: '100%', height: '100%' },
+  inert: { pointerEvents: 'none' },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.xl },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    padding: spacing.xl,
+    boxShadow: '0 6px 20px rgba(214, 51, 108, 0.12)',
+  },
+  success: { marginTop: 0, marginBottom: spacing.md },
+  field: { height: 48, marginBottom: spacing.md },
+  button: { marginTop: spacing.sm },
+  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,90 @@
+// Logout: a route without a face. It withdraws the device's push token, logs out on the service,
+// forgets the session on the device, signs out of the provider the customer signed in with and
+// leaves the customer on a fresh sign-in stack.
+import { Screen, type BaseState } from '../kernel/screen';
+import type { SocialProvider } from '../platform/ports';
+import { customerApi } from '../shell/customer_api';
+import { pushTokenRoutine } from '../shell/push_token_routine';
+import { logoutApi } from './logout_api';
+import { ACCOUNT_TEXTS } from './texts';
+
+export type LogoutState = BaseState;
+
+export interface LogoutParams {
+  /** Handed on to the sign-in screen unchanged; 0 when absent. */
+  successMsg?: unknown;
+}
+
+/** The provider to sign out of, by the platform the service names: anything else is Twitter. */
+export function providerOf(socialMediaPlatform: string): SocialProvider {
+  if (socialMediaPlatform === 'Google') return 'google';
+  if (socialMediaPlatform === 'Facebook') return 'facebook';
+  return 'twitter';
+}
+
+export class LogoutScreen extends Screen<LogoutState, LogoutParams> {
+  /** The push token routine started when shown; the keys are removed only once it has settled. */
+  private pushRoutine: Promise<unknown> = Promise.resolve();
+
+  protected initialState(): LogoutState {
+    return { loading: false, errorMsg: '' };
+  }
+
+  override onCreate(): void {
+    void this.logout();
+  }
+
+  override onShow(): void {
+    this.ctx.platform.social.configureGoogle(this.ctx.settings.iosClientId);
+    this.pushRoutine = pushTokenRoutine(this.ctx, { variant: 'keep' });
+  }
+
+  private async logout(): Promise<void> {
+    const successMsg = typeof this.params.successMsg === 'string' ? this.params.successMsg : 0;
+    const token = await this.signedInToken();
+    if (!token) {
+      // Nothing to end on this device.
+      this.ctx.navigator.reset('Login', { successMsg });
+      return;
+    }
+    const { api } = this.ctx;
+    // Fire and forget: the text "null" tells the service the device holds no push token.
+    void customerApi.resetPushToken(api, token, { fcmDeviceToken: 'null' }).catch(() => undefined);
+    const answer = await logoutApi.logout(api, token);
+    // The device forgets the session whatever the service answers: a person who logged out of a
+    // shared phone must not be signed in again at the next start.
+    await this.forgetSession();
+    if (!answer.success) {
+      this.ctx.platform.alerts.show(
+        ACCOUNT_TEXTS.logout.alertTitle,
+        answer.message,
+        [{ text: ACCOUNT_TEXTS.logout.ok, onPress: () => this.ctx.navigator.reset('Login') }],
+        { cancelable: false },
+      );
+      return;
+    }
+    this.signOutOfProvider(answer.data.socialMediaPlatform);
+    this.ctx.navigator.reset('Login', { successMsg });
+  }
+
+  private async forgetSession(): Promise<void> {
+    const { session } = this.ctx;
+    // A push token the routine is still storing would otherwise outlive the logout.
+    await this.pushRoutine.catch(() => undefined);
+    for (const key of ['access_token', 'fcmToken'] as const) {
+      try {
+        await session.remove(key);
+      } catch {
+        // The other key is removed all the same.
+      }
+    }
+  }
+
+  /** Not awaited, and its failures are the provider's business. */
+  private signOutOfProvider(socialMediaPlatform: string): void {
+    const { social } = this.ctx.platform;
+    const { TWITTER_COMSUMER_KEY, TWITTER_CONSUMER_SECRET } = this.ctx.settings;
+    social.initTwitter(TWITTER_COMSUMER_KEY, TWITTER_CONSUMER_SECRET);
+    void social.signOut(providerOf(socialMediaPlatform)).catch(() => undefined);
+  }
+}

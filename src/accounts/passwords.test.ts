@@ -1,0 +1,174 @@
+import { createScreen, STORAGE_FAILURE_MESSAGE } from '../kernel/screen';
+import { fail, ok } from '../kernel/testing/answers';
+import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
+import { ChangePasswordScreen } from './change_password';
+import { INVALID_EMAIL_MESSAGE } from './email';
+import { ForgotScreen } from './forgot';
+import { ACCOUNT_TEXTS } from './texts';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const FORGOT = api('auth/forgot-password');
+const CHANGE = api('auth/change-password');
+const RESET_SENT = 'If this email address is registered, we have sent you a link to reset your password.';
+
+async function press(action: () => Promise<void>) {
+  const done = action();
+  await advance(1000);
+  await done;
+}
+
+describe('"Forgot Password"', () => {
+  async function openForgot({ connected = true, answer = ok({}, RESET_SENT) as unknown } = {}) {
+    const t = makeTestContext({ connected, stack: 'signedOut' });
+    t.http.answer('POST', FORGOT, answer);
+    const screen = createScreen(ForgotScreen, t.ctx, {});
+    screen.onShow();
+    await settle();
+    return { ...t, screen };
+  }
+
+  test.each([
+    ['empty', '', 'Earlier'],
+    ['ending in a part of four letters', 'sarah@example.info', INVALID_EMAIL_MESSAGE],
+    ['with a plus sign', 'sarah+spa@example.com', INVALID_EMAIL_MESSAGE],
+    ['with two dots in a row', 'sarah..w@example.com', INVALID_EMAIL_MESSAGE],
+  ])('an address %s is marked and not sent', async (_case, email, errorMsg) => {
+    const { screen, http } = await openForgot();
+    screen.setState({ errorMsg: 'Earlier' });
+    screen.changeEmail(email);
+    await press(() => screen.validate());
+    expect(screen.state).toMatchObject({ emailValidate: false, errorMsg });
+    expect(http.sentTo('POST', FORGOT)).toHaveLength(0);
+  });
+
+  test('sends the address as typed without a session, once however often pressed, then empties the field', async () => {
+    const { screen, http } = await openForgot();
+    screen.changeEmail('sarah.whitfield@example.co.uk');
+    const first = screen.validate();
+    await advance(400);
+    void screen.validate();
+    await advance(600);
+    await first;
+    const sent = http.sentTo('POST', FORGOT);
+    expect(sent.map((request) => request.body)).toEqual(['{"email":"sarah.whitfield@example.co.uk"}']);
+    expect(sent[0].headers.Authorization).toBeUndefined();
+    expect(screen.state).toMatchObject({ alertMsg: RESET_SENT, email: '', errorMsg: '', loading: false });
+    // A second "Submit" now only marks the empty field.
+    await press(() => screen.validate());
+    expect(screen.state.emailValidate).toBe(false);
+    expect(http.sentTo('POST', FORGOT)).toHaveLength(1);
+  });
+
+  test('a refusal shows its message; offline nothing is sent and nothing is said', async () => {
+    const refused = await openForgot({ answer: fail('Please try again later.') });
+    refused.screen.changeEmail('sarah.whitfield@example.co.uk');
+    await press(() => refused.screen.validate());
+    expect(refused.screen.state.errorMsg).toBe('Please try again later.');
+
+    const offline = await openForgot({ connected: false });
+    offline.screen.changeEmail('sarah.whitfield@example.co.uk');
+    await press(() => offline.screen.validate());
+    expect(offline.http.sentTo('POST', FORGOT)).toHaveLength(0);
+    expect(offline.screen.state).toMatchObject({ errorMsg: '', email: 'sarah.whitfield@example.co.uk' });
+  });
+});
+
+describe('"Change Password"', () => {
+  const token = tokenFor('customer', 'sarah');
+
+  async function openChange({
+    stored = true,
+    connected = true,
+    answer = ok({}, 'Your password has been changed.') as unknown,
+    failReads = false,
+  } = {}) {
+    const t = makeTestContext({ role: 'customer', connected, stack: 'signedIn' });
+    if (stored) t.platform.secureStorage.data.set('access_token', token);
+    t.platform.secureStorage.failReads = failReads;
+    t.http.answer('POST', CHANGE, answer);
+    const screen = createScreen(ChangePasswordScreen, t.ctx, {});
+    screen.onShow();
+    await settle();
+    return { ...t, screen };
+  }
+
+  function fill(screen: ChangePasswordScreen, current: string, password: string, confirm: string) {
+    screen.change('currentPassword', current);
+    screen.change('password', password);
+    screen.change('confirmPassword', confirm);
+  }
+
+  test.each([
+    [
+      'all empty',
+      ['', '', ''],
+      { currentPasswordValidate: false, passwordValidate: false, confirmPasswordValidate: true },
+      '',
+    ],
+    [
+      'an empty new password and confirmation',
+      ['Pamper2024!', '', ''],
+      { passwordValidate: false, confirmPasswordValidate: true },
+      '',
+    ],
+    [
+      'a confirmation that differs in case',
+      ['Pamper2024!', 'Velvet!2025', 'velvet!2025'],
+      { confirmPasswordValidate: false },
+      ACCOUNT_TEXTS.passwordsDiffer,
+    ],
+    [
+      'a mismatch and no current password',
+      ['', 'Velvet!2025', 'Velvet'],
+      { currentPasswordValidate: false, confirmPasswordValidate: false },
+      ACCOUNT_TEXTS.passwordsDiffer,
+    ],
+  ])('%s: marked, nothing sent', async (_case, [current, password, confirm], marks, message) => {
+    const { screen, http } = await openChange();
+    fill(screen, current, password, confirm);
+    await press(() => screen.validate());
+    expect(screen.state).toMatchObject({ ...marks, errorMsg: message });
+    expect(http.sentTo('POST', CHANGE)).toHaveLength(0);
+  });
+
+  test('sends the current and new password with the session read when shown, then opens the profile', async () => {
+    const { screen, http, navigator, platform } = await openChange();
+    // The token read when shown is the one sent.
+    platform.secureStorage.data.set('access_token', 'later');
+    fill(screen, 'Pamper2024!', 'Pamper2024!', 'Pamper2024!');
+    const first = screen.validate();
+    await advance(300);
+    void screen.validate();
+    await advance(700);
+    await first;
+    const sent = http.sentTo('POST', CHANGE);
+    expect(sent.map((request) => [request.body, request.headers.Authorization])).toEqual([
+      ['{"current_password":"Pamper2024!","new_password":"Pamper2024!"}', `Bearer ${token}`],
+    ]);
+    expect(screen.state).toMatchObject({ alertMsg: 'Your password has been changed.', loading: false });
+    // My Profile is a side-menu item: the side menu comes back with it current.
+    expect(navigator.read().drawerItem).toBe('Profile');
+  });
+
+  test('a refusal shows its message and stays', async () => {
+    const { screen, navigator } = await openChange({ answer: fail('Your current password is incorrect.') });
+    fill(screen, 'wrong', 'Velvet!2025', 'Velvet!2025');
+    await press(() => screen.validate());
+    expect(screen.state.errorMsg).toBe('Your current password is incorrect.');
+    expect(navigator.read().drawerItem).not.toBe('Profile');
+  });
+
+  test.each([
+    ['offline', { connected: false }, []],
+    ['without a session', { stored: false }, []],
+    ['with a session that cannot be read', { failReads: true }, [STORAGE_FAILURE_MESSAGE]],
+  ])('%s nothing is sent', async (_case, options, alerts) => {
+    const { screen, http, platform } = await openChange(options);
+    fill(screen, 'Pamper2024!', 'Velvet!2025', 'Velvet!2025');
+    await press(() => screen.validate());
+    expect(http.sentTo('POST', CHANGE)).toHaveLength(0);
+    expect(platform.alerts.shown.map((alert) => alert.title)).toEqual(alerts);
+  });
+});

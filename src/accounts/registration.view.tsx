@@ -1,0 +1,195 @@
+// Registration: the header with its back control and a scrolling form in the order a person
+// fills it in, then "Sign Up", the way back to sign in and the social sign-in buttons.
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+
+import { useScreen } from '../kernel/screen_host';
+import { formCountryValue } from '../shell/customer_record';
+import { LOOKUP_PICKER_TEXTS, lookupPickerItems } from '../shell/postcode_lookup';
+import { Button } from '../ui/Button';
+import { CheckBox } from '../ui/CheckBox';
+import { DateField } from '../ui/DateField';
+import { Header } from '../ui/Header';
+import { ErrorLine, SuccessLine } from '../ui/MessageLine';
+import { Picker } from '../ui/Picker';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { TextField } from '../ui/TextField';
+import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { SocialButtons } from './login_social';
+import { RegistrationScreen, type RegistrationField } from './registration';
+import { SignInLink } from './sign_in_link';
+import { ACCOUNT_TEXTS } from './texts';
+
+const texts = ACCOUNT_TEXTS.registration;
+
+function today(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+export function RegistrationScreenView() {
+  const screen = useScreen(RegistrationScreen);
+  const s = screen.state;
+  const refs = useRef<Partial<Record<RegistrationField, TextInputInstance | null>>>({});
+  const submit = () => void screen.signUp();
+  const field = (
+    name: RegistrationField,
+    placeholder: string,
+    next: RegistrationField | null,
+    extra: Partial<React.ComponentProps<typeof TextField>> = {},
+  ) => (
+    <TextField
+      ref={(input) => {
+        refs.current[name] = input;
+      }}
+      placeholder={placeholder}
+      value={s[name]}
+      onChangeText={(text) => screen.change(name, text)}
+      invalid={name in FIELD_FLAGS ? !s[FIELD_FLAGS[name as keyof typeof FIELD_FLAGS]] : false}
+      returnKeyType={next ? 'next' : 'go'}
+      onSubmit={next ? () => refs.current[next]?.focus() : submit}
+      style={styles.field}
+      {...extra}
+    />
+  );
+  const countries = [
+    { label: texts.selectCountry, value: '' },
+    ...s.countryList.map((country) => ({ label: country.country, value: formCountryValue(country) })),
+  ];
+  const addresses = lookupPickerItems(s, LOOKUP_PICKER_TEXTS.registration);
+  return (
+    <ScreenFrame header={<Header title={texts.title} onBack={() => screen.goBack()} />} loading={s.loading}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          {field('firstname', texts.firstName, 'lastname', { autoComplete: 'given-name' })}
+          {field('lastname', texts.lastName, 'email', { autoComplete: 'family-name' })}
+          {field('email', texts.email, 'city', {
+            keyboardType: 'email-address',
+            autoCapitalize: 'none',
+            autoCorrect: false,
+            autoComplete: 'email',
+          })}
+          <View style={styles.field}>
+            <DateField
+              mode="date"
+              value={s.date}
+              placeholder={texts.dob}
+              label={texts.dob}
+              maximumDate={today()}
+              onConfirm={(date) => screen.changeDate(date)}
+            />
+          </View>
+          {field('city', texts.city, 'postCode')}
+          <Picker
+            items={countries}
+            selectedValue={s.countryData}
+            onValueChange={(value) => screen.chooseCountry(value)}
+            prompt={texts.selectCountry}
+            invalid={!s.countryValidate}
+            style={styles.field}
+          />
+          <View style={styles.postcodeRow}>
+            <View style={styles.postcode}>
+              {field('postCode', texts.postcode, 'address', {
+                autoCapitalize: 'characters',
+                autoComplete: 'postal-code',
+                returnKeyType: s.isUkCountry ? 'search' : 'next',
+                ...(s.isUkCountry ? { onSubmit: () => void screen.findAddress() } : {}),
+              })}
+            </View>
+            {s.isUkCountry ? (
+              <Button title={texts.find} onPress={() => void screen.findAddress()} style={styles.find} />
+            ) : null}
+          </View>
+          <ErrorLine text={s.addressMsg} style={styles.lookupMessage} />
+          {addresses ? (
+            <Picker
+              items={addresses}
+              selectedValue={s.selectedAddress}
+              onValueChange={(value) => screen.chooseAddress(value)}
+              prompt={LOOKUP_PICKER_TEXTS.registration.prompt}
+              testID="address-picker"
+              style={styles.field}
+            />
+          ) : null}
+          {field('address', texts.homeAddress, 'mobNumber', { autoComplete: 'street-address' })}
+          <View style={styles.mobileRow}>
+            <View style={[styles.dialCode, !s.countryCodeValidate && styles.invalid]}>
+              <Text style={styles.dialCodeText} accessibilityLabel={`${texts.dialCode} ${s.countryCode}`}>
+                {s.countryCode}
+              </Text>
+            </View>
+            <View style={styles.mobile}>
+              {field('mobNumber', texts.mobile, 'password', {
+                keyboardType: 'number-pad',
+                autoComplete: 'tel',
+              })}
+            </View>
+          </View>
+          {field('password', texts.password, 'confirmPassword', {
+            secureTextEntry: true,
+            autoCapitalize: 'none',
+            autoComplete: 'new-password',
+          })}
+          {field('confirmPassword', texts.confirmPassword, 'referralCode', {
+            secureTextEntry: true,
+            autoCapitalize: 'none',
+            autoComplete: 'new-password',
+          })}
+          {field('referralCode', texts.referral, null, { autoCapitalize: 'characters' })}
+          <View style={[styles.terms, !s.isConfirmValidate && styles.invalid]}>
+            <CheckBox label={texts.terms} checked={s.checked} onToggle={() => screen.toggleTerms()} />
+          </View>
+          <ErrorLine text={s.errorMsg} />
+          <SuccessLine text={s.alertMsg} error={s.errorMsg} />
+          <Button title={texts.signUp} onPress={submit} busy={s.formWaiting} style={styles.button} />
+          <SignInLink onPress={() => screen.goToLogin()} />
+        </View>
+        <View style={styles.social}>
+          <SocialButtons onSignIn={(provider) => void screen.social.signIn(provider)} disabled={s.loading} />
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+/** The mark of each text field that has one (the referral code and the postcode have none). */
+const FIELD_FLAGS = {
+  firstname: 'firstnameValidate',
+  lastname: 'lastnameValidate',
+  email: 'emailValidate',
+  city: 'cityValidate',
+  address: 'addressValidate',
+  mobNumber: 'mobNumberValidate',
+  password: 'passwordValidate',
+  confirmPassword: 'confirmPasswordValidate',
+} as const;
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, paddingBottom: spacing.xl },
+  card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg },
+  field: { marginBottom: spacing.md },
+  postcodeRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  postcode: { flex: 1 },
+  find: { marginLeft: spacing.sm, paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
+  lookupMessage: { textAlign: 'left', marginTop: 0 },
+  mobileRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  dialCode: {
+    minHeight: 48,
+    minWidth: 64,
+    marginRight: spacing.sm,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  dialCodeText: { fontSize: fontSizes.body, color: colors.text },
+  mobile: { flex: 1 },
+  invalid: { borderColor: colors.error, borderWidth: 1, borderRadius: radii.md },
+  terms: { marginBottom: spacing.sm },
+  button: { marginTop: spacing.sm },
+  social: { marginTop: spacing.xl },
+});

@@ -1,0 +1,34 @@
+// Registration: POST customer with the new customer's details, members in the order the service
+// expects; the answer is read for its message only.
+import type { ApiClient } from '../kernel/api_client';
+import { decodeAnswer, v } from '../kernel/contract';
+
+export const RegistrationBody = v.strictObject({
+  referrer: v.string(),
+  firstName: v.string(),
+  surname: v.string(),
+  email: v.string(),
+  password: v.string(),
+  tnc: v.literal(1),
+  info: v.strictObject({
+    /** "YYYY-MM-DD", or null when no date of birth was picked. */
+    dob: v.nullable(v.string()),
+    country: v.string(),
+    countryCode: v.string(),
+    postcode: v.string(),
+    homeAddress: v.strictObject({
+      address: v.string(),
+      postcode: v.string(),
+      city: v.string(),
+      gpsLocation: v.strictObject({ lat: v.nullable(v.number()), long: v.nullable(v.number()) }),
+    }),
+    mobileNumber: v.string(),
+  }),
+});
+
+export type RegistrationRequest = v.InferOutput<typeof RegistrationBody>;
+
+export const registrationApi = {
+  register: async (api: ApiClient, body: RegistrationRequest) =>
+    decodeAnswer(v.unknown(), await api.post('customer', body)),
+};

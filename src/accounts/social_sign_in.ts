@@ -1,0 +1,158 @@
+// Signing in through Facebook, Google or Twitter: the provider's own sign-in, then its identity
+// exchanged for a Velari session. The login and registration screens each own one; where they
+// differ is said by the options.
+import { OFFLINE_MESSAGE, type ScreenContext } from '../kernel/screen';
+import type { ProviderResult, SocialProvider } from '../platform/ports';
+import { socialApi, type SocialLoginRequest } from './social_api';
+
+/** The identity sent for a sign-in; the screen's push token is added to it. */
+export type SocialIdentity = Omit<SocialLoginRequest, 'fcmDeviceToken'>;
+
+export interface SocialSignInOptions {
+  /** Whether the connection is checked before the provider's own sign-in, or just before the request. */
+  checksConnectionFirst(provider: SocialProvider): boolean;
+  /** Whether a Facebook sign-in keeps the busy state up while its request runs. */
+  facebookBusy: boolean;
+  /**
+   * A Facebook account that shares no e-mail address: the screen asks for one (the login screen's
+   * dialog); without this option the request goes without `email`.
+   */
+  withoutFacebookEmail?(account: { id: string; name: string }): void;
+  /** The service gave a session for the identity. */
+  signedIn(token: string): Promise<void>;
+}
+
+/** What the part needs of its screen: the push token, the error line and the way to ask. */
+export interface SocialHost {
+  tokenFcm(): string;
+  showError(errorMsg: string): void;
+  /** The screen's `askWithoutSession`, with its busy state up or not. */
+  ask<T>(send: () => Promise<T>, busy: boolean): Promise<T>;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A provider step that throws counts as a failed sign-in, which shows nothing. */
+async function attempt<T>(step: () => Promise<ProviderResult<T>>): Promise<T | null> {
+  try {
+    const result = await step();
+    return result.ok && result.value !== undefined ? result.value : null;
+  } catch {
+    return null;
+  }
+}
+
+export class SocialSignInPart {
+  constructor(
+    private readonly ctx: ScreenContext,
+    private readonly host: SocialHost,
+    private readonly options: SocialSignInOptions,
+  ) {}
+
+  /** The screen was first shown. */
+  show(): void {
+    this.ctx.platform.social.configureGoogle(this.ctx.settings.iosClientId);
+  }
+
+  /** One of the three picture buttons. */
+  signIn(provider: SocialProvider): Promise<void> {
+    switch (provider) {
+      case 'facebook':
+        return this.withFacebook();
+      case 'google':
+        return this.withGoogle();
+      case 'twitter':
+        return this.withTwitter();
+    }
+  }
+
+  /** Sends an identity with the screen's push token; success hands the session to the screen. */
+  async send(identity: SocialIdentity, busy: boolean): Promise<void> {
+    const body: SocialLoginRequest = { ...identity, fcmDeviceToken: this.host.tokenFcm() };
+    const answer = await this.host.ask(() => socialApi.login(this.ctx.api, body), busy);
+    if (!answer.success) this.host.showError(answer.message);
+    else await this.options.signedIn(answer.data.access_token);
+  }
+
+  private online(): boolean {
+    if (this.ctx.flags.isConnected) return true;
+    this.host.showError(OFFLINE_MESSAGE);
+    return false;
+  }
+
+  /** Whether the check at this point lets the sign-in go on. */
+  private checkpoint(provider: SocialProvider, first: boolean): boolean {
+    return this.options.checksConnectionFirst(provider) !== first || this.online();
+  }
+
+  private async withFacebook(): Promise<void> {
+    const { social } = this.ctx.platform;
+    if (!this.checkpoint('facebook', true)) return;
+    const login = await attempt(() => social.signInWithFacebook());
+    if (!login) return;
+    let profile;
+    try {
+      profile = await social.facebookProfile(login.accessToken);
+    } catch {
+      profile = {};
+    }
+    const id = text(profile.id);
+    const name = text(profile.name);
+    const email = text(profile.email);
+    if (email === '' && this.options.withoutFacebookEmail) {
+      this.options.withoutFacebookEmail({ id, name });
+      return;
+    }
+    if (!this.checkpoint('facebook', false)) return;
+    await this.send(
+      {
+        ...(email === '' ? {} : { email }),
+        name,
+        socialMediaId: id,
+        socialMediaPlatform: 'Facebook',
+        photo: '',
+      },
+      this.options.facebookBusy,
+    );
+  }
+
+  private async withGoogle(): Promise<void> {
+    const { social } = this.ctx.platform;
+    // Asked as the provider expects; the answer changes nothing.
+    await social.isSignedInWithGoogle().catch(() => false);
+    if (!this.checkpoint('google', true)) return;
+    const user = await attempt(() => social.signInWithGoogle());
+    if (!user || !this.checkpoint('google', false)) return;
+    await this.send(
+      {
+        email: user.email,
+        name: `${user.givenName ?? ''} ${user.familyName ?? ''}`,
+        socialMediaId: user.id,
+        socialMediaPlatform: 'Google',
+        photo: user.photo ?? '',
+      },
+      false,
+    );
+  }
+
+  private async withTwitter(): Promise<void> {
+    const { social } = this.ctx.platform;
+    const { TWITTER_COMSUMER_KEY, TWITTER_CONSUMER_SECRET } = this.ctx.settings;
+    social.initTwitter(TWITTER_COMSUMER_KEY, TWITTER_CONSUMER_SECRET);
+    if (!this.checkpoint('twitter', true)) return;
+    const session = await attempt(() => social.signInWithTwitter());
+    // Without both tokens the log-in did not complete.
+    if (!session || session.authToken === '' || session.authTokenSecret === '') return;
+    if (!this.checkpoint('twitter', false)) return;
+    await this.send(
+      {
+        email: session.email,
+        name: session.userName,
+        socialMediaId: session.userID,
+        socialMediaPlatform: 'Twitter',
+        photo: '',
+      },
+      false,
+    );
+  }
+}
