@@ -135,10 +135,8 @@ test.describe('a signed-in customer', () => {
 
   test('changes the password and signs in with the new one', async ({ page }) => {
     await page.goto('/');
-    await openSideMenuItem(page, 'My Profile');
-    const link = page.getByRole('link', { name: 'Change Password' });
-    test.skip((await link.count()) === 0, 'the profile screen does not link to Change Password yet');
-    await link.click();
+    await openSideMenuItem(page, 'My Profile', { under: 'My Profile' });
+    await page.getByRole('link', { name: 'Change Password' }).click();
     await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
     await snap(page, 'change password');
     await page.getByPlaceholder('Current password').fill('not-my-password');

@@ -287,8 +287,9 @@ export async function openSideMenuItem(page: Page, label: string, options: { und
   await page.getByLabel('Menu', { exact: true }).click();
   const panel = page.getByTestId('side-menu');
   if (options.under) {
-    await panel.getByRole('menuitem', { name: options.under, exact: true }).click();
-    const entry = panel.getByRole('menuitem', { name: label, exact: true });
+    // "My Profile" is both the section and its first entry: the section comes first.
+    await panel.getByRole('menuitem', { name: options.under, exact: true }).first().click();
+    const entry = panel.getByRole('menuitem', { name: label, exact: true }).last();
     await entry.waitFor();
     await checkAccessibility(page);
     await entry.click();

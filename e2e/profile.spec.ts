@@ -3,19 +3,14 @@
 import type { Page } from '@playwright/test';
 
 import { placeholderUser } from '../devservice/pictures';
-import { checkAccessibility, expect, openHome, signInAs, snap, test } from './fixtures';
+import { checkAccessibility, expect, openHome, openSideMenuItem, signInAs, snap, test } from './fixtures';
 
 const SARAH = 'sarah.whitfield@example.co.uk';
 
 /** "My Profile" under the side menu's account section of the same name. */
 async function openProfile(page: Page) {
   await openHome(page);
-  await page.getByLabel('Menu', { exact: true }).click();
-  const panel = page.getByTestId('side-menu');
-  await panel.getByRole('menuitem', { name: 'My Profile', exact: true }).first().click();
-  const entry = panel.getByRole('menuitem', { name: 'My Profile', exact: true }).last();
-  await entry.waitFor();
-  await entry.click();
+  await openSideMenuItem(page, 'My Profile', { under: 'My Profile' });
   await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
   await expect(page.getByPlaceholder('First Name', { exact: true })).not.toHaveValue('');
 }

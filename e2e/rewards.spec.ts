@@ -2,7 +2,7 @@
 // discount code copied to the clipboard.
 import type { Page } from '@playwright/test';
 
-import { expect, openHome, snap, test } from './fixtures';
+import { expect, openHome, openSideMenuItem, snap, test } from './fixtures';
 
 async function openFooterLink(page: Page, label: string, heading: string) {
   await openHome(page);
@@ -16,10 +16,7 @@ test.describe('a customer with live and lapsed points', () => {
 
   test('opens the loyalty points from the profile', async ({ page }) => {
     await openHome(page);
-    await page.getByLabel('Menu', { exact: true }).click();
-    const panel = page.getByTestId('side-menu');
-    await panel.getByRole('menuitem', { name: 'My Profile', exact: true }).first().click();
-    await panel.getByRole('menuitem', { name: 'My Profile', exact: true }).last().click();
+    await openSideMenuItem(page, 'My Profile', { under: 'My Profile' });
     await page.getByRole('link', { name: 'Loyalty Points: 200' }).click();
     await expect(page.getByRole('heading', { name: 'Loyalty Points' })).toBeVisible();
     await expect(page.getByText(/^Point: /)).toHaveCount(3);
