@@ -13,6 +13,7 @@ import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
 import { sessionRoutes } from './routes/sessions';
+import { tutorialFileRoutes, tutorialRoutes } from './routes/tutorials';
 import type { ApiEnv } from './session';
 import type { DevStore } from './store';
 
@@ -29,6 +30,7 @@ export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
   for (const routes of [loginRoutes, bookingFormRoutes, addressRoutes, cardRoutes, bookingRoutes]) {
     routes(v2, dev, store);
   }
+  tutorialRoutes(v2, dev, store);
 
   const app = new Hono<ApiEnv>();
   app.use('*', allowLoopbackOrigins);
@@ -36,6 +38,7 @@ export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
   app.route('/__dev', dev);
   app.get('/__dev/', (c) => c.redirect('/__dev'));
   fileRoutes(app);
+  tutorialFileRoutes(app);
   answerUnknown(app);
   return app;
 }

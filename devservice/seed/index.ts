@@ -6,6 +6,7 @@ import { COUNTRIES } from './countries';
 import { seedCoupons } from './coupons';
 import { seedCustomers } from './customers';
 import { SCENARIOS } from './scenarios';
+import { PACKAGES, seedRentals, TUTORIAL_CATEGORIES, TUTORIALS } from './tutorials';
 import type { Seed } from './types';
 
 export { APP_SETTING_CASES, SCENARIOS };
@@ -21,6 +22,10 @@ export function buildSeed(scenario: string, now: Date): Seed {
     paymentMethods: seedCards(now),
     setupIntents: [],
     bookings: seedBookings(now),
+    tutorialCategories: structuredClone(TUTORIAL_CATEGORIES),
+    tutorials: structuredClone(TUTORIALS),
+    packages: structuredClone(PACKAGES),
+    rentals: seedRentals(now),
     appSetting: 'up-to-date',
   };
   SCENARIOS[scenario]?.change?.(seed, now);

@@ -1,6 +1,7 @@
 import type { Booking } from './bookings';
 import type { SavedCard, SetupIntent } from './cards';
 import type { Coupon } from './coupons';
+import type { Rental, SeedPackage, SeedTutorial, TutorialCategory } from './tutorials';
 
 // Records as the development service keeps them. Answers are built from these (see views.ts).
 
@@ -101,6 +102,10 @@ export interface Seed {
   paymentMethods: SavedCard[];
   setupIntents: SetupIntent[];
   bookings: Booking[];
+  tutorialCategories: TutorialCategory[];
+  tutorials: SeedTutorial[];
+  packages: SeedPackage[];
+  rentals: Rental[];
   /** Name of the case in APP_SETTING_CASES that GET booking/app-setting answers. */
   appSetting: string;
 }
