@@ -1,0 +1,8 @@
+// The make-up classes' screens that load as one chunk: the catalogue, a tutorial, its rental and
+// the player.
+export { RentSuccessView } from './rent_success.view';
+export { RentalPaymentView } from './rental_payment.view';
+export { TutorialCategoriesView } from './tutorial_categories.view';
+export { TutorialDetailView } from './tutorial_detail.view';
+export { TutorialsView } from './tutorials_list.view';
+export { VideoPlayView } from './video_play.view';
