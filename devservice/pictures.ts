@@ -265,7 +265,12 @@ export function placeholderUser(): Buffer {
 }
 
 /** A tutorial's thumbnail (16:9): a face in the look's colours, the part the tutorial is about marked. */
-function lookThumbnail(background: string, skin: string, accent: string, focus: 'eyes' | 'lips' | 'brows' | 'cheeks'): Canvas {
+function lookThumbnail(
+  background: string,
+  skin: string,
+  accent: string,
+  focus: 'eyes' | 'lips' | 'brows' | 'cheeks',
+): Canvas {
   const canvas = new Canvas(320, 180, background)
     .paint(ellipse(160, 230, 120, 80), '#ffffff', 0.35)
     .paint(ellipse(160, 96, 54, 68), skin)
@@ -276,10 +281,13 @@ function lookThumbnail(background: string, skin: string, accent: string, focus: 
     .paint(line(126, 72, 150, 70, 3), '#5a3a2e')
     .paint(line(170, 70, 194, 72, 3), '#5a3a2e')
     .paint(ellipse(160, 128, 14, 5), '#c0675a');
-  if (focus === 'eyes') canvas.paint(ellipse(138, 80, 16, 8), accent, 0.55).paint(ellipse(182, 80, 16, 8), accent, 0.55);
+  if (focus === 'eyes')
+    canvas.paint(ellipse(138, 80, 16, 8), accent, 0.55).paint(ellipse(182, 80, 16, 8), accent, 0.55);
   if (focus === 'lips') canvas.paint(ellipse(160, 128, 17, 7), accent);
-  if (focus === 'brows') canvas.paint(line(124, 70, 152, 66, 6), accent).paint(line(168, 66, 196, 70, 6), accent);
-  if (focus === 'cheeks') canvas.paint(circle(128, 110, 12), accent, 0.45).paint(circle(192, 110, 12), accent, 0.45);
+  if (focus === 'brows')
+    canvas.paint(line(124, 70, 152, 66, 6), accent).paint(line(168, 66, 196, 70, 6), accent);
+  if (focus === 'cheeks')
+    canvas.paint(circle(128, 110, 12), accent, 0.45).paint(circle(192, 110, 12), accent, 0.45);
   return canvas;
 }
 

@@ -4,7 +4,17 @@
 import type { Page } from '@playwright/test';
 
 import { TUTORIAL_TEXTS } from '../src/tutorials/texts';
-import { back, checkAccessibility, enterCard, expect, openHome, openSideMenuItem, signInAs, snap, test } from './fixtures';
+import {
+  back,
+  checkAccessibility,
+  enterCard,
+  expect,
+  openHome,
+  openSideMenuItem,
+  signInAs,
+  snap,
+  test,
+} from './fixtures';
 
 const { list: LIST } = TUTORIAL_TEXTS;
 
@@ -20,9 +30,12 @@ async function openCatalogue(page: Page, categories: string[]) {
 
 /** The titles of the tutorial cards in the order shown. */
 const titles = (page: Page) =>
-  page.getByRole('button', { name: /^Play / }).filter({ visible: true }).evaluateAll((buttons) =>
-    buttons.map((button) => button.getAttribute('aria-label')!.replace(/^Play /, '')),
-  );
+  page
+    .getByRole('button', { name: /^Play / })
+    .filter({ visible: true })
+    .evaluateAll((buttons) =>
+      buttons.map((button) => button.getAttribute('aria-label')!.replace(/^Play /, '')),
+    );
 
 test.describe('a customer in the make-up classes', () => {
   test.use({ scenario: 'customer-without-push-token' });
@@ -80,7 +93,9 @@ test.describe('a customer in the make-up classes', () => {
     await expect(page.getByText('19 - 19', { exact: true })).toBeVisible();
   });
 
-  test('rents a paid tutorial for a chosen plan with a new card, sees "Rented" and plays it', async ({ page }) => {
+  test('rents a paid tutorial for a chosen plan with a new card, sees "Rented" and plays it', async ({
+    page,
+  }) => {
     await openCatalogue(page, ['Eyes']);
     await page.getByRole('button', { name: 'Play Soft Smoky Eye in Ten Minutes' }).click();
     await expect(page.getByRole('heading', { name: 'Soft Smoky Eye in Ten Minutes' }).first()).toBeVisible();
@@ -113,7 +128,9 @@ test.describe('a customer in the make-up classes', () => {
     await page.getByRole('button', { name: 'Play Soft Smoky Eye in Ten Minutes' }).click();
     const video = page.locator('video');
     await expect(video).toHaveAttribute('src', /\/uploads\/videos\/smoky-eye\.mp4$/);
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0))
+      .toBe(true);
     await video.evaluate((v: HTMLVideoElement) => {
       v.currentTime = 4;
     });

@@ -43,7 +43,14 @@ function rentalOf(store: DevStore, c: Context<ApiEnv>, itemId: string): Rental |
 
 function rentalFields(store: DevStore, rental: Rental | undefined, asText: boolean) {
   const flag = (on: boolean): Flag => (asText ? (on ? '1' : '0') : on ? 1 : 0);
-  if (!rental) return { rented: flag(false), isExpired: flag(false), remaining_days: null, started: null, subscription_id: null };
+  if (!rental)
+    return {
+      rented: flag(false),
+      isExpired: flag(false),
+      remaining_days: null,
+      started: null,
+      subscription_id: null,
+    };
   const left = new Date(rental.expiresAt).getTime() - store.now().getTime();
   const expired = left <= 0;
   return {
@@ -86,7 +93,9 @@ function tutorialRecord(
       .map(({ _id, name }) => ({ _id, name })),
     cost: tutorial.cost,
     free: tutorial.free,
-    ...(tutorial.free ? rentalFields(store, undefined, asText) : rentalFields(store, rentalOf(store, c, tutorial._id), asText)),
+    ...(tutorial.free
+      ? rentalFields(store, undefined, asText)
+      : rentalFields(store, rentalOf(store, c, tutorial._id), asText)),
   };
 }
 
@@ -124,7 +133,12 @@ function inCategories(store: DevStore, categories: string[]): Selection {
   return { tutorials, packages };
 }
 
-function answerList(c: Context<ApiEnv>, store: DevStore, selection: Selection, withCountry: boolean): Response {
+function answerList(
+  c: Context<ApiEnv>,
+  store: DevStore,
+  selection: Selection,
+  withCountry: boolean,
+): Response {
   const data = {
     tutorials: selection.tutorials.map((tutorial) => tutorialRecord(store, c, tutorial, true)),
     packages: selection.packages.map((item) => packageRecord(store, c, item)),
@@ -180,7 +194,8 @@ export function tutorialRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevS
         ),
         packages: [...packages].sort(
           (a, b) =>
-            sign * (byTitle ? a.name.localeCompare(b.name) : packageMinutes(store, a) - packageMinutes(store, b)),
+            sign *
+            (byTitle ? a.name.localeCompare(b.name) : packageMinutes(store, a) - packageMinutes(store, b)),
         ),
       },
       false,
@@ -190,7 +205,10 @@ export function tutorialRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevS
   v2.post('/tutorial/filter', session, async (c) => {
     const body = await readContractBody(c, FilterRequest);
     if (body instanceof Response) return body;
-    const [low, high] = body.ageGroup.split('-').map(Number).sort((a, b) => a - b);
+    const [low, high] = body.ageGroup
+      .split('-')
+      .map(Number)
+      .sort((a, b) => a - b);
     const overlaps = (tutorial: SeedTutorial) => tutorial.ages[0] <= high && tutorial.ages[1] >= low;
     const { tutorials, packages } = inCategories(store, body.category);
     return answerList(
@@ -260,7 +278,12 @@ export function tutorialRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevS
         return fail(c, `You have already rented this ${body.action}.`);
       }
       if (renewal !== Boolean(latest)) {
-        return fail(c, renewal ? `You have not rented this ${body.action} before.` : `Please renew your rental of this ${body.action}.`);
+        return fail(
+          c,
+          renewal
+            ? `You have not rented this ${body.action} before.`
+            : `Please renew your rental of this ${body.action}.`,
+        );
       }
       store.seed.rentals.push({
         _id: newId(),

@@ -33,7 +33,13 @@ export function RentSuccessView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: spacing.lg },
-  done: { marginTop: spacing.lg, textAlign: 'center', fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text },
+  done: {
+    marginTop: spacing.lg,
+    textAlign: 'center',
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
   available: { marginTop: spacing.sm, textAlign: 'center', fontSize: fontSizes.body, color: colors.text },
   picture: { flex: 1, marginVertical: spacing.lg },
 });

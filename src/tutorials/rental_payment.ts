@@ -25,11 +25,20 @@ export function readRentParameters(params: Record<string, unknown>): {
     const value = params[key];
     return typeof value === 'string' || typeof value === 'number' ? value : 0;
   };
-  return { id: member('id'), action: member('action'), days: member('days'), cost: member('cost'), type: member('type') };
+  return {
+    id: member('id'),
+    action: member('action'),
+    days: member('days'),
+    cost: member('cost'),
+    type: member('type'),
+  };
 }
 
 /** The body of both rent requests, or null when the parameters name no item to rent. */
-export function rentBody(params: ReturnType<typeof readRentParameters>, cardId: string): RentRequestBody | null {
+export function rentBody(
+  params: ReturnType<typeof readRentParameters>,
+  cardId: string,
+): RentRequestBody | null {
   const { id, action, days, cost } = params;
   if (typeof id !== 'string' || id === '' || (action !== 'tutorial' && action !== 'package')) return null;
   return { _id: id, action, days, cost, cardId };

@@ -12,7 +12,10 @@ export const TUTORIAL_ROUTES = {
     screen: () => road().then((m) => m.TutorialCategoriesView),
     menu: { label: 'Makeup Classes', position: 5 },
   }),
-  Tutorials: route<{ tutId: string[] }>({ stacks: ALL_STACKS, screen: () => road().then((m) => m.TutorialsView) }),
+  Tutorials: route<{ tutId: string[] }>({
+    stacks: ALL_STACKS,
+    screen: () => road().then((m) => m.TutorialsView),
+  }),
   TutorialDetail: route<{ tutId: string; notification?: 'tutorial' }>({
     stacks: ALL_STACKS,
     screen: () => road().then((m) => m.TutorialDetailView),
@@ -22,7 +25,10 @@ export const TUTORIAL_ROUTES = {
     screen: () => road().then((m) => m.RentalPaymentView),
   }),
   RentSuccess: route({ stacks: ALL_STACKS, screen: () => road().then((m) => m.RentSuccessView) }),
-  VideoPlay: route<{ videoId: string }>({ stacks: ALL_STACKS, screen: () => road().then((m) => m.VideoPlayView) }),
+  VideoPlay: route<{ videoId: string }>({
+    stacks: ALL_STACKS,
+    screen: () => road().then((m) => m.VideoPlayView),
+  }),
 
   PackageTutorials: route<{ packageId: string }>({ stacks: ALL_STACKS, screen: COMING }),
   PackageTutorialDetail: route({ stacks: ALL_STACKS, screen: COMING }),

@@ -42,7 +42,9 @@ export class TutorialCategoriesScreen extends Screen<TutorialCategoriesState, ob
   toggleCategory(id: string): void {
     const { selectedCats } = this.state;
     this.setState({
-      selectedCats: selectedCats.includes(id) ? selectedCats.filter((cat) => cat !== id) : [...selectedCats, id],
+      selectedCats: selectedCats.includes(id)
+        ? selectedCats.filter((cat) => cat !== id)
+        : [...selectedCats, id],
     });
   }
 

@@ -23,7 +23,9 @@ export function TutorialCategoriesView() {
     >
       <ErrorLine text={state.errorMsg} />
       {state.categories.length === 0 ? (
-        state.resultStatusMessage ? <Text style={styles.status}>{state.resultStatusMessage}</Text> : null
+        state.resultStatusMessage ? (
+          <Text style={styles.status}>{state.resultStatusMessage}</Text>
+        ) : null
       ) : (
         <FlatList
           data={state.categories}

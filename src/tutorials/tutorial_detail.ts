@@ -38,7 +38,15 @@ const usable = (value: number | string) => value !== '' && Number(value) !== 0;
 
 export class TutorialDetailScreen extends Screen<TutorialDetailState, TutorialDetailParams> {
   protected initialState(): TutorialDetailState {
-    return { loading: false, errorMsg: '', tutorialList: null, days: '', cost: '', value: 0, countrySymbol: '' };
+    return {
+      loading: false,
+      errorMsg: '',
+      tutorialList: null,
+      days: '',
+      cost: '',
+      value: 0,
+      countrySymbol: '',
+    };
   }
 
   private get tutId(): string {

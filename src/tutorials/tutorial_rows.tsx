@@ -37,12 +37,22 @@ export interface RowProps {
   thumbBase: string;
 }
 
-export function CatalogueRowView({ item, screen, countrySymbol, thumbBase }: RowProps & { item: CatalogueRow }) {
+export function CatalogueRowView({
+  item,
+  screen,
+  countrySymbol,
+  thumbBase,
+}: RowProps & { item: CatalogueRow }) {
   return (
     <View style={styles.row}>
       {item.kind === 'tutorial'
         ? item.items.map((tutorial) => (
-            <TutorialCard key={tutorial._id} tutorial={tutorial} screen={screen} countrySymbol={countrySymbol} />
+            <TutorialCard
+              key={tutorial._id}
+              tutorial={tutorial}
+              screen={screen}
+              countrySymbol={countrySymbol}
+            />
           ))
         : item.items.map((found) => (
             <PackageCard
@@ -184,8 +194,13 @@ function RentButton({
 }) {
   if (control === null || control === 'signUp') return null;
   const label =
-    control === 'rented' ? TUTORIAL_TEXTS.rented : control === 'rentAgain' ? TUTORIAL_TEXTS.rentAgain : TUTORIAL_TEXTS.rent;
-  const press = control === 'rented' ? onRented : () => onRent(control === 'rentAgain' ? 'rent_again' : 'rent');
+    control === 'rented'
+      ? TUTORIAL_TEXTS.rented
+      : control === 'rentAgain'
+        ? TUTORIAL_TEXTS.rentAgain
+        : TUTORIAL_TEXTS.rent;
+  const press =
+    control === 'rented' ? onRented : () => onRent(control === 'rentAgain' ? 'rent_again' : 'rent');
   return (
     <Pressable
       onPress={press}
@@ -200,7 +215,13 @@ function RentButton({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: spacing.xs },
-  card: { flex: 1, margin: spacing.xs, padding: spacing.sm, borderRadius: radii.md, backgroundColor: colors.white },
+  card: {
+    flex: 1,
+    margin: spacing.xs,
+    padding: spacing.sm,
+    borderRadius: radii.md,
+    backgroundColor: colors.white,
+  },
   thumbnail: {
     aspectRatio: 16 / 9,
     borderRadius: radii.md,

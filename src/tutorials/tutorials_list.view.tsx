@@ -22,7 +22,10 @@ export function TutorialsView() {
   const { state } = screen;
   const [low, high] = state.multiSliderValue;
   return (
-    <ScreenFrame header={<Header title={TEXTS.title} onBack={() => screen.goBack()} />} loading={state.loading}>
+    <ScreenFrame
+      header={<Header title={TEXTS.title} onBack={() => screen.goBack()} />}
+      loading={state.loading}
+    >
       <View style={styles.controls}>
         <SearchField
           value={state.query}

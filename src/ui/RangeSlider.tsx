@@ -49,7 +49,9 @@ export function RangeSlider({ min, max, step, values, onValuesChange, lowLabel, 
   return (
     <View
       style={[styles.slider, style]}
-      onLayout={(event: LayoutChangeEvent) => setWidth(Math.max(0, event.nativeEvent.layout.width - TOUCH_TARGET))}
+      onLayout={(event: LayoutChangeEvent) =>
+        setWidth(Math.max(0, event.nativeEvent.layout.width - TOUCH_TARGET))
+      }
     >
       <View style={styles.track} {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY}>
         <View
