@@ -3,6 +3,7 @@
 // is invited to sign up and comes back to the same tutorial after signing in.
 import type { Page } from '@playwright/test';
 
+import { SHELL_TEXTS } from '../src/shell/texts';
 import { TUTORIAL_TEXTS } from '../src/tutorials/texts';
 import {
   back,
@@ -91,6 +92,12 @@ test.describe('a customer in the make-up classes', () => {
     await page.mouse.move(box.x + box.width / 2 + 400, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
     await expect(page.getByText('19 - 19', { exact: true })).toBeVisible();
+
+    // Back to the categories with the selection kept, and on to the home screen.
+    await back(page).click();
+    await expect(page.getByRole('checkbox', { name: 'Eyes', exact: true })).toBeChecked();
+    await back(page).click();
+    await expect(page.getByText(SHELL_TEXTS.home.title)).toBeVisible();
   });
 
   test('rents a paid tutorial for a chosen plan with a new card, sees "Rented" and plays it', async ({

@@ -63,3 +63,10 @@ test('offline nothing is asked and the screen stays empty', async () => {
   expect(t.http.requests).toEqual([]);
   expect(t.screen.state.resultStatusMessage).toBe('');
 });
+
+test('its back control leads to the first side-menu item', () => {
+  const t = openScreen(TutorialCategoriesScreen, { signedInAs: 'customer', connected: false });
+  t.navigator.navigate('TutorialCategories');
+  t.screen.goBack();
+  expect(t.navigator.current().route).toBe('ServiceCategories');
+});

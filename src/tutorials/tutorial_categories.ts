@@ -1,6 +1,7 @@
 // The make-up classes' first screen (route `TutorialCategories`): the tutorial categories as tiles,
 // the customer's selection in the order it was made, and "Next" to the tutorials of the selection.
 import { Screen, type BaseState } from '../kernel/screen';
+import { DRAWER_ITEMS } from '../shell/navigation';
 import { TUTORIAL_TEXTS } from './texts';
 import { tutorialsApi, type TutorialCategoryRecord } from './tutorials_api';
 
@@ -56,7 +57,8 @@ export class TutorialCategoriesScreen extends Screen<TutorialCategoriesState, ob
     if (this.canGoOn) this.ctx.navigator.navigate('Tutorials', { tutId: this.state.selectedCats });
   }
 
+  /** A side-menu item: its back control leads to the first item (Home), the screen it was opened over. */
   goBack(): void {
-    this.ctx.navigator.goBack();
+    this.ctx.navigator.navigate(DRAWER_ITEMS[0]);
   }
 }
