@@ -11,7 +11,6 @@ import type { v } from '../../src/kernel/contract';
 import {
   FilterRequest,
   PlainListRequest,
-  RentRequest,
   SearchRequest,
   SortRequest,
   StartVideoRequest,
@@ -19,6 +18,7 @@ import {
   type Tutorial,
   type TutorialAnswer,
 } from '../../src/tutorials/tutorials_api';
+import { RentRequest } from '../../src/tutorials/rental_payment_api';
 import { fail, notFound, ok } from '../envelope';
 import { tutorialThumbnail } from '../pictures';
 import { readContractBody } from '../schema';

@@ -4,7 +4,7 @@ import { api, settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { RentalPaymentScreen } from './rental_payment';
 import { RentSuccessScreen } from './rent_success';
-import { TUTORIAL_TEXTS } from './texts';
+import { RENTAL_PAYMENT_TEXTS } from './rental_payment_api';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -63,7 +63,7 @@ describe('the rent requests', () => {
     const t = openPayment({ id: 'item-1', action: 'tutorial', days: 7, cost: 4.99, type: 'rent' }, []);
     await settle();
     await t.screen.payment();
-    expect(t.screen.state.errorMsg).toBe(TUTORIAL_TEXTS.payment.noCard);
+    expect(t.screen.state.errorMsg).toBe(RENTAL_PAYMENT_TEXTS.noCard);
     expect(t.http.sentTo('POST', RENT)).toEqual([]);
   });
 
@@ -90,7 +90,7 @@ describe('the rent requests', () => {
     await settle();
     await t.screen.payment();
     expect(t.http.sentTo('POST', RENT)).toEqual([]);
-    expect(t.screen.state.errorMsg).toBe(TUTORIAL_TEXTS.payment.noRental);
+    expect(t.screen.state.errorMsg).toBe(RENTAL_PAYMENT_TEXTS.noRental);
   });
 });
 

@@ -8,10 +8,9 @@ import {
   SavedCardsPanel,
   type SavedCardsHostState,
 } from '../payments/saved_cards_panel';
-import { priceText } from './cost_text';
+import { priceText } from './price_text';
 import type { RentParameters } from './rental_state';
-import { TUTORIAL_TEXTS } from './texts';
-import { tutorialsApi, type RentRequestBody } from './tutorials_api';
+import { RENTAL_PAYMENT_TEXTS, rentalPaymentApi, type RentRequestBody } from './rental_payment_api';
 
 /** Each parameter 0 when absent; days and cost keep the JSON type they came in. */
 export function readRentParameters(params: Record<string, unknown>): {
@@ -68,24 +67,24 @@ export class RentalPaymentScreen extends Screen<SavedCardsHostState, Record<stri
 
   /** "Proceed to Payment  " with the currency symbol and the plan's cost. */
   get payButtonText(): string {
-    return `${TUTORIAL_TEXTS.payment.pay}${priceText(this.state.cards.countrySymbol, this.rental.cost)}`;
+    return `${RENTAL_PAYMENT_TEXTS.pay}${priceText(this.state.cards.countrySymbol, this.rental.cost)}`;
   }
 
   /** Sent whatever the connectivity flag says; a refusal keeps the chosen card for another try. */
   async payment(): Promise<void> {
     const { cardId } = this.state.cards;
     if (cardId === '') {
-      this.setState({ errorMsg: TUTORIAL_TEXTS.payment.noCard });
+      this.setState({ errorMsg: RENTAL_PAYMENT_TEXTS.noCard });
       return;
     }
     const body = rentBody(this.rental, cardId);
     if (!body) {
-      this.setState({ errorMsg: TUTORIAL_TEXTS.payment.noRental });
+      this.setState({ errorMsg: RENTAL_PAYMENT_TEXTS.noRental });
       return;
     }
     this.setState({ errorMsg: '' });
     const renewal = this.rental.type !== 'rent';
-    const answer = await this.ask((token) => tutorialsApi.rent(this.ctx.api, token, renewal, body));
+    const answer = await this.ask((token) => rentalPaymentApi.rent(this.ctx.api, token, renewal, body));
     if (!answer) return;
     if (!answer.success) {
       this.setState({ errorMsg: answer.message });

@@ -1,6 +1,7 @@
 // Make-up classes: the catalogue, a tutorial and its rental, playback, packages and my tutorials.
 // The home screen carries a signed-up guest on to a stored tutorial or package. The catalogue,
-// the tutorial, its rental and the player load as one chunk (tutorials_road.tsx).
+// the tutorial and the player load as one chunk (tutorials_road.tsx); the rental payment with the
+// booking road's card screens (booking_road.tsx), whose cards panel it shares.
 import { ALL_STACKS, COMING, menuItem, route } from '../kernel/route_table';
 import type { RentParameters } from './rental_state';
 
@@ -22,7 +23,8 @@ export const TUTORIAL_ROUTES = {
   }),
   PaymentInformationTutorial: route<RentParameters>({
     stacks: ALL_STACKS,
-    screen: () => road().then((m) => m.RentalPaymentView),
+    // With the other card screens, which share its cards panel.
+    screen: () => import('../booking/booking_road').then((m) => m.RentalPaymentView),
   }),
   RentSuccess: route({ stacks: ALL_STACKS, screen: () => road().then((m) => m.RentSuccessView) }),
   VideoPlay: route<{ videoId: string }>({

@@ -45,12 +45,6 @@ export const TUTORIAL_TEXTS = {
     cancel: 'Cancel',
     ok: 'OK',
   },
-  payment: {
-    title: 'Payment Information',
-    pay: 'Proceed to Payment  ',
-    noCard: 'Please select or add a card.',
-    noRental: 'The tutorial to rent is missing. Please choose it again.',
-  },
   success: {
     title: 'Congratulations',
     allDone: 'All Done!',

@@ -1,5 +1,5 @@
 // The make-up classes endpoints of the Velari service: the categories, the four catalogue lists,
-// one tutorial, the start of a rental's first play and the two rent requests. The schemas are the
+// one tutorial and the start of a rental's first play (the rent requests: rental_payment_api.ts). The schemas are the
 // one contract: the app reads the answers with them and the development service checks the requests
 // and types its answers.
 import { endpoint, type ApiClient } from '../kernel/api_client';
@@ -107,16 +107,6 @@ export const FilterRequest = v.strictObject({
 });
 export const StartVideoRequest = v.strictObject({ video: v.literal('string') });
 
-/** Both rent requests; `days` and `cost` go in the JSON type the plan had. */
-export const RentRequest = v.strictObject({
-  _id: v.string(),
-  action: v.picklist(['tutorial', 'package']),
-  days: v.union([v.number(), v.string()]),
-  cost: v.union([v.number(), v.string()]),
-  cardId: v.string(),
-});
-export type RentRequestBody = v.InferOutput<typeof RentRequest>;
-
 /** Answers whose data the app does not read. */
 const Unread = v.unknown();
 
@@ -169,14 +159,5 @@ export const tutorialsApi = {
       Unread,
       await api.post(endpoint('tutorial/video/startvideo', subscriptionId), body, { token }),
     );
-  },
-  async rent(
-    api: ApiClient,
-    token: Token,
-    renewal: boolean,
-    body: RentRequestBody,
-  ): Promise<Answer<unknown>> {
-    const path = renewal ? 'tutorial/rent-again-via-payment-method' : 'tutorial/rent-via-payment-method';
-    return decodeAnswer(Unread, await api.post(path, body, { token }));
   },
 };
