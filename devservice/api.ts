@@ -18,6 +18,7 @@ import { profileRoutes, uploadedAvatarRoutes } from './routes/profile';
 import { rewardRoutes } from './routes/rewards';
 import { newsRoutes } from './routes/news';
 import { sessionRoutes } from './routes/sessions';
+import { tutorialFileRoutes, tutorialRoutes } from './routes/tutorials';
 import type { ApiEnv } from './session';
 import type { DevStore } from './store';
 
@@ -45,6 +46,7 @@ export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
   forumRoutes(v2, dev, store);
   newsRoutes(v2, dev, store);
   accountRoutes(v2, dev, store);
+  tutorialRoutes(v2, dev, store);
 
   const app = new Hono<ApiEnv>();
   app.use('*', allowLoopbackOrigins);
@@ -53,6 +55,7 @@ export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
   app.get('/__dev/', (c) => c.redirect('/__dev'));
   uploadedAvatarRoutes(app, store);
   fileRoutes(app);
+  tutorialFileRoutes(app);
   answerUnknown(app);
   return app;
 }

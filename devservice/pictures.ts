@@ -294,3 +294,45 @@ export function placeholderUser(): Buffer {
 
 // The drawing pieces, for the pictures of other seed files (news).
 export { both, Canvas, circle, ellipse, line, rect, ring };
+
+/** A tutorial's thumbnail (16:9): a face in the look's colours, the part the tutorial is about marked. */
+function lookThumbnail(
+  background: string,
+  skin: string,
+  accent: string,
+  focus: 'eyes' | 'lips' | 'brows' | 'cheeks',
+): Canvas {
+  const canvas = new Canvas(320, 180, background)
+    .paint(ellipse(160, 230, 120, 80), '#ffffff', 0.35)
+    .paint(ellipse(160, 96, 54, 68), skin)
+    .paint(ellipse(138, 86, 9, 5), '#ffffff')
+    .paint(ellipse(182, 86, 9, 5), '#ffffff')
+    .paint(circle(138, 86, 3.5), '#3b1f2b')
+    .paint(circle(182, 86, 3.5), '#3b1f2b')
+    .paint(line(126, 72, 150, 70, 3), '#5a3a2e')
+    .paint(line(170, 70, 194, 72, 3), '#5a3a2e')
+    .paint(ellipse(160, 128, 14, 5), '#c0675a');
+  if (focus === 'eyes')
+    canvas.paint(ellipse(138, 80, 16, 8), accent, 0.55).paint(ellipse(182, 80, 16, 8), accent, 0.55);
+  if (focus === 'lips') canvas.paint(ellipse(160, 128, 17, 7), accent);
+  if (focus === 'brows')
+    canvas.paint(line(124, 70, 152, 66, 6), accent).paint(line(168, 66, 196, 70, 6), accent);
+  if (focus === 'cheeks')
+    canvas.paint(circle(128, 110, 12), accent, 0.45).paint(circle(192, 110, 12), accent, 0.45);
+  return canvas;
+}
+
+const THUMBNAILS: Record<string, () => Canvas> = {
+  'smoky-eye': () => lookThumbnail('#2f2a3a', '#e8b996', '#5b4636', 'eyes'),
+  'everyday-glow': () => lookThumbnail('#fde2ea', '#f1c7a6', '#ff9eb8', 'cheeks'),
+  'bridal-base': () => lookThumbnail('#f4efe6', '#f3d2b8', '#f7c9d4', 'cheeks'),
+  'bold-brows': () => lookThumbnail('#d9c2a6', '#8d5a3b', '#2b1a12', 'brows'),
+  'cut-crease': () => lookThumbnail('#3a2f4f', '#c89a72', '#b197fc', 'eyes'),
+  'glossy-lips': () => lookThumbnail('#ffe3ec', '#f0c29e', '#d6336c', 'lips'),
+  contour: () => lookThumbnail('#efe7df', '#f2d6c4', '#b07a5a', 'cheeks'),
+  'teen-skin': () => lookThumbnail('#e3f4ea', '#f6d5bb', '#ffb6cf', 'lips'),
+};
+
+export function tutorialThumbnail(name: string): Buffer | null {
+  return cached(`thumbnail:${name}`, Object.hasOwn(THUMBNAILS, name) ? THUMBNAILS[name] : undefined);
+}

@@ -8,6 +8,7 @@ import { seedCustomers } from './customers';
 import { seedForumTopics } from './forum';
 import { seedNews } from './news';
 import { SCENARIOS } from './scenarios';
+import { PACKAGES, seedRentals, TUTORIAL_CATEGORIES, TUTORIALS } from './tutorials';
 import type { Seed } from './types';
 
 export { APP_SETTING_CASES, SCENARIOS };
@@ -25,6 +26,10 @@ export function buildSeed(scenario: string, now: Date): Seed {
     bookings: seedBookings(now),
     forumTopics: seedForumTopics(now),
     news: seedNews(now),
+    tutorialCategories: structuredClone(TUTORIAL_CATEGORIES),
+    tutorials: structuredClone(TUTORIALS),
+    packages: structuredClone(PACKAGES),
+    rentals: seedRentals(now),
     appSetting: 'up-to-date',
   };
   SCENARIOS[scenario]?.change?.(seed, now);

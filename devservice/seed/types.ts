@@ -3,6 +3,7 @@ import type { SavedCard, SetupIntent } from './cards';
 import type { Coupon } from './coupons';
 import type { ForumTopic } from './forum';
 import type { NewsItem } from './news';
+import type { Rental, SeedPackage, SeedTutorial, TutorialCategory } from './tutorials';
 
 // Records as the development service keeps them. Answers are built from these (see views.ts).
 
@@ -110,6 +111,10 @@ export interface Seed {
   /** Both discussion boards' topics, newest first. */
   forumTopics: ForumTopic[];
   news: NewsItem[];
+  tutorialCategories: TutorialCategory[];
+  tutorials: SeedTutorial[];
+  packages: SeedPackage[];
+  rentals: Rental[];
   /** Name of the case in APP_SETTING_CASES that GET booking/app-setting answers. */
   appSetting: string;
 }

@@ -7,3 +7,5 @@ export { BookingFormView } from './booking_form.view';
 export { BookingPaymentView } from './booking_payment.view';
 export { BookingSuccessView } from './booking_success.view';
 export { PaymentInformationView } from '../payments/payment_information.view';
+// The rental payment shares the cards panel: in a chunk of its own the panel would go into the first load.
+export { RentalPaymentView } from '../tutorials/rental_payment.view';

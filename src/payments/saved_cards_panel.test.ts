@@ -12,6 +12,7 @@ import { PaymentInformationScreen } from './payment_information';
 import {
   panelScreenState,
   SavedCardsPanel,
+  RENTAL_PAYMENT_CARDS,
   setupStatusMessage,
   type SavedCardsHostState,
 } from './saved_cards_panel';
@@ -25,19 +26,13 @@ const added = { id: 'pm_new', card: { brand: 'amex', last4: '8431' } };
 const LIST = api('customer/payment-method');
 const INTENT = api('customer/intent');
 
-/** The rental payment screen as it will own the panel: its options are values and functions. */
+/** A screen owning the panel with the rental payment's options. */
 class RentalScreen extends Screen<SavedCardsHostState, object> {
   readonly cards = new SavedCardsPanel(
     this.ctx,
     this,
     { ask: (send, overlay) => this.ask(send, overlay) },
-    {
-      choosesCard: true,
-      overlayOnReload: false,
-      clearsAfterAdd: true,
-      listSymbol: (fromList) => fromList ?? '',
-      addedSymbol: (fromAnswer, current) => fromAnswer ?? current,
-    },
+    RENTAL_PAYMENT_CARDS,
   );
   protected initialState(): SavedCardsHostState {
     return panelScreenState();

@@ -40,6 +40,18 @@ export const MANAGE_CARDS: SavedCardsOptions = {
   clearsAfterAdd: false,
 };
 
+/**
+ * The rental payment screen: radio buttons choose the card; the symbol is the list answer's
+ * country's ("" without one), then the added card's answer's when it names one.
+ */
+export const RENTAL_PAYMENT_CARDS: SavedCardsOptions = {
+  choosesCard: true,
+  overlayOnReload: false,
+  clearsAfterAdd: true,
+  listSymbol: (fromList) => fromList ?? '',
+  addedSymbol: (fromAnswer, current) => fromAnswer ?? current,
+};
+
 /** The panel's own members, under `cards` in the screen's state. */
 export interface SavedCardsState {
   cardsList: PaymentCardRecord[];

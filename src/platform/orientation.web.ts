@@ -3,5 +3,6 @@ import type { Orientation } from './ports';
 
 export const browserOrientation = {
   lockPortrait: async () => {},
+  lockLandscape: async () => {},
   unlock: async () => {},
 } satisfies Orientation;

@@ -220,7 +220,20 @@ export interface DeviceInfo {
 
 export interface Orientation {
   lockPortrait(): Promise<void>;
+  /** The video player holds the screen in landscape while it is shown. */
+  lockLandscape(): Promise<void>;
   unlock(): Promise<void>;
+}
+
+/**
+ * The video player (a component, src/platform/video_player): streams the address with its own
+ * controls (play and pause, position, volume, full screen), keyboard-operable on the web. The app
+ * sets no start position, looping or end action.
+ */
+export interface VideoPlayerProps {
+  /** The video's address; null draws the player without a video. */
+  source: string | null;
+  accessibilityLabel: string;
 }
 
 export interface SplashScreen {

@@ -46,6 +46,8 @@ interface RadioGroupProps<V extends string> {
   onChange(value: V): void;
   /** Names the group. */
   accessibilityLabel?: string;
+  /** One option a row (a list of plans), instead of side by side. */
+  vertical?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -54,13 +56,14 @@ export function RadioGroup<V extends string>({
   value,
   onChange,
   accessibilityLabel,
+  vertical = false,
   style,
 }: RadioGroupProps<V>) {
   return (
     <View
       accessibilityRole="radiogroup"
       accessibilityLabel={accessibilityLabel}
-      style={[styles.group, style]}
+      style={[vertical ? styles.column : styles.group, style]}
     >
       {options.map((option) => (
         <RadioButton
@@ -68,7 +71,7 @@ export function RadioGroup<V extends string>({
           label={option.label}
           checked={option.value === value}
           onPress={() => onChange(option.value)}
-          style={styles.option}
+          style={vertical ? undefined : styles.option}
         />
       ))}
     </View>
@@ -94,5 +97,6 @@ const styles = StyleSheet.create({
   dot: { width: RING / 2, height: RING / 2, borderRadius: RING / 4, backgroundColor: colors.accentStrong },
   label: { fontSize: fontSizes.body, color: colors.text },
   group: { flexDirection: 'row', flexWrap: 'wrap' },
+  column: { flexDirection: 'column' },
   option: { marginRight: spacing.xl, paddingVertical: spacing.xs },
 });

@@ -30,14 +30,31 @@ export class FakeDevice implements DeviceInfo {
 }
 
 export class FakeOrientation implements Orientation {
-  readonly calls: ('lockPortrait' | 'unlock')[] = [];
+  readonly calls: ('lockPortrait' | 'lockLandscape' | 'unlock')[] = [];
+  /** The lock the screen stands in once every finished call has taken effect. */
+  current: 'portrait' | 'landscape' | 'free' = 'portrait';
+  /** While set, a landscape lock takes effect only when `finishLandscape` is called (a slow device). */
+  slowLandscape = false;
+  private pendingLandscape: (() => void)[] = [];
 
   async lockPortrait(): Promise<void> {
     this.calls.push('lockPortrait');
+    this.current = 'portrait';
+  }
+
+  async lockLandscape(): Promise<void> {
+    this.calls.push('lockLandscape');
+    if (this.slowLandscape) await new Promise<void>((done) => this.pendingLandscape.push(done));
+    this.current = 'landscape';
+  }
+
+  finishLandscape(): void {
+    this.pendingLandscape.splice(0).forEach((done) => done());
   }
 
   async unlock(): Promise<void> {
     this.calls.push('unlock');
+    this.current = 'free';
   }
 }
 

@@ -1,0 +1,113 @@
+import { UNREACHABLE_MESSAGE } from '../kernel/api_client';
+import { fail, ok } from '../kernel/testing/answers';
+import { api, settle } from '../kernel/testing/context';
+import { openScreen } from '../kernel/testing/screens';
+import { RentalPaymentScreen } from './rental_payment';
+import { RentSuccessScreen } from './rent_success';
+import { RENTAL_PAYMENT_TEXTS } from './rental_payment_api';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const LIST = api('customer/payment-method');
+const RENT = api('tutorial/rent-via-payment-method');
+const RENEW = api('tutorial/rent-again-via-payment-method');
+const VISA = { id: 'pm_visa', card: { brand: 'visa', last4: '4242' } };
+const MASTER = { id: 'pm_master', card: { brand: 'mastercard', last4: '4444' } };
+
+function openPayment(params: object, cards: object[] = [VISA, MASTER], connected = true) {
+  return openScreen(RentalPaymentScreen, {
+    signedInAs: 'customer',
+    connected,
+    route: 'TutorialDetail',
+    params: params as never,
+    answers: [
+      ['GET', LIST, ok({ data: cards, country: { symbol: '&#163;' } })],
+      ['POST', RENT, ok({}, 'Tutorial rented successfully.')],
+      ['POST', RENEW, ok({}, 'Tutorial rented successfully.')],
+    ],
+  });
+}
+
+const sentBodies = (t: ReturnType<typeof openPayment>, url: string) =>
+  t.http.sentTo('POST', url).map((request) => JSON.parse(String(request.body)));
+
+describe('the rent requests', () => {
+  test.each([
+    ['a first rental of a tutorial', 'tutorial', 'rent', 7, 4.99, RENT],
+    ['a renewal of a tutorial', 'tutorial', 'rent_again', 30, 12.99, RENEW],
+    ['a first rental of a package, text plan', 'package', 'rent', '30', '19.99', RENT],
+    ['a renewal of a package', 'package', 'rent_again', 90, 44.99, RENEW],
+    ['a type other than "rent"', 'tutorial', 'renew', 7, 4.99, RENEW],
+  ] as const)('%s', async (_name, action, type, days, cost, url) => {
+    const t = openPayment({ id: 'item-1', action, days, cost, type });
+    await settle();
+    t.screen.cards.chooseCard('pm_master');
+    await t.screen.payment();
+    expect(sentBodies(t, url)).toEqual([{ _id: 'item-1', action, days, cost, cardId: 'pm_master' }]);
+    // The members in the order the service reads them; days and cost keep their JSON type.
+    expect(Object.keys(sentBodies(t, url)[0])).toEqual(['_id', 'action', 'days', 'cost', 'cardId']);
+    expect(t.http.sentTo('POST', url === RENT ? RENEW : RENT)).toEqual([]);
+    expect(t.navigator.current().route).toBe('RentSuccess');
+    expect(t.screen.state.alertMsg).toBe('Tutorial rented successfully.');
+  });
+
+  test('the first card is chosen after the load; the pay button names the symbol and the cost', async () => {
+    const t = openPayment({ id: 'item-1', action: 'tutorial', days: 7, cost: 4.99, type: 'rent' });
+    await settle();
+    expect(t.screen.state.cards.cardId).toBe('pm_visa');
+    expect(t.screen.payButtonText).toBe('Proceed to Payment  £4.99');
+  });
+
+  test('without a card: "Please select or add a card." and nothing sent', async () => {
+    const t = openPayment({ id: 'item-1', action: 'tutorial', days: 7, cost: 4.99, type: 'rent' }, []);
+    await settle();
+    await t.screen.payment();
+    expect(t.screen.state.errorMsg).toBe(RENTAL_PAYMENT_TEXTS.noCard);
+    expect(t.http.sentTo('POST', RENT)).toEqual([]);
+  });
+
+  test('a refusal stays on the screen with the same card; offline the request still goes', async () => {
+    const t = openPayment({ id: 'item-1', action: 'tutorial', days: 7, cost: 4.99, type: 'rent' });
+    await settle();
+    t.screen.cards.chooseCard('pm_master');
+    t.http.answer('POST', RENT, fail('Your card was declined.'));
+    await t.screen.payment();
+    expect(t.screen.state.errorMsg).toBe('Your card was declined.');
+    expect(t.screen.state.cards.cardId).toBe('pm_master');
+    expect(t.screen.state.loading).toBe(false);
+    expect(t.navigator.current().route).toBe('TutorialDetail');
+
+    t.ctx.flags.isConnected = false;
+    t.http.unreachable('POST', RENT);
+    await t.screen.payment();
+    expect(t.http.sentTo('POST', RENT)).toHaveLength(2);
+    expect(t.screen.state.errorMsg).toBe(UNREACHABLE_MESSAGE);
+  });
+
+  test('parameters that name no item send nothing', async () => {
+    const t = openPayment({ days: 7, cost: 4.99, type: 'rent' });
+    await settle();
+    await t.screen.payment();
+    expect(t.http.sentTo('POST', RENT)).toEqual([]);
+    expect(t.screen.state.errorMsg).toBe(RENTAL_PAYMENT_TEXTS.noRental);
+  });
+});
+
+describe('the confirmation', () => {
+  test('its back control leads home, "My Tutorials" to the rentals', () => {
+    const t = openScreen(RentSuccessScreen, { signedInAs: 'customer', route: 'Tutorials' });
+    t.navigator.navigate('PaymentInformationTutorial', {
+      id: 'x',
+      action: 'tutorial',
+      days: 7,
+      cost: 1,
+      type: 'rent',
+    });
+    t.navigator.navigate('RentSuccess');
+    t.screen.openMyTutorials();
+    expect(t.navigator.current().route).toBe('MyTutorials');
+    t.screen.goHome();
+    expect(t.navigator.current().route).toBe('ServiceCategories');
+  });
+});

@@ -1,0 +1,35 @@
+// The two rent requests of the Velari service, apart from the catalogue's endpoints so that the
+// rental payment loads with the other card screens and nothing of it goes into the first load.
+import type { ApiClient } from '../kernel/api_client';
+import { decodeAnswer, v, type Answer } from '../kernel/contract';
+
+/** Both rent requests; `days` and `cost` go in the JSON type the plan had. */
+export const RentRequest = v.strictObject({
+  _id: v.string(),
+  action: v.picklist(['tutorial', 'package']),
+  days: v.union([v.number(), v.string()]),
+  cost: v.union([v.number(), v.string()]),
+  cardId: v.string(),
+});
+export type RentRequestBody = v.InferOutput<typeof RentRequest>;
+
+export const RENTAL_PAYMENT_TEXTS = {
+  pay: 'Proceed to Payment  ',
+  noCard: 'Please select or add a card.',
+  noRental: 'The tutorial to rent is missing. Please choose it again.',
+} as const;
+
+/** The answer's data is not read. */
+const Unread = v.unknown();
+
+export const rentalPaymentApi = {
+  async rent(
+    api: ApiClient,
+    token: string,
+    renewal: boolean,
+    body: RentRequestBody,
+  ): Promise<Answer<unknown>> {
+    const path = renewal ? 'tutorial/rent-again-via-payment-method' : 'tutorial/rent-via-payment-method';
+    return decodeAnswer(Unread, await api.post(path, body, { token }));
+  },
+};

@@ -1,0 +1,58 @@
+// The make-up classes' texts, exactly as the app shows them.
+export const TUTORIAL_TEXTS = {
+  categories: {
+    title: 'Makeup Classes',
+    noResult: 'No Result Found',
+    next: 'Next',
+  },
+  list: {
+    title: 'Tutorials',
+    searchPlaceholder: 'Search the tutorials',
+    notAvailable: 'Tutorials or packages not available.',
+    ageGroup: 'Age group: ',
+    costFor: 'Cost for ',
+    days: ' days',
+    videos: ' videos',
+    sortLabel: 'Sort the tutorials',
+    filterLabel: 'Filter the tutorials',
+    ageRange: 'Age range',
+    lowAge: 'Lowest age',
+    highAge: 'Highest age',
+    play: 'Play',
+  },
+  sort: [
+    { label: 'Sort By', value: '' },
+    { label: 'Duration ASC', value: 'duration_asc' },
+    { label: 'Duration DESC', value: 'duration_desc' },
+    { label: 'Title ASC', value: 'title_asc' },
+    { label: 'Title DESC', value: 'title_desc' },
+  ],
+  filter: [
+    { label: 'Filter By', value: '' },
+    { label: 'Age Group', value: 'age_group' },
+  ],
+  rent: 'Rent',
+  rentAgain: 'Rent Again',
+  rented: 'Rented',
+  detail: {
+    expiringIn: 'Expiring in ',
+    expiringToday: 'Expiring today',
+    selectPlan: 'Please select a plan.',
+    pleaseRent: 'Please rent this tutorial.',
+    plans: 'Rental plans',
+    signUpTitle: 'Tutorials',
+    signUpText: 'To continue, please sign up.',
+    cancel: 'Cancel',
+    ok: 'OK',
+  },
+  success: {
+    title: 'Congratulations',
+    allDone: 'All Done!',
+    available: 'Your Tutorial is Now Available in My Tutorials.',
+    myTutorials: 'My Tutorials',
+  },
+  video: {
+    back: 'Back',
+    player: 'Tutorial video',
+  },
+} as const;

@@ -1,0 +1,64 @@
+// The make-up classes' first screen (route `TutorialCategories`): the tutorial categories as tiles,
+// the customer's selection in the order it was made, and "Next" to the tutorials of the selection.
+import { Screen, type BaseState } from '../kernel/screen';
+import { DRAWER_ITEMS } from '../shell/navigation';
+import { TUTORIAL_TEXTS } from './texts';
+import { tutorialsApi, type TutorialCategoryRecord } from './tutorials_api';
+
+export interface TutorialCategoriesState extends BaseState {
+  categories: TutorialCategoryRecord[];
+  /** Category ids in the order they were selected, each once. */
+  selectedCats: string[];
+  /** Shown alone while there are no categories. */
+  resultStatusMessage: string;
+}
+
+/** By name, comparing character codes: capitals before lower case. */
+const byName = (a: TutorialCategoryRecord, b: TutorialCategoryRecord) =>
+  a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
+
+export class TutorialCategoriesScreen extends Screen<TutorialCategoriesState, object> {
+  protected initialState(): TutorialCategoriesState {
+    return { loading: false, errorMsg: '', categories: [], selectedCats: [], resultStatusMessage: '' };
+  }
+
+  override onShow(): void {
+    if (this.ctx.flags.isConnected) void this.loadCategories();
+  }
+
+  private async loadCategories(): Promise<void> {
+    const answer = await this.ask((token) => tutorialsApi.categories(this.ctx.api, token));
+    if (!answer) return;
+    const { noResult } = TUTORIAL_TEXTS.categories;
+    if (!answer.success) this.setState({ errorMsg: answer.message, resultStatusMessage: noResult });
+    else if (answer.data === null) this.setState({ resultStatusMessage: noResult });
+    else this.setState({ categories: [...answer.data].sort(byName), resultStatusMessage: '' });
+  }
+
+  isSelected(id: string): boolean {
+    return this.state.selectedCats.includes(id);
+  }
+
+  /** A tile: selects it (appended) or, when selected, removes it. */
+  toggleCategory(id: string): void {
+    const { selectedCats } = this.state;
+    this.setState({
+      selectedCats: selectedCats.includes(id)
+        ? selectedCats.filter((cat) => cat !== id)
+        : [...selectedCats, id],
+    });
+  }
+
+  get canGoOn(): boolean {
+    return this.state.selectedCats.length > 0;
+  }
+
+  next(): void {
+    if (this.canGoOn) this.ctx.navigator.navigate('Tutorials', { tutId: this.state.selectedCats });
+  }
+
+  /** A side-menu item: its back control leads to the first item (Home), the screen it was opened over. */
+  goBack(): void {
+    this.ctx.navigator.navigate(DRAWER_ITEMS[0]);
+  }
+}

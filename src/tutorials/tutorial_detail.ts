@@ -1,0 +1,186 @@
+// One tutorial (route `TutorialDetail`): its thumbnail and play control, title, description, the
+// rental's state and days left, the plans to choose from, and renting it. A guest who presses
+// "Rent" is invited to sign up; the tutorial is kept as the target the home screen brings them back
+// to after signing in. The record is reloaded whenever the screen regains focus.
+import { Screen, type BaseState } from '../kernel/screen';
+import { isRunning, rentControl, type RentControl, type RentType } from './rental_state';
+import { TUTORIAL_TEXTS } from './texts';
+import { tutorialsApi, type TutorialDetailRecord } from './tutorials_api';
+
+export interface TutorialDetailState extends BaseState {
+  tutorialList: TutorialDetailRecord | null;
+  /** The chosen plan's, in the JSON type the plan had; "" while none. */
+  days: number | string;
+  cost: number | string;
+  /** Index of the chosen plan. */
+  value: number;
+  countrySymbol: string;
+}
+
+export interface TutorialDetailParams {
+  tutId?: unknown;
+  /** "tutorial" when opened from a push message. */
+  notification?: unknown;
+}
+
+const { detail } = TUTORIAL_TEXTS;
+
+/** "Expiring in 3 days", "Expiring today", or null when the line is not shown. */
+export function expiryLine(record: Pick<TutorialDetailRecord, 'rented' | 'remaining_days'>): string | null {
+  if (!record.rented || record.remaining_days === null) return null;
+  return record.remaining_days > 0
+    ? `${detail.expiringIn}${record.remaining_days}${TUTORIAL_TEXTS.list.days}`
+    : detail.expiringToday;
+}
+
+/** A plan's days or cost that can be rented for: present and not 0. */
+const usable = (value: number | string) => value !== '' && Number(value) !== 0;
+
+export class TutorialDetailScreen extends Screen<TutorialDetailState, TutorialDetailParams> {
+  protected initialState(): TutorialDetailState {
+    return {
+      loading: false,
+      errorMsg: '',
+      tutorialList: null,
+      days: '',
+      cost: '',
+      value: 0,
+      countrySymbol: '',
+    };
+  }
+
+  private get tutId(): string {
+    const { tutId } = this.params;
+    return typeof tutId === 'string' || typeof tutId === 'number' ? String(tutId) : '0';
+  }
+
+  /** Whichever screen opened it, the pending sign-in target is used up. */
+  override onCreate(): void {
+    void this.ctx.session.remove('product_id').catch(() => undefined);
+    void this.ctx.session.remove('type').catch(() => undefined);
+  }
+
+  override onShow(): void {
+    void this.getTutorialDetail();
+  }
+
+  override onFocus(): void {
+    void this.getTutorialDetail();
+  }
+
+  get isGuest(): boolean {
+    return this.ctx.flags.role === 'guest';
+  }
+
+  /** No overlay; every load chooses the first plan again. */
+  async getTutorialDetail(): Promise<void> {
+    if (!this.ctx.flags.isConnected) return;
+    const answer = await this.ask((token) => tutorialsApi.tutorial(this.ctx.api, token, this.tutId), false);
+    if (!answer) return;
+    if (!answer.success) {
+      this.setState({ errorMsg: answer.message });
+      return;
+    }
+    const record = answer.data;
+    const first = record.cost[0];
+    this.setState({
+      tutorialList: record,
+      value: 0,
+      days: first?.days ?? '',
+      cost: first?.cost ?? '',
+      countrySymbol: record.country,
+    });
+  }
+
+  get rentControl(): RentControl {
+    const record = this.state.tutorialList;
+    return record ? rentControl(record, this.isGuest, 'detail') : null;
+  }
+
+  /** The plans are offered unless the tutorial is free or its rental runs. */
+  get showsPlans(): boolean {
+    const record = this.state.tutorialList;
+    return record !== null && !record.free && !isRunning(record) && record.cost.length > 0;
+  }
+
+  /** A running rental's one cost line instead of the plans. */
+  get showsRentedCost(): boolean {
+    const record = this.state.tutorialList;
+    return record !== null && !record.free && isRunning(record) && record.cost.length > 0;
+  }
+
+  /** A row of the plan list (`setCostDays`). */
+  setCostDays(index: number): void {
+    const plan = this.state.tutorialList?.cost[index];
+    if (plan) this.setState({ value: index, days: plan.days, cost: plan.cost });
+  }
+
+  /** "Rent" and "Rent Again" of a customer. */
+  rentTutorial(type: RentType): void {
+    const { days, cost, tutorialList } = this.state;
+    if (!tutorialList || !usable(days) || !usable(cost)) {
+      this.setState({ errorMsg: detail.selectPlan });
+      return;
+    }
+    this.ctx.navigator.navigate('PaymentInformationTutorial', {
+      id: tutorialList._id,
+      action: 'tutorial',
+      days,
+      cost,
+      type,
+    });
+  }
+
+  /** A guest's "Rent": the tutorial is kept as the target after sign-in, then the invitation. */
+  async sendToLogin(): Promise<void> {
+    const id = this.state.tutorialList?._id ?? this.tutId;
+    try {
+      await this.ctx.session.set('product_id', id);
+      await this.ctx.session.set('type', 'tutorial');
+    } catch {
+      this.storageFailed();
+      return;
+    }
+    this.ctx.platform.alerts.show(
+      detail.signUpTitle,
+      detail.signUpText,
+      [
+        { text: detail.cancel, style: 'cancel' },
+        { text: detail.ok, onPress: () => this.ctx.navigator.navigate('Login') },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  /** The rent control, whichever it is. */
+  pressRent(): void {
+    const control = this.rentControl;
+    if (control === 'rent') this.rentTutorial('rent');
+    else if (control === 'rentAgain') this.rentTutorial('rent_again');
+    else if (control === 'signUp') void this.sendToLogin();
+  }
+
+  /** The thumbnail and the play symbol. */
+  runVideo(): void {
+    const record = this.state.tutorialList;
+    if (!record) return;
+    const running = isRunning(record);
+    if (record.subscription_id !== null && record.started === null && running && this.ctx.flags.isConnected) {
+      void this.startVideo(record.subscription_id);
+    }
+    if (record.free || running) this.ctx.navigator.navigate('VideoPlay', { videoId: record._id });
+    else this.ctx.platform.alerts.show(detail.pleaseRent);
+  }
+
+  /** Tells the service the rental's first play has begun; the player opens without waiting. */
+  private async startVideo(subscriptionId: string): Promise<void> {
+    const answer = await this.ask((token) => tutorialsApi.startVideo(this.ctx.api, token, subscriptionId));
+    if (answer && !answer.success) this.setState({ errorMsg: answer.message });
+  }
+
+  /** Opened from a push message, back leads to the side menu's home; otherwise to the screen before. */
+  moveToHome(): void {
+    if (this.params.notification === 'tutorial') this.ctx.navigator.reset('DrawerNavigator');
+    else this.ctx.navigator.goBack();
+  }
+}

@@ -1,0 +1,262 @@
+// The catalogue's rows: tutorials, then packages, two to a row. Each card shows its thumbnail with a
+// play symbol, its texts, the cost of its first plan unless free, and the rent control.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from '../ui/hidden';
+import { Ionicons } from '../ui/Ionicons';
+import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from '../ui/theme';
+import { costForDays, priceText } from './cost_text';
+import type { RentControl } from './rental_state';
+import { TUTORIAL_TEXTS } from './texts';
+import type { TutorialsScreen } from './tutorials_list';
+import type { PackageRecord, TutorialRecord } from './tutorials_api';
+
+const { list: TEXTS } = TUTORIAL_TEXTS;
+
+export type CatalogueRow =
+  | { key: string; kind: 'tutorial'; items: TutorialRecord[] }
+  | { key: string; kind: 'package'; items: PackageRecord[] };
+
+/** Tutorials two to a row, then packages two to a row. */
+export function catalogueRows(tutorials: TutorialRecord[], packages: PackageRecord[]): CatalogueRow[] {
+  const rows: CatalogueRow[] = [];
+  for (let at = 0; at < tutorials.length; at += 2) {
+    const items = tutorials.slice(at, at + 2);
+    rows.push({ key: `t-${items.map((item) => item._id).join('-')}`, kind: 'tutorial', items });
+  }
+  for (let at = 0; at < packages.length; at += 2) {
+    const items = packages.slice(at, at + 2);
+    rows.push({ key: `p-${items.map((item) => item._id).join('-')}`, kind: 'package', items });
+  }
+  return rows;
+}
+
+export interface RowProps {
+  screen: TutorialsScreen;
+  countrySymbol: string;
+  thumbBase: string;
+}
+
+export function CatalogueRowView({
+  item,
+  screen,
+  countrySymbol,
+  thumbBase,
+}: RowProps & { item: CatalogueRow }) {
+  return (
+    <View style={styles.row}>
+      {item.kind === 'tutorial'
+        ? item.items.map((tutorial) => (
+            <TutorialCard
+              key={tutorial._id}
+              tutorial={tutorial}
+              screen={screen}
+              countrySymbol={countrySymbol}
+            />
+          ))
+        : item.items.map((found) => (
+            <PackageCard
+              key={found._id}
+              item={found}
+              screen={screen}
+              countrySymbol={countrySymbol}
+              thumbBase={thumbBase}
+            />
+          ))}
+      {item.items.length === 1 ? <View style={styles.card} /> : null}
+    </View>
+  );
+}
+
+function TutorialCard({
+  tutorial,
+  screen,
+  countrySymbol,
+}: {
+  tutorial: TutorialRecord;
+  screen: TutorialsScreen;
+  countrySymbol: string;
+}) {
+  const open = () => screen.openTutorial(tutorial._id);
+  return (
+    <View style={styles.card}>
+      <Thumbnail uri={tutorial.thumbUrl} title={tutorial.title} onPress={open} />
+      <Text style={styles.title} numberOfLines={2}>
+        {tutorial.title}
+      </Text>
+      <View style={styles.ageLine}>
+        <Text style={styles.small} numberOfLines={1}>
+          {TEXTS.ageGroup}
+          {tutorial.ageGroup}
+        </Text>
+        <Text style={[styles.small, styles.categories]} numberOfLines={1}>
+          {tutorial.category.map((category) => category.name).join(',')}
+        </Text>
+      </View>
+      <Text style={styles.description} numberOfLines={2}>
+        {tutorial.description}
+      </Text>
+      <CostLines item={tutorial} countrySymbol={countrySymbol} />
+      <RentButton
+        control={screen.rentControlOf(tutorial)}
+        title={tutorial.title}
+        onRented={open}
+        onRent={(type) => screen.goRent(tutorial, 'tutorial', type)}
+      />
+    </View>
+  );
+}
+
+function PackageCard({
+  item,
+  screen,
+  countrySymbol,
+  thumbBase,
+}: {
+  item: PackageRecord;
+  screen: TutorialsScreen;
+  countrySymbol: string;
+  thumbBase: string;
+}) {
+  const open = () => screen.openPackage(item._id);
+  const first = item.tutorials[0];
+  return (
+    <View style={styles.card}>
+      <View>
+        <Thumbnail uri={first ? `${thumbBase}${first.thumb}` : ''} title={item.name} onPress={open} />
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>
+            {item.tutorials.length}
+            {TEXTS.videos}
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {item.name}
+      </Text>
+      <Text style={styles.description} numberOfLines={3}>
+        {item.description}
+      </Text>
+      <CostLines item={item} countrySymbol={countrySymbol} />
+      <RentButton
+        control={screen.rentControlOf(item)}
+        title={item.name}
+        onRented={open}
+        onRent={(type) => screen.goRent(item, 'package', type)}
+      />
+    </View>
+  );
+}
+
+function Thumbnail({ uri, title, onPress }: { uri: string; title: string; onPress(): void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${TEXTS.play} ${title}`}
+      style={styles.thumbnail}
+    >
+      {uri ? <Image source={{ uri }} resizeMode="cover" style={styles.picture} /> : null}
+      <View style={styles.play} {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY}>
+        <Ionicons name="play-circle" size={40} color={colors.white} />
+      </View>
+    </Pressable>
+  );
+}
+
+function CostLines({
+  item,
+  countrySymbol,
+}: {
+  item: { free: boolean; cost: { days: number | string; cost: number | string }[] };
+  countrySymbol: string;
+}) {
+  if (item.free) return null;
+  const plan = item.cost[0];
+  return (
+    <>
+      <Text style={styles.small}>{costForDays(plan?.days ?? '')}</Text>
+      <Text style={styles.price}>{priceText(countrySymbol, plan?.cost ?? '')}</Text>
+    </>
+  );
+}
+
+function RentButton({
+  control,
+  title,
+  onRented,
+  onRent,
+}: {
+  control: RentControl;
+  title: string;
+  onRented(): void;
+  onRent(type: 'rent' | 'rent_again'): void;
+}) {
+  if (control === null || control === 'signUp') return null;
+  const label =
+    control === 'rented'
+      ? TUTORIAL_TEXTS.rented
+      : control === 'rentAgain'
+        ? TUTORIAL_TEXTS.rentAgain
+        : TUTORIAL_TEXTS.rent;
+  const press =
+    control === 'rented' ? onRented : () => onRent(control === 'rentAgain' ? 'rent_again' : 'rent');
+  return (
+    <Pressable
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${title}`}
+      style={({ pressed }) => [styles.rent, control === 'rented' && styles.rented, pressed && styles.pressed]}
+    >
+      <Text style={styles.rentText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: spacing.xs },
+  card: {
+    flex: 1,
+    margin: spacing.xs,
+    padding: spacing.sm,
+    borderRadius: radii.md,
+    backgroundColor: colors.white,
+  },
+  thumbnail: {
+    aspectRatio: 16 / 9,
+    borderRadius: radii.md,
+    overflow: 'hidden',
+    backgroundColor: colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  play: { alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: spacing.xs,
+    left: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+    borderRadius: radii.sm,
+    backgroundColor: colors.text,
+  },
+  badgeText: { color: colors.white, fontSize: fontSizes.small, fontWeight: 'bold' },
+  title: { marginTop: spacing.sm, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
+  ageLine: { flexDirection: 'row', marginTop: spacing.xs },
+  categories: { flex: 1, marginLeft: spacing.xs, textAlign: 'right' },
+  small: { fontSize: fontSizes.small, color: colors.muted },
+  description: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.text },
+  price: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
+  rent: {
+    marginTop: spacing.sm,
+    minHeight: TOUCH_TARGET,
+    borderRadius: radii.md,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rented: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.accentStrong },
+  pressed: { opacity: 0.7 },
+  rentText: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
+});

@@ -1,0 +1,163 @@
+// The make-up classes endpoints of the Velari service: the categories, the four catalogue lists,
+// one tutorial and the start of a rental's first play (the rent requests: rental_payment_api.ts). The schemas are the
+// one contract: the app reads the answers with them and the development service checks the requests
+// and types its answers.
+import { endpoint, type ApiClient } from '../kernel/api_client';
+import {
+  decodeAnswer,
+  flag01,
+  optionalText,
+  orNoData,
+  requiredText,
+  v,
+  withDefault,
+  type Answer,
+} from '../kernel/contract';
+
+/** A plan's days or cost: a number or numeric text, kept in the JSON type it came in. */
+const PlanValue = v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.regex(/^\d+(\.\d+)?$/))]);
+
+/** One rental plan; both values travel unchanged into the rent request. */
+export const CostPlan = v.object({ days: PlanValue, cost: PlanValue });
+export type CostPlanRecord = v.InferOutput<typeof CostPlan>;
+
+/** The customer's currency symbol (an HTML fragment) from an answer's `country`; "" when it names none. */
+const CountrySymbol = v.pipe(
+  v.fallback(v.nullish(v.object({ symbol: v.string() })), null),
+  v.transform((country) => country?.symbol ?? ''),
+);
+
+/** Rental flags: absent counts as 0; anything but 1, 0, "1" or "0" is damage. */
+const RentalFlag = withDefault(flag01, false);
+
+export const Tutorial = v.object({
+  _id: requiredText,
+  title: optionalText,
+  description: optionalText,
+  thumbUrl: optionalText,
+  thumb: optionalText,
+  video: optionalText,
+  ageGroup: optionalText,
+  skinTone: optionalText,
+  category: withDefault(v.array(v.object({ name: optionalText })), []),
+  cost: withDefault(v.array(CostPlan), []),
+  free: withDefault(v.boolean(), false),
+  rented: RentalFlag,
+  isExpired: RentalFlag,
+  remaining_days: v.optional(v.nullable(v.pipe(v.number(), v.finite())), null),
+  /** Set by the service once the rental's video has been started. */
+  started: v.optional(v.nullable(v.unknown()), null),
+  subscription_id: v.optional(v.nullable(v.string()), null),
+});
+export type TutorialRecord = v.InferOutput<typeof Tutorial>;
+
+export const Package = v.object({
+  _id: requiredText,
+  name: optionalText,
+  description: optionalText,
+  tutorials: withDefault(v.array(v.object({ thumb: optionalText })), []),
+  cost: withDefault(v.array(CostPlan), []),
+  free: withDefault(v.boolean(), false),
+  rented: RentalFlag,
+  isExpired: RentalFlag,
+});
+export type PackageRecord = v.InferOutput<typeof Package>;
+
+/** GET `tutorial/categories`; null when the answer came without data. */
+export const TutorialCategory = v.object({ _id: requiredText, name: optionalText });
+export type TutorialCategoryRecord = v.InferOutput<typeof TutorialCategory>;
+export const CategoriesAnswer = orNoData(v.array(TutorialCategory), null);
+
+/** The data of the four list requests; null when the answer came without data. */
+export const CatalogueAnswer = v.union([
+  // Looked at first: an answer without data is not an empty list (a search then changes nothing).
+  v.pipe(
+    v.strictObject({}),
+    v.transform(() => null),
+  ),
+  v.object({
+    tutorials: withDefault(v.array(Tutorial), []),
+    packages: withDefault(v.array(Package), []),
+    country: CountrySymbol,
+  }),
+]);
+export type CatalogueResult = {
+  tutorials: TutorialRecord[];
+  packages: PackageRecord[];
+  /** The currency symbol the answer names ("" for none). */
+  country: string;
+};
+
+export const TutorialAnswer = v.object({
+  ...Tutorial.entries,
+  country: CountrySymbol,
+});
+export type TutorialDetailRecord = v.InferOutput<typeof TutorialAnswer>;
+
+export const PlainListRequest = v.strictObject({ categories: v.array(v.string()) });
+export const SearchRequest = v.strictObject({ keyword: v.string(), category: v.array(v.string()) });
+export const SortRequest = v.strictObject({
+  sortBy: v.picklist(['duration', 'title']),
+  dir: v.picklist(['asc', 'desc']),
+  category: v.array(v.string()),
+});
+export const FilterRequest = v.strictObject({
+  ageGroup: v.pipe(v.string(), v.regex(/^\d{1,3}-\d{1,3}$/)),
+  category: v.array(v.string()),
+});
+export const StartVideoRequest = v.strictObject({ video: v.literal('string') });
+
+/** Answers whose data the app does not read. */
+const Unread = v.unknown();
+
+type Token = string;
+
+function catalogue(answer: Answer<v.InferOutput<typeof CatalogueAnswer>>): Answer<CatalogueResult | null> {
+  if (!answer.success || answer.data === null) return answer as Answer<null>;
+  const { tutorials, packages, country } = answer.data;
+  return { ...answer, data: { tutorials, packages, country: country ?? '' } };
+}
+
+export const tutorialsApi = {
+  async categories(api: ApiClient, token: Token): Promise<Answer<TutorialCategoryRecord[] | null>> {
+    return decodeAnswer(CategoriesAnswer, await api.get('tutorial/categories', { token }));
+  },
+  async plainList(
+    api: ApiClient,
+    token: Token,
+    body: v.InferInput<typeof PlainListRequest>,
+  ): Promise<Answer<CatalogueResult | null>> {
+    return catalogue(decodeAnswer(CatalogueAnswer, await api.post('tutorial/category/', body, { token })));
+  },
+  async search(
+    api: ApiClient,
+    token: Token,
+    body: v.InferInput<typeof SearchRequest>,
+  ): Promise<Answer<CatalogueResult | null>> {
+    return catalogue(decodeAnswer(CatalogueAnswer, await api.post('tutorial/search', body, { token })));
+  },
+  async sort(
+    api: ApiClient,
+    token: Token,
+    body: v.InferInput<typeof SortRequest>,
+  ): Promise<Answer<CatalogueResult | null>> {
+    return catalogue(decodeAnswer(CatalogueAnswer, await api.post('tutorial/sort', body, { token })));
+  },
+  async filter(
+    api: ApiClient,
+    token: Token,
+    body: v.InferInput<typeof FilterRequest>,
+  ): Promise<Answer<CatalogueResult | null>> {
+    return catalogue(decodeAnswer(CatalogueAnswer, await api.post('tutorial/filter', body, { token })));
+  },
+  async tutorial(api: ApiClient, token: Token, id: string): Promise<Answer<TutorialDetailRecord>> {
+    return decodeAnswer(TutorialAnswer, await api.get(endpoint('tutorial', id), { token }));
+  },
+  async startVideo(api: ApiClient, token: Token, subscriptionId: string): Promise<Answer<unknown>> {
+    const body: v.InferInput<typeof StartVideoRequest> = { video: 'string' };
+    return decodeAnswer(
+      Unread,
+      await api.post(endpoint('tutorial/video/startvideo', subscriptionId), body, { token }),
+    );
+  },
+};

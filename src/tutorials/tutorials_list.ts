@@ -1,0 +1,208 @@
+// The catalogue (route `Tutorials`): the tutorials and packages of the selected categories, searched,
+// sorted or narrowed to an age range, each row leading to its item or straight to renting it with
+// its first plan. The list is reloaded whenever the screen regains focus, so a rental shows.
+import type { Answer } from '../kernel/contract';
+import { Screen, type BaseState } from '../kernel/screen';
+import { firstPlanRent, rentControl, type RentControl, type RentType } from './rental_state';
+import { TUTORIAL_TEXTS } from './texts';
+import { tutorialsApi, type CatalogueResult, type PackageRecord, type TutorialRecord } from './tutorials_api';
+
+export interface TutorialsState extends BaseState {
+  query: string;
+  sortBy: string;
+  filterBy: string;
+  tutorialList: CatalogueResult;
+  alertMsg: string;
+  /** "2" while the age-range slider is shown. */
+  isFilter: '0' | '2';
+  multiSliderValue: [number, number];
+  countrySymbol: string;
+}
+
+export interface TutorialsParams {
+  tutId?: unknown;
+}
+
+export const AGE_RANGE = { min: 0, max: 100, step: 1 } as const;
+
+const EMPTY_LIST: CatalogueResult = { tutorials: [], packages: [], country: '' };
+
+const SORTS: Record<string, { sortBy: 'duration' | 'title'; dir: 'asc' | 'desc' }> = {
+  duration_asc: { sortBy: 'duration', dir: 'asc' },
+  duration_desc: { sortBy: 'duration', dir: 'desc' },
+  title_asc: { sortBy: 'title', dir: 'asc' },
+  title_desc: { sortBy: 'title', dir: 'desc' },
+};
+
+/** The age range as the filter sends it and the slider's text shows it: "18-35". */
+export const ageGroupText = ([low, high]: readonly [number, number]) => `${low}-${high}`;
+
+const { notAvailable } = TUTORIAL_TEXTS.list;
+const bothEmpty = (list: CatalogueResult) => list.tutorials.length === 0 && list.packages.length === 0;
+
+export class TutorialsScreen extends Screen<TutorialsState, TutorialsParams> {
+  /**
+   * Every list request is numbered: the search runs on each keystroke and the filter on each move
+   * of a thumb, and their answers may come back out of order. Only the answer to the latest one
+   * is applied, so the rows always match the text and range shown.
+   */
+  private latestRequest = 0;
+
+  protected initialState(): TutorialsState {
+    return {
+      loading: false,
+      errorMsg: '',
+      alertMsg: '',
+      query: '',
+      sortBy: '',
+      filterBy: '',
+      tutorialList: EMPTY_LIST,
+      isFilter: '0',
+      multiSliderValue: [0, 0],
+      countrySymbol: '',
+    };
+  }
+
+  /** The selected category ids (route parameter `tutId`). */
+  private get categories(): string[] {
+    const { tutId } = this.params;
+    return Array.isArray(tutId) ? tutId.filter((id): id is string => typeof id === 'string') : [];
+  }
+
+  override onShow(): void {
+    void this.getTutorialsList();
+  }
+
+  override onFocus(): void {
+    void this.getTutorialsList();
+  }
+
+  /** Where a package's thumbnail file lies. */
+  get thumbBase(): string {
+    return this.ctx.settings.tutorialThumbUrl;
+  }
+
+  get isGuest(): boolean {
+    return this.ctx.flags.role === 'guest';
+  }
+
+  /**
+   * Sends one list request; resolves with its answer only when no later list request was sent
+   * meanwhile (null otherwise, or without a session). The overlay is the latest request's.
+   */
+  private async latest(
+    overlay: boolean,
+    send: (token: string) => Promise<Answer<CatalogueResult | null>>,
+  ): Promise<Answer<CatalogueResult | null> | null> {
+    const mine = ++this.latestRequest;
+    this.setState({ loading: overlay });
+    const answer = await this.ask(send, false);
+    if (mine !== this.latestRequest) return null;
+    this.setState({ loading: false });
+    return answer;
+  }
+
+  /** The plain load: the selection's whole catalogue, without the overlay. */
+  async getTutorialsList(): Promise<void> {
+    if (!this.ctx.flags.isConnected) {
+      this.setState({ loading: false });
+      return;
+    }
+    const answer = await this.latest(false, (token) =>
+      tutorialsApi.plainList(this.ctx.api, token, { categories: this.categories }),
+    );
+    if (!answer) return;
+    if (!answer.success) this.setState({ errorMsg: answer.message });
+    else if (answer.data === null) this.setState({ alertMsg: notAvailable });
+    else
+      this.setState({
+        tutorialList: answer.data,
+        countrySymbol: answer.data.country,
+        ...(bothEmpty(answer.data) ? { alertMsg: notAvailable } : {}),
+      });
+  }
+
+  /** A search, sort or filter answer: the rows alone change, never the currency symbol. */
+  private showFound(data: CatalogueResult | null): void {
+    if (data === null) return;
+    this.setState({ tutorialList: data, alertMsg: bothEmpty(data) ? notAvailable : '' });
+  }
+
+  /** Every change of the search text, the field's clear and cancel controls included. */
+  async handleQueryChange(query: string): Promise<void> {
+    this.setState({ query, isFilter: '0', errorMsg: '', alertMsg: '' });
+    if (!this.ctx.flags.isConnected) return;
+    if (query.length < 2) {
+      await this.getTutorialsList();
+      return;
+    }
+    const answer = await this.latest(true, (token) =>
+      tutorialsApi.search(this.ctx.api, token, { keyword: query, category: this.categories }),
+    );
+    if (!answer) return;
+    if (answer.success) this.showFound(answer.data);
+    else this.setState({ errorMsg: answer.message, alertMsg: '' });
+  }
+
+  async handleSortChange(value: string): Promise<void> {
+    this.setState({ alertMsg: '', isFilter: '0', sortBy: value });
+    const sort = Object.hasOwn(SORTS, value) ? SORTS[value] : undefined;
+    if (sort) await this.sortTutorials(sort.sortBy, sort.dir);
+    else await this.getTutorialsList();
+  }
+
+  async sortTutorials(sortBy: 'duration' | 'title', dir: 'asc' | 'desc'): Promise<void> {
+    if (!this.ctx.flags.isConnected) return;
+    const answer = await this.latest(true, (token) =>
+      tutorialsApi.sort(this.ctx.api, token, { sortBy, dir, category: this.categories }),
+    );
+    if (!answer) return;
+    if (answer.success) this.showFound(answer.data);
+    else this.setState({ errorMsg: answer.message });
+  }
+
+  /** Shows or hides the slider; the list stays as it is. */
+  handleFilterChange(value: string): void {
+    this.setState({ filterBy: value, isFilter: value === 'age_group' ? '2' : '0' });
+  }
+
+  /** Every move of either thumb, also while it is dragged. */
+  async multiSliderValuesChange(values: readonly [number, number]): Promise<void> {
+    const range: [number, number] = [values[0], values[1]];
+    this.setState({ multiSliderValue: range, errorMsg: '', alertMsg: '' });
+    if (!this.ctx.flags.isConnected) return;
+    if (range[0] <= 0 && range[1] <= 0) {
+      await this.getTutorialsList();
+      return;
+    }
+    const answer = await this.latest(true, (token) =>
+      tutorialsApi.filter(this.ctx.api, token, { ageGroup: ageGroupText(range), category: this.categories }),
+    );
+    if (!answer) return;
+    if (answer.success) this.showFound(answer.data);
+    else this.setState({ tutorialList: EMPTY_LIST, errorMsg: answer.message, alertMsg: '' });
+  }
+
+  // --- rows ---------------------------------------------------------------------------------
+
+  rentControlOf(item: TutorialRecord | PackageRecord): RentControl {
+    return rentControl(item, this.isGuest, 'list');
+  }
+
+  openTutorial(id: string): void {
+    this.ctx.navigator.navigate('TutorialDetail', { tutId: id });
+  }
+
+  openPackage(id: string): void {
+    this.ctx.navigator.navigate('PackageTutorials', { packageId: id });
+  }
+
+  /** "Rent" and "Rent Again": the payment of the item's first plan. */
+  goRent(item: TutorialRecord | PackageRecord, action: 'tutorial' | 'package', type: RentType): void {
+    this.ctx.navigator.navigate('PaymentInformationTutorial', firstPlanRent(item, action, type));
+  }
+
+  goBack(): void {
+    this.ctx.navigator.goBack();
+  }
+}

@@ -1,0 +1,58 @@
+// The player (route `VideoPlay`): one tutorial's video, full screen in landscape with the player's
+// own controls. Landscape lasts exactly as long as the screen: locked before its first draw, and
+// portrait again however it is left, also when the record never arrived.
+import { Screen, type BaseState } from '../kernel/screen';
+import { tutorialsApi } from './tutorials_api';
+
+export interface VideoPlayState extends BaseState {
+  /** The record's `video`: the file name under the video location; "" until it arrives. */
+  video: string;
+}
+
+export interface VideoPlayParams {
+  videoId?: unknown;
+}
+
+export class VideoPlayScreen extends Screen<VideoPlayState, VideoPlayParams> {
+  /** The landscape lock, which the portrait lock waits for so that it cannot land first. */
+  private landscape: Promise<void> = Promise.resolve();
+
+  protected initialState(): VideoPlayState {
+    return { loading: false, errorMsg: '', video: '' };
+  }
+
+  private get videoId(): string {
+    const { videoId } = this.params;
+    return typeof videoId === 'string' || typeof videoId === 'number' ? String(videoId) : '1';
+  }
+
+  override onCreate(): void {
+    this.landscape = this.ctx.platform.orientation.lockLandscape().catch(() => undefined);
+  }
+
+  override onShow(): void {
+    if (this.ctx.flags.isConnected) void this.loadVideo();
+  }
+
+  override onClose(): void {
+    const { orientation } = this.ctx.platform;
+    void this.landscape.then(() => orientation.lockPortrait()).catch(() => undefined);
+  }
+
+  private async loadVideo(): Promise<void> {
+    const answer = await this.ask((token) => tutorialsApi.tutorial(this.ctx.api, token, this.videoId));
+    if (!answer) return;
+    if (!answer.success) this.setState({ errorMsg: answer.message });
+    else this.setState({ video: answer.data.video });
+  }
+
+  /** The video location and the file name, joined as they are. */
+  get source(): string | null {
+    return this.state.video ? `${this.ctx.settings.videoUrl}${this.state.video}` : null;
+  }
+
+  /** The player's back control. */
+  back(): void {
+    this.ctx.navigator.goBack();
+  }
+}
