@@ -13,6 +13,7 @@ import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
 import { sessionRoutes } from './routes/sessions';
+import { tutorialRentalRoutes } from './routes/tutorial_rentals';
 import { tutorialFileRoutes, tutorialRoutes } from './routes/tutorials';
 import type { ApiEnv } from './session';
 import type { DevStore } from './store';
@@ -30,6 +31,8 @@ export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
   for (const routes of [loginRoutes, bookingFormRoutes, addressRoutes, cardRoutes, bookingRoutes]) {
     routes(v2, dev, store);
   }
+  // Before the tutorial routes: `tutorial/:id` would take `tutorial/my-tutorials`.
+  tutorialRentalRoutes(v2, dev, store);
   tutorialRoutes(v2, dev, store);
 
   const app = new Hono<ApiEnv>();

@@ -7,6 +7,7 @@ import { seedCoupons } from './coupons';
 import { seedCustomers } from './customers';
 import { SCENARIOS } from './scenarios';
 import { PACKAGES, seedRentals, TUTORIAL_CATEGORIES, TUTORIALS } from './tutorials';
+import { seedMoreRentals } from './tutorial_rentals';
 import type { Seed } from './types';
 
 export { APP_SETTING_CASES, SCENARIOS };
@@ -25,7 +26,7 @@ export function buildSeed(scenario: string, now: Date): Seed {
     tutorialCategories: structuredClone(TUTORIAL_CATEGORIES),
     tutorials: structuredClone(TUTORIALS),
     packages: structuredClone(PACKAGES),
-    rentals: seedRentals(now),
+    rentals: [...seedRentals(now), ...seedMoreRentals(now)],
     appSetting: 'up-to-date',
   };
   SCENARIOS[scenario]?.change?.(seed, now);
