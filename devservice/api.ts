@@ -18,6 +18,7 @@ import { profileRoutes, uploadedAvatarRoutes } from './routes/profile';
 import { rewardRoutes } from './routes/rewards';
 import { newsRoutes } from './routes/news';
 import { sessionRoutes } from './routes/sessions';
+import { tutorialRentalRoutes } from './routes/tutorial_rentals';
 import { tutorialFileRoutes, tutorialRoutes } from './routes/tutorials';
 import type { ApiEnv } from './session';
 import type { DevStore } from './store';
@@ -46,6 +47,8 @@ export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
   forumRoutes(v2, dev, store);
   newsRoutes(v2, dev, store);
   accountRoutes(v2, dev, store);
+  // Before the tutorial routes: `tutorial/:id` would take `tutorial/my-tutorials`.
+  tutorialRentalRoutes(v2, dev, store);
   tutorialRoutes(v2, dev, store);
 
   const app = new Hono<ApiEnv>();

@@ -33,7 +33,7 @@ const NOT_AVAILABLE = 'Tutorials or packages not available.';
 type Flag = 0 | 1 | '0' | '1';
 
 /** What a session sees of an item's rental: the latest one the customer holds. */
-function rentalOf(store: DevStore, c: Context<ApiEnv>, itemId: string): Rental | undefined {
+export function rentalOf(store: DevStore, c: Context<ApiEnv>, itemId: string): Rental | undefined {
   const session = c.get('session');
   if (session.role !== 'customer') return undefined;
   return store.seed.rentals
@@ -41,7 +41,7 @@ function rentalOf(store: DevStore, c: Context<ApiEnv>, itemId: string): Rental |
     .sort((a, b) => b.rentedAt.localeCompare(a.rentedAt))[0];
 }
 
-function rentalFields(store: DevStore, rental: Rental | undefined, asText: boolean) {
+export function rentalFields(store: DevStore, rental: Rental | undefined, asText: boolean) {
   const flag = (on: boolean): Flag => (asText ? (on ? '1' : '0') : on ? 1 : 0);
   if (!rental)
     return {
@@ -62,7 +62,7 @@ function rentalFields(store: DevStore, rental: Rental | undefined, asText: boole
   };
 }
 
-function countryOfSession(c: Context<ApiEnv>, store: DevStore) {
+export function countryOfSession(c: Context<ApiEnv>, store: DevStore) {
   const session = c.get('session');
   const id =
     session.role === 'customer'
@@ -72,7 +72,7 @@ function countryOfSession(c: Context<ApiEnv>, store: DevStore) {
   return country ? { _id: country._id, country: country.country, symbol: country.symbol } : null;
 }
 
-function tutorialRecord(
+export function tutorialRecord(
   store: DevStore,
   c: Context<ApiEnv>,
   tutorial: SeedTutorial,
@@ -103,7 +103,7 @@ function packageTutorials(store: DevStore, item: SeedPackage): SeedTutorial[] {
   return item.tutorialIds.flatMap((id) => store.seed.tutorials.filter((tutorial) => tutorial._id === id));
 }
 
-function packageRecord(store: DevStore, c: Context<ApiEnv>, item: SeedPackage): v.InferInput<typeof Package> {
+export function packageRecord(store: DevStore, c: Context<ApiEnv>, item: SeedPackage): v.InferInput<typeof Package> {
   const { rented, isExpired } = rentalFields(store, rentalOf(store, c, item._id), true);
   return {
     _id: item._id,

@@ -9,6 +9,7 @@ import { seedForumTopics } from './forum';
 import { seedNews } from './news';
 import { SCENARIOS } from './scenarios';
 import { PACKAGES, seedRentals, TUTORIAL_CATEGORIES, TUTORIALS } from './tutorials';
+import { seedMoreRentals } from './tutorial_rentals';
 import type { Seed } from './types';
 
 export { APP_SETTING_CASES, SCENARIOS };
@@ -29,7 +30,7 @@ export function buildSeed(scenario: string, now: Date): Seed {
     tutorialCategories: structuredClone(TUTORIAL_CATEGORIES),
     tutorials: structuredClone(TUTORIALS),
     packages: structuredClone(PACKAGES),
-    rentals: seedRentals(now),
+    rentals: [...seedRentals(now), ...seedMoreRentals(now)],
     appSetting: 'up-to-date',
   };
   SCENARIOS[scenario]?.change?.(seed, now);

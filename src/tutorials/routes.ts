@@ -2,7 +2,7 @@
 // The home screen carries a signed-up guest on to a stored tutorial or package. The catalogue,
 // the tutorial and the player load as one chunk (tutorials_road.tsx); the rental payment with the
 // booking road's card screens (booking_road.tsx), whose cards panel it shares.
-import { ALL_STACKS, COMING, menuItem, route } from '../kernel/route_table';
+import { ALL_STACKS, menuItem, route } from '../kernel/route_table';
 import type { RentParameters } from './rental_state';
 
 const road = () => import('./tutorials_road');
@@ -32,7 +32,16 @@ export const TUTORIAL_ROUTES = {
     screen: () => road().then((m) => m.VideoPlayView),
   }),
 
-  PackageTutorials: route<{ packageId: string }>({ stacks: ALL_STACKS, screen: COMING }),
-  PackageTutorialDetail: route({ stacks: ALL_STACKS, screen: COMING }),
-  MyTutorials: route({ stacks: ALL_STACKS, screen: COMING }),
+  PackageTutorials: route<{ packageId: string }>({
+    stacks: ALL_STACKS,
+    screen: () => import('./package_tutorials.view').then((m) => m.PackageTutorialsView),
+  }),
+  PackageTutorialDetail: route<{ tutId: string; isVideoRun: '1' | '0' }>({
+    stacks: ALL_STACKS,
+    screen: () => import('./package_tutorial_detail.view').then((m) => m.PackageTutorialDetailView),
+  }),
+  MyTutorials: route({
+    stacks: ALL_STACKS,
+    screen: () => import('./my_tutorials.view').then((m) => m.MyTutorialsView),
+  }),
 };

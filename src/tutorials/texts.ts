@@ -55,4 +55,16 @@ export const TUTORIAL_TEXTS = {
     back: 'Back',
     player: 'Tutorial video',
   },
+  packages: {
+    title: 'Package Tutorials',
+    notAvailable: 'Tutorials not available.',
+    pleaseRent: 'Please rent this package.',
+    skinTone: 'Skin Tone: ',
+    category: 'Category: ',
+  },
+  myTutorials: {
+    title: 'My Tutorials',
+    noResult: 'No Result Found',
+    active: 'active',
+  },
 } as const;

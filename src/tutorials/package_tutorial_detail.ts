@@ -1,0 +1,68 @@
+// One tutorial of a package (route `PackageTutorialDetail`): its thumbnail and play control, its
+// texts and its cost. Whether it may be played comes with the route from the package screen (a free
+// package or a running rental of it) and stays as it came for the life of the screen; playing a
+// package's tutorial tells the service nothing.
+import { Screen, type BaseState } from '../kernel/screen';
+import { TUTORIAL_TEXTS } from './texts';
+import { tutorialsApi, type TutorialDetailRecord } from './tutorials_api';
+
+export interface PackageTutorialDetailState extends BaseState {
+  tutorialList: TutorialDetailRecord | null;
+  countrySymbol: string;
+  /** "1" when the package may be played. */
+  isVideoRun: '1' | '0';
+}
+
+export interface PackageTutorialDetailParams {
+  tutId?: unknown;
+  isVideoRun?: unknown;
+}
+
+export class PackageTutorialDetailScreen extends Screen<
+  PackageTutorialDetailState,
+  PackageTutorialDetailParams
+> {
+  protected initialState(): PackageTutorialDetailState {
+    const { isVideoRun } = this.params;
+    const run =
+      (typeof isVideoRun === 'string' || typeof isVideoRun === 'number') && String(isVideoRun) === '1';
+    return {
+      loading: false,
+      errorMsg: '',
+      tutorialList: null,
+      countrySymbol: '',
+      isVideoRun: run ? '1' : '0',
+    };
+  }
+
+  private get tutId(): string {
+    const { tutId } = this.params;
+    return typeof tutId === 'string' || typeof tutId === 'number' ? String(tutId) : '0';
+  }
+
+  /** Once: there is no reload on focus. */
+  override onShow(): void {
+    void this.getTutorialDetail();
+  }
+
+  async getTutorialDetail(): Promise<void> {
+    if (!this.ctx.flags.isConnected) return;
+    const answer = await this.ask((token) => tutorialsApi.tutorial(this.ctx.api, token, this.tutId));
+    if (!answer) return;
+    if (!answer.success) this.setState({ errorMsg: answer.message });
+    else this.setState({ tutorialList: answer.data, countrySymbol: answer.data.country });
+  }
+
+  /** The thumbnail and the play symbol. */
+  runVideo(): void {
+    if (this.state.isVideoRun === '1') {
+      this.ctx.navigator.navigate('VideoPlay', { videoId: this.state.tutorialList?._id ?? this.tutId });
+    } else {
+      this.ctx.platform.alerts.show(TUTORIAL_TEXTS.packages.pleaseRent);
+    }
+  }
+
+  goBack(): void {
+    this.ctx.navigator.goBack();
+  }
+}

@@ -1,0 +1,182 @@
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { fail, ok } from '../kernel/testing/answers';
+import { api, settle } from '../kernel/testing/context';
+import { openScreen } from '../kernel/testing/screens';
+import { PackageTutorialsScreen } from './package_tutorials';
+import { TUTORIAL_TEXTS } from './texts';
+import { BROWS_PACKAGE, SMOKY } from './tutorial_fixtures';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const LOAD = api(`tutorial/package/${BROWS_PACKAGE._id}`);
+const { detail, packages: TEXTS } = TUTORIAL_TEXTS;
+
+/** The package as its own answer sends it: whole tutorials, two plans, the symbol. */
+const PACKAGE = {
+  ...BROWS_PACKAGE,
+  tutorials: [SMOKY, { ...SMOKY, _id: '65b2c3d4e5f6a7b8c9d0e004', title: 'Bold, Brushed-Up Brows' }],
+  cost: [
+    { days: 30, cost: 19.99 },
+    { days: 90, cost: 44.99 },
+  ],
+  country: { symbol: '&#163;' },
+};
+
+function openPackage(record: object = PACKAGE, options: { role?: string; connected?: boolean } = {}) {
+  return openScreen(PackageTutorialsScreen, {
+    signedInAs: options.role ?? 'customer',
+    connected: options.connected,
+    route: 'Tutorials',
+    params: { packageId: BROWS_PACKAGE._id },
+    answers: [['GET', LOAD, ok(record)]],
+  });
+}
+
+describe('the rental state of the package', () => {
+  test.each([
+    ['free', { free: true, rented: 0, isExpired: 0 }, '1', null, false, false],
+    ['free, even run out', { free: true, rented: 1, isExpired: 1 }, '1', null, false, false],
+    ['never rented', { rented: 0, isExpired: 0 }, '0', 'rent', true, false],
+    ['running, numbers', { rented: 1, isExpired: 0 }, '1', 'rented', false, true],
+    ['running, texts', { rented: '1', isExpired: '0' }, '1', 'rented', false, true],
+    ['run out, texts', { rented: '1', isExpired: '1' }, '0', 'rentAgain', true, false],
+  ] as const)(
+    '%s: play %s, control %s, plans %s, one cost line %s',
+    async (_name, flags, run, control, plans, costLine) => {
+      const t = openPackage({ ...PACKAGE, ...flags });
+      await settle();
+      expect(t.screen.isVideoRun).toBe(run);
+      expect(t.screen.rentControl).toBe(control);
+      expect(t.screen.showsPlans).toBe(plans);
+      expect(t.screen.showsRentedCost).toBe(costLine);
+      t.screen.openTutorial(SMOKY._id);
+      expect(t.navigator.current()).toEqual({
+        route: 'PackageTutorialDetail',
+        params: { tutId: SMOKY._id, isVideoRun: run },
+      });
+    },
+  );
+
+  test('a flag that is neither 1 nor 0 fails the answer instead of guessing', async () => {
+    const t = openPackage({ ...PACKAGE, isExpired: 'no' });
+    await settle();
+    expect(t.screen.state.tutorialList).toBeNull();
+    expect(t.screen.state.errorMsg).toBe(DAMAGED_ANSWER_MESSAGE);
+  });
+});
+
+describe('the plans and renting', () => {
+  test('the first plan is chosen on arrival and again after coming back', async () => {
+    const t = openPackage();
+    await settle();
+    expect(t.screen.state).toMatchObject({ value: 0, days: 30, cost: 19.99, countrySymbol: '&#163;' });
+    t.screen.setCostDays(1);
+    t.screen.pressRent();
+    expect(t.navigator.current()).toEqual({
+      route: 'PaymentInformationTutorial',
+      params: { id: BROWS_PACKAGE._id, action: 'package', days: 90, cost: 44.99, type: 'rent' },
+    });
+    t.screen.onFocus();
+    await settle();
+    expect(t.screen.state).toMatchObject({ value: 0, days: 30, cost: 19.99 });
+  });
+
+  test('a run-out package is rented again with the plan chosen, in its JSON type', async () => {
+    const t = openPackage({ ...PACKAGE, rented: 1, isExpired: 1, cost: [{ days: '30', cost: '19.99' }] });
+    await settle();
+    t.screen.pressRent();
+    expect(t.navigator.current().params).toEqual({
+      id: BROWS_PACKAGE._id,
+      action: 'package',
+      days: '30',
+      cost: '19.99',
+      type: 'rent_again',
+    });
+  });
+
+  test('"Rented" does nothing', async () => {
+    const t = openPackage({ ...PACKAGE, rented: 1, isExpired: 0 });
+    await settle();
+    t.screen.pressRent();
+    expect(t.navigator.current().route).toBe('Tutorials');
+    expect(t.screen.state.errorMsg).toBe('');
+  });
+
+  test.each([
+    ['no plans', { cost: [] }],
+    ['a plan that costs 0', { cost: [{ days: 30, cost: 0 }] }],
+  ])('%s: "Please select a plan."', async (_name, fields) => {
+    const t = openPackage({ ...PACKAGE, ...fields });
+    await settle();
+    t.screen.pressRent();
+    expect(t.screen.state.errorMsg).toBe(detail.selectPlan);
+    expect(t.navigator.current().route).toBe('Tutorials');
+  });
+
+  test('offline nothing is loaded and "Rent" answers "Please select a plan."', async () => {
+    const t = openPackage(PACKAGE, { connected: false });
+    await settle();
+    expect(t.http.requests).toEqual([]);
+    expect(t.screen.rentControl).toBe('rent');
+    t.screen.pressRent();
+    expect(t.screen.state.errorMsg).toBe(detail.selectPlan);
+  });
+});
+
+describe('loading', () => {
+  test('an answer without data says "Tutorials not available."; a refusal shows its message', async () => {
+    const empty = openPackage({});
+    await settle();
+    expect(empty.screen.state).toMatchObject({ alertMsg: TEXTS.notAvailable, tutorialList: null });
+
+    const refused = openPackage();
+    refused.http.answer('GET', LOAD, fail('Package not found.'));
+    await settle();
+    expect(refused.screen.state.errorMsg).toBe('Package not found.');
+  });
+
+  test('the load shows no overlay', async () => {
+    const t = openPackage();
+    const seen: boolean[] = [];
+    t.screen.subscribe(() => seen.push(t.screen.state.loading));
+    await settle();
+    expect(seen).not.toContain(true);
+  });
+});
+
+describe('a guest', () => {
+  test('"Rent" keeps the package as the target after sign-in and invites them to sign up', async () => {
+    const t = openPackage(PACKAGE, { role: 'guest' });
+    await settle();
+    expect(t.screen.rentControl).toBe('signUp');
+    t.screen.pressRent();
+    await settle();
+    expect(t.platform.storage.data.get('product_id')).toBe(BROWS_PACKAGE._id);
+    expect(t.platform.storage.data.get('type')).toBe('package');
+    expect(t.platform.alerts.last).toMatchObject({
+      title: TEXTS.title,
+      message: detail.signUpText,
+      cancelable: false,
+    });
+    t.platform.alerts.press('Cancel');
+    expect(t.navigator.current().route).toBe('Tutorials');
+    t.platform.alerts.press('OK');
+    expect(t.navigator.current().route).toBe('Login');
+  });
+
+  test.each(['package', 'tutorial', 'booking'])(
+    'opening a package uses up a stored %s target',
+    async (type) => {
+      const t = openScreen(PackageTutorialsScreen, { signedInAs: 'customer', params: {} });
+      t.platform.storage.data.set('product_id', 'item-7');
+      t.platform.storage.data.set('type', type);
+      t.screen.onCreate();
+      await settle();
+      expect([t.platform.storage.data.has('product_id'), t.platform.storage.data.has('type')]).toEqual([
+        false,
+        false,
+      ]);
+    },
+  );
+});

@@ -1,0 +1,34 @@
+// The package endpoint of the Velari service: one package with its tutorials, its plans, the
+// customer's rental flags and the currency symbol. The app reads the answer with this schema and the
+// development service types its answer with it.
+import { endpoint, type ApiClient } from '../kernel/api_client';
+import { decodeAnswer, orNoData, requiredText, v, withDefault, type Answer } from '../kernel/contract';
+import { Package, Tutorial, TutorialAnswer } from './tutorials_api';
+
+/** A tutorial of the package, as its cells read it. */
+export const PackageTutorial = v.object({
+  _id: requiredText,
+  title: Tutorial.entries.title,
+  description: Tutorial.entries.description,
+  thumbUrl: Tutorial.entries.thumbUrl,
+  thumb: Tutorial.entries.thumb,
+  ageGroup: Tutorial.entries.ageGroup,
+});
+export type PackageTutorialRecord = v.InferOutput<typeof PackageTutorial>;
+
+const PackageRecordSchema = v.object({
+  ...Package.entries,
+  tutorials: withDefault(v.array(PackageTutorial), []),
+  /** The currency symbol (an HTML fragment); "" when the answer names none. */
+  country: TutorialAnswer.entries.country,
+});
+
+/** The package, or null when the answer came without data ("Tutorials not available."). */
+export const PackageAnswer = orNoData(PackageRecordSchema, null);
+export type PackageDetailRecord = v.InferOutput<typeof PackageRecordSchema>;
+
+export const packageTutorialsApi = {
+  async package(api: ApiClient, token: string, id: string): Promise<Answer<PackageDetailRecord | null>> {
+    return decodeAnswer(PackageAnswer, await api.get(endpoint('tutorial/package', id), { token }));
+  },
+};
