@@ -8,7 +8,7 @@ export const COMMUNITY_ROUTES = {
     screen: COMING,
     menu: { label: 'News Feed', position: 6 },
   }),
-  NewsDetail: route({ stacks: ALL_STACKS, screen: COMING }),
+  NewsDetail: route<{ newsId: string; notification?: string }>({ stacks: ALL_STACKS, screen: COMING }),
 
   // The public forum and "Ask a stylist", reached from each other's tab strip.
   CommunityForum: route({ stacks: ALL_STACKS, screen: COMING }),

@@ -9,7 +9,7 @@ export const TUTORIAL_ROUTES = {
     menu: { label: 'Makeup Classes', position: 5 },
   }),
   Tutorials: route({ stacks: ALL_STACKS, screen: COMING }),
-  TutorialDetail: route<{ tutId: string }>({ stacks: ALL_STACKS, screen: COMING }),
+  TutorialDetail: route<{ tutId: string; notification?: string }>({ stacks: ALL_STACKS, screen: COMING }),
   PaymentInformationTutorial: route({ stacks: ALL_STACKS, screen: COMING }),
   RentSuccess: route({ stacks: ALL_STACKS, screen: COMING }),
   VideoPlay: route({ stacks: ALL_STACKS, screen: COMING }),
