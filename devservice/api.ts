@@ -10,8 +10,10 @@ import { bookingRoutes } from './routes/bookings';
 import { cardRoutes } from './routes/cards';
 import { devRoutes, localControlsOnly } from './routes/dev';
 import { fileRoutes } from './routes/files';
+import { galleryRoutes } from './routes/gallery';
 import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
+import { pageRoutes } from './routes/pages';
 import { sessionRoutes } from './routes/sessions';
 import type { ApiEnv } from './session';
 import type { DevStore } from './store';
@@ -29,6 +31,8 @@ export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
   for (const routes of [loginRoutes, bookingFormRoutes, addressRoutes, cardRoutes, bookingRoutes]) {
     routes(v2, dev, store);
   }
+  // The gallery and the content pages.
+  for (const routes of [galleryRoutes, pageRoutes]) routes(v2, dev, store);
 
   const app = new Hono<ApiEnv>();
   app.use('*', allowLoopbackOrigins);

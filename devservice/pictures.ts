@@ -263,3 +263,6 @@ export function avatarPicture(name: string): Buffer | null {
 export function placeholderUser(): Buffer {
   return cached('placeholder', () => silhouette('#e5e7eb', '#9ca3af'))!;
 }
+
+// The drawing pieces, for the other pictures of the service (the gallery's).
+export { Canvas, circle, ellipse, line, rect, ring };

@@ -2,6 +2,7 @@
 import type { Context, Hono } from 'hono';
 
 import { notFound } from '../envelope';
+import { galleryPicture } from '../gallery_pictures';
 import { avatarPicture, categoryPicture, placeholderUser } from '../pictures';
 import type { ApiEnv } from '../session';
 
@@ -21,4 +22,5 @@ export function fileRoutes(app: Hono<ApiEnv>): void {
   app.get('/images/placeholder-user.png', (c) => png(c, placeholderUser()));
   app.get('/images/categories/:file', (c) => png(c, categoryPicture(pictureName(c.req.param('file')))));
   app.get('/uploads/avatars/:file', (c) => png(c, avatarPicture(pictureName(c.req.param('file')))));
+  app.get('/uploads/gallery/:file', (c) => png(c, galleryPicture(pictureName(c.req.param('file')))));
 }
