@@ -23,7 +23,9 @@ function categoryRecord(category: GalleryCategorySeed, origin: string) {
 export function galleryRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore): void {
   v2.get('/gallery', requireSession(store), (c) => {
     const origin = originOf(c);
-    const answer: v.InferInput<typeof GalleryAnswer> = GALLERY.map((category) => categoryRecord(category, origin));
+    const answer: v.InferInput<typeof GalleryAnswer> = GALLERY.map((category) =>
+      categoryRecord(category, origin),
+    );
     return ok(c, answer, 'Gallery');
   });
 

@@ -15,14 +15,18 @@ async function guestService() {
   const { apps } = createDevApps({ webRoot: join(tmpdir(), 'no-web-build-here') });
   const api = apps.api!;
   const post = (path: string, body: unknown) =>
-    api.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    api.request(path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
   const session: string = (await (await post('/__dev/session', { role: 'guest' })).json()).data.access_token;
   const get = async (path: string) =>
     (await api.request(`/v2/${path}`, { headers: { Authorization: `Bearer ${session}` } })).json();
   return { api, get, post };
 }
 
-describe('the gallery and the pages, read with the app\'s own schemas', () => {
+describe("the gallery and the pages, read with the app's own schemas", () => {
   test('the categories: five pictures, repeated addresses, none; each picture is a PNG of the host', async () => {
     const { api, get } = await guestService();
     const all = decodeAnswer(GalleryAnswer, await get('gallery'));
@@ -38,22 +42,28 @@ describe('the gallery and the pages, read with the app\'s own schemas', () => {
     expect(await get('gallery/unknown')).toMatchObject({ success: false });
   });
 
-  test.each([ABOUT_US, TERMS, PRIVACY])('$title is served as HTML with headings, a list and links', async ({ pageId }) => {
-    const { get } = await guestService();
-    const page = decodeAnswer(PageAnswer, await get(`pages/${pageId}`));
-    if (!page.success || !page.data) throw new Error(page.message);
-    expect(page.data.content).toMatch(/<h[1-4]>/);
-    expect(page.data.content).toMatch(/<(ul|ol)>/);
-    expect(page.data.content).toMatch(/<a href="(https|mailto):/);
-  });
+  test.each([ABOUT_US, TERMS, PRIVACY])(
+    '$title is served as HTML with headings, a list and links',
+    async ({ pageId }) => {
+      const { get } = await guestService();
+      const page = decodeAnswer(PageAnswer, await get(`pages/${pageId}`));
+      if (!page.success || !page.data) throw new Error(page.message);
+      expect(page.data.content).toMatch(/<h[1-4]>/);
+      expect(page.data.content).toMatch(/<(ul|ol)>/);
+      expect(page.data.content).toMatch(/<a href="(https|mailto):/);
+    },
+  );
 
   test('a push example of each type goes out with its launch address; an unknown kind is refused', async () => {
     const { post } = await guestService();
     const sent = await (await post('/__dev/push/example', { kind: 'tutorial' })).json();
     expect(sent.data.data).toMatchObject({ notificationType: 'tutorial' });
-    expect(JSON.parse(decodeURIComponent(sent.data.launch.replace('/?notification=', ''))))
-      .toEqual(sent.data.data);
-    expect(await (await post('/__dev/push/example', { kind: 'nope' })).json()).toMatchObject({ success: false });
+    expect(JSON.parse(decodeURIComponent(sent.data.launch.replace('/?notification=', '')))).toEqual(
+      sent.data.data,
+    );
+    expect(await (await post('/__dev/push/example', { kind: 'nope' })).json()).toMatchObject({
+      success: false,
+    });
     expect(printed()).toEqual([expect.stringContaining('Unknown push example "nope"')]);
   });
 });

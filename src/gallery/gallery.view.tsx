@@ -59,17 +59,31 @@ function CategorySection({ category, screen }: { category: GalleryCategoryRecord
         >
           <Text style={styles.seeMoreText}>{GALLERY_TEXTS.seeMore}</Text>
           <Ionicons name="chevron-forward" size={14} color={colors.accentStrong} />
-          <Ionicons name="chevron-forward" size={14} color={colors.accentStrong} style={styles.secondChevron} />
+          <Ionicons
+            name="chevron-forward"
+            size={14}
+            color={colors.accentStrong}
+            style={styles.secondChevron}
+          />
         </Pressable>
       </View>
-      <GalleryGrid images={category.images} categoryName={category.name} onOpen={(image) => screen.openPicture(image)} />
+      <GalleryGrid
+        images={category.images}
+        categoryName={category.name}
+        onOpen={(image) => screen.openPicture(image)}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   section: { marginBottom: spacing.md },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.md },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.md,
+  },
   name: { minHeight: TOUCH_TARGET, justifyContent: 'center', flexShrink: 1 },
   nameText: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
   seeMore: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, flexDirection: 'row', alignItems: 'center' },

@@ -1,7 +1,15 @@
 // The gallery's exchanges: every category with its pictures, and one category.
 import type { ApiClient } from '../kernel/api_client';
 import { endpoint } from '../kernel/api_client';
-import { decodeAnswer, listOf, optionalText, orNoData, requiredText, v, withDefault } from '../kernel/contract';
+import {
+  decodeAnswer,
+  listOf,
+  optionalText,
+  orNoData,
+  requiredText,
+  v,
+  withDefault,
+} from '../kernel/contract';
 
 const GalleryImage = v.object({
   /** The category's id, handed on to the viewer. */
@@ -27,7 +35,8 @@ export type GalleryCategoryRecord = v.InferOutput<typeof GalleryCategory>;
 export type GalleryImageRecord = v.InferOutput<typeof GalleryImage>;
 
 export const galleryApi = {
-  all: async (api: ApiClient, token: string) => decodeAnswer(GalleryAnswer, await api.get('gallery', { token })),
+  all: async (api: ApiClient, token: string) =>
+    decodeAnswer(GalleryAnswer, await api.get('gallery', { token })),
 
   category: async (api: ApiClient, token: string, catId: string | number) =>
     decodeAnswer(GalleryCategoryAnswer, await api.get(endpoint('gallery', catId), { token })),

@@ -19,7 +19,11 @@ export function GalleryDetailView() {
   const name = state.category?.name ?? '';
   const onOpen = useCallback((image: GalleryImageRecord) => screen.openPicture(image), [screen]);
   return (
-    <ScreenFrame header={<Header title={name} onBack={() => screen.goBack()} />} offlineNotice loading={state.loading}>
+    <ScreenFrame
+      header={<Header title={name} onBack={() => screen.goBack()} />}
+      offlineNotice
+      loading={state.loading}
+    >
       <FlatList
         data={state.category?.images ?? []}
         numColumns={COLUMNS}

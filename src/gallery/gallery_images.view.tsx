@@ -17,7 +17,10 @@ export function GalleryImagesView() {
   const isConnected = useIsConnected();
   const { state } = screen;
   return (
-    <ScreenFrame header={<Header title={state.name} onBack={() => screen.goBack()} />} loading={state.loading}>
+    <ScreenFrame
+      header={<Header title={state.name} onBack={() => screen.goBack()} />}
+      loading={state.loading}
+    >
       {isConnected ? (
         <View style={styles.fill}>
           <ErrorLine text={state.errorMsg} style={styles.error} />

@@ -13,5 +13,10 @@ export function NotFoundLine({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: fontSizes.heading, color: colors.accentStrong, textAlign: 'center', marginVertical: spacing.md },
+  text: {
+    fontSize: fontSizes.heading,
+    color: colors.accentStrong,
+    textAlign: 'center',
+    marginVertical: spacing.md,
+  },
 });

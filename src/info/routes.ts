@@ -2,8 +2,14 @@
 import { ALL_STACKS, menuItem, route } from '../kernel/route_table';
 
 export const INFO_ROUTES = {
-  AboutUs: route({ stacks: ALL_STACKS, screen: () => import('./content_page.view').then((m) => m.AboutUsView) }),
-  Privacy: route({ stacks: ALL_STACKS, screen: () => import('./content_page.view').then((m) => m.PrivacyView) }),
+  AboutUs: route({
+    stacks: ALL_STACKS,
+    screen: () => import('./content_page.view').then((m) => m.AboutUsView),
+  }),
+  Privacy: route({
+    stacks: ALL_STACKS,
+    screen: () => import('./content_page.view').then((m) => m.PrivacyView),
+  }),
   Terms: route({ stacks: ALL_STACKS, screen: () => import('./content_page.view').then((m) => m.TermsView) }),
   ContactUs: menuItem({
     stacks: ALL_STACKS,

@@ -40,7 +40,9 @@ describe('service configuration', () => {
     });
   });
 
-  test.each(Object.values(SETTING_VARIABLES).filter((name) => name !== SETTING_VARIABLES.supportEmailSubject))('a missing %s stops the start, naming it', (variable) => {
+  test.each(
+    Object.values(SETTING_VARIABLES).filter((name) => name !== SETTING_VARIABLES.supportEmailSubject),
+  )('a missing %s stops the start, naming it', (variable) => {
     expect(() => loadServiceConfig({ ...env, [variable]: '' }, 'web')).toThrow(
       new SettingsError(`The build setting ${variable} is missing: set it in the environment.`),
     );
@@ -50,10 +52,13 @@ describe('service configuration', () => {
     ['left unset', undefined, 'Velari Contact Us enquiry : Customer app '],
     ['left blank', '  ', 'Velari Contact Us enquiry : Customer app '],
     ['given', 'Help', 'Help'],
-  ])('the support e-mail subject %s reads as the operator says, else the standard one', (_case, value, subject) => {
-    const config = loadServiceConfig({ ...env, EXPO_PUBLIC_SUPPORT_EMAIL_SUBJECT: value }, 'web');
-    expect(config.supportEmailSubject).toBe(subject);
-  });
+  ])(
+    'the support e-mail subject %s reads as the operator says, else the standard one',
+    (_case, value, subject) => {
+      const config = loadServiceConfig({ ...env, EXPO_PUBLIC_SUPPORT_EMAIL_SUBJECT: value }, 'web');
+      expect(config.supportEmailSubject).toBe(subject);
+    },
+  );
 
   test('the phones need no stand-in hosts', () => {
     const config = loadServiceConfig(

@@ -29,7 +29,10 @@ export function backFromDetail(navigator: Navigator, notification: unknown): voi
   else navigator.goBack();
 }
 
-export class PushNotificationDetailScreen extends Screen<PushNotificationDetailState, Partial<NotificationParams>> {
+export class PushNotificationDetailScreen extends Screen<
+  PushNotificationDetailState,
+  Partial<NotificationParams>
+> {
   protected initialState(): PushNotificationDetailState {
     return { loading: false, errorMsg: '', notification: '', title: '', body: '' };
   }

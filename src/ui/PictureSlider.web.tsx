@@ -35,7 +35,8 @@ function Strip({ pictures, label }: PictureSliderProps) {
   const count = pictures.length;
   const pages = useMemo(() => sliderPages(pictures), [pictures]);
 
-  const moveTo = (page: number, animated: boolean) => strip.current?.scrollTo({ x: page * width, y: 0, animated });
+  const moveTo = (page: number, animated: boolean) =>
+    strip.current?.scrollTo({ x: page * width, y: 0, animated });
 
   // The first picture at the start; the picture shown stays in place when the window changes width.
   useLayoutEffect(() => {
