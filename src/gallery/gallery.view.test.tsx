@@ -52,7 +52,7 @@ test("the viewer online: the category's name as the title and the slider over it
   });
   await act(() => advance(GALLERY_OVERLAY_MS));
   expect(screen.getByRole('header', { name: 'Bridal Hair' })).toBeTruthy();
-  expect(screen.getByRole('adjustable', { name: 'Bridal Hair' }).props.accessibilityValue).toMatchObject({
+  expect(screen.getByRole('adjustable', { name: 'Bridal Hair' })).toHaveAccessibilityValue({
     min: 1,
     max: 3,
     now: 1,

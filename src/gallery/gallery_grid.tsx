@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from '../ui/hidden';
 import { colors } from '../ui/theme';
 import type { GalleryImageRecord } from './gallery_api';
 import { GALLERY_TEXTS } from './texts';
@@ -27,13 +28,15 @@ export const GalleryCell = memo(function GalleryCell({ image, position, category
       accessibilityLabel={GALLERY_TEXTS.pictureLabel(position, categoryName)}
       style={({ pressed }) => [styles.cell, { width: width / COLUMNS }, pressed && styles.pressed]}
     >
-      <Image
-        source={{ uri: image.imageUrl }}
-        style={styles.picture}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        accessible={false}
-      />
+      {/* The cell's own name says which picture it is. */}
+      <View style={styles.picture} {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY}>
+        <Image
+          source={{ uri: image.imageUrl }}
+          style={styles.picture}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+        />
+      </View>
     </Pressable>
   );
 });

@@ -5,15 +5,15 @@ import type { GalleryDetailParams, GalleryImagesParams } from './gallery_params'
 export const GALLERY_ROUTES = {
   Gallery: menuItem({
     stacks: [],
-    screen: () => import('./gallery.view').then((m) => m.GalleryView),
+    screen: () => import('./gallery_screens').then((m) => m.GalleryView),
     menu: { label: 'Gallery', position: 4 },
   }),
   GalleryDetail: route<GalleryDetailParams>({
     stacks: ALL_STACKS,
-    screen: () => import('./gallery_detail.view').then((m) => m.GalleryDetailView),
+    screen: () => import('./gallery_screens').then((m) => m.GalleryDetailView),
   }),
   GalleryImages: route<GalleryImagesParams>({
     stacks: ALL_STACKS,
-    screen: () => import('./gallery_images.view').then((m) => m.GalleryImagesView),
+    screen: () => import('./gallery_screens').then((m) => m.GalleryImagesView),
   }),
 };

@@ -45,7 +45,9 @@ export function PictureSlider({ pictures, label }: PictureSliderProps) {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 1, max: Math.max(count, 1), now: Math.min(index + 1, Math.max(count, 1)) }}
+      aria-valuemin={1}
+      aria-valuemax={Math.max(count, 1)}
+      aria-valuenow={Math.min(index + 1, Math.max(count, 1))}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
     >

@@ -91,7 +91,9 @@ function Strip({ pictures, label }: PictureSliderProps) {
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 1, max: Math.max(count, 1), now: Math.min(index + 1, Math.max(count, 1)) }}
+      aria-valuemin={1}
+      aria-valuemax={Math.max(count, 1)}
+      aria-valuenow={Math.min(index + 1, Math.max(count, 1))}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       // react-native-web passes key events of a focusable view through.

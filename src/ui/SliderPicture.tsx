@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from './hidden';
 import { colors } from './theme';
 
 const SHARE = 0.8;
@@ -11,13 +12,13 @@ const SHARE = 0.8;
 export const SliderPicture = memo(function SliderPicture({ uri }: { uri: string }) {
   const { width, height } = useWindowDimensions();
   return (
-    <View style={[styles.page, { width }]}>
+    // The slider itself is the control a screen reader reads; its pictures have no text of their own.
+    <View style={[styles.page, { width }]} {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY}>
       <Image
         source={{ uri }}
         style={{ width: width * SHARE, height: height * SHARE }}
         contentFit="contain"
         cachePolicy="memory-disk"
-        accessible={false}
       />
     </View>
   );
