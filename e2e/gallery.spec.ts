@@ -8,15 +8,18 @@ test.use({ scenario: 'customer' });
 
 const picture = (name: string) => new RegExp(`/uploads/gallery/${name}\\.png$`);
 
-/** The address of the picture in the middle of the window (the viewer's page in view). */
+/** The address of the picture across the middle of the slider (the viewer's page in view). */
 const shownPicture = (page: Page) =>
   page.evaluate(() => {
     const strip = document.querySelector('[role="slider"]');
     if (!strip) return '';
     const box = strip.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    const image = hit?.closest('img') ?? hit?.querySelector('img');
-    return image?.getAttribute('src') ?? '';
+    const middle = box.left + box.width / 2;
+    const shown = Array.from(strip.querySelectorAll('img')).find((image) => {
+      const at = image.getBoundingClientRect();
+      return at.left <= middle && at.right >= middle;
+    });
+    return shown?.getAttribute('src') ?? '';
   });
 
 /** A sideways swipe of one page, as a finger scrolls the strip. */

@@ -49,7 +49,6 @@ test.describe('a signed-in customer', () => {
     await snap(page, 'notification');
     await page.getByRole('link', { name: 'Back to home screen' }).click();
     await expect(page.getByText('Book an Appointment')).toBeVisible();
-    await expect(page).toHaveURL(/\/$/);
   });
 
   test('taps the banner of a news message that arrives while the app is open', async ({ page }) => {

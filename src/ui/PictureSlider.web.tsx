@@ -31,6 +31,7 @@ function Strip({ pictures, label }: PictureSliderProps) {
   const { width } = useWindowDimensions();
   const strip = useRef<ComponentRef<typeof ScrollView>>(null);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const aimed = useRef<number | null>(null);
   const [index, setIndex] = useState(0);
   const count = pictures.length;
   const pages = useMemo(() => sliderPages(pictures), [pictures]);
@@ -39,9 +40,11 @@ function Strip({ pictures, label }: PictureSliderProps) {
     strip.current?.scrollTo({ x: page * width, y: 0, animated });
 
   // The first picture at the start; the picture shown stays in place when the window changes width.
+  // Not on every change of the picture shown: that would cut short a move under way.
+  const shown = useRef(0);
   useLayoutEffect(() => {
-    strip.current?.scrollTo({ x: pageOf(index, count) * width, y: 0, animated: false });
-  }, [index, count, width]);
+    strip.current?.scrollTo({ x: pageOf(shown.current, count) * width, y: 0, animated: false });
+  }, [count, width]);
 
   useLayoutEffect(
     () => () => {
@@ -55,16 +58,29 @@ function Strip({ pictures, label }: PictureSliderProps) {
     if (restTimer.current) clearTimeout(restTimer.current);
     restTimer.current = setTimeout(() => {
       restTimer.current = null;
-      const rest = settled(Math.round(x / width), count);
+      const page = Math.round(x / width);
+      // A rest on the way to a page a press aimed at is not the end of that move.
+      if (aimed.current !== null && aimed.current !== page) return;
+      aimed.current = null;
+      const rest = settled(page, count);
+      shown.current = rest.index;
       setIndex(rest.index);
       if (rest.jumpTo !== null) moveTo(rest.jumpTo, false);
     }, REST_MS);
   };
 
-  // The picture shown is taken from where the strip comes to rest.
+  // The picture shown is taken from where the strip comes to rest; a press before then goes on
+  // from the page the last press aimed at.
   const step = (by: 1 | -1) => {
     if (count < 2) return;
-    moveTo(pageOf(index, count) + by, true);
+    let from = aimed.current ?? pageOf(index, count);
+    if (from + by < 0 || from + by > count + 1) {
+      // Already on a copy: its original takes its place first.
+      from = settled(from, count).jumpTo ?? from;
+      moveTo(from, false);
+    }
+    aimed.current = from + by;
+    moveTo(from + by, true);
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
