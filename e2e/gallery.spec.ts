@@ -22,6 +22,12 @@ const shownPicture = (page: Page) =>
     return shown?.getAttribute('src') ?? '';
   });
 
+/** The 1,400 ms overlay gone and every picture drawn, before a screenshot. */
+async function drawn(page: Page): Promise<void> {
+  await expect(page.locator('[aria-busy="true"]').filter({ visible: true })).toHaveCount(0);
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+}
+
 /** A sideways swipe of one page, as a finger scrolls the strip. */
 const swipe = (page: Page, pages: 1 | -1) =>
   page.evaluate((by) => {
@@ -37,6 +43,7 @@ test('a category opened from the overview, its third picture swiped through all 
   await expect(page.getByRole('heading', { name: 'Bridal Hair' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Lashes & Brows' })).toBeVisible();
   await expect(page.getByRole('link', { name: 'see more Nail Art' })).toBeVisible();
+  await drawn(page);
   await snap(page, 'gallery overview');
 
   await page.getByRole('link', { name: 'see more Bridal Hair' }).click();
@@ -44,12 +51,14 @@ test('a category opened from the overview, its third picture swiped through all 
   await expect(
     page.getByRole('button', { name: /^Picture \d of Bridal Hair$/ }).filter({ visible: true }),
   ).toHaveCount(5);
+  await drawn(page);
   await snap(page, 'gallery category');
 
   await page.getByRole('button', { name: 'Picture 3 of Bridal Hair' }).filter({ visible: true }).click();
   const slider = page.getByRole('slider', { name: 'Bridal Hair' });
   await expect(slider).toBeVisible();
   await expect.poll(() => shownPicture(page)).toMatch(picture('bridal-braid'));
+  await drawn(page);
   await snap(page, 'gallery viewer on the tapped picture');
 
   // The tapped picture first, then the others in their order, then the tapped one again.
@@ -64,6 +73,7 @@ test('a category opened from the overview, its third picture swiped through all 
   await page.keyboard.press('ArrowRight');
   await expect.poll(() => shownPicture(page)).toMatch(picture('bridal-braid'));
   await expect(slider).toHaveAttribute('aria-valuenow', '1');
+  await drawn(page);
   await snap(page, 'gallery viewer round again');
 
   await back(page).click();
