@@ -58,7 +58,7 @@ describe('where an opened notification leads', () => {
     await settle();
     expect(navigator.current()).toMatchObject(target);
     // The item goes on top: the notification screen stays underneath.
-    expect(navigator.snapshot.stack[0].route).toBe('PushNotificationDetail');
+    expect(navigator.read().stack[0].route).toBe('PushNotificationDetail');
     expect(screen.state).toMatchObject({ title: MESSAGE.title, body: MESSAGE.body });
   });
 });
@@ -73,11 +73,12 @@ test('an unreadable session shows the system alert and goes nowhere', async () =
   const t = makeTestContext({ stack: 'notification' });
   t.platform.secureStorage.data.set('access_token', tokenFor('customer'));
   t.platform.secureStorage.failReads = true;
-  const screen = createScreen(PushNotificationDetailScreen, t.ctx, {
+  const params: Partial<NotificationParams> = {
     ...MESSAGE,
     notification: 'feed',
     origin: 'vlr',
-  });
+  };
+  const screen = createScreen(PushNotificationDetailScreen, t.ctx, params);
   screen.onShow();
   await settle();
   expect(t.platform.alerts.last?.title).toBe(STORAGE_FAILURE_MESSAGE);
@@ -89,7 +90,7 @@ describe('the ways home', () => {
     const { screen, navigator } = openNotification({ notification: 'offer' }, true);
     await settle();
     screen.backToHome();
-    expect(navigator.snapshot.stack.map((entry) => entry.route)).toEqual([DRAWER_ROUTE]);
+    expect(navigator.read().stack.map((entry) => entry.route)).toEqual([DRAWER_ROUTE]);
   });
 
   test.each([
@@ -100,6 +101,6 @@ describe('the ways home', () => {
     const { navigator } = openNotification({ notification: 'feed' }, true);
     await settle();
     backFromDetail(navigator, notification);
-    expect(navigator.snapshot.stack.map((entry) => entry.route)).toEqual(stack);
+    expect(navigator.read().stack.map((entry) => entry.route)).toEqual(stack);
   });
 });

@@ -24,5 +24,5 @@ test.each([
   if (title) expect(screen.getByText(title)).toBeTruthy();
   if (body) expect(screen.getByText(body)).toBeTruthy();
   fireEvent.press(screen.getByRole('link', { name: TEXTS.backToHome }));
-  expect(navigator.snapshot.stack.map((entry) => entry.route)).toEqual([DRAWER_ROUTE]);
+  expect(navigator.read().stack.map((entry) => entry.route)).toEqual([DRAWER_ROUTE]);
 });

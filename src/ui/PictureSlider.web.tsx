@@ -101,6 +101,10 @@ function Strip({ pictures, label }: PictureSliderProps) {
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
+      // A finger on the strip takes over from a press still under way.
+      onTouchStart={() => {
+        aimed.current = null;
+      }}
       scrollEventThrottle={16}
       style={styles.strip}
       contentContainerStyle={styles.pages}
