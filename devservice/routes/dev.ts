@@ -118,7 +118,10 @@ export function devRoutes(dev: Hono<ApiEnv>, store: DevStore, push: PushHub): vo
     if (body instanceof Response) return body;
     const data = Object.hasOwn(PUSH_EXAMPLES, body.kind) ? PUSH_EXAMPLES[body.kind] : undefined;
     if (!data) {
-      return refuse(c, `Unknown push example "${body.kind}". Known: ${Object.keys(PUSH_EXAMPLES).join(', ')}.`);
+      return refuse(
+        c,
+        `Unknown push example "${body.kind}". Known: ${Object.keys(PUSH_EXAMPLES).join(', ')}.`,
+      );
     }
     const { message, delivered } = push.send(data, body.token);
     return ok(
