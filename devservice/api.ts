@@ -17,6 +17,8 @@ import { loginRoutes } from './routes/login';
 import { profileRoutes, uploadedAvatarRoutes } from './routes/profile';
 import { rewardRoutes } from './routes/rewards';
 import { newsRoutes } from './routes/news';
+import { galleryRoutes } from './routes/gallery';
+import { pageRoutes } from './routes/pages';
 import { sessionRoutes } from './routes/sessions';
 import { tutorialRentalRoutes } from './routes/tutorial_rentals';
 import { tutorialFileRoutes, tutorialRoutes } from './routes/tutorials';
@@ -50,6 +52,8 @@ export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
   // Before the tutorial routes: `tutorial/:id` would take `tutorial/my-tutorials`.
   tutorialRentalRoutes(v2, dev, store);
   tutorialRoutes(v2, dev, store);
+  // The gallery and the content pages.
+  for (const routes of [galleryRoutes, pageRoutes]) routes(v2, dev, store);
 
   const app = new Hono<ApiEnv>();
   app.use('*', allowLoopbackOrigins);

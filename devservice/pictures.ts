@@ -292,7 +292,7 @@ export function placeholderUser(): Buffer {
   return cached('placeholder', () => silhouette('#e5e7eb', '#9ca3af'))!;
 }
 
-// The drawing pieces, for the pictures of other seed files (news).
+// The drawing pieces, for the pictures of other seed files (news, the gallery's).
 export { both, Canvas, circle, ellipse, line, rect, ring };
 
 /** A tutorial's thumbnail (16:9): a face in the look's colours, the part the tutorial is about marked. */

@@ -166,6 +166,9 @@ function smallTouchTargets(least: number): string[] {
     const box = control.getBoundingClientRect();
     if (box.width === 0 && box.height === 0) continue;
     if (box.width >= least - 0.5 && box.height >= least - 0.5) continue;
+    // A link inside a sentence of service text is sized by the sentence around it (the inline exception).
+    const around = control.tagName === 'A' ? (control.parentElement?.textContent ?? '') : '';
+    if (around.trim().length > (control.textContent ?? '').trim().length) continue;
     const name = control.getAttribute('aria-label') ?? control.textContent ?? '';
     const role = control.getAttribute('role') ?? control.tagName.toLowerCase();
     small.push(`${role} "${name.trim().slice(0, 40)}" ${Math.round(box.width)} x ${Math.round(box.height)}`);

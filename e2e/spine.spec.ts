@@ -78,7 +78,8 @@ test.describe('a returning guest', () => {
     await expect(page.getByText('Smoky eyes in ten minutes')).toBeVisible();
     await snap(page, 'notification banner');
     await banner.click();
-    await expect(page.getByText('Push Notification Detail')).toBeVisible();
+    // The notification screen sends a session with a tutorial notification on to the tutorial.
+    await expect(page).toHaveURL(/\/tutorial-detail$/);
     await snap(page, 'notification stack');
   });
 });

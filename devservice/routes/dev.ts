@@ -9,6 +9,7 @@ import { isLoopbackOrigin } from '../http';
 import { PushControlBody, type PushHub } from '../push';
 import { readBody, readContractBody } from '../schema';
 import { APP_SETTING_CASES, SCENARIOS } from '../seed';
+import { launchAddress, PUSH_EXAMPLES } from '../seed/push_messages';
 import type { ApiEnv } from '../session';
 import { newId, UnknownScenarioError, type DevStore } from '../store';
 
@@ -42,6 +43,7 @@ export function devRoutes(dev: Hono<ApiEnv>, store: DevStore, push: PushHub): vo
         'POST /__dev/session { email } | { role: "guest", country? }',
         'POST /__dev/app-setting { case }',
         'POST /__dev/push { title, body, id, notificationType, origin, token? }',
+        `POST /__dev/push/example { kind: ${Object.keys(PUSH_EXAMPLES).join(' | ')}, token? }`,
         'POST /__dev/bookings/<id>/accept { stylist? } | /complete | /cancel',
         'GET /__dev/call',
         'POST /__dev/call/hangup',
@@ -105,5 +107,27 @@ export function devRoutes(dev: Hono<ApiEnv>, store: DevStore, push: PushHub): vo
     const { title, body: text, id, notificationType, origin, token } = body;
     const { message, delivered } = push.send({ title, body: text, id, notificationType, origin }, token);
     return ok(c, { delivered, messageId: message.messageId }, `Sent to ${delivered} listening device(s).`);
+  });
+
+  // A push message of each type, and the web build's launch address for it.
+  dev.post('/push/example', async (c) => {
+    const body = await readBody<{ kind: string; token?: string }>(c, {
+      kind: { kind: 'text' },
+      token: { kind: 'text', optional: true },
+    });
+    if (body instanceof Response) return body;
+    const data = Object.hasOwn(PUSH_EXAMPLES, body.kind) ? PUSH_EXAMPLES[body.kind] : undefined;
+    if (!data) {
+      return refuse(
+        c,
+        `Unknown push example "${body.kind}". Known: ${Object.keys(PUSH_EXAMPLES).join(', ')}.`,
+      );
+    }
+    const { message, delivered } = push.send(data, body.token);
+    return ok(
+      c,
+      { delivered, messageId: message.messageId, data, launch: launchAddress(data) },
+      `Sent to ${delivered} listening device(s).`,
+    );
   });
 }

@@ -2,6 +2,7 @@
 import type { Context, Hono } from 'hono';
 
 import { notFound } from '../envelope';
+import { galleryPicture } from '../gallery_pictures';
 import { avatarPicture, categoryPicture, placeholderUser } from '../pictures';
 import { newsPicture } from '../seed/news_pictures';
 import type { ApiEnv } from '../session';
@@ -23,4 +24,5 @@ export function fileRoutes(app: Hono<ApiEnv>): void {
   app.get('/images/categories/:file', (c) => png(c, categoryPicture(pictureName(c.req.param('file')))));
   app.get('/images/news/:file', (c) => png(c, newsPicture(pictureName(c.req.param('file')))));
   app.get('/uploads/avatars/:file', (c) => png(c, avatarPicture(pictureName(c.req.param('file')))));
+  app.get('/uploads/gallery/:file', (c) => png(c, galleryPicture(pictureName(c.req.param('file')))));
 }

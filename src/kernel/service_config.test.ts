@@ -40,11 +40,25 @@ describe('service configuration', () => {
     });
   });
 
-  test.each(Object.values(SETTING_VARIABLES))('a missing %s stops the start, naming it', (variable) => {
+  test.each(
+    Object.values(SETTING_VARIABLES).filter((name) => name !== SETTING_VARIABLES.supportEmailSubject),
+  )('a missing %s stops the start, naming it', (variable) => {
     expect(() => loadServiceConfig({ ...env, [variable]: '' }, 'web')).toThrow(
       new SettingsError(`The build setting ${variable} is missing: set it in the environment.`),
     );
   });
+
+  test.each([
+    ['left unset', undefined, 'Velari Contact Us enquiry : Customer app '],
+    ['left blank', '  ', 'Velari Contact Us enquiry : Customer app '],
+    ['given', 'Help', 'Help'],
+  ])(
+    'the support e-mail subject %s reads as the operator says, else the standard one',
+    (_case, value, subject) => {
+      const config = loadServiceConfig({ ...env, EXPO_PUBLIC_SUPPORT_EMAIL_SUBJECT: value }, 'web');
+      expect(config.supportEmailSubject).toBe(subject);
+    },
+  );
 
   test('the phones need no stand-in hosts', () => {
     const config = loadServiceConfig(

@@ -72,6 +72,11 @@ const HOSTS: ReadonlySet<SettingName> = new Set([
   'voiceHost',
 ]);
 
+/** Settings the operator may leave unset. */
+const DEFAULTS: Partial<Record<SettingName, string>> = {
+  supportEmailSubject: 'Velari Contact Us enquiry : Customer app ',
+};
+
 export class SettingsError extends Error {}
 
 // A host name or address, with an optional port: nothing that could add a path, a user or a scheme.
@@ -91,7 +96,7 @@ export function loadServiceConfig(env: SettingsEnv, platform: Platform): Service
   const values = {} as Record<SettingName, string>;
   for (const name of Object.keys(SETTING_VARIABLES) as SettingName[]) {
     const variable = SETTING_VARIABLES[name];
-    const value = (env[variable] ?? '').trim();
+    const value = (env[variable] ?? '').trim() || (DEFAULTS[name] ?? '');
     if (value === '' && !(WEB_ONLY.has(name) && platform !== 'web')) {
       throw new SettingsError(`The build setting ${variable} is missing: set it in the environment.`);
     }

@@ -5,6 +5,8 @@
 import { ACCOUNT_ROUTES } from '../accounts/routes';
 import { BOOKING_ROUTES } from '../booking/routes';
 import { COMMUNITY_ROUTES } from '../community/routes';
+import { GALLERY_ROUTES } from '../gallery/routes';
+import { INFO_ROUTES } from '../info/routes';
 import type { NavigationShape, RouteName } from '../kernel/navigator';
 import {
   ALL_STACKS,
@@ -20,7 +22,6 @@ import {
 import { PROFILE_ROUTES } from '../profile/routes';
 import { REWARD_ROUTES } from '../rewards/routes';
 import { TUTORIAL_ROUTES } from '../tutorials/routes';
-import { COMING_ROUTES } from './coming_routes';
 import { SHELL_ROUTES } from './routes';
 
 export { DRAWER_ROUTE, type StackName };
@@ -34,7 +35,8 @@ export const ROUTE_GROUPS = [
   TUTORIAL_ROUTES,
   COMMUNITY_ROUTES,
   REWARD_ROUTES,
-  COMING_ROUTES,
+  GALLERY_ROUTES,
+  INFO_ROUTES,
 ] as const;
 
 export const ROUTES = {
@@ -45,7 +47,8 @@ export const ROUTES = {
   ...TUTORIAL_ROUTES,
   ...COMMUNITY_ROUTES,
   ...REWARD_ROUTES,
-  ...COMING_ROUTES,
+  ...GALLERY_ROUTES,
+  ...INFO_ROUTES,
 } satisfies RouteEntries;
 
 type Table = typeof ROUTES;

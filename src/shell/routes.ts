@@ -17,7 +17,10 @@ export const SHELL_ROUTES = {
     screen: FIRST_SCREEN,
     menu: { label: 'Home', position: 1 },
   }),
-  PushNotificationDetail: route<NotificationParams>({ stacks: ALL_STACKS, screen: COMING }),
+  PushNotificationDetail: route<NotificationParams>({
+    stacks: ALL_STACKS,
+    screen: () => import('./push_notification_detail.view').then((m) => m.PushNotificationDetailView),
+  }),
   NotificationMessage: route({ stacks: ALL_STACKS, screen: COMING }),
   TwitterSignin: route({
     stacks: ALL_STACKS,

@@ -1,6 +1,10 @@
 // The shell's texts, exactly as people see them (home screen, its dialogs, side menu).
 
 export const SHELL_TEXTS = {
+  notification: {
+    title: 'Notification',
+    backToHome: 'Back to home screen',
+  },
   home: {
     title: 'Book an Appointment',
     noResult: 'No Result Found',

@@ -1,0 +1,58 @@
+// The service-hosted content pages, by page id: About Us, Terms & Conditions, Privacy & Policy.
+export const PAGES: Readonly<Record<string, { title: string; content: string }>> = {
+  '5c18d68f05308d16f0cf03bd': {
+    title: 'About Us',
+    content: `<h1>About Velari</h1>
+<p>Velari brings trusted beauty professionals to your door, seven days a week. Every therapist is
+interviewed, insured and trained to our own standard before their first booking.</p>
+<h2>What we offer</h2>
+<ul>
+  <li>Hair: blow dries, styling and bridal hair</li>
+  <li>Nails: manicures, pedicures and gel colour</li>
+  <li>Make-up, lashes and brows for every occasion</li>
+  <li>Massage and facials in the comfort of your home</li>
+</ul>
+<h2>Frequently asked questions</h2>
+<h3>How far ahead should I book?</h3>
+<p>Most treatments can be booked from two hours ahead. For weddings we suggest booking at least
+six weeks before the day.</p>
+<h3>Can I change my booking?</h3>
+<p>Yes: open <strong>My Bookings</strong>, choose the booking and send your therapist a message.</p>
+<p>Read more on <a href="https://www.velari.example/about">our website</a>, write to
+<a href="mailto:support@velari.example">support@velari.example</a> or call
+<a href="tel:+442071234567">020 7123 4567</a>.</p>`,
+  },
+  '5c18d6a805308d16f0cf03be': {
+    title: 'Terms & Conditions',
+    content: `<h3>Terms and conditions</h3>
+<p>These terms apply to every booking made through the Velari app.</p>
+<h4>1. Bookings</h4>
+<ol>
+  <li>A booking is confirmed once a therapist has accepted it.</li>
+  <li>Your card is charged when the therapist confirms the appointment.</li>
+  <li>Prices at peak times include the peak-time supplement shown in the app.</li>
+</ol>
+<h4>2. Cancellations</h4>
+<p>You may cancel free of charge up to 24 hours before the appointment. Later cancellations are
+charged at <em>50 %</em> of the booking's value.</p>
+<h4>3. Loyalty points</h4>
+<p>Points have no cash value and expire twelve months after they were earned.</p>
+<p>The full terms are on <a href="https://www.velari.example/terms">velari.example/terms</a>.</p>`,
+  },
+  '5c18d6b205308d16f0cf03bf': {
+    title: 'Privacy & Policy',
+    content: `<h1>Privacy</h1>
+<p>We keep only the details we need to arrange your treatments and never sell them.</p>
+<h2>What we keep</h2>
+<ul>
+  <li>Your name, e-mail address and telephone number</li>
+  <li>The addresses you book at</li>
+  <li>Your bookings and ratings</li>
+</ul>
+<h2>Cards</h2>
+<p>Card details go straight to our payment provider; Velari never sees or stores your card number.</p>
+<h2>Your rights</h2>
+<p>You can ask for a copy of your details, or for them to be deleted, by writing to
+<a href="mailto:privacy@velari.example">privacy@velari.example</a>.</p>`,
+  },
+};

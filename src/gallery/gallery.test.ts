@@ -1,0 +1,93 @@
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { fail, ok } from '../kernel/testing/answers';
+import { advance, api, settle } from '../kernel/testing/context';
+import { openScreen } from '../kernel/testing/screens';
+import { GalleryScreen } from './gallery';
+import { GalleryDetailScreen } from './gallery_detail';
+import { GALLERY_OVERLAY_MS, GALLERY_TEXTS } from './texts';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const BRIDAL = {
+  _id: 'cat-1',
+  name: 'Bridal Hair',
+  images: [{ category: 'cat-1', imageUrl: 'https://cdn.velari.test/updo.png' }],
+};
+const EMPTY = { _id: 'cat-3', name: 'Lashes & Brows', images: [] };
+
+const SCREENS = [
+  {
+    screen: 'the overview',
+    open: (answer: unknown) =>
+      openScreen(GalleryScreen, { signedInAs: 'customer', answers: [['GET', api('gallery'), answer]] }),
+    data: [BRIDAL, EMPTY],
+    kept: (state: GalleryScreen['state']) => state.categories,
+    notFound: GALLERY_TEXTS.galleryNotFound,
+  },
+  {
+    screen: 'the category screen',
+    open: (answer: unknown) =>
+      openScreen(GalleryDetailScreen, {
+        signedInAs: 'customer',
+        params: { catId: 'cat-1' },
+        answers: [['GET', api('gallery/cat-1'), answer]],
+      }),
+    data: BRIDAL,
+    kept: (state: GalleryDetailScreen['state']) => state.category,
+    notFound: GALLERY_TEXTS.imagesNotFound,
+  },
+] as const;
+
+describe.each(SCREENS)('loading $screen', ({ open, data, kept, notFound }) => {
+  test('keeps the data, the overlay up 1,400 ms after the answer', async () => {
+    const { screen } = open(ok(data));
+    await settle();
+    expect(kept(screen.state as never)).toEqual(data);
+    expect(screen.state.loading).toBe(true);
+    await advance(GALLERY_OVERLAY_MS);
+    expect(screen.state.loading).toBe(false);
+  });
+
+  test.each([
+    ['without data: the pink "not found"', () => ok(null), { alertMsg: notFound, errorMsg: '' }],
+    [
+      'a failure: its message in red',
+      () => fail('Gallery is closed'),
+      { alertMsg: '', errorMsg: 'Gallery is closed' },
+    ],
+    [
+      'a picture without an address: the answer is damaged',
+      () =>
+        ok(
+          Array.isArray(data)
+            ? [{ ...BRIDAL, images: [{ category: 'cat-1' }] }]
+            : { ...BRIDAL, images: [{}] },
+        ),
+      { alertMsg: '', errorMsg: DAMAGED_ANSWER_MESSAGE },
+    ],
+  ])('%s', async (_case, answer, state) => {
+    const { screen } = open(answer());
+    await settle();
+    expect(screen.state).toMatchObject({ ...state, loading: true });
+    await advance(GALLERY_OVERLAY_MS);
+    expect(screen.state.loading).toBe(false);
+  });
+});
+
+test('a category with no pictures keeps its heading with an empty grid', async () => {
+  const { screen } = SCREENS[0].open(ok([{ _id: 'cat-3', name: 'Lashes & Brows' }]));
+  await settle();
+  expect(screen.state.categories).toEqual([EMPTY]);
+});
+
+test('the heading opens the category, a picture the viewer on that picture', () => {
+  const { screen, navigator } = openScreen(GalleryScreen, { signedInAs: 'customer', connected: false });
+  screen.openCategory(BRIDAL);
+  expect(navigator.current()).toEqual({ route: 'GalleryDetail', params: { catId: 'cat-1' } });
+  screen.openPicture(BRIDAL.images[0]);
+  expect(navigator.current()).toEqual({
+    route: 'GalleryImages',
+    params: { catId: 'cat-1', imageActive: 'https://cdn.velari.test/updo.png' },
+  });
+});

@@ -1,0 +1,46 @@
+// The gallery overview: every category with its pictures, loaded once when first shown.
+import { Screen, type BaseState } from '../kernel/screen';
+import { DRAWER_ITEMS } from '../shell/navigation';
+import { galleryApi, type GalleryCategoryRecord, type GalleryImageRecord } from './gallery_api';
+import { GALLERY_OVERLAY_MS, GALLERY_TEXTS } from './texts';
+
+export interface GalleryState extends BaseState {
+  categories: GalleryCategoryRecord[];
+  alertMsg: string;
+}
+
+export class GalleryScreen extends Screen<GalleryState, object> {
+  protected initialState(): GalleryState {
+    return { loading: false, errorMsg: '', alertMsg: '', categories: [] };
+  }
+
+  override onShow(): void {
+    if (this.ctx.flags.isConnected) void this.loadGallery();
+  }
+
+  private async loadGallery(): Promise<void> {
+    await this.askWithoutSession(async () => {
+      const answer = await this.ask((token) => galleryApi.all(this.ctx.api, token), false);
+      if (answer === null) return;
+      if (!answer.success) this.setState({ errorMsg: answer.message });
+      else if (answer.data) this.setState({ categories: answer.data });
+      else this.setState({ alertMsg: GALLERY_TEXTS.galleryNotFound });
+      await this.wait(GALLERY_OVERLAY_MS);
+    });
+  }
+
+  /** The category's name or its "see more ": the category screen. */
+  openCategory(category: GalleryCategoryRecord): void {
+    this.ctx.navigator.navigate('GalleryDetail', { catId: category._id });
+  }
+
+  /** A picture: the viewer, starting on it. */
+  openPicture(image: GalleryImageRecord): void {
+    this.ctx.navigator.navigate('GalleryImages', { catId: image.category, imageActive: image.imageUrl });
+  }
+
+  /** The header's back control. This screen is a side-menu item: it goes back to the first item. */
+  goBack(): void {
+    this.ctx.navigator.navigate(DRAWER_ITEMS[0]);
+  }
+}

@@ -1,0 +1,103 @@
+import { fail, ok } from '../kernel/testing/answers';
+import { advance, api, settle } from '../kernel/testing/context';
+import { openScreen } from '../kernel/testing/screens';
+import { AboutUsScreen, PrivacyScreen, TermsScreen } from './content_page';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const PAGES = [
+  { page: 'About Us', Screen: AboutUsScreen, id: '5c18d68f05308d16f0cf03bd', fallback: '<h1>About Us</h1>' },
+  {
+    page: 'Terms',
+    Screen: TermsScreen,
+    id: '5c18d6a805308d16f0cf03be',
+    fallback: '<h3>Terms and conditions</h3>',
+  },
+  { page: 'Privacy', Screen: PrivacyScreen, id: '5c18d6b205308d16f0cf03bf', fallback: '<h1>Privacy</h1>' },
+] as const;
+
+type PageScreen = (typeof PAGES)[number]['Screen'];
+
+function openPage(Screen: PageScreen, id: string, answer: unknown, connected = true) {
+  return openScreen(Screen, {
+    signedInAs: 'customer',
+    connected,
+    answers: [['GET', api(`pages/${id}`), answer]],
+  });
+}
+
+const ERROR_ALERT = (message: string) => ({ type: 'error', title: 'Error', message });
+
+describe.each(PAGES)('$page', ({ Screen, id, fallback }) => {
+  test('shows its fallback heading until the served page replaces it', async () => {
+    const { screen } = openPage(Screen, id, ok({ content: '<p>Since 2016.</p>' }));
+    expect(screen.state.contentData).toBe(fallback);
+    await settle();
+    expect(screen.state.contentData).toBe('<p>Since 2016.</p>');
+  });
+
+  test('offline it sends nothing, and does not load later', async () => {
+    const { screen, http, ctx } = openPage(Screen, id, ok({ content: '<p>x</p>' }), false);
+    ctx.flags.isConnected = true;
+    await settle();
+    expect([http.requests.length, screen.state.contentData]).toEqual([0, fallback]);
+  });
+});
+
+describe('each page tells a failure and a missing page its own way', () => {
+  test.each([
+    [
+      'About Us',
+      AboutUsScreen,
+      PAGES[0].id,
+      fail('Page is away'),
+      { dropDownAlert: ERROR_ALERT('Page is away'), errorMsg: '' },
+    ],
+    [
+      'About Us',
+      AboutUsScreen,
+      PAGES[0].id,
+      ok(null, 'No page yet'),
+      { dropDownAlert: ERROR_ALERT('No page yet'), errorMsg: '' },
+    ],
+    [
+      'Terms',
+      TermsScreen,
+      PAGES[1].id,
+      fail('Page is away'),
+      { dropDownAlert: null, errorMsg: 'Page is away' },
+    ],
+    ['Terms', TermsScreen, PAGES[1].id, ok(null, 'No page yet'), { dropDownAlert: null, errorMsg: '' }],
+    [
+      'Privacy',
+      PrivacyScreen,
+      PAGES[2].id,
+      fail('Page is away'),
+      { dropDownAlert: null, errorMsg: 'Page is away' },
+    ],
+    ['Privacy', PrivacyScreen, PAGES[2].id, ok(null, 'No page yet'), { dropDownAlert: null, errorMsg: '' }],
+  ])('%s, answered %j', async (_page, Screen, id, answer, shown) => {
+    const { screen } = openPage(Screen, id, answer);
+    await settle();
+    expect(screen.state).toMatchObject({ ...shown, contentData: screen.rules.fallback });
+  });
+
+  test('the drop-down alert closes by itself after 5,000 ms', async () => {
+    const { screen } = openPage(AboutUsScreen, PAGES[0].id, fail('Page is away'));
+    await settle();
+    await advance(5000);
+    expect(screen.state.dropDownAlert).toBeNull();
+  });
+});
+
+test.each([
+  ['Terms keeps its overlay over the page while the request runs', TermsScreen, PAGES[1].id, true],
+  ['About Us shows no overlay', AboutUsScreen, PAGES[0].id, false],
+  ['Privacy shows no overlay', PrivacyScreen, PAGES[2].id, false],
+])('%s', async (_case, Screen, id, overlay) => {
+  const { screen } = openPage(Screen, id, ok({ content: '<p>x</p>' }));
+  expect(screen.state.loading).toBe(overlay);
+  await settle();
+  expect(screen.state.loading).toBe(false);
+});

@@ -1,0 +1,103 @@
+// The content pages (About Us, Terms & Conditions, Privacy & Policy): one page of the service's HTML
+// each, loaded once when first shown, with a heading of their own until it arrives. The three differ
+// only in the values of their `PageRules`.
+import { Screen, type BaseState, type DropDownAlertState, type Overlay } from '../kernel/screen';
+import { openHtmlLink } from '../ui/html/html_links';
+import { pagesApi } from './pages_api';
+import { INFO_TEXTS } from './texts';
+
+export interface ContentPageState extends BaseState {
+  /** The HTML shown: the page's own heading until the served text arrives. */
+  contentData: string;
+  dropDownAlert: DropDownAlertState | null;
+}
+
+export interface PageRules {
+  pageId: string;
+  title: string;
+  fallback: string;
+  /** Terms keeps its overlay over the page while the request runs; the others show none. */
+  overlay: Overlay<ContentPageState>;
+  /** How a failure is told: the drop-down alert or the red line above the page. */
+  failureShownAs: 'dropDown' | 'errorLine';
+  /** About Us tells a success without a page through the drop-down alert; the others keep quiet. */
+  tellsMissingPage: boolean;
+}
+
+export const ABOUT_US: PageRules = {
+  pageId: '5c18d68f05308d16f0cf03bd',
+  title: 'About Us',
+  fallback: '<h1>About Us</h1>',
+  overlay: false,
+  failureShownAs: 'dropDown',
+  tellsMissingPage: true,
+};
+
+export const TERMS: PageRules = {
+  pageId: '5c18d6a805308d16f0cf03be',
+  title: 'Terms & Conditions',
+  fallback: '<h3>Terms and conditions</h3>',
+  overlay: 'loading',
+  failureShownAs: 'errorLine',
+  tellsMissingPage: false,
+};
+
+export const PRIVACY: PageRules = {
+  pageId: '5c18d6b205308d16f0cf03bf',
+  title: 'Privacy & Policy',
+  fallback: '<h1>Privacy</h1>',
+  overlay: false,
+  failureShownAs: 'errorLine',
+  tellsMissingPage: false,
+};
+
+export type ContentPageScreen = Screen<ContentPageState, object> & {
+  readonly rules: PageRules;
+  goBack(): void;
+  openLink(href: string): void;
+};
+
+/** The screen of one page: the same behaviour, its own rules. */
+export function contentPageScreen(rules: PageRules) {
+  return class extends Screen<ContentPageState, object> {
+    readonly rules = rules;
+
+    protected initialState(): ContentPageState {
+      return { loading: false, errorMsg: '', contentData: rules.fallback, dropDownAlert: null };
+    }
+
+    override onShow(): void {
+      // Offline nothing is asked for, and the page does not load later.
+      if (this.ctx.flags.isConnected) void this.loadPage();
+    }
+
+    private async loadPage(): Promise<void> {
+      const answer = await this.ask(
+        (token) => pagesApi.page(this.ctx.api, token, rules.pageId),
+        rules.overlay,
+      );
+      if (answer === null) return;
+      if (answer.success && answer.data) this.setState({ contentData: answer.data.content });
+      else if (!answer.success) this.tell(answer.message);
+      else if (rules.tellsMissingPage) this.tell(answer.message);
+    }
+
+    private tell(message: string): void {
+      if (rules.failureShownAs === 'dropDown') this.handler('error', INFO_TEXTS.errorTitle, message);
+      else this.setState({ errorMsg: message });
+    }
+
+    goBack(): void {
+      this.ctx.navigator.goBack();
+    }
+
+    /** A link in the page opens in the system's handler for its kind. */
+    openLink(href: string): void {
+      void openHtmlLink(this.ctx.platform.links, href);
+    }
+  };
+}
+
+export const AboutUsScreen = contentPageScreen(ABOUT_US);
+export const TermsScreen = contentPageScreen(TERMS);
+export const PrivacyScreen = contentPageScreen(PRIVACY);

@@ -1,0 +1,61 @@
+// The notification screen, first of the notification stack: it sends a signed-in customer on to the
+// news item or tutorial the notification is about, a signed-out person to the login screen when the
+// message carries the app's own origin mark, and otherwise shows the notification's title and text.
+import { Screen, type BaseState } from '../kernel/screen';
+import { DRAWER_ROUTE } from './navigation';
+import type { NotificationParams } from './routes';
+
+export interface PushNotificationDetailState extends BaseState {
+  notification: string;
+  title: string;
+  body: string;
+}
+
+/** The app's own origin mark: a signed-out person is sent to sign in. */
+export const APP_ORIGIN = 'vlr';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export class PushNotificationDetailScreen extends Screen<
+  PushNotificationDetailState,
+  Partial<NotificationParams>
+> {
+  protected initialState(): PushNotificationDetailState {
+    return { loading: false, errorMsg: '', notification: '', title: '', body: '' };
+  }
+
+  override onShow(): void {
+    void this.dispatch();
+  }
+
+  /** Once, when first shown; the item's screen goes on top of this one. */
+  private async dispatch(): Promise<void> {
+    const id = textOf(this.params.id);
+    const notification = textOf(this.params.notification);
+    const origin = textOf(this.params.origin);
+    this.setState({ notification, title: textOf(this.params.title), body: textOf(this.params.body) });
+    let token: string | false;
+    try {
+      token = await this.ctx.session.isSignedIn();
+    } catch {
+      this.storageFailed();
+      return;
+    }
+    const { navigator } = this.ctx;
+    if (token) {
+      if (notification === 'feed') navigator.navigate('NewsDetail', { newsId: id, notification });
+      else if (notification === 'tutorial') navigator.navigate('TutorialDetail', { tutId: id, notification });
+    } else if (origin === APP_ORIGIN) {
+      navigator.navigate('Login');
+    }
+  }
+
+  goBack(): void {
+    this.ctx.navigator.goBack();
+  }
+
+  /** "Back to home screen": the stack becomes the home screen inside the side menu. */
+  backToHome(): void {
+    this.ctx.navigator.reset(DRAWER_ROUTE);
+  }
+}
