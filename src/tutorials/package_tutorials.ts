@@ -3,18 +3,13 @@
 // played. A guest who presses "Rent" is invited to sign up; the package is kept as the target the
 // home screen brings them back to after signing in. The package is reloaded whenever the screen
 // regains focus, and each load chooses the first plan again.
-import { Screen, type BaseState } from '../kernel/screen';
 import { packageTutorialsApi, type PackageDetailRecord } from './package_tutorials_api';
-import { isRunning, rentControl, type RentControl, type RentType } from './rental_state';
+import { RentalScreen, type RentalState } from './rental_screen';
+import { isRunning, rentControl, type RentControl } from './rental_state';
 import { TUTORIAL_TEXTS } from './texts';
 
-export interface PackageTutorialsState extends BaseState {
+export interface PackageTutorialsState extends RentalState {
   tutorialList: PackageDetailRecord | null;
-  /** The chosen plan's, in the JSON type the plan had; "" while none. */
-  days: number | string;
-  cost: number | string;
-  /** Index of the chosen plan. */
-  value: number;
   /** The notice line ("Tutorials not available."). */
   alertMsg: string;
   countrySymbol: string;
@@ -24,10 +19,7 @@ export interface PackageTutorialsParams {
   packageId?: unknown;
 }
 
-const { detail, packages: TEXTS } = TUTORIAL_TEXTS;
-
-/** A plan's days or cost that can be rented for: present and not 0. */
-const usable = (value: number | string) => value !== '' && Number(value) !== 0;
+const { packages: TEXTS } = TUTORIAL_TEXTS;
 
 /** What the controls act on before a package has arrived (offline, or a refused load). */
 const NO_PACKAGE = { free: false, rented: false, isExpired: false };
@@ -37,7 +29,7 @@ export function packageVideoRun(item: { free: boolean; rented: boolean; isExpire
   return item.free || isRunning(item) ? '1' : '0';
 }
 
-export class PackageTutorialsScreen extends Screen<PackageTutorialsState, PackageTutorialsParams> {
+export class PackageTutorialsScreen extends RentalScreen<PackageTutorialsState, PackageTutorialsParams> {
   protected initialState(): PackageTutorialsState {
     return {
       loading: false,
@@ -126,60 +118,13 @@ export class PackageTutorialsScreen extends Screen<PackageTutorialsState, Packag
     return record !== null && !record.free && isRunning(record);
   }
 
-  /** A row of the plan list. */
-  setCostDays(index: number): void {
-    const plan = this.state.tutorialList?.cost[index];
-    if (plan) this.setState({ value: index, days: plan.days, cost: plan.cost });
+  protected get rental() {
+    return { action: 'package' as const, id: this.packageId, signUpTitle: TEXTS.title };
   }
 
   /** A tutorial cell's thumbnail or play symbol. */
   openTutorial(tutId: string): void {
     this.ctx.navigator.navigate('PackageTutorialDetail', { tutId, isVideoRun: this.isVideoRun });
-  }
-
-  /** "Rent" and "Rent Again" of a customer. */
-  rentPackage(type: RentType = 'rent'): void {
-    const { days, cost, tutorialList } = this.state;
-    if (!tutorialList || !usable(days) || !usable(cost)) {
-      this.setState({ errorMsg: detail.selectPlan });
-      return;
-    }
-    this.ctx.navigator.navigate('PaymentInformationTutorial', {
-      id: tutorialList._id,
-      action: 'package',
-      days,
-      cost,
-      type,
-    });
-  }
-
-  /** A guest's "Rent": the package is kept as the target after sign-in, then the invitation. */
-  async sendToLogin(): Promise<void> {
-    const id = this.state.tutorialList?._id ?? this.packageId;
-    try {
-      await this.ctx.session.set('product_id', id);
-      await this.ctx.session.set('type', 'package');
-    } catch {
-      this.storageFailed();
-      return;
-    }
-    this.ctx.platform.alerts.show(
-      TEXTS.title,
-      detail.signUpText,
-      [
-        { text: detail.cancel, style: 'cancel' },
-        { text: detail.ok, onPress: () => this.ctx.navigator.navigate('Login') },
-      ],
-      { cancelable: false },
-    );
-  }
-
-  /** The rent control, whichever it is; "Rented" does nothing. */
-  pressRent(): void {
-    const control = this.rentControl;
-    if (control === 'rent') this.rentPackage('rent');
-    else if (control === 'rentAgain') this.rentPackage('rent_again');
-    else if (control === 'signUp') void this.sendToLogin();
   }
 
   goBack(): void {

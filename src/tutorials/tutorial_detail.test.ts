@@ -85,7 +85,7 @@ describe('the plans', () => {
     expect(t.screen.state).toMatchObject({ value: 0, days: 7, cost: 4.99, countrySymbol: '&#163;' });
     t.screen.setCostDays(1);
     expect(t.screen.state).toMatchObject({ value: 1, days: 30, cost: 12.99 });
-    t.screen.rentTutorial('rent');
+    t.screen.rent('rent');
     expect(t.navigator.current()).toEqual({
       route: 'PaymentInformationTutorial',
       params: { id: SMOKY._id, action: 'tutorial', days: 30, cost: 12.99, type: 'rent' },

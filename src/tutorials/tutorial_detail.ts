@@ -2,18 +2,13 @@
 // rental's state and days left, the plans to choose from, and renting it. A guest who presses
 // "Rent" is invited to sign up; the tutorial is kept as the target the home screen brings them back
 // to after signing in. The record is reloaded whenever the screen regains focus.
-import { Screen, type BaseState } from '../kernel/screen';
-import { isRunning, rentControl, type RentControl, type RentType } from './rental_state';
+import { RentalScreen, type RentalState } from './rental_screen';
+import { isRunning, rentControl, type RentControl } from './rental_state';
 import { TUTORIAL_TEXTS } from './texts';
 import { tutorialsApi, type TutorialDetailRecord } from './tutorials_api';
 
-export interface TutorialDetailState extends BaseState {
+export interface TutorialDetailState extends RentalState {
   tutorialList: TutorialDetailRecord | null;
-  /** The chosen plan's, in the JSON type the plan had; "" while none. */
-  days: number | string;
-  cost: number | string;
-  /** Index of the chosen plan. */
-  value: number;
   countrySymbol: string;
 }
 
@@ -33,10 +28,7 @@ export function expiryLine(record: Pick<TutorialDetailRecord, 'rented' | 'remain
     : detail.expiringToday;
 }
 
-/** A plan's days or cost that can be rented for: present and not 0. */
-const usable = (value: number | string) => value !== '' && Number(value) !== 0;
-
-export class TutorialDetailScreen extends Screen<TutorialDetailState, TutorialDetailParams> {
+export class TutorialDetailScreen extends RentalScreen<TutorialDetailState, TutorialDetailParams> {
   protected initialState(): TutorialDetailState {
     return {
       loading: false,
@@ -109,55 +101,8 @@ export class TutorialDetailScreen extends Screen<TutorialDetailState, TutorialDe
     return record !== null && !record.free && isRunning(record) && record.cost.length > 0;
   }
 
-  /** A row of the plan list (`setCostDays`). */
-  setCostDays(index: number): void {
-    const plan = this.state.tutorialList?.cost[index];
-    if (plan) this.setState({ value: index, days: plan.days, cost: plan.cost });
-  }
-
-  /** "Rent" and "Rent Again" of a customer. */
-  rentTutorial(type: RentType): void {
-    const { days, cost, tutorialList } = this.state;
-    if (!tutorialList || !usable(days) || !usable(cost)) {
-      this.setState({ errorMsg: detail.selectPlan });
-      return;
-    }
-    this.ctx.navigator.navigate('PaymentInformationTutorial', {
-      id: tutorialList._id,
-      action: 'tutorial',
-      days,
-      cost,
-      type,
-    });
-  }
-
-  /** A guest's "Rent": the tutorial is kept as the target after sign-in, then the invitation. */
-  async sendToLogin(): Promise<void> {
-    const id = this.state.tutorialList?._id ?? this.tutId;
-    try {
-      await this.ctx.session.set('product_id', id);
-      await this.ctx.session.set('type', 'tutorial');
-    } catch {
-      this.storageFailed();
-      return;
-    }
-    this.ctx.platform.alerts.show(
-      detail.signUpTitle,
-      detail.signUpText,
-      [
-        { text: detail.cancel, style: 'cancel' },
-        { text: detail.ok, onPress: () => this.ctx.navigator.navigate('Login') },
-      ],
-      { cancelable: false },
-    );
-  }
-
-  /** The rent control, whichever it is. */
-  pressRent(): void {
-    const control = this.rentControl;
-    if (control === 'rent') this.rentTutorial('rent');
-    else if (control === 'rentAgain') this.rentTutorial('rent_again');
-    else if (control === 'signUp') void this.sendToLogin();
+  protected get rental() {
+    return { action: 'tutorial' as const, id: this.tutId, signUpTitle: detail.signUpTitle };
   }
 
   /** The thumbnail and the play symbol. */
