@@ -1,35 +1,9 @@
 // The booking payment screen (route `PaymentInformationBooking`): the saved cards panel, and the
 // pay button with the currency symbol and the amount fixed under it.
-import { StyleSheet, View } from 'react-native';
-
 import { useScreen } from '../kernel/screen_host';
-import { SavedCardsPage } from '../payments/saved_cards_panel.view';
-import { Button } from '../ui/Button';
-import { colors, spacing } from '../ui/theme';
+import { PaymentStepPage } from '../payments/saved_cards_panel.view';
 import { BookingPaymentScreen } from './booking_payment';
 
 export function BookingPaymentView() {
-  const screen = useScreen(BookingPaymentScreen);
-  return (
-    <SavedCardsPage
-      panel={screen.cards}
-      loading={screen.state.loading}
-      onBack={() => screen.goBack()}
-      footer={
-        <View style={styles.bar}>
-          <Button title={screen.payButtonText} onPress={() => void screen.payment()} />
-        </View>
-      }
-    />
-  );
+  return <PaymentStepPage screen={useScreen(BookingPaymentScreen)} />;
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.line,
-  },
-});

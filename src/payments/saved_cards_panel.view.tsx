@@ -8,7 +8,7 @@ import { Header } from '../ui/Header';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { TextField } from '../ui/TextField';
-import { spacing } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { CardBrands } from './card_brands';
 import { CardEntry } from './card_entry';
 import { cardStyles } from './card_styles';
@@ -24,7 +24,7 @@ export interface CardEntryProps {
 
 /**
  * A page of the panel: "Payment Information" with its back control, the offline strip, the panel
- * scrolling, and an optional bar fixed under it (the booking's pay button).
+ * scrolling, and an optional bar fixed under it (a payment step's pay button).
  */
 export function SavedCardsPage({
   panel,
@@ -52,6 +52,31 @@ export function SavedCardsPage({
       </ScrollView>
       {footer}
     </ScreenFrame>
+  );
+}
+
+/** What a payment step's controller offers its page: its panel, and the pay button's text and press. */
+export interface PaymentStep {
+  cards: SavedCardsPanel;
+  state: { loading: boolean };
+  payButtonText: string;
+  goBack(): void;
+  payment(): Promise<void>;
+}
+
+/** A payment step (a booking's, a rental's): the panel's page with the pay button on the bar under it. */
+export function PaymentStepPage({ screen }: { screen: PaymentStep }) {
+  return (
+    <SavedCardsPage
+      panel={screen.cards}
+      loading={screen.state.loading}
+      onBack={() => screen.goBack()}
+      footer={
+        <View style={styles.payBar}>
+          <Button title={screen.payButtonText} onPress={() => void screen.payment()} />
+        </View>
+      }
+    />
   );
 }
 
@@ -114,6 +139,13 @@ export function SavedCardsPanelView({ panel }: { panel: SavedCardsPanel }) {
 
 const styles = StyleSheet.create({
   page: { padding: spacing.lg, paddingBottom: spacing.xl },
+  payBar: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
   list: { marginTop: spacing.md },
   headRow: { flexDirection: 'row', alignItems: 'flex-start' },
   headTexts: { flex: 1 },
