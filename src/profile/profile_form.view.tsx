@@ -10,8 +10,9 @@ import { DateField } from '../ui/DateField';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';
 import { Picker } from '../ui/Picker';
 import { TextField } from '../ui/TextField';
-import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { colors, fontSizes, spacing } from '../ui/theme';
 import { CountryPicker } from './country_picker';
+import { MobileField } from './mobile_field';
 import type { ProfileForm } from './profile_form';
 import { HAIR_LENGTH_CHOICES, PROFILE_TEXTS, SKIN_TONE_CHOICES } from './texts';
 
@@ -143,22 +144,17 @@ export function ProfileFormFields({ form }: { form: ProfileForm }) {
         />
       </Row>
       <Row label={T.mobile}>
-        <View style={styles.mobileRow}>
-          <Text style={[styles.dialCode, !state.countryCodeValidate && styles.dialCodeInvalid]}>
-            {state.countryCode}
-          </Text>
-          <TextField
-            ref={mobile}
-            placeholder={T.mobilePlaceholder}
-            value={state.mobNumber}
-            onChangeText={form.setMobNumber}
-            invalid={!state.mobNumberValidate}
-            keyboardType="phone-pad"
-            autoComplete="tel-national"
-            onSubmit={() => allergy.current?.focus()}
-            style={styles.mobile}
-          />
-        </View>
+        <MobileField
+          countryCode={state.countryCode}
+          codeInvalid={!state.countryCodeValidate}
+          ref={mobile}
+          placeholder={T.mobilePlaceholder}
+          value={state.mobNumber}
+          onChangeText={form.setMobNumber}
+          invalid={!state.mobNumberValidate}
+          keyboardType="phone-pad"
+          onSubmit={() => allergy.current?.focus()}
+        />
       </Row>
       <Row label={T.allergy}>
         <TextField
@@ -210,18 +206,5 @@ const styles = StyleSheet.create({
   find: { marginLeft: spacing.sm, paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
   lookupMessage: { textAlign: 'left', marginBottom: 0 },
   picker: { marginTop: spacing.sm },
-  mobileRow: { flexDirection: 'row', alignItems: 'center' },
-  dialCode: {
-    fontSize: fontSizes.body,
-    color: colors.text,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-    marginRight: spacing.sm,
-  },
-  dialCodeInvalid: { borderColor: colors.error, borderWidth: 2 },
-  mobile: { flex: 1, minWidth: 0 },
   message: { marginVertical: spacing.md },
 });

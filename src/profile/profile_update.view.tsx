@@ -1,6 +1,6 @@
 // The account form ("Update Profile"): labels above their fields, the message line and "Submit".
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextInputInstance } from 'react-native';
 
 import { useScreen } from '../kernel/screen_host';
 import { Button } from '../ui/Button';
@@ -8,8 +8,9 @@ import { Header } from '../ui/Header';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { TextField } from '../ui/TextField';
-import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { colors, fontSizes, spacing } from '../ui/theme';
 import { CountryPicker } from './country_picker';
+import { MobileField } from './mobile_field';
 import { ProfileUpdateScreen } from './profile_update';
 import { PROFILE_TEXTS } from './texts';
 
@@ -53,22 +54,17 @@ export function ProfileUpdateView() {
           accessibilityLabel={PROFILE_TEXTS.form.selectCountry}
         />
         <Text style={styles.label}>{T.mobile}</Text>
-        <View style={styles.mobileRow}>
-          <Text style={[styles.dialCode, !state.countryCodeValidate && styles.invalid]}>
-            {state.countryCode}
-          </Text>
-          <TextField
-            ref={mobile}
-            placeholder={T.mobilePlaceholder}
-            value={state.mobNumber}
-            onChangeText={screen.setMobNumber}
-            invalid={!state.mobValidate}
-            keyboardType="numeric"
-            autoComplete="tel-national"
-            onSubmit={() => password.current?.focus()}
-            style={styles.mobile}
-          />
-        </View>
+        <MobileField
+          countryCode={state.countryCode}
+          codeInvalid={!state.countryCodeValidate}
+          ref={mobile}
+          placeholder={T.mobilePlaceholder}
+          value={state.mobNumber}
+          onChangeText={screen.setMobNumber}
+          invalid={!state.mobValidate}
+          keyboardType="numeric"
+          onSubmit={() => password.current?.focus()}
+        />
         <Text style={styles.label}>{T.newPassword}</Text>
         <TextField
           ref={password}
@@ -106,18 +102,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
     marginBottom: spacing.xs,
   },
-  mobileRow: { flexDirection: 'row', alignItems: 'center' },
-  dialCode: {
-    fontSize: fontSizes.body,
-    color: colors.text,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-    marginRight: spacing.sm,
-  },
-  invalid: { borderColor: colors.error, borderWidth: 2 },
-  mobile: { flex: 1, minWidth: 0 },
   submit: { marginTop: spacing.md },
 });

@@ -18,7 +18,7 @@ import {
 
 import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from './theme';
 
-interface Props extends TextInputProps {
+export interface TextFieldProps extends TextInputProps {
   placeholder: string;
   invalid?: boolean;
   /** Enter in this field: the form's button action, or the move to the next field. */
@@ -37,7 +37,7 @@ export function TextField({
   onSubmit,
   multiline,
   ...rest
-}: Props) {
+}: TextFieldProps) {
   const onWeb = Platform.OS === 'web';
   const submits = onSubmit !== undefined;
   // Enter in a multi-line field on the web: the field would take it as a new line.
