@@ -2,7 +2,7 @@
 // set as markup), pictures no wider than their column, links handed to `onLink` on a click.
 import { createElement, useMemo, type ReactNode } from 'react';
 
-import { colors, fontSizes, TOUCH_TARGET } from '../theme';
+import { colors, fontSizes } from '../theme';
 import { cleanHtml, VOID_TAGS, type HtmlNode } from './html_policy';
 import type { HtmlTextProps } from './html_props';
 
@@ -12,16 +12,9 @@ const LINE_HEIGHT = 22;
 /** The font the rest of the page's text is drawn in. */
 const SYSTEM_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 const PICTURE = { maxWidth: '100%', height: 'auto' } as const;
-// A link in running text is still a whole touch target: its box is padded up to 44 points.
-const LINK = {
-  color: colors.accentStrong,
-  textDecoration: 'underline',
-  display: 'inline-block',
-  minWidth: TOUCH_TARGET,
-  padding: `${(TOUCH_TARGET - LINE_HEIGHT) / 2}px 0`,
-  boxSizing: 'border-box',
-  textAlign: 'center',
-} as const;
+// A link inside a sentence keeps the line's height: padding it up to a touch target breaks the
+// paragraph apart, and inline links are the accepted exception to the target size.
+const LINK = { color: colors.accentStrong, textDecoration: 'underline' } as const;
 
 function draw(nodes: readonly HtmlNode[], onLink: (href: string) => void, path: string): ReactNode[] {
   return nodes.map((node, index) => {
