@@ -213,6 +213,13 @@ export async function checkAccessibility(page: Page): Promise<void> {
       { timeout: 2_000 },
     )
     .catch(() => {});
+  // A closing modal keeps its aria-modal a moment after it gave up its role (the web build's modal
+  // drops the role when it closes, and leaves once its fade has ended): judge the settled screen.
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), undefined, {
+      timeout: 2_000,
+    })
+    .catch(() => {});
   // Legacy mode: the app has no frames, and the default mode opens a page of its own for every run
   // (a second a run here). Touch targets are measured below against the app's 44 points (axe's own
   // 24 px rule is off).
