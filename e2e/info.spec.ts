@@ -43,7 +43,7 @@ test.describe('each information page, from the side menu', () => {
   }
 });
 
-test('the contact screen hands over to mail and the dialler, and its FAQs link opens About Us', async ({
+test('the contact screen opens About Us from its FAQs link, and hands over to mail and the dialler', async ({
   page,
 }) => {
   const handedOff = await watchHandOffs(page);
@@ -52,6 +52,13 @@ test('the contact screen hands over to mail and the dialler, and its FAQs link o
   await expect(page.getByText('Have any questions?')).toBeVisible();
   await snap(page, 'contact us');
 
+  await page.getByRole('link', { name: 'Check our FAQs' }).click();
+  await expect(page.getByText('About Velari', { exact: true })).toBeVisible();
+  await back(page).click();
+  await expect(page.getByText('Have any questions?')).toBeVisible();
+
+  // Last: the browser asks before it opens an outside handler, and in a headless browser that
+  // unseen question holds every later click and key press on the page.
   await page.getByRole('button', { name: 'Email Us' }).click();
   await page.getByRole('button', { name: 'Call Us' }).click();
   await expect
@@ -60,9 +67,4 @@ test('the contact screen hands over to mail and the dialler, and its FAQs link o
       `mailto:support@velari.example?subject=${encodeURIComponent('Velari Contact Us enquiry : Customer app ')}`,
       'tel:+442071234567',
     ]);
-
-  await page.getByRole('link', { name: 'Check our FAQs' }).click();
-  await expect(page.getByText('About Velari', { exact: true })).toBeVisible();
-  await back(page).click();
-  await expect(page.getByText('Have any questions?')).toBeVisible();
 });
