@@ -133,6 +133,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       adaptiveIcon: { foregroundImage: './src/images/splash.png', backgroundColor: BRAND_PINK },
     },
     web: { bundler: 'metro', output: 'single', favicon: './src/images/favicon.png' },
+    // What lazily loaded screens share loads with the first of them, never with the first screen.
+    experiments: { chunking: { mode: 'granular' } },
     plugins: [
       './plugins/release_builds.js',
       ['./plugins/app_identity.js', { displayName: 'Velari' }],
