@@ -4,6 +4,7 @@
 import type { ApiClient } from '../kernel/api_client';
 import { endpoint } from '../kernel/api_client';
 import { amount, decodeAnswer, listOf, optionalText, requiredText, v, withDefault } from '../kernel/contract';
+import { BOOKINGS_PATH } from './booking_paths';
 
 /** A date and time the app can read; what it cannot read has no stand-in on the screen. */
 const dateTimeText = v.pipe(
@@ -107,7 +108,7 @@ const Unread = v.unknown();
 
 export const bookingsApi = {
   list: async (api: ApiClient, token: string) =>
-    decodeAnswer(BookingListAnswer, await api.get('booking', { token })),
+    decodeAnswer(BookingListAnswer, await api.get(BOOKINGS_PATH, { token })),
 
   one: async (api: ApiClient, token: string, id: string | number) =>
     decodeAnswer(BookingAnswer, await api.get(endpoint('booking', id), { token })),

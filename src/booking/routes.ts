@@ -2,6 +2,7 @@
 // screens after a booking as another (booking_follow_up.tsx). The saved cards screen of the account
 // menu is listed here too, beside the payment step that shares its panel.
 import { ALL_STACKS, menuItem, route } from '../kernel/route_table';
+import { BOOKINGS_PATH } from './booking_paths';
 import type { BookingParameters, BookingPaymentParameters } from './booking_parameters';
 import type { StylistCallParams } from './stylist_call';
 
@@ -39,6 +40,7 @@ export const BOOKING_ROUTES = {
     stacks: [],
     screen: () => followUp().then((m) => m.MyBookingsView),
     menu: { label: 'My Bookings', position: 3, hiddenFromGuests: true },
+    firstAsk: BOOKINGS_PATH,
   }),
   BookingDetail: route<{ bookingId: string }>({
     stacks: ALL_STACKS,

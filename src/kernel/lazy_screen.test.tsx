@@ -60,3 +60,40 @@ test('preloading fetches the lazy screens one after another while idle, and pass
     jest.useRealTimers();
   }
 });
+
+describe('work held until the first screen shows its content', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A fresh copy of the module: the first content is shown once in an app's life. */
+  const fresh = () => {
+    let module: typeof import('./lazy_screen') | undefined;
+    jest.isolateModules(() => {
+      module = jest.requireActual<typeof import('./lazy_screen')>('./lazy_screen');
+    });
+    return module!;
+  };
+
+  test('runs once the content is shown, and not again when the longest wait runs out', async () => {
+    const { afterFirstContent, showsFirstContent } = fresh();
+    const work = jest.fn();
+    afterFirstContent(work, 2_000);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(work).not.toHaveBeenCalled();
+    showsFirstContent();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(work).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  test('runs after the longest wait when the content never comes (offline, a refused answer)', async () => {
+    const { afterFirstContent } = fresh();
+    const work = jest.fn();
+    afterFirstContent(work, 2_000);
+    await jest.advanceTimersByTimeAsync(1_999);
+    expect(work).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+});

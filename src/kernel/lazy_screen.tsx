@@ -65,6 +65,29 @@ export function whenIdle(work: () => void): void {
   else setTimeout(work, 200);
 }
 
+let firstContent: () => void = () => undefined;
+const firstContentShown = new Promise<void>((resolve) => (firstContent = resolve));
+
+/**
+ * The first screen calls this once it shows what a person came for (the categories, or the country
+ * choice of a first launch): preloading before then would hold that moment back.
+ */
+export function showsFirstContent(): void {
+  firstContent();
+}
+
+/** Runs `work` once the first screen has shown its content, or after `atMostMs` whatever happens. */
+export function afterFirstContent(work: () => void, atMostMs: number): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+  void firstContentShown.then(once);
+  setTimeout(once, atMostMs);
+}
+
 /** Fetches the chunks of `screens` one after another while the app is idle. */
 export function preloadScreens(screens: readonly ComponentType[]): void {
   const lazy = screens.filter((screen): screen is LazyScreen => 'preload' in screen);

@@ -43,6 +43,12 @@ export interface RouteEntry<P extends object> {
   menu?: MenuItem;
   /** The web build opens this route from its own address (a route no screen or menu leads to). */
   openedByAddress?: boolean;
+  /**
+   * The address (GET, with the customer's session) the screen asks for as it is first shown: a tap
+   * in the side menu sends it at once, while the screen is still being drawn, and the screen takes
+   * that answer (`ApiClient.prefetch`).
+   */
+  firstAsk?: string;
   /** Never set: carries the parameter type. */
   readonly params?: P;
 }

@@ -9,9 +9,16 @@ import { SystemAlertHost } from '../ui/SystemAlertHost';
 import { AppContextProvider } from '../kernel/app_context';
 import { systemClock } from '../kernel/clock';
 import { composeContext } from '../kernel/compose';
-import { addressesOf, INITIAL_ROUTE, shapeOf, stateFromAddress, type StackName } from './navigation';
+import {
+  addressesOf,
+  DRAWER_ITEMS,
+  INITIAL_ROUTE,
+  shapeOf,
+  stateFromAddress,
+  type StackName,
+} from './navigation';
 import { AppNavigation, ReactNavigationNavigator, screenOnlyAddress } from '../kernel/navigation_container';
-import { preloadScreens } from '../kernel/lazy_screen';
+import { afterFirstContent, preloadScreens } from '../kernel/lazy_screen';
 import { createScreen, type ScreenContext } from '../kernel/screen';
 import { SCREENS } from './screens';
 import { SideMenuView } from './side_menu.view';
@@ -70,11 +77,24 @@ export function Root({ platform, settings }: { platform: PlatformServices; setti
   );
 }
 
-/** A moment after the first screen is up, the other screens' chunks are fetched while the app is idle. */
+/**
+ * Once the first screen shows its content, the chunks of the screens it leads to (the side menu's
+ * items and the booking form of a tile) are fetched while the app is idle, so that even a quick
+ * first tap finds its screen loaded; the other screens' chunks follow a moment later.
+ */
 function preloadLater() {
-  setTimeout(() => preloadScreens(Object.values(SCREENS)), PRELOAD_AFTER_MS);
+  const first = new Set<string>([...DRAWER_ITEMS, 'BookingServices']);
+  const named = Object.entries(SCREENS);
+  const pick = (wanted: boolean) =>
+    named.filter(([route]) => first.has(route) === wanted).map(([, screen]) => screen);
+  afterFirstContent(() => {
+    preloadScreens(pick(true));
+    setTimeout(() => preloadScreens(pick(false)), PRELOAD_AFTER_MS);
+  }, FIRST_CONTENT_AT_MOST_MS);
 }
 const PRELOAD_AFTER_MS = 1_000;
+/** Offline, or with a refused answer, the first screen never shows content: preload all the same. */
+const FIRST_CONTENT_AT_MOST_MS = 2_000;
 
 function sideMenu(props: SidePanelContentProps) {
   return <SideMenuView currentRoute={props.state.routes[props.state.index]?.name ?? ''} />;

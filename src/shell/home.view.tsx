@@ -1,5 +1,6 @@
 // The home screen: title bar, the grid of service categories, and on a first launch the country
 // dialog. Offline, one box replaces all of it; the error and success lines stay below.
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '../ui/Header';
@@ -10,6 +11,7 @@ import { HomeScreen } from './home';
 import { SHELL_TEXTS } from './texts';
 import { CountryDialog, UpdateDialog } from './home_dialogs';
 import { CategoryGrid, OfflineBox } from './home_grid';
+import { showsFirstContent } from '../kernel/lazy_screen';
 import { useScreen } from '../kernel/screen_host';
 import { useIsConnected } from '../kernel/use_is_connected';
 
@@ -22,6 +24,10 @@ export function HomeScreenView() {
   const showUpdate = isConnected && state.isUpdateModalVisible;
   const showCountry = isConnected && state.isModalVisible && !showUpdate;
   const dialogUp = showUpdate || showCountry;
+  const hasContent = state.moviesList.length > 0 || showCountry;
+  useEffect(() => {
+    if (hasContent) showsFirstContent();
+  }, [hasContent]);
   return (
     <View testID="first-screen" style={styles.root}>
       <ScreenFrame

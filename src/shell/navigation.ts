@@ -70,6 +70,11 @@ export const SIDE_MENU: readonly { route: MenuRoute; menu: MenuItem }[] = entrie
 
 export const DRAWER_ITEMS: readonly MenuRoute[] = SIDE_MENU.map((item) => item.route);
 
+/** The address a route's screen asks for as it is first shown, where its entry names one. */
+export function firstAskOf(route: string): string | undefined {
+  return (ROUTES as RouteEntries)[route]?.firstAsk;
+}
+
 /** Stack routes and the stacks that hold them. */
 export const STACK_ROUTES: readonly { name: RouteName; stacks: readonly StackName[] }[] = [
   { name: DRAWER_ROUTE, stacks: ALL_STACKS },

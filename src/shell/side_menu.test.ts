@@ -153,6 +153,28 @@ describe('side menu actions', () => {
     expect(t.navigator.current().route).toBe(route);
   });
 
+  test('"My Bookings" sends its list request before the screen is drawn, and the screen takes that answer', async () => {
+    const t = showMenu();
+    await settle();
+    t.http.answer('GET', api('booking'), ok([]));
+    const before = t.http.requests.length;
+    await t.menu.select('MyBookings');
+    expect(t.navigator.current().route).toBe('MyBookings');
+    expect(t.http.requests.slice(before).map((r) => [r.method, r.url, r.headers.Authorization])).toEqual([
+      ['GET', api('booking'), `Bearer ${tokenFor('customer')}`],
+    ]);
+    await t.ctx.api.get('booking', { token: tokenFor('customer') });
+    expect(t.http.requests.length).toBe(before + 1);
+  });
+
+  test('offline, "My Bookings" is opened without a request', async () => {
+    const t = showMenu({ connected: false });
+    await settle();
+    const before = t.http.requests.length;
+    await t.menu.select('MyBookings');
+    expect([t.navigator.current().route, t.http.requests.length]).toEqual(['MyBookings', before]);
+  });
+
   test.each<[string, 'account' | 'about', PlainRoute]>([
     ['"My Addresses"', 'account', 'Address'],
     ['"My Profile" (a side-menu item)', 'account', 'Profile'],

@@ -4,7 +4,7 @@ import type { PlainRoute } from '../kernel/navigator';
 import { Screen, type BaseState } from '../kernel/screen';
 import { customerApi } from './customer_api';
 import { customerName } from './customer_record';
-import { SIDE_MENU, type MenuRoute } from './navigation';
+import { firstAskOf, SIDE_MENU, type MenuRoute } from './navigation';
 import { holdsNoPushToken, pushTokenRoutine } from './push_token_routine';
 import { SHELL_TEXTS } from './texts';
 
@@ -140,9 +140,24 @@ export class SideMenuScreen extends Screen<SideMenuState> {
     await session.set('fcmToken', deviceToken).catch(() => undefined);
   }
 
-  /** An item or footer row was tapped. */
-  select(route: PlainRoute): void {
-    this.ctx.navigator.navigate(route);
+  /**
+   * An item or footer row was tapped. A screen that names its first request has it sent first, so
+   * that the answer is on its way while the screen is drawn; reading the session takes only a
+   * moment, and only then does the menu move on.
+   */
+  select(route: PlainRoute): void | Promise<void> {
+    const path = firstAskOf(route);
+    if (!path || !this.ctx.flags.isConnected) {
+      this.ctx.navigator.navigate(route);
+      return;
+    }
+    return this.ctx.session.isSignedIn().then(
+      (token) => {
+        if (token) this.ctx.api.prefetch(path, { token });
+        this.ctx.navigator.navigate(route);
+      },
+      () => this.ctx.navigator.navigate(route),
+    );
   }
 
   /** "Manage Account" under the name. */
