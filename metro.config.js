@@ -1,5 +1,6 @@
 // Expo's Metro configuration, with one change to what the web build resolves and requires inlined.
 const { getDefaultConfig } = require('expo/metro-config');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
@@ -20,11 +21,52 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// A module's code runs when it is first used, not all of it before the first screen.
+// A module of the first load runs when it is first used, not all of it before the first screen. On
+// the web a module that only lazily loaded screens reach runs its imports at once instead: its chunk
+// is fetched and run while the app is idle, so a screen's first visit finds its code run already.
 const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryFiles, options, ...rest) => {
+  const defaults = await defaultTransformOptions(entryFiles, options, ...rest);
+  const inlineRequires = options.platform === 'web' ? { blockList: lazilyLoadedModules(entryFiles) } : true;
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
 };
+
+const SOURCE = path.join(__dirname, 'src');
+const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'];
+// Static imports and re-exports; `import('...')` (a lazily loaded chunk) is not followed.
+const STATIC_IMPORT = /(?:^|[^.\w])(?:import|export)\s+(?:[^'"()]*?\sfrom\s+)?['"](\.[^'"]+)['"]/g;
+
+function resolveSource(from, request) {
+  const base = path.resolve(path.dirname(from), request);
+  const candidates = [base, ...WEB_EXTENSIONS.map((ext) => base + ext)].concat(
+    WEB_EXTENSIONS.map((ext) => path.join(base, 'index' + ext)),
+  );
+  return candidates.find((file) => fs.existsSync(file) && fs.statSync(file).isFile());
+}
+
+/** Every source file of the web build except those the entry reaches through static imports. */
+function lazilyLoadedModules(entryFiles) {
+  const firstLoad = new Set();
+  const queue = entryFiles.map((file) => path.resolve(__dirname, file));
+  while (queue.length > 0) {
+    const file = queue.pop();
+    if (firstLoad.has(file) || !/\.[jt]sx?$/.test(file)) continue;
+    firstLoad.add(file);
+    for (const [, request] of fs.readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
+      const target = resolveSource(file, request);
+      if (target) queue.push(target);
+    }
+  }
+  const blockList = {};
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (/\.[jt]sx?$/.test(entry.name) && !firstLoad.has(file)) blockList[file] = true;
+    }
+  };
+  walk(SOURCE);
+  return blockList;
+}
 
 module.exports = config;
