@@ -20,7 +20,13 @@ async function signInThrough(page: Page, provider: string, account: string) {
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: provider, exact: true }).click();
   const window = await popup;
-  await window.getByRole('button', { name: new RegExp(`^${account}`) }).click();
+  // The sign-in page closes itself on the choice, at times before the click has finished.
+  await window
+    .getByRole('button', { name: new RegExp(`^${account}`) })
+    .click()
+    .catch((error: unknown) => {
+      if (!window.isClosed()) throw error;
+    });
 }
 
 /** "Logout", at the foot of the side menu. */
