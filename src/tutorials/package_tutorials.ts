@@ -12,7 +12,6 @@ export interface PackageTutorialsState extends RentalState {
   tutorialList: PackageDetailRecord | null;
   /** The notice line ("Tutorials not available."). */
   alertMsg: string;
-  countrySymbol: string;
 }
 
 export interface PackageTutorialsParams {
@@ -44,26 +43,11 @@ export class PackageTutorialsScreen extends RentalScreen<PackageTutorialsState, 
   }
 
   private get packageId(): string {
-    const { packageId } = this.params;
-    return typeof packageId === 'string' || typeof packageId === 'number' ? String(packageId) : '0';
+    return this.idParam(this.params.packageId);
   }
 
-  /** Whichever screen opened it, the pending sign-in target is used up. */
-  override onCreate(): void {
-    void this.ctx.session.remove('product_id').catch(() => undefined);
-    void this.ctx.session.remove('type').catch(() => undefined);
-  }
-
-  override onShow(): void {
-    void this.getPackageDetail();
-  }
-
-  override onFocus(): void {
-    void this.getPackageDetail();
-  }
-
-  get isGuest(): boolean {
-    return this.ctx.flags.role === 'guest';
+  protected load(): Promise<void> {
+    return this.getPackageDetail();
   }
 
   /** No overlay; every load chooses the first plan again. */
@@ -83,14 +67,7 @@ export class PackageTutorialsScreen extends RentalScreen<PackageTutorialsState, 
       this.setState({ alertMsg: TEXTS.notAvailable });
       return;
     }
-    const first = record.cost[0];
-    this.setState({
-      tutorialList: record,
-      value: 0,
-      days: first?.days ?? '',
-      cost: first?.cost ?? '',
-      countrySymbol: record.country,
-    });
+    this.takeRecord(record);
   }
 
   private get rentable() {

@@ -13,6 +13,7 @@ export interface RentalState extends BaseState {
   cost: number | string;
   /** Index of the chosen plan. */
   value: number;
+  countrySymbol: string;
 }
 
 const { detail } = TUTORIAL_TEXTS;
@@ -25,6 +26,44 @@ export abstract class RentalScreen<S extends RentalState, P extends object> exte
   protected abstract get rental(): { action: 'tutorial' | 'package'; id: string; signUpTitle: string };
 
   abstract get rentControl(): RentControl;
+
+  /** Loads the item; every load chooses the first plan again. */
+  protected abstract load(): Promise<void>;
+
+  /** Whichever screen opened it, the pending sign-in target is used up. */
+  override onCreate(): void {
+    void this.ctx.session.remove('product_id').catch(() => undefined);
+    void this.ctx.session.remove('type').catch(() => undefined);
+  }
+
+  override onShow(): void {
+    void this.load();
+  }
+
+  override onFocus(): void {
+    void this.load();
+  }
+
+  get isGuest(): boolean {
+    return this.ctx.flags.role === 'guest';
+  }
+
+  /** The item's id from the route: a text or a number, "0" otherwise. */
+  protected idParam(value: unknown): string {
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : '0';
+  }
+
+  /** An arrived item, with its first plan chosen. */
+  protected takeRecord(record: NonNullable<S['tutorialList']> & { country?: string }): void {
+    const first = record.cost[0];
+    this.setState({
+      tutorialList: record,
+      value: 0,
+      days: first?.days ?? '',
+      cost: first?.cost ?? '',
+      countrySymbol: record.country,
+    } as unknown as Partial<S>);
+  }
 
   /** A row of the plan list. */
   setCostDays(index: number): void {

@@ -9,7 +9,6 @@ import { tutorialsApi, type TutorialDetailRecord } from './tutorials_api';
 
 export interface TutorialDetailState extends RentalState {
   tutorialList: TutorialDetailRecord | null;
-  countrySymbol: string;
 }
 
 export interface TutorialDetailParams {
@@ -42,26 +41,11 @@ export class TutorialDetailScreen extends RentalScreen<TutorialDetailState, Tuto
   }
 
   private get tutId(): string {
-    const { tutId } = this.params;
-    return typeof tutId === 'string' || typeof tutId === 'number' ? String(tutId) : '0';
+    return this.idParam(this.params.tutId);
   }
 
-  /** Whichever screen opened it, the pending sign-in target is used up. */
-  override onCreate(): void {
-    void this.ctx.session.remove('product_id').catch(() => undefined);
-    void this.ctx.session.remove('type').catch(() => undefined);
-  }
-
-  override onShow(): void {
-    void this.getTutorialDetail();
-  }
-
-  override onFocus(): void {
-    void this.getTutorialDetail();
-  }
-
-  get isGuest(): boolean {
-    return this.ctx.flags.role === 'guest';
+  protected load(): Promise<void> {
+    return this.getTutorialDetail();
   }
 
   /** No overlay; every load chooses the first plan again. */
@@ -73,15 +57,7 @@ export class TutorialDetailScreen extends RentalScreen<TutorialDetailState, Tuto
       this.setState({ errorMsg: answer.message });
       return;
     }
-    const record = answer.data;
-    const first = record.cost[0];
-    this.setState({
-      tutorialList: record,
-      value: 0,
-      days: first?.days ?? '',
-      cost: first?.cost ?? '',
-      countrySymbol: record.country,
-    });
+    this.takeRecord(answer.data);
   }
 
   get rentControl(): RentControl {
