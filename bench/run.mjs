@@ -183,23 +183,26 @@ async function tapToFirstRow(page) {
     predicate: (request) => request.method() === 'GET' && new URL(request.url()).pathname === '/v2/booking',
     timeout: WAIT_MS,
   });
-  // The tap is timed in the page, when the finger goes down: the click itself first waits for the
-  // panel to stop sliding, which is no part of what the app makes a person wait for.
-  await page.evaluate(() =>
-    document.addEventListener('pointerdown', (event) => (window.benchTappedAt = event.timeStamp), {
-      capture: true,
-      once: true,
-    }),
-  );
+  // Both ends are timed in the page: the tap when the finger lifts (a press completes there, and
+  // nothing is asked of the app before), and the row in the first frame that holds it, looked for
+  // in every frame from the tap on. Timed from here, the figure would also hold the click's own
+  // waiting for the panel to stop sliding and the round trips that follow it.
+  await page.evaluate((row) => {
+    document.addEventListener(
+      'pointerup',
+      (event) => {
+        const tappedAt = event.timeStamp;
+        const look = () => {
+          if (document.querySelector(row)) window.benchRowAfterTap = performance.now() - tappedAt;
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      },
+      { capture: true, once: true },
+    );
+  }, BOOKING_ROW);
   await item.click();
-  const at = await page.waitForFunction(
-    (row) => document.querySelector(row) && performance.now() - window.benchTappedAt,
-    BOOKING_ROW,
-    {
-      polling: 'raf',
-      timeout: WAIT_MS,
-    },
-  );
+  const at = await page.waitForFunction(() => window.benchRowAfterTap, null, { timeout: WAIT_MS });
   const timing = (await answered).timing();
   return { ms: await at.jsonValue(), answerMs: timing.responseEnd - timing.requestStart };
 }

@@ -41,6 +41,16 @@ describe('the booking record', () => {
     expect([appointmentTime(at), appointmentDate(at)]).toEqual(['02:30 pm', '05/07/2019']);
   });
 
+  test.each([
+    ['2024-01-03T00:05:00.000Z', '12:05 am', '03/01/2024'],
+    ['2024-01-03T09:07:00.000Z', '09:07 am', '03/01/2024'],
+    ['2024-12-31T12:00:00.000Z', '12:00 pm', '31/12/2024'],
+    ['2024-12-31T23:59:00.000Z', '11:59 pm', '31/12/2024'],
+  ])('%s reads %s, %s (midnight and noon on the twelve-hour clock)', (appointmentDateTime, time, date) => {
+    const at = booking({ appointmentDateTime });
+    expect([appointmentTime(at), appointmentDate(at)]).toEqual([time, date]);
+  });
+
   test('and in a zone far from UTC (a separate process, whose zone is fixed at start)', () => {
     const script = [
       `const { appointmentTime, appointmentDate } = require(${JSON.stringify(join(__dirname, 'my_bookings'))});`,

@@ -42,14 +42,23 @@ function appointment(booking: BookingRecord): dayjs.Dayjs | null {
   return booking.appointmentDateTime === '' ? null : dayjs.utc(booking.appointmentDateTime);
 }
 
+const pad = (n: number, digits = 2) => String(n).padStart(digits, '0');
+
+// Both written out from the parsed parts: through the date library's format and its plugins, the
+// first rows of the list spent longer on these two texts than on drawing themselves.
+
 /** "DD/MM/YYYY", or empty when the booking has no readable appointment. */
 export function appointmentDate(booking: BookingRecord): string {
-  return appointment(booking)?.format('DD/MM/YYYY') ?? '';
+  const at = appointment(booking);
+  return at ? `${pad(at.date())}/${pad(at.month() + 1)}/${pad(at.year(), 4)}` : '';
 }
 
 /** "hh:mm a" ("02:30 pm"), or empty. */
 export function appointmentTime(booking: BookingRecord): string {
-  return appointment(booking)?.format('hh:mm a') ?? '';
+  const at = appointment(booking);
+  if (!at) return '';
+  const hour = at.hour();
+  return `${pad(hour % 12 || 12)}:${pad(at.minute())} ${hour < 12 ? 'am' : 'pm'}`;
 }
 
 /** The appointment as the same wall-clock time on this device (for its calendar), or null. */

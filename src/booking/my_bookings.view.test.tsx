@@ -58,7 +58,8 @@ describe('MyBookingsView', () => {
     ['b-cancelled', '1', STATUS.cancelled, colors.error, false],
     ['b-odd', '1', '', colors.muted, false],
   ])('row %s: quantity %s, status %j in %s, "Rate Us" %s', async (id, quantity, label, colour, rateUs) => {
-    await showMyBookings();
+    // One booking at a time: the list draws a screen's worth of rows first.
+    await showMyBookings({ answer: ok([BOOKINGS.find((booking) => booking._id === id)], 'Bookings') });
     const texts = row(id);
     expect(texts.getByText('Gel Manicure,Gel Removal')).toBeOnTheScreen();
     expect(texts.getByText(`${LIST.appointment}02:30 pm, 05/07/2019`)).toBeOnTheScreen();

@@ -17,6 +17,8 @@ import { RatingDialog } from './rating_dialog';
 import { BOOKING_TEXTS } from './texts';
 
 const keyOf = (booking: BookingRecord) => booking._id;
+/** A phone's screen (844 points high) shows four bookings and the top of a fifth. */
+const FIRST_ROWS = 5;
 
 export function MyBookingsView() {
   const screen = useScreen(MyBookingsScreen);
@@ -38,6 +40,7 @@ export function MyBookingsView() {
             onRefresh={() => void screen.refresh()}
             empty={<EmptyState text={state.resultStatusMessage} />}
             contentContainerStyle={styles.list}
+            firstRows={FIRST_ROWS}
           />
         ) : (
           <OfflineBox />

@@ -41,6 +41,7 @@ export const BOOKING_ROUTES = {
     screen: () => followUp().then((m) => m.MyBookingsView),
     menu: { label: 'My Bookings', position: 3, hiddenFromGuests: true },
     firstAsk: BOOKINGS_PATH,
+    drawnAhead: true,
   }),
   BookingDetail: route<{ bookingId: string }>({
     stacks: ALL_STACKS,

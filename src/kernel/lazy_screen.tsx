@@ -88,12 +88,14 @@ export function afterFirstContent(work: () => void, atMostMs: number): void {
   setTimeout(once, atMostMs);
 }
 
-/** Fetches the chunks of `screens` one after another while the app is idle. */
-export function preloadScreens(screens: readonly ComponentType[]): void {
+/** Fetches the chunks of `screens` one after another while the app is idle; settles when all are in. */
+export function preloadScreens(screens: readonly ComponentType[]): Promise<void> {
   const lazy = screens.filter((screen): screen is LazyScreen => 'preload' in screen);
-  const next = (index: number) => {
-    if (index >= lazy.length) return;
-    whenIdle(() => void lazy[index].preload().then(() => next(index + 1)));
-  };
-  next(0);
+  return new Promise((done) => {
+    const next = (index: number) => {
+      if (index >= lazy.length) return done();
+      whenIdle(() => void lazy[index].preload().then(() => next(index + 1)));
+    };
+    next(0);
+  });
 }

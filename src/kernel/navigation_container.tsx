@@ -24,7 +24,7 @@ import {
   type RouteParams,
 } from './navigator';
 import { ScreenHostContext, type ScreenHost } from './screen_host';
-import { createSidePanelNavigator, type SidePanelContentProps } from './side_panel_navigator';
+import { createSidePanelNavigator, type DrawAhead, type SidePanelContentProps } from './side_panel_navigator';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -112,7 +112,10 @@ export class ReactNavigationNavigator implements Navigator {
 type Screens = Record<string, ComponentType>;
 type HostProps = {
   route: { params?: object };
-  navigation: { addListener(event: 'focus' | 'blur', listener: () => void): () => void };
+  navigation: {
+    addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+    isFocused(): boolean;
+  };
 };
 
 // What the navigators take as a screen component.
@@ -141,6 +144,17 @@ function host(Screen: ComponentType): RouteComponent {
             removeBlur();
             removeFocus();
           };
+        },
+        whenShown: (listener) => {
+          if (navigation.isFocused()) {
+            listener();
+            return () => {};
+          }
+          const remove = navigation.addListener('focus', () => {
+            remove();
+            listener();
+          });
+          return remove;
         },
       }),
       [params, navigation],
@@ -176,6 +190,8 @@ export interface AppNavigationProps {
   initialRoute: string;
   initialParams?: object;
   drawerContent?: (props: SidePanelContentProps) => ReactNode;
+  /** Side-menu items drawn hidden ahead of their first visit. */
+  drawAhead?: DrawAhead;
   linking?: LinkingOptions<Record<string, object | undefined>>;
   onReady?: () => void;
 }
@@ -184,11 +200,12 @@ const Stack = createNativeStackNavigator();
 const Drawer = createSidePanelNavigator();
 
 export function AppNavigation(props: AppNavigationProps) {
-  const { navigator, shape, screens, initialRoute, initialParams, drawerContent, linking, onReady } = props;
+  const { navigator, shape, screens, initialRoute, initialParams, drawerContent, drawAhead, linking, onReady } =
+    props;
   const SideMenu = useMemo(() => {
     function SideMenuScreens() {
       return (
-        <Drawer.Navigator drawerContent={drawerContent}>
+        <Drawer.Navigator drawerContent={drawerContent} drawAhead={drawAhead}>
           {shape.drawerItems.map((name) => (
             <Drawer.Screen key={name} name={name} component={host(screens[name] ?? missing(name))} />
           ))}
@@ -196,7 +213,7 @@ export function AppNavigation(props: AppNavigationProps) {
       );
     }
     return SideMenuScreens;
-  }, [shape, screens, drawerContent]);
+  }, [shape, screens, drawerContent, drawAhead]);
 
   return (
     // The container ref is handed over, not read, during render.

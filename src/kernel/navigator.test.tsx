@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,10 @@ import {
   type NavigationSnapshot,
   type RouteParams,
 } from './navigator';
+import { AppContextProvider } from './app_context';
+import { Screen, type BaseState } from './screen';
+import { useScreen } from './screen_host';
+import { makeTestContext } from './testing/context';
 import { PHONE_METRICS } from './testing/screens';
 
 const shape: NavigationShape = {
@@ -186,4 +190,84 @@ test('returning to a side-menu item or a stack route without parameters keeps th
   expect(drawerRoutes()).toEqual(before);
   drawerRoutes().forEach((entry, i) => expect(entry).toBe(before[i]));
   expect(drawerEntry().params).toBe(paramsBefore);
+});
+
+describe('the side menu drawn ahead', () => {
+  const calls: string[] = [];
+  class Probe extends Screen<BaseState> {
+    protected initialState(): BaseState {
+      return { loading: false, errorMsg: '' };
+    }
+    override onShow(): void {
+      calls.push('shown');
+    }
+    override onFocus(): void {
+      calls.push('focused again');
+    }
+  }
+  function ProbeView() {
+    useScreen(Probe);
+    return <Text>My bookings probe</Text>;
+  }
+  let menuDraws = 0;
+  function Menu() {
+    menuDraws++;
+    return <Text>menu</Text>;
+  }
+  const idle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 250)));
+
+  async function mount(ready: Promise<void>) {
+    const navigator = new ReactNavigationNavigator(shape);
+    render(
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+        <AppContextProvider value={makeTestContext().ctx}>
+          <AppNavigation
+            navigator={navigator}
+            shape={shape}
+            screens={{ ...screens, MyBookings: ProbeView }}
+            initialRoute="DrawerNavigator"
+            drawerContent={() => <Menu />}
+            drawAhead={{ items: ['MyBookings'], ready }}
+          />
+        </AppContextProvider>
+      </SafeAreaProvider>,
+    );
+    await act(async () => {});
+    return navigator;
+  }
+
+  beforeEach(() => {
+    calls.length = 0;
+    menuDraws = 0;
+  });
+
+  test('an item is drawn hidden once its chunks are in and the app is idle; it starts when first shown', async () => {
+    let loaded = () => {};
+    const navigator = await mount(new Promise<void>((resolve) => (loaded = resolve)));
+    await idle();
+    // Not before its screens are in.
+    expect(screen.queryByText('My bookings probe', { includeHiddenElements: true })).toBeNull();
+    await act(async () => loaded());
+    await idle();
+    expect(screen.getByText('My bookings probe', { includeHiddenElements: true })).not.toBeVisible();
+    expect(calls).toEqual([]);
+    await act(async () => run(navigator, ['navigate', 'MyBookings']));
+    expect(screen.getByText('My bookings probe')).toBeVisible();
+    // Its first showing starts it; it is not a return to it.
+    expect(calls).toEqual(['shown']);
+    await act(async () => run(navigator, ['navigate', 'ServiceCategories']));
+    await act(async () => run(navigator, ['navigate', 'MyBookings']));
+    expect(calls).toEqual(['shown', 'focused again']);
+  });
+
+  test('the menu is not drawn again as it closes on a choice, only when it opens', async () => {
+    const navigator = await mount(new Promise<void>(() => {}));
+    await act(async () => run(navigator, ['openDrawer']));
+    const open = menuDraws;
+    await act(async () => run(navigator, ['navigate', 'MyBookings']));
+    expect(navigator.read()).toMatchObject({ drawerItem: 'MyBookings', drawerOpen: false });
+    expect(menuDraws).toBe(open);
+    await act(async () => run(navigator, ['openDrawer']));
+    expect(menuDraws).toBe(open + 1);
+  });
 });

@@ -49,6 +49,11 @@ export interface RouteEntry<P extends object> {
    * that answer (`ApiClient.prefetch`).
    */
   firstAsk?: string;
+  /**
+   * A side-menu item drawn hidden while the app is idle, once the first screen shows its content,
+   * so that its first visit only shows it; its screen starts when first shown.
+   */
+  drawnAhead?: boolean;
   /** Never set: carries the parameter type. */
   readonly params?: P;
 }

@@ -9,15 +9,26 @@ export interface ScreenHost {
   params: object;
   /** Calls `listener` each time the screen regains focus after it was left for another; returns the remover. */
   addFocusListener(listener: () => void): () => void;
+  /**
+   * Calls `listener` once, when the screen is first shown: at once for a screen mounted to be shown,
+   * at its first focus for one drawn ahead while hidden; returns the remover. Without it, at once.
+   */
+  whenShown?(listener: () => void): () => void;
 }
 
 const noHost: ScreenHost = { params: {}, addFocusListener: () => () => {} };
+
+const atOnce = (listener: () => void) => {
+  listener();
+  return () => {};
+};
 
 export const ScreenHostContext = createContext<ScreenHost>(noHost);
 
 /**
  * Creates the screen's controller once per mounted screen, redraws on its state, calls `onShow`
- * once mounted (before the first paint), `onFocus` when the screen regains focus, `onParams` when a later screen merged new
+ * when first shown (once mounted, before the first paint; for a screen drawn ahead, at its first
+ * focus), `onFocus` when the screen regains focus, `onParams` when a later screen merged new
  * parameters into it, and `onClose` on unmount.
  */
 export function useScreen<C extends Screen<BaseState, P>, P extends object>(
@@ -33,9 +44,10 @@ export function useScreen<C extends Screen<BaseState, P>, P extends object>(
   );
   // Before the first paint, not after it: a screen's first request leaves a frame sooner.
   useLayoutEffect(() => {
-    screen.onShow();
+    const removeShown = (host.whenShown ?? atOnce)(() => screen.onShow());
     const removeFocus = host.addFocusListener(() => screen.onFocus());
     return () => {
+      removeShown();
       removeFocus();
       screen.onClose();
     };

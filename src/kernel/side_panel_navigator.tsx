@@ -10,10 +10,11 @@ import {
   type DrawerNavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, layers } from '../ui/theme';
+import { whenIdle } from './lazy_screen';
 
 export interface SidePanelContentProps {
   state: DrawerNavigationState<ParamListBase>;
@@ -24,12 +25,22 @@ interface Props {
   initialRouteName?: string;
   children: ReactNode;
   drawerContent?: (props: SidePanelContentProps) => ReactNode;
+  /**
+   * Items drawn hidden once `ready` settles and the app is idle, so that their first visit only
+   * shows them; their screens start when first shown (`ScreenHost.whenShown`).
+   */
+  drawAhead?: DrawAhead;
+}
+
+export interface DrawAhead {
+  items: readonly string[];
+  ready: Promise<void>;
 }
 
 const PANEL_MAX_WIDTH = 320;
 const SLIDE_MS = 220;
 
-function SidePanelNavigator({ id, initialRouteName, children, drawerContent }: Props) {
+function SidePanelNavigator({ id, initialRouteName, children, drawerContent, drawAhead }: Props) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(DrawerRouter, {
     id,
     initialRouteName,
@@ -50,6 +61,28 @@ function SidePanelNavigator({ id, initialRouteName, children, drawerContent }: P
   // Items stay mounted once shown, as they would in a drawer; only the current one is drawn.
   if (current && !visited.includes(current.key)) setVisited([...visited, current.key]);
   if (open && !drawn) setDrawn(true);
+  // The panel's rows are drawn from the state while it is open: a tap on an item does not draw
+  // them again as the panel slides away, beside the screen being drawn.
+  const [openState, setOpenState] = useState(state);
+  if (open && openState !== state) setOpenState(state);
+  const content = useMemo(() => drawerContent?.({ state: openState }), [drawerContent, openState]);
+
+  const routes = state.routes;
+  useEffect(() => {
+    if (!drawAhead) return;
+    let mounted = true;
+    const keys = routes.filter((route) => drawAhead.items.includes(route.name)).map((route) => route.key);
+    void drawAhead.ready.then(() =>
+      whenIdle(() => {
+        if (mounted) setVisited((seen) => [...seen, ...keys.filter((key) => !seen.includes(key))]);
+      }),
+    );
+    return () => {
+      mounted = false;
+    };
+    // Once per mounted side menu: its items' keys do not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     Animated.timing(shown, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false }).start(
@@ -94,7 +127,7 @@ function SidePanelNavigator({ id, initialRouteName, children, drawerContent }: P
           aria-hidden={!open}
           accessibilityViewIsModal={open}
         >
-          {drawerContent?.({ state })}
+          {content}
         </Animated.View>
       </View>
     </NavigationContent>

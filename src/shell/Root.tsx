@@ -12,6 +12,7 @@ import { composeContext } from '../kernel/compose';
 import {
   addressesOf,
   DRAWER_ITEMS,
+  DRAWN_AHEAD,
   INITIAL_ROUTE,
   shapeOf,
   stateFromAddress,
@@ -66,6 +67,7 @@ export function Root({ platform, settings }: { platform: PlatformServices; setti
               initialParams={choice.stack === 'notification' ? choice.params : undefined}
               linking={Platform.OS === 'web' ? webAddresses(stack) : undefined}
               drawerContent={sideMenu}
+              drawAhead={DRAW_AHEAD}
               onReady={preloadLater}
             />
           </AppContextProvider>
@@ -77,19 +79,30 @@ export function Root({ platform, settings }: { platform: PlatformServices; setti
   );
 }
 
+let drawnAheadLoaded: () => void = () => undefined;
+/** The side-menu items drawn ahead, once their screens' chunks are in. */
+const DRAW_AHEAD = {
+  items: DRAWN_AHEAD,
+  ready: new Promise<void>((resolve) => (drawnAheadLoaded = resolve)),
+};
+
 /**
- * Once the first screen shows its content, the chunks of the screens it leads to (the side menu's
- * items and the booking form of a tile) are fetched while the app is idle, so that even a quick
- * first tap finds its screen loaded; the other screens' chunks follow a moment later.
+ * Once the first screen shows its content, the chunks of the screens it leads to are fetched while
+ * the app is idle, so that even a quick first tap finds its screen loaded: first those of the items
+ * drawn ahead, which are then drawn, then the side menu's other items and the booking form of a
+ * tile; the other screens' chunks follow a moment later.
  */
 function preloadLater() {
-  const first = new Set<string>([...DRAWER_ITEMS, 'BookingServices']);
+  const ahead = new Set<string>(DRAWN_AHEAD);
+  const leadsTo = new Set<string>([...DRAWER_ITEMS, 'BookingServices']);
   const named = Object.entries(SCREENS);
-  const pick = (wanted: boolean) =>
-    named.filter(([route]) => first.has(route) === wanted).map(([, screen]) => screen);
+  const pick = (wanted: (route: string) => boolean) =>
+    named.filter(([route]) => wanted(route)).map(([, screen]) => screen);
   afterFirstContent(() => {
-    preloadScreens(pick(true));
-    setTimeout(() => preloadScreens(pick(false)), PRELOAD_AFTER_MS);
+    void preloadScreens(pick((route) => ahead.has(route)))
+      .then(drawnAheadLoaded)
+      .then(() => preloadScreens(pick((route) => leadsTo.has(route) && !ahead.has(route))));
+    setTimeout(() => void preloadScreens(pick((route) => !leadsTo.has(route))), PRELOAD_AFTER_MS);
   }, FIRST_CONTENT_AT_MOST_MS);
 }
 const PRELOAD_AFTER_MS = 1_000;

@@ -75,6 +75,11 @@ export function firstAskOf(route: string): string | undefined {
   return (ROUTES as RouteEntries)[route]?.firstAsk;
 }
 
+/** The side-menu items drawn hidden ahead of their first visit. */
+export const DRAWN_AHEAD: readonly MenuRoute[] = DRAWER_ITEMS.filter(
+  (route) => (ROUTES as RouteEntries)[route]?.drawnAhead === true,
+);
+
 /** Stack routes and the stacks that hold them. */
 export const STACK_ROUTES: readonly { name: RouteName; stacks: readonly StackName[] }[] = [
   { name: DRAWER_ROUTE, stacks: ALL_STACKS },

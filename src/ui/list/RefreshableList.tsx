@@ -34,6 +34,8 @@ interface Props<T, P extends object> {
   /** The refresh control above the rows; shown on the web, where a pull does not fire. */
   refreshButton?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The rows drawn first: what a phone's screen shows of this list (the rest follow a few at a time). */
+  firstRows?: number;
 }
 
 const FIRST_ROWS = 6;
@@ -51,6 +53,7 @@ export function RefreshableList<T, P extends object>({
   empty = null,
   refreshButton = Platform.OS === 'web',
   contentContainerStyle,
+  firstRows = FIRST_ROWS,
 }: Props<T, P>) {
   const MemoRow = useMemo(() => memo(Row) as unknown as ComponentType<P & { item: T }>, [Row]);
   // The memoised row compares the item and each member of rowProps: unchanged rows are not drawn again.
@@ -70,7 +73,7 @@ export function RefreshableList<T, P extends object>({
       // A screen's worth of rows first, then a few at a time, and only the screens next to the one
       // in view kept drawn: a fast scroll through 2,000 bookings keeps its frames. The rows' heights
       // are not fixed (they hold text that grows with the person's text size), so they are measured.
-      initialNumToRender={FIRST_ROWS}
+      initialNumToRender={firstRows}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={SCREENS_KEPT}
     />
