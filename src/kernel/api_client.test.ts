@@ -201,6 +201,17 @@ describe('ApiClient', () => {
       expect(seen).toHaveLength(2);
     });
 
+    test('sent again while the first is kept, it is not asked twice; once that one is too old, it is', async () => {
+      const { client, seen, later } = prefetched();
+      client.prefetch('booking/service-categories', { token: 'jwt.x.y' });
+      expect(seen).toHaveLength(1);
+      later(EARLY_ANSWER_MS + 1);
+      client.prefetch('booking/service-categories', { token: 'jwt.x.y' });
+      expect(seen).toHaveLength(2);
+      await client.get('booking/service-categories', { token: 'jwt.x.y' });
+      expect(seen).toHaveLength(2);
+    });
+
     test('an unreachable service fails the screen that takes it, and nothing else', async () => {
       const client = new ApiClient(interceptorOf('unreachable').exchange, BASE);
       client.prefetch('customer/countries');

@@ -147,10 +147,14 @@ export class ApiClient {
    * with the same token, within EARLY_ANSWER_MS, takes this answer instead of asking again.
    */
   prefetch(path: string, options?: CallOptions): void {
+    const key = earlyKey(path, options);
+    const sent = this.early.get(key);
+    // One already on its way (sent as a finger went down on the row, say) is not sent again.
+    if (sent && this.now() - sent.at <= EARLY_ANSWER_MS) return;
     const answer = this.call('GET', path, undefined, options);
     // Never left unhandled when no screen comes to take it.
     answer.catch(() => undefined);
-    this.early.set(earlyKey(path, options), { answer, at: this.now() });
+    this.early.set(key, { answer, at: this.now() });
   }
 
   get<T = unknown>(path: string, options?: CallOptions): Promise<ApiResponse<T>> {

@@ -44,9 +44,9 @@ export interface RouteEntry<P extends object> {
   /** The web build opens this route from its own address (a route no screen or menu leads to). */
   openedByAddress?: boolean;
   /**
-   * The address (GET, with the customer's session) the screen asks for as it is first shown: a tap
-   * in the side menu sends it at once, while the screen is still being drawn, and the screen takes
-   * that answer (`ApiClient.prefetch`).
+   * The address (GET, with the customer's session) the screen asks for as it is first shown: a
+   * finger down on its side-menu row (or the tap) sends it at once, before the screen is drawn, and
+   * the screen takes that answer (`ApiClient.prefetch`).
    */
   firstAsk?: string;
   /**

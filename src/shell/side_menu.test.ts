@@ -167,6 +167,23 @@ describe('side menu actions', () => {
     expect(t.http.requests.length).toBe(before + 1);
   });
 
+  test('a finger down on "My Bookings" sends its list request; the tap that follows sends no second', async () => {
+    const t = showMenu();
+    await settle();
+    t.http.answer('GET', api('booking'), ok([]));
+    const before = t.http.requests.length;
+    t.menu.pressIn('MyBookings');
+    await settle();
+    expect(t.http.requests.slice(before).map((r) => [r.method, r.url])).toEqual([['GET', api('booking')]]);
+    await t.menu.select('MyBookings');
+    await t.ctx.api.get('booking', { token: tokenFor('customer') });
+    expect([t.navigator.current().route, t.http.requests.length]).toEqual(['MyBookings', before + 1]);
+    // A row that names no request sends none.
+    t.menu.pressIn('Gallery');
+    await settle();
+    expect(t.http.requests.length).toBe(before + 1);
+  });
+
   test('offline, "My Bookings" is opened without a request', async () => {
     const t = showMenu({ connected: false });
     await settle();

@@ -141,22 +141,34 @@ export class SideMenuScreen extends Screen<SideMenuState> {
   }
 
   /**
-   * An item or footer row was tapped. A screen that names its first request has it sent first, so
-   * that the answer is on its way while the screen is drawn; reading the session takes only a
-   * moment, and only then does the menu move on.
+   * A finger went down on an item or footer row: a screen that names its first request has it sent
+   * at once, so that its answer travels while the finger is still down.
+   */
+  pressIn(route: PlainRoute): void {
+    void this.askAhead(route);
+  }
+
+  /**
+   * An item or footer row was tapped. A screen that names its first request has it sent first
+   * (unless the press already sent it), so that the answer is on its way while the screen is
+   * drawn; reading the session takes only a moment, and only then does the menu move on.
    */
   select(route: PlainRoute): void | Promise<void> {
-    const path = firstAskOf(route);
-    if (!path || !this.ctx.flags.isConnected) {
+    if (!firstAskOf(route) || !this.ctx.flags.isConnected) {
       this.ctx.navigator.navigate(route);
       return;
     }
+    return this.askAhead(route).then(() => this.ctx.navigator.navigate(route));
+  }
+
+  private askAhead(route: PlainRoute): Promise<void> {
+    const path = firstAskOf(route);
+    if (!path || !this.ctx.flags.isConnected) return Promise.resolve();
     return this.ctx.session.isSignedIn().then(
       (token) => {
         if (token) this.ctx.api.prefetch(path, { token });
-        this.ctx.navigator.navigate(route);
       },
-      () => this.ctx.navigator.navigate(route),
+      () => undefined,
     );
   }
 

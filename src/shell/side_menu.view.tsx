@@ -70,6 +70,7 @@ export function SideMenuView({ currentRoute }: { currentRoute: string }) {
               icon={ICONS[row.route]}
               current={currentRoute === row.route}
               onPress={() => screen.select(row.route)}
+              onPressIn={() => screen.pressIn(row.route)}
             />
           );
         })}

@@ -36,11 +36,13 @@ export function MenuItemRow(props: {
   icon?: IconName;
   current: boolean;
   onPress: () => void;
+  onPressIn?: () => void;
 }) {
-  const { label, icon, current, onPress } = props;
+  const { label, icon, current, onPress, onPressIn } = props;
   return (
     <Pressable
       onPress={onPress}
+      onPressIn={onPressIn}
       accessibilityRole="menuitem"
       accessibilityLabel={label}
       accessibilityState={{ selected: current }}
