@@ -183,10 +183,11 @@ async function tapToFirstRow(page) {
     predicate: (request) => request.method() === 'GET' && new URL(request.url()).pathname === '/v2/booking',
     timeout: WAIT_MS,
   });
-  // Both ends are timed in the page: the tap when the finger lifts (a press completes there, and
-  // nothing is asked of the app before), and the row in the first frame that holds it, looked for
-  // in every frame from the tap on. Timed from here, the figure would also hold the click's own
-  // waiting for the panel to stop sliding and the round trips that follow it.
+  // Both ends are timed in the page: the tap when the finger lifts (a press completes there; the
+  // list's request, sent as the finger goes down, leaves about 10 ms before it here, where a
+  // finger's press lasts about 100 ms), and the row in the first frame that holds it, looked for in
+  // every frame from the tap on. Timed from here, the figure would also hold the click's own waiting
+  // for the panel to stop sliding and the round trips that follow it.
   await page.evaluate((row) => {
     document.addEventListener(
       'pointerup',
