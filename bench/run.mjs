@@ -174,25 +174,30 @@ async function loadOnce(browser, url, selector, storage) {
   }
 }
 
-/** From a tap on "My Bookings" to its first row, and how long the list's answer took on the wire. */
+/**
+ * From a tap on "My Bookings" to its first row, how long the list's answer took on the wire, and
+ * when that answer was in, counted from the tap (below zero: before it).
+ */
 async function tapToFirstRow(page) {
-  await page.getByLabel('Menu').click();
-  const item = page.getByTestId('side-menu').getByRole('menuitem', { name: /My Bookings$/ });
-  await item.waitFor();
+  // The list's request leaves as the menu opens (the item is drawn ahead), so it is watched for
+  // from before the menu button is pressed.
   const answered = page.waitForEvent('requestfinished', {
     predicate: (request) => request.method() === 'GET' && new URL(request.url()).pathname === '/v2/booking',
     timeout: WAIT_MS,
   });
-  // Both ends are timed in the page: the tap when the finger lifts (a press completes there; the
-  // list's request, sent as the finger goes down, leaves about 10 ms before it here, where a
-  // finger's press lasts about 100 ms), and the row in the first frame that holds it, looked for in
-  // every frame from the tap on. Timed from here, the figure would also hold the click's own waiting
-  // for the panel to stop sliding and the round trips that follow it.
+  await page.getByLabel('Menu').click();
+  const item = page.getByTestId('side-menu').getByRole('menuitem', { name: /My Bookings$/ });
+  await item.waitFor();
+  // Both ends are timed in the page: the tap when the finger lifts (a press completes there), and
+  // the row in the first frame that holds it, looked for in every frame from the tap on. Timed from
+  // here, the figure would also hold the click's own waiting for the panel to stop sliding and the
+  // round trips that follow it.
   await page.evaluate((row) => {
     document.addEventListener(
       'pointerup',
       (event) => {
         const tappedAt = event.timeStamp;
+        window.benchTappedAt = performance.timeOrigin + tappedAt;
         const look = () => {
           if (document.querySelector(row)) window.benchRowAfterTap = performance.now() - tappedAt;
           else requestAnimationFrame(look);
@@ -205,7 +210,12 @@ async function tapToFirstRow(page) {
   await item.click();
   const at = await page.waitForFunction(() => window.benchRowAfterTap, null, { timeout: WAIT_MS });
   const timing = (await answered).timing();
-  return { ms: await at.jsonValue(), answerMs: timing.responseEnd - timing.requestStart };
+  const tappedAt = await page.evaluate(() => window.benchTappedAt);
+  return {
+    ms: await at.jsonValue(),
+    answerMs: timing.responseEnd - timing.requestStart,
+    answerInFromTapMs: timing.startTime + timing.responseEnd - tappedAt,
+  };
 }
 
 /** JavaScript heap in use after a full collection, in bytes. */
@@ -408,6 +418,7 @@ function report({ rounds, heap, scroll }) {
         ['tap to first row', of((r) => r.tap.ms), ms],
         ['its answer on the wire', of((r) => r.tap.answerMs), ms],
         ['tap to first row minus answer, per round', of((r) => r.tap.ms - r.tap.answerMs), ms],
+        ['its answer in, from the tap (< 0: before)', of((r) => r.tap.answerInFromTapMs), ms],
       ],
     ],
   ];

@@ -212,6 +212,18 @@ describe('ApiClient', () => {
       expect(seen).toHaveLength(2);
     });
 
+    test('just asked for by its screen, it is not sent ahead again; once that answer is too old, it is', async () => {
+      const { client, seen, later } = prefetched();
+      await client.get('booking/service-categories', { token: 'jwt.x.y' });
+      await client.get('booking/service-categories', { token: 'jwt.x.y' });
+      expect(seen).toHaveLength(2);
+      client.prefetch('booking/service-categories', { token: 'jwt.x.y' });
+      expect(seen).toHaveLength(2);
+      later(EARLY_ANSWER_MS + 1);
+      client.prefetch('booking/service-categories', { token: 'jwt.x.y' });
+      expect(seen).toHaveLength(3);
+    });
+
     test('an unreachable service fails the screen that takes it, and nothing else', async () => {
       const client = new ApiClient(interceptorOf('unreachable').exchange, BASE);
       client.prefetch('customer/countries');

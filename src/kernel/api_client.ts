@@ -134,6 +134,8 @@ export function uploadForm(part: string, file: UploadFile): FormData {
 export class ApiClient {
   /** GETs sent ahead of the screen that will ask for them, by address and token. */
   private readonly early = new Map<string, { answer: Promise<ApiResponse<unknown>>; at: number }>();
+  /** When each address and token was last asked for by a screen itself (kept EARLY_ANSWER_MS). */
+  private readonly asked = new Map<string, number>();
 
   constructor(
     private readonly exchange: (url: string, request: HttpRequest) => Promise<Exchange>,
@@ -148,9 +150,10 @@ export class ApiClient {
    */
   prefetch(path: string, options?: CallOptions): void {
     const key = earlyKey(path, options);
-    const sent = this.early.get(key);
-    // One already on its way (sent as a finger went down on the row, say) is not sent again.
-    if (sent && this.now() - sent.at <= EARLY_ANSWER_MS) return;
+    const sent = this.early.get(key)?.at ?? this.asked.get(key);
+    // One already on its way (sent as a finger went down on the row, say), or just asked for by its
+    // screen (one drawn ahead, brought up to date as the menu opened), is not sent again.
+    if (sent !== undefined && this.now() - sent <= EARLY_ANSWER_MS) return;
     const answer = this.call('GET', path, undefined, options);
     // Never left unhandled when no screen comes to take it.
     answer.catch(() => undefined);
@@ -164,6 +167,9 @@ export class ApiClient {
       this.early.delete(key);
       if (this.now() - early.at <= EARLY_ANSWER_MS) return early.answer as Promise<ApiResponse<T>>;
     }
+    const now = this.now();
+    for (const [kept, at] of this.asked) if (now - at > EARLY_ANSWER_MS) this.asked.delete(kept);
+    this.asked.set(key, now);
     return this.call<T>('GET', path, undefined, options);
   }
 

@@ -11,7 +11,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { useContext, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 
 import { logger } from './logger';
 import {
@@ -24,7 +24,12 @@ import {
   type RouteParams,
 } from './navigator';
 import { ScreenHostContext, type ScreenHost } from './screen_host';
-import { createSidePanelNavigator, type DrawAhead, type SidePanelContentProps } from './side_panel_navigator';
+import {
+  createSidePanelNavigator,
+  MenuOpeningsContext,
+  type DrawAhead,
+  type SidePanelContentProps,
+} from './side_panel_navigator';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -128,11 +133,18 @@ function host(Screen: ComponentType): RouteComponent {
   if (existing) return existing;
   function Hosted({ route, navigation }: HostProps) {
     const params = route.params ?? EMPTY;
-    const value = useMemo<ScreenHost>(
-      () => ({
+    const menuOpenings = useContext(MenuOpeningsContext);
+    const shown = useRef(false);
+    const bringUpToDate = useRef<(() => void) | null>(null);
+    const value = useMemo<ScreenHost>(() => {
+      return {
         params,
         addFocusListener: (listener) => {
           let left = false;
+          bringUpToDate.current = () => {
+            left = false;
+            listener();
+          };
           const removeBlur = navigation.addListener('blur', () => {
             left = true;
           });
@@ -141,24 +153,41 @@ function host(Screen: ComponentType): RouteComponent {
             left = false;
           });
           return () => {
+            bringUpToDate.current = null;
             removeBlur();
             removeFocus();
           };
         },
         whenShown: (listener) => {
+          const show = () => {
+            if (shown.current) return;
+            shown.current = true;
+            listener();
+          };
+          // Drawn ahead, the screen starts at its first showing or as the menu first opens, whichever
+          // comes first; a later opening while it is not shown brings it up to date, and stands for
+          // the return to it that may follow.
+          const removeOpening =
+            menuOpenings?.(() => {
+              if (navigation.isFocused()) return;
+              if (shown.current) bringUpToDate.current?.();
+              else show();
+            }) ?? (() => {});
           if (navigation.isFocused()) {
-            listener();
-            return () => {};
+            show();
+            return removeOpening;
           }
-          const remove = navigation.addListener('focus', () => {
-            remove();
-            listener();
+          const removeFocus = navigation.addListener('focus', () => {
+            removeFocus();
+            show();
           });
-          return remove;
+          return () => {
+            removeFocus();
+            removeOpening();
+          };
         },
-      }),
-      [params, navigation],
-    );
+      };
+    }, [params, navigation, menuOpenings]);
     return (
       <ScreenHostContext.Provider value={value}>
         <Screen />

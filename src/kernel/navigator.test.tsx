@@ -10,6 +10,7 @@ import {
   type RouteParams,
 } from './navigator';
 import { AppContextProvider } from './app_context';
+import { showsFirstContent } from './lazy_screen';
 import { Screen, type BaseState } from './screen';
 import { useScreen } from './screen_host';
 import { makeTestContext } from './testing/context';
@@ -227,7 +228,7 @@ describe('the side menu drawn ahead', () => {
             screens={{ ...screens, MyBookings: ProbeView }}
             initialRoute="DrawerNavigator"
             drawerContent={() => <Menu />}
-            drawAhead={{ items: ['MyBookings'], ready }}
+            drawAhead={{ items: () => ['MyBookings'], ready }}
           />
         </AppContextProvider>
       </SafeAreaProvider>,
@@ -239,6 +240,42 @@ describe('the side menu drawn ahead', () => {
   beforeEach(() => {
     calls.length = 0;
     menuDraws = 0;
+  });
+
+  test('the menu is drawn when the panel first opens, or once the first screen shows its content', async () => {
+    const navigator = await mount(new Promise<void>(() => {}));
+    await idle();
+    expect(menuDraws).toBe(0);
+    await act(async () => run(navigator, ['openDrawer']));
+    expect(menuDraws).toBe(1);
+    screen.unmount();
+    menuDraws = 0;
+    await mount(new Promise<void>(() => {}));
+    await idle();
+    expect(menuDraws).toBe(0);
+    act(() => showsFirstContent());
+    await idle();
+    expect(menuDraws).toBe(1);
+  });
+
+  test('an item drawn ahead starts as the menu first opens, and is brought up to date at each later opening while not shown', async () => {
+    const navigator = await mount(Promise.resolve());
+    await idle();
+    expect(calls).toEqual([]);
+    await act(async () => run(navigator, ['openDrawer']));
+    expect(calls).toEqual(['shown']);
+    // Shown from the menu: nothing more, its rows are drawn already.
+    await act(async () => run(navigator, ['navigate', 'MyBookings']));
+    expect(calls).toEqual(['shown']);
+    // Opened over it: it is the screen shown, nothing to bring up to date.
+    await act(async () => run(navigator, ['openDrawer']));
+    expect(calls).toEqual(['shown']);
+    await act(async () => run(navigator, ['navigate', 'NewsFeed']));
+    await act(async () => run(navigator, ['openDrawer']));
+    expect(calls).toEqual(['shown', 'focused again']);
+    // The return that follows the opening asks no second time.
+    await act(async () => run(navigator, ['navigate', 'MyBookings']));
+    expect(calls).toEqual(['shown', 'focused again']);
   });
 
   test('an item is drawn hidden once its chunks are in and the app is idle; it starts when first shown', async () => {

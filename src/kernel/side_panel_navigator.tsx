@@ -10,11 +10,11 @@ import {
   type DrawerNavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, layers } from '../ui/theme';
-import { whenIdle } from './lazy_screen';
+import { afterFirstContent, FIRST_CONTENT_AT_MOST_MS, whenIdle } from './lazy_screen';
 
 export interface SidePanelContentProps {
   state: DrawerNavigationState<ParamListBase>;
@@ -27,15 +27,25 @@ interface Props {
   drawerContent?: (props: SidePanelContentProps) => ReactNode;
   /**
    * Items drawn hidden once `ready` settles and the app is idle, so that their first visit only
-   * shows them; their screens start when first shown (`ScreenHost.whenShown`).
+   * shows them; their screens start when first shown or as the menu first opens
+   * (`ScreenHost.whenShown`), and are brought up to date at each later opening.
    */
   drawAhead?: DrawAhead;
 }
 
 export interface DrawAhead {
-  items: readonly string[];
+  /** Read once `ready` has settled (start-up has read the role by then). */
+  items: () => readonly string[];
   ready: Promise<void>;
 }
+
+/**
+ * Given to the items drawn ahead: subscribes to the panel's openings. The hosted screen starts, or
+ * is brought up to date, as the menu opens, so that its answer travels and its rows are drawn while
+ * the panel slides in, and a tap on it only shows it.
+ */
+export type MenuOpenings = (listener: () => void) => () => void;
+export const MenuOpeningsContext = createContext<MenuOpenings | null>(null);
 
 const PANEL_MAX_WIDTH = 320;
 const SLIDE_MS = 220;
@@ -56,6 +66,12 @@ function SidePanelNavigator({ id, initialRouteName, children, drawerContent, dra
   // strip at the window's left edge) nor its rows (reachable by the keyboard) are left behind.
   const [drawn, setDrawn] = useState(open);
   const [visited, setVisited] = useState<string[]>([]);
+  const [drawnAhead, setDrawnAhead] = useState<string[]>([]);
+  const [openingListeners] = useState(() => new Set<() => void>());
+  const [menuOpenings] = useState<MenuOpenings>(() => (listener: () => void) => {
+    openingListeners.add(listener);
+    return () => void openingListeners.delete(listener);
+  });
   const current = state.routes[state.index];
 
   // Items stay mounted once shown, as they would in a drawer; only the current one is drawn.
@@ -65,16 +81,42 @@ function SidePanelNavigator({ id, initialRouteName, children, drawerContent, dra
   // them again as the panel slides away, beside the screen being drawn.
   const [openState, setOpenState] = useState(state);
   if (open && openState !== state) setOpenState(state);
-  const content = useMemo(() => drawerContent?.({ state: openState }), [drawerContent, openState]);
+  // The rows are first drawn, hidden, once the first screen has shown its content (or as soon as
+  // the panel opens), so that they do not hold that moment back.
+  const [contentDrawn, setContentDrawn] = useState(open);
+  if (open && !contentDrawn) setContentDrawn(true);
+  const content = useMemo(
+    () => (contentDrawn ? drawerContent?.({ state: openState }) : null),
+    [drawerContent, openState, contentDrawn],
+  );
+  useEffect(() => {
+    let mounted = true;
+    afterFirstContent(
+      () =>
+        whenIdle(() => {
+          if (mounted) setContentDrawn(true);
+        }),
+      FIRST_CONTENT_AT_MOST_MS,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (open) openingListeners.forEach((listener) => listener());
+  }, [open, openingListeners]);
 
   const routes = state.routes;
   useEffect(() => {
     if (!drawAhead) return;
     let mounted = true;
-    const keys = routes.filter((route) => drawAhead.items.includes(route.name)).map((route) => route.key);
     void drawAhead.ready.then(() =>
       whenIdle(() => {
-        if (mounted) setVisited((seen) => [...seen, ...keys.filter((key) => !seen.includes(key))]);
+        if (!mounted) return;
+        const items = drawAhead.items();
+        const keys = routes.filter((route) => items.includes(route.name)).map((route) => route.key);
+        setDrawnAhead(keys);
+        setVisited((seen) => [...seen, ...keys.filter((key) => !seen.includes(key))]);
       }),
     );
     return () => {
@@ -105,7 +147,13 @@ function SidePanelNavigator({ id, initialRouteName, children, drawerContent, dra
               style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}
               aria-hidden={index !== state.index}
             >
-              {descriptors[route.key]?.render()}
+              {drawnAhead.includes(route.key) ? (
+                <MenuOpeningsContext.Provider value={menuOpenings}>
+                  {descriptors[route.key]?.render()}
+                </MenuOpeningsContext.Provider>
+              ) : (
+                descriptors[route.key]?.render()
+              )}
             </View>
           ) : null,
         )}

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { createPlatformServices } from '../platform/services';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { logger } from '../kernel/logger';
-import { Root } from './Root';
+import { Root, wireApp } from './Root';
 import { buildEnv, loadServiceConfig, type ServiceConfig } from '../kernel/service_config';
 
 let settings: ServiceConfig | null = null;
@@ -23,9 +23,15 @@ try {
 export const platform = createPlatformServices(settings);
 void platform.splash.preventAutoHide().catch(() => undefined);
 if (!settings) void platform.splash.hide().catch(() => undefined);
+const wiring = settings ? wireApp(platform, settings) : null;
+// In a browser start-up begins as the code loads: the session is read and the home screen's first
+// requests leave before the first draw, which then draws the chosen stack at once. A phone may run
+// this code without drawing anything (a message that arrives while the app is closed), so there
+// start-up waits until the root is drawn.
+if (Platform.OS === 'web') wiring?.start();
 
 export default function App() {
-  if (!settings) {
+  if (!wiring) {
     return (
       <View style={styles.stopped}>
         <Text style={styles.text}>The app cannot start.</Text>
@@ -33,7 +39,7 @@ export default function App() {
       </View>
     );
   }
-  return <Root platform={platform} settings={settings} />;
+  return <Root wiring={wiring} />;
 }
 
 const styles = StyleSheet.create({

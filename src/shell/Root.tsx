@@ -1,5 +1,5 @@
-// The root component: runs start-up and shows the stack that the root state chooses.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+// The root component: runs start-up (`wireApp`) and shows the stack that the root state chooses.
+import { useEffect, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,39 +19,53 @@ import {
   type StackName,
 } from './navigation';
 import { AppNavigation, ReactNavigationNavigator, screenOnlyAddress } from '../kernel/navigation_container';
-import { afterFirstContent, preloadScreens } from '../kernel/lazy_screen';
+import { afterFirstContent, FIRST_CONTENT_AT_MOST_MS, preloadScreens } from '../kernel/lazy_screen';
 import { createScreen, type ScreenContext } from '../kernel/screen';
 import { SCREENS } from './screens';
+import { drawnAheadFor } from './side_menu';
 import { SideMenuView } from './side_menu.view';
-import type { SidePanelContentProps } from '../kernel/side_panel_navigator';
+import type { DrawAhead, SidePanelContentProps } from '../kernel/side_panel_navigator';
 import type { ServiceConfig } from '../kernel/service_config';
 import { AppRoot, chooseStack } from './startup';
 
 const STACKS: StackName[] = ['signedIn', 'signedOut', 'notification'];
 
-function useRoot(platform: PlatformServices, settings: ServiceConfig) {
-  const [wiring] = useState(() => {
-    const navigators = {} as Record<StackName, ReactNavigationNavigator>;
-    STACKS.forEach((stack) => (navigators[stack] = new ReactNavigationNavigator(shapeOf(stack))));
-    const base = composeContext(platform, settings, navigators.signedOut, systemClock);
-    // The web build's payment stand-in speaks through the app's response rules.
-    platform.payments.connect?.((url, request) => base.api.fetchJson(url, request));
-    // One api client, session and set of flags; each stack has its own navigator.
-    const contexts = {} as Record<StackName, ScreenContext>;
-    STACKS.forEach((stack) => (contexts[stack] = { ...base, navigator: navigators[stack] }));
-    return { navigators, contexts, root: createScreen(AppRoot, base, {}) };
-  });
+/** The app's wiring: one api client, session and set of flags; a navigator per stack; the root screen. */
+export type AppWiring = ReturnType<typeof wireApp>;
+
+export function wireApp(platform: PlatformServices, settings: ServiceConfig) {
+  const navigators = {} as Record<StackName, ReactNavigationNavigator>;
+  STACKS.forEach((stack) => (navigators[stack] = new ReactNavigationNavigator(shapeOf(stack))));
+  const base = composeContext(platform, settings, navigators.signedOut, systemClock);
+  // The web build's payment stand-in speaks through the app's response rules.
+  platform.payments.connect?.((url, request) => base.api.fetchJson(url, request));
+  // One api client, session and set of flags; each stack has its own navigator.
+  const contexts = {} as Record<StackName, ScreenContext>;
+  STACKS.forEach((stack) => (contexts[stack] = { ...base, navigator: navigators[stack] }));
+  const drawAhead: DrawAhead = { items: () => drawnAheadFor(base.flags.role), ready: drawnAheadReady };
+  const root = createScreen(AppRoot, base, {});
+  let started = false;
+  /** Runs start-up once: before the first draw where the platform allows it, else as it mounts. */
+  const start = () => {
+    if (started) return;
+    started = true;
+    void root.start();
+  };
+  return { navigators, contexts, drawAhead, root, start };
+}
+
+function useRoot(wiring: AppWiring) {
   const { root } = wiring;
   useSyncExternalStore(root.subscribe.bind(root), () => root.state);
   useEffect(() => {
-    void root.start();
+    wiring.start();
     return () => root.onClose();
-  }, [root]);
+  }, [wiring, root]);
   return { ...wiring, choice: chooseStack(root.state) };
 }
 
-export function Root({ platform, settings }: { platform: PlatformServices; settings: ServiceConfig }) {
-  const { navigators, contexts, choice } = useRoot(platform, settings);
+export function Root({ wiring }: { wiring: AppWiring }) {
+  const { navigators, contexts, drawAhead, choice } = useRoot(wiring);
   const stack = choice?.stack;
   return (
     <View style={styles.fill}>
@@ -67,7 +81,7 @@ export function Root({ platform, settings }: { platform: PlatformServices; setti
               initialParams={choice.stack === 'notification' ? choice.params : undefined}
               linking={Platform.OS === 'web' ? webAddresses(stack) : undefined}
               drawerContent={sideMenu}
-              drawAhead={DRAW_AHEAD}
+              drawAhead={drawAhead}
               onReady={preloadLater}
             />
           </AppContextProvider>
@@ -80,11 +94,8 @@ export function Root({ platform, settings }: { platform: PlatformServices; setti
 }
 
 let drawnAheadLoaded: () => void = () => undefined;
-/** The side-menu items drawn ahead, once their screens' chunks are in. */
-const DRAW_AHEAD = {
-  items: DRAWN_AHEAD,
-  ready: new Promise<void>((resolve) => (drawnAheadLoaded = resolve)),
-};
+/** Settles once the chunks of the side-menu items drawn ahead are in. */
+const drawnAheadReady = new Promise<void>((resolve) => (drawnAheadLoaded = resolve));
 
 /**
  * Once the first screen shows its content, the chunks of the screens it leads to are fetched while
@@ -106,8 +117,6 @@ function preloadLater() {
   }, FIRST_CONTENT_AT_MOST_MS);
 }
 const PRELOAD_AFTER_MS = 1_000;
-/** Offline, or with a refused answer, the first screen never shows content: preload all the same. */
-const FIRST_CONTENT_AT_MOST_MS = 2_000;
 
 function sideMenu(props: SidePanelContentProps) {
   return <SideMenuView currentRoute={props.state.routes[props.state.index]?.name ?? ''} />;

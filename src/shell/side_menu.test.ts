@@ -1,6 +1,6 @@
 import type { PlainRoute } from '../kernel/navigator';
 import { createScreen } from '../kernel/screen';
-import { footerRows, menuRows, showsHeader, SideMenuScreen } from './side_menu';
+import { drawnAheadFor, footerRows, menuRows, showsHeader, SideMenuScreen } from './side_menu';
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { fail, ok } from '../kernel/testing/answers';
 import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
@@ -34,6 +34,14 @@ function showMenu(setup: Setup = {}) {
   menu.onShow();
   return { ...t, menu };
 }
+
+test.each([
+  ['guest', []],
+  ['customer', ['MyBookings']],
+  ['', ['MyBookings']],
+])('the items drawn ahead for the role "%s" are %j', (role, items) => {
+  expect(drawnAheadFor(role)).toEqual(items);
+});
 
 describe('side menu rows', () => {
   test.each([

@@ -4,7 +4,7 @@ import type { PlainRoute } from '../kernel/navigator';
 import { Screen, type BaseState } from '../kernel/screen';
 import { customerApi } from './customer_api';
 import { customerName } from './customer_record';
-import { firstAskOf, SIDE_MENU, type MenuRoute } from './navigation';
+import { DRAWN_AHEAD, firstAskOf, SIDE_MENU, type MenuRoute } from './navigation';
 import { holdsNoPushToken, pushTokenRoutine } from './push_token_routine';
 import { SHELL_TEXTS } from './texts';
 
@@ -67,6 +67,13 @@ export function menuRows(role: string): MenuRow[] {
       accountSection: !isGuest(role) && route === ACCOUNT_ITEM,
     };
   });
+}
+
+/** The items drawn ahead for `role`: those its menu offers (a guest's menu has no "My Bookings"). */
+export function drawnAheadFor(role: string): DrawerItem[] {
+  return menuRows(role)
+    .filter((row) => !row.hidden && DRAWN_AHEAD.includes(row.route))
+    .map((row) => row.route);
 }
 
 export function footerRows(role: string): FooterRow[] {
