@@ -1,6 +1,7 @@
-// The grid of service categories (two columns, virtualised), its empty-list text, and the box shown
-// instead of everything while offline.
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+// The grid of service categories (two columns), its empty-list text, and the box shown instead of
+// everything while offline. A marketplace has a handful of categories: the grid draws them all in one
+// scrolling view, which costs the first screen far less than a virtualised list would.
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, failureBox, fontSizes, radii, spacing } from '../ui/theme';
 import type { CategoryRecord } from './home';
@@ -22,14 +23,11 @@ export function CategoryGrid({ categories, resultStatusMessage, onOpen }: GridPr
     return resultStatusMessage ? <Text style={styles.status}>{resultStatusMessage}</Text> : null;
   }
   return (
-    <FlatList
-      data={categories}
-      numColumns={2}
-      keyExtractor={(category) => category._id}
-      renderItem={({ item }) => <CategoryTile category={item} onOpen={onOpen} />}
-      contentContainerStyle={styles.grid}
-      style={styles.list}
-    />
+    <ScrollView contentContainerStyle={styles.grid} style={styles.list}>
+      {categories.map((category) => (
+        <CategoryTile key={category._id} category={category} onOpen={onOpen} />
+      ))}
+    </ScrollView>
   );
 }
 
@@ -73,7 +71,7 @@ export function OfflineBox() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  grid: { padding: spacing.sm, paddingBottom: spacing.xl },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: spacing.sm, paddingBottom: spacing.xl },
   cell: { width: '50%', padding: spacing.sm },
   tile: {
     backgroundColor: colors.white,
