@@ -25,7 +25,7 @@ void platform.splash.preventAutoHide().catch(() => undefined);
 if (!settings) void platform.splash.hide().catch(() => undefined);
 const wiring = settings ? wireApp(platform, settings) : null;
 // In a browser start-up begins as the code loads: the session is read and the home screen's first
-// requests leave before the first draw, which then draws the chosen stack at once. A phone may run
+// requests leave before the first draw, which then finds the stack chosen. A phone may run
 // this code without drawing anything (a message that arrives while the app is closed), so there
 // start-up waits until the root is drawn.
 if (Platform.OS === 'web') wiring?.start();
