@@ -136,8 +136,8 @@ function host(Screen: ComponentType): RouteComponent {
     const menuOpenings = useContext(MenuOpeningsContext);
     const shown = useRef(false);
     const bringUpToDate = useRef<(() => void) | null>(null);
-    const value = useMemo<ScreenHost>(() => {
-      return {
+    const value = useMemo<ScreenHost>(
+      () => ({
         params,
         addFocusListener: (listener) => {
           let left = false;
@@ -186,8 +186,9 @@ function host(Screen: ComponentType): RouteComponent {
             removeOpening();
           };
         },
-      };
-    }, [params, navigation, menuOpenings]);
+      }),
+      [params, navigation, menuOpenings],
+    );
     return (
       <ScreenHostContext.Provider value={value}>
         <Screen />

@@ -51,7 +51,8 @@ export interface RouteEntry<P extends object> {
   firstAsk?: string;
   /**
    * A side-menu item drawn hidden while the app is idle, once the first screen shows its content,
-   * so that its first visit only shows it; its screen starts when first shown.
+   * so that its first visit only shows it; its screen starts as the menu first opens or when first
+   * shown, whichever comes first.
    */
   drawnAhead?: boolean;
   /** Never set: carries the parameter type. */

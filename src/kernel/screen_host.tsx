@@ -11,7 +11,8 @@ export interface ScreenHost {
   addFocusListener(listener: () => void): () => void;
   /**
    * Calls `listener` once, when the screen is first shown: at once for a screen mounted to be shown,
-   * at its first focus for one drawn ahead while hidden; returns the remover. Without it, at once.
+   * for one drawn ahead while hidden, as the menu first opens or at its first focus, whichever comes
+   * first; returns the remover. Without it, at once.
    */
   whenShown?(listener: () => void): () => void;
 }
@@ -27,8 +28,8 @@ export const ScreenHostContext = createContext<ScreenHost>(noHost);
 
 /**
  * Creates the screen's controller once per mounted screen, redraws on its state, calls `onShow`
- * when first shown (once mounted, before the first paint; for a screen drawn ahead, at its first
- * focus), `onFocus` when the screen regains focus, `onParams` when a later screen merged new
+ * when first shown (once mounted, before the first paint; for a screen drawn ahead, as the menu
+ * first opens or at its first focus), `onFocus` when the screen regains focus, `onParams` when a later screen merged new
  * parameters into it, and `onClose` on unmount.
  */
 export function useScreen<C extends Screen<BaseState, P>, P extends object>(
