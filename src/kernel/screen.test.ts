@@ -54,6 +54,21 @@ describe('asking the service', () => {
   });
 });
 
+describe('drawing again', () => {
+  test('a patch that changes nothing keeps the state and draws nothing; a change draws once', () => {
+    const { screen } = openScreen(FormProbe);
+    const drawn = jest.fn();
+    screen.subscribe(drawn);
+    const before = screen.state;
+    screen.setState({ name: '', loading: false });
+    expect(screen.state).toBe(before);
+    expect(drawn).not.toHaveBeenCalled();
+    screen.setState({ name: 'Priya', loading: false });
+    expect(screen.state).toMatchObject({ name: 'Priya', loading: false });
+    expect(drawn).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('red marks', () => {
   const marked = { city: 'Lodnon', cityValidate: false, address: '', addressValidate: false, note: '' };
 

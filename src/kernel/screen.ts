@@ -125,8 +125,13 @@ export abstract class Screen<S extends BaseState, P extends object = RouteParams
     this.onParams();
   }
 
-  /** Changes the state; a field that changes loses its red mark (`clearingMarks`). */
+  /**
+   * Changes the state; a field that changes loses its red mark (`clearingMarks`). A patch that
+   * changes nothing leaves the state as it is, and the screen is not drawn again.
+   */
   setState(patch: Partial<S>): void {
+    const state = this.state as Record<string, unknown>;
+    if (Object.entries(patch).every(([key, value]) => key in state && Object.is(value, state[key]))) return;
     this.state = { ...this.state, ...clearingMarks(this.state, patch) };
     this.listeners.forEach((listener) => listener());
   }
