@@ -1,5 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { Ionicons } from '../ui/Ionicons';
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
@@ -104,6 +104,8 @@ describe('HomeScreenView', () => {
   test('signed in: a two-column grid of tiles, each opening its booking form', async () => {
     const { navigator } = await showHome({ signedIn: true });
     expect(screen.queryByText(SHELL_TEXTS.countryDialog.next)).toBeNull();
+    // Neither dialog is drawn, hidden or not: a returning customer's first screen holds no window.
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
     expect(screen.getByText('Facials')).toBeOnTheScreen();
     expect(screen.getByText('Nails')).toBeOnTheScreen();
 

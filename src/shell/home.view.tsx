@@ -1,13 +1,16 @@
 // The home screen: title bar, the grid of service categories, and on a first launch the country
-// dialog. Offline, one box replaces all of it; the error and success lines stay below.
-import { useEffect } from 'react';
+// dialog. Offline, one box replaces all of it; the error and success lines stay below. Its first
+// display changes the state several times before the first paint (the overlay, the answers), so
+// the bar and the grid are drawn again only when what they show changes, and a dialog is drawn
+// only from the moment it is first shown: a returning customer's home holds no dialog at all.
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '../ui/Header';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { spacing } from '../ui/theme';
-import { HomeScreen } from './home';
+import { HomeScreen, type CategoryRecord } from './home';
 import { SHELL_TEXTS } from './texts';
 import { CountryDialog, UpdateDialog } from './home_dialogs';
 import { CategoryGrid, OfflineBox } from './home_grid';
@@ -28,10 +31,19 @@ export function HomeScreenView() {
   useEffect(() => {
     if (hasContent) showsFirstContent();
   }, [hasContent]);
+  const drawUpdate = useShownOnce(showUpdate);
+  const drawCountry = useShownOnce(showCountry);
+  const actions = useMemo(
+    () => ({
+      openMenu: () => home.openMenu(),
+      openCategory: (category: CategoryRecord) => home.openCategory(category),
+    }),
+    [home],
+  );
   return (
     <View testID="first-screen" style={styles.root}>
       <ScreenFrame
-        header={<Header title={SHELL_TEXTS.home.title} onMenu={() => home.openMenu()} />}
+        header={<TitleBar onMenu={actions.openMenu} />}
         loading={state.loading && !dialogUp}
         dropDownAlert={dialogUp ? null : state.dropDownAlert}
         onCloseDropDown={() => home.closeDropDown()}
@@ -39,12 +51,12 @@ export function HomeScreenView() {
         <View style={styles.fill}>
           {isConnected ? (
             <>
-              <UpdateDialog home={home} visible={showUpdate} />
-              <CountryDialog home={home} visible={showCountry} />
-              <CategoryGrid
+              {drawUpdate ? <UpdateDialog home={home} visible={showUpdate} /> : null}
+              {drawCountry ? <CountryDialog home={home} visible={showCountry} /> : null}
+              <Grid
                 categories={state.moviesList}
                 resultStatusMessage={state.resultStatusMessage}
-                onOpen={(category) => home.openCategory(category)}
+                onOpen={actions.openCategory}
               />
             </>
           ) : (
@@ -58,6 +70,19 @@ export function HomeScreenView() {
       </ScreenFrame>
     </View>
   );
+}
+
+const TitleBar = memo(function TitleBar({ onMenu }: { onMenu: () => void }) {
+  return <Header title={SHELL_TEXTS.home.title} onMenu={onMenu} />;
+});
+
+const Grid = memo(CategoryGrid);
+
+/** True from the first time `shown` is, so that a dialog, once drawn, stays to fade out. */
+function useShownOnce(shown: boolean): boolean {
+  const [once, setOnce] = useState(shown);
+  if (shown && !once) setOnce(true);
+  return once || shown;
 }
 
 const styles = StyleSheet.create({
