@@ -24,11 +24,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // A module of the first load runs when it is first used, not all of it before the first screen. On
 // the web a module that only lazily loaded screens reach runs its imports at once instead: its chunk
 // is fetched and run while the app is idle, so a screen's first visit finds its code run already.
+// On the web Babel compiles the imports (not Metro's own import support), so that the lazy imports
+// of babel.config.js apply to the components of React Native Web as well.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryFiles, options, ...rest) => {
   const defaults = await defaultTransformOptions(entryFiles, options, ...rest);
   const inlineRequires = options.platform === 'web' ? { blockList: lazilyLoadedModules(entryFiles) } : true;
-  return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
+  const web = options.platform === 'web' ? { experimentalImportSupport: false } : {};
+  return { ...defaults, transform: { ...defaults.transform, ...web, inlineRequires } };
 };
 
 const SOURCE = path.join(__dirname, 'src');
