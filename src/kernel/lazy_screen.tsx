@@ -77,10 +77,10 @@ export function showsFirstContent(): void {
 }
 
 /** Offline, or with a refused answer, the first screen never shows content: work waiting for it starts after this. */
-export const FIRST_CONTENT_AT_MOST_MS = 2_000;
+const FIRST_CONTENT_AT_MOST_MS = 2_000;
 
 /** Runs `work` once the first screen has shown its content, or after `atMostMs` whatever happens. */
-export function afterFirstContent(work: () => void, atMostMs: number): void {
+export function afterFirstContent(work: () => void, atMostMs = FIRST_CONTENT_AT_MOST_MS): void {
   let done = false;
   const once = () => {
     if (done) return;

@@ -14,7 +14,7 @@ import { createContext, useEffect, useMemo, useState, type ReactNode } from 'rea
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, layers } from '../ui/theme';
-import { afterFirstContent, FIRST_CONTENT_AT_MOST_MS, whenIdle } from './lazy_screen';
+import { afterFirstContent, whenIdle } from './lazy_screen';
 
 export interface SidePanelContentProps {
   state: DrawerNavigationState<ParamListBase>;
@@ -91,12 +91,10 @@ function SidePanelNavigator({ id, initialRouteName, children, drawerContent, dra
   );
   useEffect(() => {
     let mounted = true;
-    afterFirstContent(
-      () =>
-        whenIdle(() => {
-          if (mounted) setContentDrawn(true);
-        }),
-      FIRST_CONTENT_AT_MOST_MS,
+    afterFirstContent(() =>
+      whenIdle(() => {
+        if (mounted) setContentDrawn(true);
+      }),
     );
     return () => {
       mounted = false;
@@ -147,13 +145,9 @@ function SidePanelNavigator({ id, initialRouteName, children, drawerContent, dra
               style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}
               aria-hidden={index !== state.index}
             >
-              {drawnAhead.includes(route.key) ? (
-                <MenuOpeningsContext.Provider value={menuOpenings}>
-                  {descriptors[route.key]?.render()}
-                </MenuOpeningsContext.Provider>
-              ) : (
-                descriptors[route.key]?.render()
-              )}
+              <MenuOpeningsContext.Provider value={drawnAhead.includes(route.key) ? menuOpenings : null}>
+                {descriptors[route.key]?.render()}
+              </MenuOpeningsContext.Provider>
             </View>
           ) : null,
         )}

@@ -19,7 +19,7 @@ import {
   type StackName,
 } from './navigation';
 import { AppNavigation, ReactNavigationNavigator, screenOnlyAddress } from '../kernel/navigation_container';
-import { afterFirstContent, FIRST_CONTENT_AT_MOST_MS, preloadScreens } from '../kernel/lazy_screen';
+import { afterFirstContent, preloadScreens } from '../kernel/lazy_screen';
 import { createScreen, type ScreenContext } from '../kernel/screen';
 import { SCREENS } from './screens';
 import { drawnAheadFor } from './side_menu';
@@ -114,7 +114,7 @@ function preloadLater() {
       .then(drawnAheadLoaded)
       .then(() => preloadScreens(pick((route) => leadsTo.has(route) && !ahead.has(route))));
     setTimeout(() => void preloadScreens(pick((route) => !leadsTo.has(route))), PRELOAD_AFTER_MS);
-  }, FIRST_CONTENT_AT_MOST_MS);
+  });
 }
 const PRELOAD_AFTER_MS = 1_000;
 

@@ -53,7 +53,7 @@ export function HomeScreenView() {
             <>
               {drawUpdate ? <UpdateDialog home={home} visible={showUpdate} /> : null}
               {drawCountry ? <CountryDialog home={home} visible={showCountry} /> : null}
-              <Grid
+              <CategoryGrid
                 categories={state.moviesList}
                 resultStatusMessage={state.resultStatusMessage}
                 onOpen={actions.openCategory}
@@ -75,8 +75,6 @@ export function HomeScreenView() {
 const TitleBar = memo(function TitleBar({ onMenu }: { onMenu: () => void }) {
   return <Header title={SHELL_TEXTS.home.title} onMenu={onMenu} />;
 });
-
-const Grid = memo(CategoryGrid);
 
 /** True from the first time `shown` is, so that a dialog, once drawn, stays to fade out. */
 function useShownOnce(shown: boolean): boolean {

@@ -1,6 +1,7 @@
 // The grid of service categories (two columns), its empty-list text, and the box shown instead of
 // everything while offline. A marketplace has a handful of categories: the grid draws them all in one
 // scrolling view, which costs the first screen far less than a virtualised list would.
+import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, failureBox, fontSizes, radii, spacing } from '../ui/theme';
@@ -18,7 +19,12 @@ interface GridProps {
   onOpen(category: CategoryRecord): void;
 }
 
-export function CategoryGrid({ categories, resultStatusMessage, onOpen }: GridProps) {
+/** Drawn again only when the list, the text or `onOpen` change (the home screen keeps `onOpen`). */
+export const CategoryGrid = memo(function CategoryGrid({
+  categories,
+  resultStatusMessage,
+  onOpen,
+}: GridProps) {
   if (categories.length === 0) {
     return resultStatusMessage ? <Text style={styles.status}>{resultStatusMessage}</Text> : null;
   }
@@ -29,7 +35,7 @@ export function CategoryGrid({ categories, resultStatusMessage, onOpen }: GridPr
       ))}
     </ScrollView>
   );
-}
+});
 
 function CategoryTile({ category, onOpen }: { category: CategoryRecord; onOpen: GridProps['onOpen'] }) {
   const shifted = category.name === SHIFTED_CATEGORY;
