@@ -16,9 +16,6 @@ const { updateDialog, countryDialog } = SHELL_TEXTS;
 
 const NO_COUNTRY: PickerItem = { label: countryDialog.noCountry, value: '' };
 
-/** The accent at a quarter strength, behind the dialogs' badges and the tiles' pictures. */
-export const accentTint = `${colors.accent}40`;
-
 function Badge({ icon }: { icon: 'earth-outline' | 'sparkles-outline' }) {
   return (
     <View style={styles.badge}>
@@ -112,7 +109,7 @@ const styles = StyleSheet.create({
     borderRadius: 32,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: accentTint,
+    backgroundColor: colors.accentTint,
     marginBottom: spacing.lg,
   },
   heading: {

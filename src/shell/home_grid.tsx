@@ -6,7 +6,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { colors, failureBox, fontSizes, radii, spacing } from '../ui/theme';
 import type { CategoryRecord } from './home';
-import { accentTint } from './home_dialogs';
 import { SHELL_TEXTS } from './texts';
 
 const PICTURE = { width: 100, height: 120 } as const;
@@ -98,7 +97,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.sm,
     borderRadius: radii.md,
-    backgroundColor: accentTint,
+    backgroundColor: colors.accentTint,
   },
   picture: { ...PICTURE, borderRadius: radii.md },
   shifted: { left: 10 },

@@ -7,6 +7,8 @@
 export const colors = {
   accent: '#ffb6cf',
   accentPressed: '#f59dbd',
+  /** The accent at a quarter strength, behind the dialogs' badges and the tiles' pictures. */
+  accentTint: '#ffb6cf40',
   /** The accent's hue, dark enough for borders, marks and text on white. */
   accentStrong: '#c31851',
   error: '#d32f2f',
