@@ -4,11 +4,13 @@
 // Contrast rule (checked by theme.test.ts): text at least 4.5:1 against what it sits on; control
 // borders, marks (ticks, radio dots, switch tracks) and focus rings at least 3:1. The accent pink
 // is a fill and a decoration only: borders and marks in the accent's hue use `accentStrong`.
+const ACCENT = '#ffb6cf';
+
 export const colors = {
-  accent: '#ffb6cf',
+  accent: ACCENT,
   accentPressed: '#f59dbd',
   /** The accent at a quarter strength, behind the dialogs' badges and the tiles' pictures. */
-  accentTint: '#ffb6cf40',
+  accentTint: `${ACCENT}40`,
   /** The accent's hue, dark enough for borders, marks and text on white. */
   accentStrong: '#c31851',
   error: '#d32f2f',
