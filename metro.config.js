@@ -1,23 +1,42 @@
-// Expo's Metro configuration, with one change to what the web build resolves and requires inlined.
+// Expo's Metro configuration, with changes to what the web build resolves and requires inlined.
 const { getDefaultConfig } = require('expo/metro-config');
 const fs = require('node:fs');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
-// The picker's web code takes `unstable_createElement` from the whole react-native-web namespace,
-// which pulls every web component into the first load (about 12 KiB gzip the app never draws).
-// It gets that one function from a module of its own instead.
-const CREATE_ELEMENT_ONLY = path.join(__dirname, 'src/platform/web_create_element.js');
+// Where the web build takes a module of its own instead of a package's: for a request named in
+// `requests` from a file whose path holds `from`. Each keeps code the first screen never draws out
+// of the first load, or from running with it.
+const WEB_REDIRECTS = [
+  // The picker's web code takes `unstable_createElement` from the whole react-native-web namespace,
+  // which pulls every web component into the first load (about 12 KiB gzip the app never draws).
+  {
+    from: `${path.sep}@react-native-picker${path.sep}`,
+    requests: ['react-native-web', 'react-native-web/dist/index'],
+    file: 'src/platform/web_create_element.js',
+  },
+  // React Native Web's Animated makes its list, scroll, picture and text components as it loads.
+  {
+    from: path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js'),
+    requests: ['../../vendor/react-native/Animated/Animated'],
+    file: 'src/platform/web_animated.js',
+  },
+  // The stack's web view loads all of @react-navigation/elements, its header among it.
+  {
+    from: path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js'),
+    requests: ['@react-navigation/elements'],
+    file: 'src/platform/web_navigation_elements.js',
+  },
+];
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
+  const redirect =
     platform === 'web' &&
-    (moduleName === 'react-native-web' || moduleName === 'react-native-web/dist/index') &&
-    context.originModulePath.includes(`${path.sep}@react-native-picker${path.sep}`)
-  ) {
-    return { type: 'sourceFile', filePath: CREATE_ELEMENT_ONLY };
-  }
+    WEB_REDIRECTS.find(
+      ({ from, requests }) => requests.includes(moduleName) && context.originModulePath.includes(from),
+    );
+  if (redirect) return { type: 'sourceFile', filePath: path.join(__dirname, redirect.file) };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
