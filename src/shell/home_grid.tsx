@@ -2,8 +2,9 @@
 // everything while offline. A marketplace has a handful of categories: the grid draws them all in one
 // scrolling view, which costs the first screen far less than a virtualised list would.
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CoverPicture } from '../ui/CoverPicture';
 import { colors, failureBox, fontSizes, radii, spacing } from '../ui/theme';
 import type { CategoryRecord } from './home';
 import { SHELL_TEXTS } from './texts';
@@ -48,10 +49,9 @@ function CategoryTile({ category, onOpen }: { category: CategoryRecord; onOpen: 
       >
         <View style={styles.well}>
           {category.thumbUrl ? (
-            <Image
+            <CoverPicture
               testID={`category-picture-${category._id}`}
-              source={{ uri: category.thumbUrl }}
-              resizeMode="cover"
+              uri={category.thumbUrl}
               style={[styles.picture, shifted && styles.shifted]}
             />
           ) : (
