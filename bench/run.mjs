@@ -36,7 +36,10 @@ try {
   process.exit(1);
 }
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+// Fifteen rounds: a cold load's time on a shared machine swings by a third from one load to the
+// next, and over seven rounds the median ratio of one build moved by more than a tenth from run to
+// run, enough to turn a verdict either way.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const HEAP_CYCLES = 200;
 const HEAP_FROM_CYCLE = 50;
 const SCROLL_STEPS = 150;
