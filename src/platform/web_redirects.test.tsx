@@ -68,6 +68,7 @@ describe("the stack's navigation elements on the web", () => {
   describe("the stack's frame", () => {
     let observed: ((entries: { contentRect: { width: number; height: number } }[]) => void) | null;
     beforeEach(() => {
+      jest.useFakeTimers();
       observed = null;
       (globalThis as { ResizeObserver?: unknown }).ResizeObserver = class {
         constructor(callback: typeof observed) {
@@ -79,7 +80,10 @@ describe("the stack's navigation elements on the web", () => {
         }
       };
     });
-    afterEach(() => delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver);
+    afterEach(() => {
+      delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+      jest.useRealTimers();
+    });
 
     function FrameWidth({ throttled = false }: { throttled?: boolean }) {
       const { useFrameSize } = require('@react-navigation/elements');
@@ -88,7 +92,6 @@ describe("the stack's navigation elements on the web", () => {
     }
 
     test("starts at the window's size and follows the stack's box", () => {
-      jest.useFakeTimers();
       const { SafeAreaProviderCompat } = require('./web_navigation_elements');
       const { Dimensions } = require('react-native');
       const { width } = Dimensions.get('window');
@@ -109,7 +112,6 @@ describe("the stack's navigation elements on the web", () => {
       expect(screen.getByText('throttled 310')).toBeOnTheScreen();
       unmount();
       expect(observed).toBeNull();
-      jest.useRealTimers();
     });
   });
 });
