@@ -1,7 +1,7 @@
 // The booking payment screen (route `PaymentInformationBooking`), the last step of a booking: the
 // saved cards panel it owns, choosing the card, and the pay button, which sends the booking to be
 // charged to the chosen card once the stylist has confirmed.
-import { decodeEntities } from '../kernel/html_entities';
+import { htmlText } from '../kernel/html_entities';
 import type { RouteParams } from '../kernel/navigator';
 import { Screen } from '../kernel/screen';
 import {
@@ -41,9 +41,9 @@ export function bookingBody(booking: BookingPaymentParameters, cardId: string): 
   };
 }
 
-/** A currency symbol as the service's HTML fragment, as text: tags dropped, entities decoded. */
+/** A currency symbol as the service's HTML fragment, as text (`htmlText`). */
 export function symbolText(fragment: string): string {
-  return decodeEntities(fragment.replace(/<[^>]*>/g, ''));
+  return htmlText(fragment);
 }
 
 export class BookingPaymentScreen extends Screen<SavedCardsHostState, RouteParams> {

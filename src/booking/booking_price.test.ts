@@ -272,7 +272,8 @@ describe('display', () => {
     ['&#163;', '£'],
     ['&euro;', '€'],
     ['AED', 'AED'],
-    ['<b>&#36;</b>', '<b>$</b>'],
+    ['<b>&#36;</b>', '$'],
+    ['<script>window.__xss=928</script>&#163;', '£'],
   ])('currency %s reads %s, never as markup', (symbol, text) => {
     expect(currencyText(symbol)).toBe(text);
   });

@@ -3,7 +3,7 @@
 // multiplied and rounded as exact decimals, never as binary fractions, so 1.005 rounds to 1.01 and
 // ticking and unticking a service returns both sums to exactly what they were.
 import type { Answer } from '../kernel/contract';
-import { decodeEntities } from '../kernel/html_entities';
+import { htmlText } from '../kernel/html_entities';
 import { POUND_SYMBOL, type LoyaltyRecord } from './booking_form_api';
 import { BOOKING_TEXTS } from './texts';
 
@@ -152,7 +152,7 @@ export function priceText(price: number): string {
 
 /** A currency symbol sent as an HTML fragment ("&#163;"), as the text it stands for ("£"). */
 export function currencyText(symbol: string): string {
-  return decodeEntities(symbol);
+  return htmlText(symbol);
 }
 
 /** A tick or untick of a service: both sums move by its prices and are rounded to two decimals. */

@@ -1,11 +1,13 @@
 import {
   amount,
+  dateText,
   decodeAnswer,
   DAMAGED_ANSWER_MESSAGE,
   flag01,
   listOf,
   optionalText,
   orNoData,
+  readableListOf,
   requestProblem,
   requiredText,
   v,
@@ -102,5 +104,28 @@ describe('an answer without data', () => {
     ],
   ])('%s', (_, data, expected) => {
     expect(decodeAnswer(Bookings, { success: true, message: 'Bookings', data })).toMatchObject(expected);
+  });
+});
+
+describe('lists with unreadable items, and dates', () => {
+  const Topics = readableListOf(v.object({ _id: requiredText, createdAt: dateText }));
+
+  test.each([
+    ['all readable', [{ _id: 't1', createdAt: '2026-11-02T09:30:00Z' }], 1, 0],
+    ['an item without its id', [{ createdAt: '2026-11-02T09:30:00Z' }, { _id: 't2', createdAt: '2026-11-02' }], 1, 1],
+    ['a date that is not one', [{ _id: 't1', createdAt: 'yesterday<script>' }], 0, 1],
+    ['an empty date', [{ _id: 't1', createdAt: '' }], 0, 1],
+    ['an item that is not an object', ['t1', null], 0, 2],
+  ])('%s', (_, data, readable, unreadable) => {
+    const answer = decodeAnswer(Topics, { success: true, message: '', data });
+    expect(answer.data).toMatchObject({ unreadable });
+    expect(answer.data?.items).toHaveLength(readable);
+  });
+
+  test('anything but a list is damage', () => {
+    expect(decodeAnswer(Topics, { success: true, message: '', data: { _id: 't1' } })).toEqual({
+      success: false,
+      message: DAMAGED_ANSWER_MESSAGE,
+    });
   });
 });

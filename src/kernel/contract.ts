@@ -51,6 +51,32 @@ export const flag01 = v.pipe(
   v.transform((value) => Number(value) === 1),
 );
 
+/** Anything in a list that its item's schema cannot read. */
+const UNREADABLE = v.pipe(
+  v.unknown(),
+  v.transform((): null => null),
+);
+
+/**
+ * A list whose items that cannot be read are left out and counted, so that the readable ones stay
+ * usable and the screen can say that something is missing; anything but a list is damage.
+ */
+export const readableListOf = <S extends v.GenericSchema>(item: S) =>
+  v.pipe(
+    v.array(v.union([item, UNREADABLE])),
+    v.transform((list) => {
+      const items = list.filter((entry): entry is v.InferOutput<S> => entry !== null);
+      return { items, unreadable: list.length - items.length };
+    }),
+  );
+
+/** A date or date and time a screen shows: a text the calendar can read, never a blank. */
+export const dateText = v.pipe(
+  v.string(),
+  v.nonEmpty(),
+  v.check((text) => !Number.isNaN(Date.parse(text))),
+);
+
 /**
  * An answer that came without data: the api client hands a missing or null `data` over as an empty
  * object, which reads as `value` (an empty list, say) instead of failing the schema.

@@ -30,3 +30,16 @@ export function decodeEntities(text: string): string {
     return fromCodePoint(parseInt(body.slice(hex ? 2 : 1), hex ? 16 : 10), reference);
   });
 }
+
+/**
+ * The text of a short HTML fragment (a currency symbol, a title): comments, and script and style
+ * elements with what they hold, are dropped with the tags; character references are decoded. The
+ * result is shown as text, never as HTML.
+ */
+export function htmlText(fragment: string): string {
+  const text = fragment
+    .replace(/<!--[\s\S]*?(?:-->|$)/g, '')
+    .replace(/<(script|style)\b[^>]*>[\s\S]*?(?:<\/\1\s*>|$)/gi, '')
+    .replace(/<\/?[A-Za-z!?][^>]*(?:>|$)/g, '');
+  return decodeEntities(text);
+}

@@ -1,9 +1,9 @@
 // The currency symbol arrives as an HTML fragment (often a character reference such as "&#163;");
 // it is shown as text, decoded, never rendered as HTML.
-import { decodeEntities } from '../kernel/html_entities';
+import { htmlText } from '../kernel/html_entities';
 
 export function symbolText(fragment: string): string {
-  return decodeEntities(fragment.replace(/<[^>]*>/g, ''));
+  return htmlText(fragment);
 }
 
 /** The symbol (when there is one) followed by the cost: "£4.99". */
