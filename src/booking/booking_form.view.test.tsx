@@ -126,9 +126,11 @@ describe('BookingFormView', () => {
     expect(screen.queryByRole('button', { name: /^Next Total/ })).toBeNull();
   });
 
-  test('a currency symbol is shown as text, never as markup', async () => {
-    await showForm({ services: answer({ country: { symbol: '<img src=x onerror=alert(1)>&#163;' } }) });
-    expect(screen.getByText('<img src=x onerror=alert(1)>£ 45.5')).toBeOnTheScreen();
+  test('a currency symbol is shown as its text, never as markup', async () => {
+    await showForm({
+      services: answer({ country: { symbol: '<img src=x onerror=alert(1)><script>window.x=1</script>&#163;' } }),
+    });
+    expect(screen.getByText('£ 45.5')).toBeOnTheScreen();
   });
 
   test.each([
