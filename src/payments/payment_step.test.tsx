@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { BookingPaymentScreen } from '../booking/booking_payment';
 import { BookingPaymentView } from '../booking/booking_payment.view';
@@ -9,6 +9,8 @@ import { openScreen, renderScreen } from '../kernel/testing/screens';
 import { RentalPaymentScreen } from '../tutorials/rental_payment';
 import { RentalPaymentView } from '../tutorials/rental_payment.view';
 import { BOOKING_TO_PAY, POUND, visa } from './card_fixtures';
+import { PaymentInformationView } from './payment_information.view';
+import { PAYMENT_TEXTS } from './texts';
 
 jest.mock('@stripe/stripe-react-native', () => {
   const { View } = jest.requireActual('react-native');
@@ -97,4 +99,18 @@ describe.each(STEPS)('$name answered after 35 s', ({ Screen, View, params, url, 
     await act(() => advance(SLOW_MS));
     expect(t.http.sentTo('POST', url)).toHaveLength(1);
   });
+});
+
+// A rental is charged at once; a booking only once the therapist has confirmed.
+test.each<[string, boolean, ComponentType, object]>([
+  ['the saved cards screen', true, PaymentInformationView, {}],
+  ['the booking payment', true, BookingPaymentView, BOOKING_TO_PAY],
+  ['the rental payment', false, RentalPaymentView, RENTAL],
+])('%s says no payment is taken until the therapist confirms: %s', async (_name, told, View, params) => {
+  await renderScreen(View, {
+    signedInAs: 'customer',
+    params: params as never,
+    answers: [['GET', LIST, LISTED]],
+  });
+  expect(screen.queryByText(PAYMENT_TEXTS.note) !== null).toBe(told);
 });

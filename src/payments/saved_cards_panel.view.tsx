@@ -127,7 +127,9 @@ export function SavedCardsPanelView({ panel }: { panel: SavedCardsPanel }) {
           onSubmit={() => firstField.current?.focus()}
         />
         <CardEntry panel={panel} firstField={firstField} />
-        <Text style={[cardStyles.note, styles.note]}>{PAYMENT_TEXTS.note}</Text>
+        {panel.options.chargesAtOnce ? null : (
+          <Text style={[cardStyles.note, styles.note]}>{PAYMENT_TEXTS.note}</Text>
+        )}
         <ErrorLine text={lines.errorMsg} />
         <SuccessLine text={lines.alertMsg} />
         <Button
