@@ -20,6 +20,7 @@ import { newsRoutes } from './routes/news';
 import { galleryRoutes } from './routes/gallery';
 import { pageRoutes } from './routes/pages';
 import { sessionRoutes } from './routes/sessions';
+import { slowAnswerRoutes } from './routes/slow_answers';
 import { tutorialRentalRoutes } from './routes/tutorial_rentals';
 import { tutorialFileRoutes, tutorialRoutes } from './routes/tutorials';
 import type { ApiEnv } from './session';
@@ -27,12 +28,14 @@ import type { DevStore } from './store';
 
 export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
   const v2 = new Hono<ApiEnv>();
-  homeRoutes(v2, store);
-  sessionRoutes(v2, store);
-
   const dev = new Hono<ApiEnv>();
   dev.use('*', localControlsOnly);
   devRoutes(dev, store, push);
+  // Before every endpoint, so that any answer can be held back.
+  slowAnswerRoutes(v2, dev, store);
+
+  homeRoutes(v2, store);
+  sessionRoutes(v2, store);
 
   // Each subsystem's endpoints and development controls.
   for (const routes of [

@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { signSession, type Role } from './jwt';
+import type { SlowPath } from './routes/slow_answers';
 import { buildSeed, SCENARIOS } from './seed';
 import type { Country, Customer, Guest, Seed } from './seed/types';
 import { SignInAttempts } from './sign_in_attempts';
@@ -28,6 +29,8 @@ export class DevStore {
   scenario!: string;
   /** Wrong passwords counted since the last reset. */
   signIns!: SignInAttempts;
+  /** Paths under /v2/ whose next answer is held back (POST /__dev/slow), until the next reset. */
+  slowPaths!: Map<string, SlowPath>;
 
   constructor(
     readonly secret: string,
@@ -44,6 +47,7 @@ export class DevStore {
     this.seed = buildSeed(scenario, now);
     this.scenario = scenario;
     this.signIns = new SignInAttempts(this.now);
+    this.slowPaths = new Map();
     const storage: Record<string, string> = {};
     const session = definition.session;
     if (session && 'email' in session) {

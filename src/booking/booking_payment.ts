@@ -4,12 +4,8 @@
 import { htmlText } from '../kernel/html_entities';
 import type { RouteParams } from '../kernel/navigator';
 import { Screen } from '../kernel/screen';
-import {
-  panelScreenState,
-  SavedCardsPanel,
-  type SavedCardsHostState,
-  type SavedCardsOptions,
-} from '../payments/saved_cards_panel';
+import { payOnce, paymentStepState, type PaymentStepState } from '../payments/payment_step';
+import { SavedCardsPanel, type SavedCardsOptions } from '../payments/saved_cards_panel';
 import { ADDRESS_TEXTS, BOOKING_PAYMENT_TEXTS } from './address_texts';
 import { bookingPaymentApi, type BookingRequestBody } from './booking_payment_api';
 import { backLeadsHome } from './booking_success';
@@ -46,7 +42,7 @@ export function symbolText(fragment: string): string {
   return htmlText(fragment);
 }
 
-export class BookingPaymentScreen extends Screen<SavedCardsHostState, RouteParams> {
+export class BookingPaymentScreen extends Screen<PaymentStepState, RouteParams> {
   private readonly booking = readPaymentParameters(this.params);
 
   /** The list answer's symbol, else the one the address screen handed over. */
@@ -67,8 +63,8 @@ export class BookingPaymentScreen extends Screen<SavedCardsHostState, RouteParam
   private removeBackHandler: (() => void) | null = null;
 
   /** The symbol the address screen handed over shows until the card list answers. */
-  protected initialState(): SavedCardsHostState {
-    return panelScreenState(readPaymentParameters(this.params)?.countrySymbol ?? '');
+  protected initialState(): PaymentStepState {
+    return paymentStepState(readPaymentParameters(this.params)?.countrySymbol ?? '');
   }
 
   override onShow(): void {
@@ -96,7 +92,10 @@ export class BookingPaymentScreen extends Screen<SavedCardsHostState, RouteParam
     return `${BOOKING_PAYMENT_TEXTS.pay}${symbolText(this.state.cards.countrySymbol)}${this.booking.payment}`;
   }
 
-  /** The pay button: the booking goes whatever the connectivity flag says; a refusal can be retried. */
+  /**
+   * The pay button: the booking goes whatever the connectivity flag says; a refusal can be retried,
+   * a press while the booking is on its way sends nothing.
+   */
   async payment(): Promise<void> {
     const { cardId } = this.state.cards;
     if (cardId === '') {
@@ -109,8 +108,8 @@ export class BookingPaymentScreen extends Screen<SavedCardsHostState, RouteParam
       return;
     }
     this.setState({ errorMsg: '' });
-    const answer = await this.ask((token) =>
-      bookingPaymentApi.book(this.ctx.api, token, bookingBody(booking, cardId)),
+    const answer = await payOnce(this, () =>
+      this.ask((token) => bookingPaymentApi.book(this.ctx.api, token, bookingBody(booking, cardId))),
     );
     if (!answer) return;
     if (!answer.success) {

@@ -16,13 +16,12 @@ import { systemClock } from './clock';
 const BASE = 'https://api.velari.test/v2/';
 const CARD_TOKENS = 'https://pay.velari.test/v1/tokens';
 
-type Canned = { status: number; body: string } | 'unreachable' | 'never';
+type Canned = { status: number; body: string } | 'unreachable';
 
 function transportOf(canned: Canned, seen: { url: string; request: HttpRequest }[] = []): HttpTransport {
   return (url, request) => {
     seen.push({ url, request });
     if (canned === 'unreachable') return Promise.reject(new TypeError('Network request failed'));
-    if (canned === 'never') return new Promise<HttpAnswer>(() => {});
     return Promise.resolve({ status: canned.status, url, text: async () => canned.body });
   };
 }
@@ -92,13 +91,54 @@ describe('response rules', () => {
     expect(answer).toEqual({ status: 500, url: `${BASE}customer`, body: written(UNREACHABLE_MESSAGE) });
   });
 
-  describe('an exchange with no answer', () => {
+  describe('an answer that is slow to come', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    test('is given up after 30 seconds as a failed connection', async () => {
+    /** A transport whose one answer comes only when the test says so. */
+    function heldAnswer() {
       const seen: { url: string; request: HttpRequest }[] = [];
-      const client = new ApiClient(interceptorOf('never', seen).exchange, BASE);
+      let answer: (body: string) => void = () => {};
+      const transport: HttpTransport = (url, request) => {
+        seen.push({ url, request });
+        return new Promise<HttpAnswer>((resolve) => {
+          answer = (body) => resolve({ status: 200, url, text: async () => body });
+        });
+      };
+      const client = new ApiClient(
+        new ResponseInterceptor(transport, systemClock, CARD_TOKENS).exchange,
+        BASE,
+      );
+      return { client, seen, answer: (body: string) => answer(body) };
+    }
+
+    const photo = { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' };
+    test.each<[string, (client: ApiClient) => Promise<unknown>]>([
+      ['a booking (POST)', (client) => client.post('booking/via-payment-method', { cardId: 'pm_1' })],
+      ['a profile change (PUT)', (client) => client.put('customer', { firstName: 'Ada' })],
+      ['a card removed (DELETE)', (client) => client.delete('customer/payment-method/pm_1')],
+      ['the avatar upload', (client) => client.upload('uploadfile/avatar/update', 'file_input', photo)],
+      [
+        "the payment provider's card token",
+        (client) =>
+          client.fetchJson(CARD_TOKENS, { method: 'POST', body: 'card[number]=4242' }).then((a) => a.body),
+      ],
+    ])('%s is never given up, and its late answer is the one the screen gets', async (_name, send) => {
+      const { client, seen, answer } = heldAnswer();
+      let result: unknown = 'pending';
+      void send(client).then((envelope) => (result = envelope));
+      await jest.advanceTimersByTimeAsync(35_000);
+      await jest.advanceTimersByTimeAsync(NO_ANSWER_MS);
+      expect(result).toBe('pending');
+      expect(seen[0].request.signal).toBeUndefined();
+      answer(ok);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(result).toMatchObject({ success: true, message: 'Done' });
+    });
+
+    test('a read is kept well past 35 seconds, then given up as a failed connection', async () => {
+      expect(NO_ANSWER_MS).toBeGreaterThan(60_000);
+      const { client, seen, answer } = heldAnswer();
       let result: unknown = 'pending';
       void client.get('customer').then((envelope) => (result = envelope));
       await jest.advanceTimersByTimeAsync(NO_ANSWER_MS - 1);
@@ -106,6 +146,19 @@ describe('response rules', () => {
       await jest.advanceTimersByTimeAsync(1);
       expect(result).toEqual({ success: false, message: UNREACHABLE_MESSAGE, data: {} });
       expect(seen[0].request.signal?.aborted).toBe(true);
+      // An answer after the give-up changes nothing.
+      answer(ok);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(result).toEqual({ success: false, message: UNREACHABLE_MESSAGE, data: {} });
+    });
+
+    test('a read answered in time clears its give-up', async () => {
+      const { client, answer } = heldAnswer();
+      const envelope = client.get('customer');
+      await jest.advanceTimersByTimeAsync(35_000);
+      answer(ok);
+      await expect(envelope).resolves.toMatchObject({ success: true });
+      expect(jest.getTimerCount()).toBe(0);
     });
   });
 });

@@ -14,8 +14,11 @@ export interface ApiResponse<T = unknown> {
 export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please logout and login again!';
 export const FAILURE_MESSAGE = 'An error was encountered!';
 export const UNREACHABLE_MESSAGE = 'Unable to reach the server. The server is under maintenance!';
-/** An exchange with no answer for this long is given up, so the overlay cannot stay up for ever. */
-export const NO_ANSWER_MS = 30_000;
+/**
+ * A read (GET) with no answer for this long is given up, so that its overlay cannot stay up for
+ * ever; far longer than any answer takes. A request that changes something is never given up.
+ */
+export const NO_ANSWER_MS = 120_000;
 
 export interface Exchange {
   status: number;
@@ -69,6 +72,15 @@ export class ResponseInterceptor {
   };
 
   private send(url: string, request: HttpRequest): Promise<Exchange> {
+    // A booking, a rental, a card or a post may be done by the service and answered late: given up,
+    // it would be told as unreachable and offered again, and a second press would do it twice.
+    if (request.method !== 'GET') {
+      return this.transport(url, request).then(async (answer) => ({
+        status: answer.status,
+        url,
+        body: await answer.text(),
+      }));
+    }
     const abort = typeof AbortController === 'undefined' ? null : new AbortController();
     return new Promise<Exchange>((resolve, reject) => {
       let settled = false;

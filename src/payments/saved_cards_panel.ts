@@ -31,6 +31,8 @@ export interface SavedCardsOptions {
   listSymbol?(fromList: string | null): string;
   /** The symbol once a card was registered, from the answer's country (null: none); absent: unchanged. */
   addedSymbol?(fromAnswer: string | null, current: string): string;
+  /** The payment is charged at once (a rental): the note that none is taken yet would be false. */
+  chargesAtOnce?: boolean;
 }
 
 /** The saved cards screen: manage cards only. */
@@ -50,6 +52,7 @@ export const RENTAL_PAYMENT_CARDS: SavedCardsOptions = {
   clearsAfterAdd: true,
   listSymbol: (fromList) => fromList ?? '',
   addedSymbol: (fromAnswer, current) => fromAnswer ?? current,
+  chargesAtOnce: true,
 };
 
 /** The panel's own members, under `cards` in the screen's state. */

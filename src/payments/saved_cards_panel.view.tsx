@@ -58,7 +58,7 @@ export function SavedCardsPage({
 /** What a payment step's controller offers its page: its panel, and the pay button's text and press. */
 export interface PaymentStep {
   cards: SavedCardsPanel;
-  state: { loading: boolean };
+  state: { loading: boolean; paying: boolean };
   payButtonText: string;
   goBack(): void;
   payment(): Promise<void>;
@@ -73,7 +73,11 @@ export function PaymentStepPage({ screen }: { screen: PaymentStep }) {
       onBack={() => screen.goBack()}
       footer={
         <View style={styles.payBar}>
-          <Button title={screen.payButtonText} onPress={() => void screen.payment()} />
+          <Button
+            title={screen.payButtonText}
+            onPress={() => void screen.payment()}
+            busy={screen.state.paying}
+          />
         </View>
       }
     />
@@ -123,7 +127,9 @@ export function SavedCardsPanelView({ panel }: { panel: SavedCardsPanel }) {
           onSubmit={() => firstField.current?.focus()}
         />
         <CardEntry panel={panel} firstField={firstField} />
-        <Text style={[cardStyles.note, styles.note]}>{PAYMENT_TEXTS.note}</Text>
+        {panel.options.chargesAtOnce ? null : (
+          <Text style={[cardStyles.note, styles.note]}>{PAYMENT_TEXTS.note}</Text>
+        )}
         <ErrorLine text={lines.errorMsg} />
         <SuccessLine text={lines.alertMsg} />
         <Button

@@ -2,12 +2,8 @@
 // and the pay button, which asks the service to rent the tutorial or package for the chosen plan and
 // charge the chosen card. A first rental and a renewal go to their own requests.
 import { Screen } from '../kernel/screen';
-import {
-  panelScreenState,
-  RENTAL_PAYMENT_CARDS,
-  SavedCardsPanel,
-  type SavedCardsHostState,
-} from '../payments/saved_cards_panel';
+import { payOnce, paymentStepState, type PaymentStepState } from '../payments/payment_step';
+import { RENTAL_PAYMENT_CARDS, SavedCardsPanel } from '../payments/saved_cards_panel';
 import { priceText } from './price_text';
 import type { RentParameters } from './rental_state';
 import { RENTAL_PAYMENT_TEXTS, rentalPaymentApi, type RentRequestBody } from './rental_payment_api';
@@ -43,7 +39,7 @@ export function rentBody(
   return { _id: id, action, days, cost, cardId };
 }
 
-export class RentalPaymentScreen extends Screen<SavedCardsHostState, Record<string, unknown>> {
+export class RentalPaymentScreen extends Screen<PaymentStepState, Record<string, unknown>> {
   private readonly rental = readRentParameters(this.params);
 
   readonly cards = new SavedCardsPanel(
@@ -53,8 +49,8 @@ export class RentalPaymentScreen extends Screen<SavedCardsHostState, Record<stri
     RENTAL_PAYMENT_CARDS,
   );
 
-  protected initialState(): SavedCardsHostState {
-    return panelScreenState();
+  protected initialState(): PaymentStepState {
+    return paymentStepState();
   }
 
   override onShow(): void {
@@ -70,7 +66,10 @@ export class RentalPaymentScreen extends Screen<SavedCardsHostState, Record<stri
     return `${RENTAL_PAYMENT_TEXTS.pay}${priceText(this.state.cards.countrySymbol, this.rental.cost)}`;
   }
 
-  /** Sent whatever the connectivity flag says; a refusal keeps the chosen card for another try. */
+  /**
+   * Sent whatever the connectivity flag says; a refusal keeps the chosen card for another try, a
+   * press while the rental is on its way sends nothing.
+   */
   async payment(): Promise<void> {
     const { cardId } = this.state.cards;
     if (cardId === '') {
@@ -84,7 +83,9 @@ export class RentalPaymentScreen extends Screen<SavedCardsHostState, Record<stri
     }
     this.setState({ errorMsg: '' });
     const renewal = this.rental.type !== 'rent';
-    const answer = await this.ask((token) => rentalPaymentApi.rent(this.ctx.api, token, renewal, body));
+    const answer = await payOnce(this, () =>
+      this.ask((token) => rentalPaymentApi.rent(this.ctx.api, token, renewal, body)),
+    );
     if (!answer) return;
     if (!answer.success) {
       this.setState({ errorMsg: answer.message });

@@ -2,7 +2,10 @@ import type { HttpAnswer, HttpRequest, HttpTransport } from '../ports';
 
 type Method = HttpRequest['method'];
 
-type Script = { kind: 'answer'; status: number; body: string } | { kind: 'unreachable' } | { kind: 'hang' };
+type Script =
+  | { kind: 'answer'; status: number; body: string; afterMs: number }
+  | { kind: 'unreachable' }
+  | { kind: 'hang' };
 
 export interface RecordedRequest extends HttpRequest {
   url: string;
@@ -13,6 +16,8 @@ export interface ScriptedHttp extends HttpTransport {
   readonly requests: RecordedRequest[];
   /** A canned answer; `body` is sent as is when it is text, as JSON otherwise. */
   answer(method: Method, url: string, body: unknown, status?: number): ScriptedHttp;
+  /** A canned answer that comes only `ms` later (on jest's fake timers, in tests that use them). */
+  answerAfter(ms: number, method: Method, url: string, body: unknown): ScriptedHttp;
   /** No route to the host: the transport rejects. */
   unreachable(method: Method, url: string): ScriptedHttp;
   /** The request is sent and never answered (until its signal aborts it). */
@@ -39,14 +44,21 @@ export function scriptedHttp(): ScriptedHttp {
         request.signal?.addEventListener('abort', () => reject(new Error('aborted')));
       });
     }
-    return Promise.resolve({ status: script.status, url, text: async () => script.body });
+    const answer = { status: script.status, url, text: async () => script.body };
+    if (script.afterMs === 0) return Promise.resolve(answer);
+    return new Promise<HttpAnswer>((resolve) => setTimeout(() => resolve(answer), script.afterMs));
   };
+
+  const canned = (body: unknown) => (typeof body === 'string' ? body : JSON.stringify(body));
 
   const fake: ScriptedHttp = Object.assign(transport, {
     requests,
     answer(method: Method, url: string, body: unknown, status = 200) {
-      const text = typeof body === 'string' ? body : JSON.stringify(body);
-      scripts.set(`${method} ${url}`, { kind: 'answer', status, body: text });
+      scripts.set(`${method} ${url}`, { kind: 'answer', status, body: canned(body), afterMs: 0 });
+      return fake;
+    },
+    answerAfter(ms: number, method: Method, url: string, body: unknown) {
+      scripts.set(`${method} ${url}`, { kind: 'answer', status: 200, body: canned(body), afterMs: ms });
       return fake;
     },
     unreachable(method: Method, url: string) {

@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+
+import { BookingPaymentScreen } from '../booking/booking_payment';
+import { BookingPaymentView } from '../booking/booking_payment.view';
+import { fail, ok } from '../kernel/testing/answers';
+import { advance, api, settle } from '../kernel/testing/context';
+import { openScreen, renderScreen } from '../kernel/testing/screens';
+import { RentalPaymentScreen } from '../tutorials/rental_payment';
+import { RentalPaymentView } from '../tutorials/rental_payment.view';
+import { BOOKING_TO_PAY, POUND, visa } from './card_fixtures';
+import { PaymentInformationView } from './payment_information.view';
+import { PAYMENT_TEXTS } from './texts';
+
+jest.mock('@stripe/stripe-react-native', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    StripeProvider: ({ children }: { children: ReactNode }) => children,
+    CardForm: () => <View testID="provider-card-form" />,
+  };
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const LIST = api('customer/payment-method');
+const LISTED = ok({ data: [visa], country: { symbol: POUND } });
+const RENTAL = { id: 'tut-1', action: 'tutorial', days: 7, cost: 4.99, type: 'rent' };
+
+/** A booking and a rental, each answered by the service only after 35 s. */
+const STEPS = [
+  {
+    name: 'a booking',
+    Screen: BookingPaymentScreen,
+    View: BookingPaymentView,
+    params: BOOKING_TO_PAY,
+    url: api('booking/via-payment-method'),
+    done: 'BookingSuccess',
+  },
+  {
+    name: 'a rental',
+    Screen: RentalPaymentScreen,
+    View: RentalPaymentView,
+    params: RENTAL,
+    url: api('tutorial/rent-via-payment-method'),
+    done: 'RentSuccess',
+  },
+] as const;
+
+const SLOW_MS = 35_000;
+
+describe.each(STEPS)('$name answered after 35 s', ({ Screen, View, params, url, done }) => {
+  test('stays on its way, a second press sends nothing, and the late answer is the outcome', async () => {
+    const t = openScreen(Screen as typeof BookingPaymentScreen, {
+      signedInAs: 'customer',
+      params: params as never,
+      answers: [['GET', LIST, LISTED]],
+    });
+    await settle();
+    t.http.answerAfter(SLOW_MS, 'POST', url, ok({}, 'Done.'));
+    void t.screen.payment();
+    await advance(20_000);
+    expect(t.screen.state).toMatchObject({ paying: true, loading: true });
+    await t.screen.payment();
+    await advance(SLOW_MS - 20_000);
+    expect(t.http.sentTo('POST', url)).toHaveLength(1);
+    expect(t.screen.state).toMatchObject({ paying: false, loading: false, errorMsg: '', alertMsg: 'Done.' });
+    expect(t.navigator.current().route).toBe(done);
+  });
+
+  test('a refusal frees the button: the next press sends again', async () => {
+    const t = openScreen(Screen as typeof BookingPaymentScreen, {
+      signedInAs: 'customer',
+      params: params as never,
+      answers: [
+        ['GET', LIST, LISTED],
+        ['POST', url, fail('Your card was declined.')],
+      ],
+    });
+    await settle();
+    await t.screen.payment();
+    expect(t.screen.state).toMatchObject({ paying: false, errorMsg: 'Your card was declined.' });
+    await t.screen.payment();
+    expect(t.http.sentTo('POST', url)).toHaveLength(2);
+  });
+
+  test('its pay button shows it is busy and takes no second press', async () => {
+    const t = await renderScreen(View, {
+      signedInAs: 'customer',
+      params: params as never,
+      answers: [['GET', LIST, LISTED]],
+    });
+    t.http.answerAfter(SLOW_MS, 'POST', url, ok({}, 'Done.'));
+    const pay = () => screen.getByRole('button', { name: /^Proceed to Payment/ });
+    fireEvent.press(pay());
+    await act(() => advance(1_000));
+    expect(pay().props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(pay());
+    await act(() => advance(SLOW_MS));
+    expect(t.http.sentTo('POST', url)).toHaveLength(1);
+  });
+});
+
+// A rental is charged at once; a booking only once the therapist has confirmed.
+test.each<[string, boolean, ComponentType, object]>([
+  ['the saved cards screen', true, PaymentInformationView, {}],
+  ['the booking payment', true, BookingPaymentView, BOOKING_TO_PAY],
+  ['the rental payment', false, RentalPaymentView, RENTAL],
+])('%s says no payment is taken until the therapist confirms: %s', async (_name, told, View, params) => {
+  await renderScreen(View, {
+    signedInAs: 'customer',
+    params: params as never,
+    answers: [['GET', LIST, LISTED]],
+  });
+  expect(screen.queryByText(PAYMENT_TEXTS.note) !== null).toBe(told);
+});
