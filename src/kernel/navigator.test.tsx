@@ -19,7 +19,16 @@ import { PHONE_METRICS } from './testing/screens';
 const shape: NavigationShape = {
   drawerRoute: 'DrawerNavigator',
   drawerItems: ['ServiceCategories', 'MyBookings', 'NewsFeed'],
-  stackRoutes: ['DrawerNavigator', 'Login', 'Registration', 'BookingServices', 'AddressList', 'NewsFeed'],
+  // Home and the news feed are stack routes too, as in the signed-out and signed-in stacks.
+  stackRoutes: [
+    'DrawerNavigator',
+    'ServiceCategories',
+    'Login',
+    'Registration',
+    'BookingServices',
+    'AddressList',
+    'NewsFeed',
+  ],
 };
 
 type Step = [op: 'navigate' | 'reset', route: string, params?: RouteParams] | ['goBack'] | ['openDrawer'];
@@ -71,18 +80,26 @@ const cases: Case[] = [
     drawer: ['MyBookings', {}],
   },
   {
-    name: 'an item that is also a stack route is pushed when the side menu is not on top',
+    // Pushed, a second home left the booking road below it, and its next tile returned to that form.
+    name: 'an item that is also a stack route, from a screen above the side menu, returns to it',
     start: ['DrawerNavigator'],
     steps: [
-      ['navigate', 'BookingServices'],
       ['navigate', 'NewsFeed'],
+      ['navigate', 'BookingServices', { serviceId: 'nails' }],
+      ['navigate', 'AddressList'],
+      ['navigate', 'ServiceCategories'],
     ],
-    stack: [
-      ['DrawerNavigator', {}],
-      ['BookingServices', {}],
-      ['NewsFeed', {}],
-    ],
+    stack: [['DrawerNavigator', {}]],
     drawer: ['ServiceCategories', {}],
+  },
+  {
+    name: 'an item that is also a stack route is pushed while the side menu is not in the stack',
+    start: ['Login'],
+    steps: [['navigate', 'NewsFeed', { from: 'login' }]],
+    stack: [
+      ['Login', {}],
+      ['NewsFeed', { from: 'login' }],
+    ],
   },
   {
     name: 'go back removes the top screen and never the last one',
