@@ -210,6 +210,35 @@ test('returning to a side-menu item or a stack route without parameters keeps th
   expect(drawerEntry().params).toBe(paramsBefore);
 });
 
+// A first screen moves as it is shown (the home screen to a stored target), but the navigation is
+// ready only once the effects of the draw that mounted it have run: a browser's first draw runs
+// them a task later, and the move used to be dropped.
+test('moves asked for before the navigation is ready are made once it is, in order', async () => {
+  const navigator = new ReactNavigationNavigator(shape);
+  const untyped = navigator as unknown as Untyped;
+  untyped.navigate('BookingServices', { serviceId: 'c1' });
+  untyped.navigate('AddressList');
+  const onReady = jest.fn();
+  render(
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <AppNavigation
+        navigator={navigator}
+        shape={shape}
+        screens={screens}
+        initialRoute="DrawerNavigator"
+        onReady={onReady}
+      />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  expect(navigator.read().stack.map((entry) => [entry.route, entry.params])).toEqual([
+    ['DrawerNavigator', {}],
+    ['BookingServices', { serviceId: 'c1' }],
+    ['AddressList', {}],
+  ]);
+  expect(onReady).toHaveBeenCalledTimes(1);
+});
+
 describe('the side menu drawn ahead', () => {
   const calls: string[] = [];
   class Probe extends Screen<BaseState> {
