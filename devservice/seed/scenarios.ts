@@ -3,6 +3,7 @@
 import { priyaFirstBooking, sarahLongHistory } from './bookings';
 import { UK } from './countries';
 import { CATEGORIES } from './categories';
+import { EYE_MASTERCLASS, SMOKY_EYE } from './tutorials';
 import type { Seed } from './types';
 
 export type DeviceSession = { email: string } | { guest: { country: string } };
@@ -18,6 +19,16 @@ export interface Scenario {
 }
 
 const NAILS = CATEGORIES.find((category) => category.name === 'Nails')!;
+const PARTY_BUNDLES = CATEGORIES.find((category) => category.name === 'Party Bundles')!;
+
+/** A returning guest with what they wanted before signing up kept as the target, and nothing else. */
+function guestWithTarget(description: string, type: string, productId: string): Scenario {
+  return {
+    description,
+    session: { guest: { country: UK } },
+    keys: () => ({ product_id: productId, type }),
+  };
+}
 
 function localDate(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -110,4 +121,19 @@ export const SCENARIOS: Record<string, Scenario> = {
     description: 'Mr Okafor signed in: first name null, no country, no addresses.',
     session: { email: 'chidi.okafor@example.co.uk' },
   },
+  'guest-with-booking-target': guestWithTarget(
+    'A returning guest whose Party Bundles booking is the kept target, without a kept form.',
+    'booking',
+    PARTY_BUNDLES._id,
+  ),
+  'guest-with-tutorial-target': guestWithTarget(
+    'A returning guest who wanted to rent "Soft Smoky Eye in Ten Minutes": the tutorial is the kept target.',
+    'tutorial',
+    SMOKY_EYE,
+  ),
+  'guest-with-package-target': guestWithTarget(
+    'A returning guest who wanted to rent the "Eye Masterclass" package: the package is the kept target.',
+    'package',
+    EYE_MASTERCLASS,
+  ),
 };

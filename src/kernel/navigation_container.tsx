@@ -13,7 +13,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 
-import { logger } from './logger';
 import {
   planNavigate,
   type NavigateArgs,
@@ -63,7 +62,7 @@ export class ReactNavigationNavigator implements Navigator {
 
   navigate<R extends RouteName>(route: R, ...args: NavigateArgs<R>): void {
     const params = (args[0] ?? {}) as RouteParams;
-    if (!this.ready()) return;
+    if (!this.ready(() => this.navigate(route, ...args))) return;
     const plan = planNavigate(this.shape, this.read(), route);
     if (plan.kind === 'push') {
       this.container.dispatch(StackActions.push(route, params));
@@ -83,19 +82,19 @@ export class ReactNavigationNavigator implements Navigator {
   }
 
   goBack(): void {
-    if (!this.ready()) return;
+    if (!this.ready(() => this.goBack())) return;
     const root = this.container.getRootState();
     if (root && root.routes.length > 1) this.container.dispatch({ ...StackActions.pop(), target: root.key });
   }
 
   reset<R extends RouteName>(route: R, ...args: NavigateArgs<R>): void {
     const params = (args[0] ?? {}) as RouteParams;
-    if (!this.ready()) return;
+    if (!this.ready(() => this.reset(route, ...args))) return;
     this.container.reset({ index: 0, routes: [{ name: route, params }] });
   }
 
   openDrawer(): void {
-    if (!this.ready()) return;
+    if (!this.ready(() => this.openDrawer())) return;
     this.dispatchToDrawer(DrawerActions.openDrawer());
   }
 
@@ -107,11 +106,24 @@ export class ReactNavigationNavigator implements Navigator {
     this.container.dispatch(key ? { ...action, target: key } : action);
   }
 
-  private ready(): boolean {
+  /**
+   * A move asked for before the navigation is ready is made once it is. A first screen may move as
+   * it is shown (the home screen to a stored target), but the navigation is ready only after the
+   * effects of the draw that mounted it; when that is the app's first draw (a browser, whose
+   * start-up chose the stack before it) they run a task later, after the screen has asked.
+   */
+  private held: (() => void)[] = [];
+
+  private ready(move: () => void): boolean {
     if (this.container.isReady()) return true;
-    logger.warn('Navigation is not ready yet; the move was dropped');
+    this.held.push(move);
     return false;
   }
+
+  /** The navigation is ready: the moves held until now are made, in order. */
+  readonly makeHeldMoves = (): void => {
+    this.held.splice(0).forEach((move) => move());
+  };
 }
 
 type Screens = Record<string, ComponentType>;
@@ -245,10 +257,14 @@ export function AppNavigation(props: AppNavigationProps) {
     return SideMenuScreens;
   }, [shape, screens, drawerContent, drawAhead]);
 
+  const ready = () => {
+    navigator.makeHeldMoves();
+    onReady?.();
+  };
   return (
     // The container ref is handed over, not read, during render.
     // eslint-disable-next-line react-hooks/refs
-    <NavigationContainer ref={navigator.container} linking={linking} onReady={onReady}>
+    <NavigationContainer ref={navigator.container} linking={linking} onReady={ready}>
       <Stack.Navigator
         initialRouteName={initialRoute}
         screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'default' }}

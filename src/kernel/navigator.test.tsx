@@ -19,7 +19,16 @@ import { PHONE_METRICS } from './testing/screens';
 const shape: NavigationShape = {
   drawerRoute: 'DrawerNavigator',
   drawerItems: ['ServiceCategories', 'MyBookings', 'NewsFeed'],
-  stackRoutes: ['DrawerNavigator', 'Login', 'Registration', 'BookingServices', 'AddressList', 'NewsFeed'],
+  // Home and the news feed are stack routes too, as in the signed-out and signed-in stacks.
+  stackRoutes: [
+    'DrawerNavigator',
+    'ServiceCategories',
+    'Login',
+    'Registration',
+    'BookingServices',
+    'AddressList',
+    'NewsFeed',
+  ],
 };
 
 type Step = [op: 'navigate' | 'reset', route: string, params?: RouteParams] | ['goBack'] | ['openDrawer'];
@@ -71,18 +80,26 @@ const cases: Case[] = [
     drawer: ['MyBookings', {}],
   },
   {
-    name: 'an item that is also a stack route is pushed when the side menu is not on top',
+    // Pushed, a second home left the booking road below it, and its next tile returned to that form.
+    name: 'an item that is also a stack route, from a screen above the side menu, returns to it',
     start: ['DrawerNavigator'],
     steps: [
-      ['navigate', 'BookingServices'],
       ['navigate', 'NewsFeed'],
+      ['navigate', 'BookingServices', { serviceId: 'nails' }],
+      ['navigate', 'AddressList'],
+      ['navigate', 'ServiceCategories'],
     ],
-    stack: [
-      ['DrawerNavigator', {}],
-      ['BookingServices', {}],
-      ['NewsFeed', {}],
-    ],
+    stack: [['DrawerNavigator', {}]],
     drawer: ['ServiceCategories', {}],
+  },
+  {
+    name: 'an item that is also a stack route is pushed while the side menu is not in the stack',
+    start: ['Login'],
+    steps: [['navigate', 'NewsFeed', { from: 'login' }]],
+    stack: [
+      ['Login', {}],
+      ['NewsFeed', { from: 'login' }],
+    ],
   },
   {
     name: 'go back removes the top screen and never the last one',
@@ -191,6 +208,35 @@ test('returning to a side-menu item or a stack route without parameters keeps th
   expect(drawerRoutes()).toEqual(before);
   drawerRoutes().forEach((entry, i) => expect(entry).toBe(before[i]));
   expect(drawerEntry().params).toBe(paramsBefore);
+});
+
+// A first screen moves as it is shown (the home screen to a stored target), but the navigation is
+// ready only once the effects of the draw that mounted it have run: a browser's first draw runs
+// them a task later, and the move used to be dropped.
+test('moves asked for before the navigation is ready are made once it is, in order', async () => {
+  const navigator = new ReactNavigationNavigator(shape);
+  const untyped = navigator as unknown as Untyped;
+  untyped.navigate('BookingServices', { serviceId: 'c1' });
+  untyped.navigate('AddressList');
+  const onReady = jest.fn();
+  render(
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <AppNavigation
+        navigator={navigator}
+        shape={shape}
+        screens={screens}
+        initialRoute="DrawerNavigator"
+        onReady={onReady}
+      />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  expect(navigator.read().stack.map((entry) => [entry.route, entry.params])).toEqual([
+    ['DrawerNavigator', {}],
+    ['BookingServices', { serviceId: 'c1' }],
+    ['AddressList', {}],
+  ]);
+  expect(onReady).toHaveBeenCalledTimes(1);
 });
 
 describe('the side menu drawn ahead', () => {

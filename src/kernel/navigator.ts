@@ -71,8 +71,10 @@ export function planNavigate(
   }
   const index = snapshot.stack.findIndex((entry) => entry.route === route);
   if (index >= 0) return { kind: 'return', index };
-  // A side-menu-only route (not a stack route) while the side menu is lower in the stack: go back to it.
-  if (isItem && !shape.stackRoutes.includes(route)) {
+  // A side-menu item while the side menu is lower in the stack: go back to it, also for an item that
+  // is a stack route too. A copy pushed over the road would leave that road's screens in the stack,
+  // where the next `navigate` to one of them returns to it as it was left.
+  if (isItem) {
     const drawerIndex = snapshot.stack.findIndex((entry) => entry.route === shape.drawerRoute);
     if (drawerIndex >= 0) return { kind: 'drawerItem', index: drawerIndex };
   }
