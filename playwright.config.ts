@@ -3,6 +3,7 @@
 // one service's data, so journeys run one after another.
 import { defineConfig } from '@playwright/test';
 
+import { portsFrom } from './devservice/ports';
 import { CHROMIUM_ARGS, requireChromium } from './scripts/chromium.mjs';
 import { portOffset } from './scripts/port_offset.mjs';
 
@@ -28,7 +29,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
-    baseURL: `http://127.0.0.1:${8081 + portOffset()}`,
+    baseURL: `http://127.0.0.1:${portsFrom(process.env).web}`,
     viewport: journeyWindow(),
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',

@@ -1,4 +1,5 @@
-// Stand-ins for outside services that are not filled in yet: they answer CORS and a 404 envelope.
+// What every stand-in of an outside service shares: CORS for loopback pages, a 404 envelope for
+// unknown addresses, and escaping for the pages some of them show.
 import { Hono } from 'hono';
 
 import { allowLoopbackOrigins, answerUnknown } from './http';
@@ -9,3 +10,6 @@ export function createStandIn(): Hono {
   answerUnknown(app);
   return app;
 }
+
+/** Text put into a stand-in's HTML page. */
+export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);

@@ -7,15 +7,14 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
-import { portOffset } from '../scripts/port_offset.mjs';
-
+import { portsFrom } from '../devservice/ports';
 import { ACCOUNT_TEXTS } from '../src/accounts/texts';
 import { SessionStore, type SessionKey } from '../src/kernel/session_store';
 import { browserStorage, SECURE_PREFIX } from '../src/platform/storage.web';
 import { SHELL_TEXTS } from '../src/shell/texts';
 import { TOUCH_TARGET } from '../src/ui/theme';
 
-export const API = `http://127.0.0.1:${4000 + portOffset()}`;
+export const API = `http://127.0.0.1:${portsFrom(process.env).api}`;
 
 /** Sends a development control (POST /__dev/...) and returns its data; fails the test on a failure envelope. */
 export async function devControl<T = unknown>(path: string, body: object = {}): Promise<T> {

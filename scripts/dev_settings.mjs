@@ -1,27 +1,30 @@
 // The development values of the build settings: the app talks to the development service on this
-// machine. A value already set in the environment wins, so any one setting can be pointed elsewhere.
+// machine, on the ports the service itself takes (each moved by DEV_PORT_OFFSET, or set alone with
+// DEV_API_PORT, DEV_PAYMENT_PORT, ...: devservice/ports.ts holds the one rule). A value already set
+// in the environment wins, so any one setting can be pointed elsewhere.
 import { pathToFileURL } from 'node:url';
 
-import { portOffset } from './port_offset.mjs';
+import { tsImport } from 'tsx/esm/api';
 
-const OFFSET = portOffset();
+const { portsFrom } = await tsImport('../devservice/ports.ts', import.meta.url);
+const PORTS = portsFrom(process.env);
 
 export const DEV_SETTINGS = Object.freeze({
-  EXPO_PUBLIC_SERVICE_HOST: `127.0.0.1:${4000 + OFFSET}`,
+  EXPO_PUBLIC_SERVICE_HOST: `127.0.0.1:${PORTS.api}`,
   EXPO_PUBLIC_API_KEY: 'pk_test_VelariDev0123456789abcde',
   EXPO_PUBLIC_APP_STORE_URL: 'https://apps.apple.com/gb/app/velari/id1234567890',
   EXPO_PUBLIC_PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=com.velari.customer',
   EXPO_PUBLIC_TWITTER_CONSUMER_KEY: 'VelariDevTwitterKey000001',
   EXPO_PUBLIC_TWITTER_CONSUMER_SECRET: 'VelariDevTwitterSecret0123456789abcdefghijklmnopqr',
   EXPO_PUBLIC_IOS_CLIENT_ID: '123456789012-velaridev0123456789abcdefghijklm.apps.googleusercontent.com',
-  EXPO_PUBLIC_ADDRESS_LOOKUP_HOST: `127.0.0.1:${4020 + OFFSET}`,
+  EXPO_PUBLIC_ADDRESS_LOOKUP_HOST: `127.0.0.1:${PORTS.postcode}`,
   EXPO_PUBLIC_ADDRESS_LOOKUP_API_KEY: 'VelariDevPostcodeKey0000001',
   EXPO_PUBLIC_SUPPORT_EMAIL: 'support@velari.example',
   EXPO_PUBLIC_SUPPORT_PHONE: '+442071234567',
-  EXPO_PUBLIC_PAYMENT_HOST: `127.0.0.1:${4010 + OFFSET}`,
-  EXPO_PUBLIC_SOCIAL_GRAPH_HOST: `127.0.0.1:${4030 + OFFSET}`,
-  EXPO_PUBLIC_PUSH_HOST: `127.0.0.1:${4040 + OFFSET}`,
-  EXPO_PUBLIC_VOICE_HOST: `127.0.0.1:${4050 + OFFSET}`,
+  EXPO_PUBLIC_PAYMENT_HOST: `127.0.0.1:${PORTS.payment}`,
+  EXPO_PUBLIC_SOCIAL_GRAPH_HOST: `127.0.0.1:${PORTS.social}`,
+  EXPO_PUBLIC_PUSH_HOST: `127.0.0.1:${PORTS.push}`,
+  EXPO_PUBLIC_VOICE_HOST: `127.0.0.1:${PORTS.voice}`,
 });
 
 /** The environment for a child process: `base` with every setting it lacks (or leaves empty) filled in. */

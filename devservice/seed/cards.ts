@@ -22,7 +22,10 @@ export interface SetupIntent {
   id: string;
   clientSecret: string;
   customerId: string;
-  /** The provider's statuses: "requires_confirmation", then "succeeded" or "requires_action". */
+  /**
+   * The provider's statuses: "requires_confirmation", then "succeeded" or "requires_action"; after
+   * the bank's page, "succeeded" or "requires_payment_method".
+   */
   status: string;
   paymentMethodId?: string;
 }

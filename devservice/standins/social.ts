@@ -8,15 +8,13 @@ import { randomBytes } from 'node:crypto';
 import { isLoopbackOrigin } from '../http';
 import { placeholderUser } from '../pictures';
 import { SOCIAL_ACCOUNTS, type SocialAccount, type SocialProviderName } from '../seed/social_accounts';
-import { createStandIn } from '../standins';
+import { createStandIn, escapeHtml } from '../standins';
 
 const TITLES: Record<SocialProviderName, string> = {
   facebook: 'Log in with Facebook',
   google: 'Sign in with Google',
   twitter: 'Authorise Velari to use your Twitter account',
 };
-
-const escape = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 const isProvider = (name: string): name is SocialProviderName => Object.hasOwn(SOCIAL_ACCOUNTS, name);
 
@@ -68,7 +66,7 @@ export function createSocialStandIn() {
     const rows = choices
       .map(
         (choice, index) =>
-          `<button type="button" data-choice="${index}"><strong>${escape(choice.label)}</strong><span>${escape(choice.note)}</span></button>`,
+          `<button type="button" data-choice="${index}"><strong>${escapeHtml(choice.label)}</strong><span>${escapeHtml(choice.note)}</span></button>`,
       )
       .join('');
     const payload = JSON.stringify({ state, choices: choices.map((choice) => choice.result) }).replace(
@@ -77,7 +75,7 @@ export function createSocialStandIn() {
     );
     return c.html(`<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escape(TITLES[provider])}</title>
+<title>${escapeHtml(TITLES[provider])}</title>
 <style>
 body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#f5f5f7;color:#1c1c1e}
 h1{font-size:20px;margin:0 0 16px}
@@ -85,7 +83,7 @@ button{display:flex;flex-direction:column;align-items:flex-start;width:100%;min-
 button span{font-size:14px;color:#48484a}
 #cancel{align-items:center;background:#1c1c1e;color:#fff}
 </style></head>
-<body><main><h1>${escape(TITLES[provider])}</h1>${rows}<button type="button" id="cancel">Cancel</button></main>
+<body><main><h1>${escapeHtml(TITLES[provider])}</h1>${rows}<button type="button" id="cancel">Cancel</button></main>
 <script>
 const data = ${payload};
 const answer = (result) => {

@@ -2,14 +2,24 @@
 // provider's REST API (form-encoded requests, the publishable key as bearer). A card is first made
 // a token (POST /v1/tokens, whose 402 answers carry the provider's card error past the response
 // rules), then a card PaymentMethod from that token; a SetupIntent is confirmed at
-// /v1/setup_intents/<id>/confirm. Every exchange goes through the app's response rules, which the
-// composition hands over with `connect`.
+// /v1/setup_intents/<id>/confirm. When the card's bank asks to confirm it, the intent answers
+// "requires_action" with the bank's page: it opens in a window of its own (as the social sign-in's
+// pages do), and once that page says it is done or the window is closed the intent is read again,
+// so the outcome is the provider's, never the page's word. Every exchange goes through the app's
+// response rules, which the composition hands over with `connect`.
 import { optionalText, requiredText, v } from '../kernel/contract';
 import type { CardDetails, ConfirmedSetup, OutsideExchange, PaymentCards, ProviderResult } from './ports';
 
 /** Only when the composition has not connected the stand-in yet. */
 export const NOT_CONNECTED_MESSAGE = 'The payment service cannot be reached yet. Please try again.';
 const UNREADABLE_MESSAGE = 'An error was encountered!';
+/** The bank's window was closed before the person confirmed or failed the check. */
+export const CONFIRMATION_CLOSED_MESSAGE =
+  "Your bank's confirmation was closed before it was finished, so your card was not saved. Please try again.";
+/** The browser did not let the bank's window open. */
+export const CONFIRMATION_BLOCKED_MESSAGE =
+  "Your browser did not let your bank's confirmation open, so your card was not saved. Please allow pop-ups for this page and try again.";
+const CLOSED_POLL_MS = 300;
 
 type Answer<T> = { ok: true; body: T } | { ok: false; message: string };
 
@@ -17,7 +27,17 @@ type Answer<T> = { ok: true; body: T } | { ok: false; message: string };
 const ProviderError = v.object({ error: v.object({ message: optionalText }) });
 const Envelope = v.object({ success: v.boolean(), message: optionalText });
 const Created = v.object({ id: requiredText });
-const Confirmed = v.object({ id: optionalText, status: optionalText, payment_method: optionalText });
+const Intent = v.object({
+  id: optionalText,
+  status: optionalText,
+  payment_method: optionalText,
+  next_action: v.fallback(
+    v.nullable(v.object({ type: optionalText, redirect_to_url: v.object({ url: requiredText }) })),
+    null,
+  ),
+  last_setup_error: v.fallback(v.nullable(v.object({ message: requiredText })), null),
+});
+type IntentAnswer = v.InferOutput<typeof Intent>;
 
 /** The provider's answer, its own card error, or the envelope the response rules wrote in its place. */
 function readAnswer<S extends v.GenericSchema>(
@@ -41,28 +61,83 @@ export function setupIntentIdOf(clientSecret: string): string {
   return at > 0 ? clientSecret.slice(0, at) : clientSecret;
 }
 
-export function standInPayments(options: { origin: string; publishableKey: string }) {
-  let exchange: OutsideExchange | null = null;
+interface Options {
+  /** The stand-in's origin ("http://127.0.0.1:4010"); empty when the settings could not be read. */
+  origin: string;
+  publishableKey: string;
+  /** The app's window, which opens the bank's page (absent where there is none). */
+  window?: Window;
+}
 
-  const post = async <S extends v.GenericSchema>(
+export function standInPayments(options: Options) {
+  let exchange: OutsideExchange | null = null;
+  const form = (fields: Record<string, string | number>) =>
+    new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])).toString();
+
+  const send = async <S extends v.GenericSchema>(
     schema: S,
     path: string,
-    form: Record<string, string | number>,
+    fields: Record<string, string | number>,
+    method: 'GET' | 'POST' = 'POST',
   ): Promise<Answer<v.InferOutput<S>>> => {
     if (!exchange) return { ok: false, message: NOT_CONNECTED_MESSAGE };
-    const body = new URLSearchParams(Object.entries(form).map(([key, value]) => [key, String(value)]));
+    const headers = { Authorization: `Bearer ${options.publishableKey}` };
     return readAnswer(
       schema,
-      await exchange(`${options.origin}/v1/${path}`, {
-        method: 'POST',
-        headers: {
-          Authorization: `Bearer ${options.publishableKey}`,
-          'Content-Type': 'application/x-www-form-urlencoded',
-        },
-        body: body.toString(),
-      }),
+      method === 'GET'
+        ? await exchange(`${options.origin}/v1/${path}?${form(fields)}`, { method, headers })
+        : await exchange(`${options.origin}/v1/${path}`, {
+            method,
+            headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
+            body: form(fields),
+          }),
     );
   };
+  /** The bank's page the intent names, when it is one of the stand-in's own. */
+  const bankPageOf = (intent: IntentAnswer): URL | null => {
+    const next = intent.next_action;
+    if (intent.status !== 'requires_action' || next?.type !== 'redirect_to_url') return null;
+    try {
+      const page = new URL(next.redirect_to_url.url);
+      return page.origin === options.origin ? page : null;
+    } catch {
+      return null;
+    }
+  };
+
+  /**
+   * Opens the bank's page and waits until it says it is done or its window is closed; false when
+   * the browser would not open it.
+   */
+  const showBankPage = (page: URL, intentId: string): Promise<boolean> =>
+    new Promise((resolve) => {
+      const app = options.window ?? (typeof window === 'undefined' ? undefined : window);
+      if (!app) {
+        resolve(false);
+        return;
+      }
+      page.searchParams.set('origin', app.location.origin);
+      const popup = app.open(page.href, 'velari-card-confirmation', 'popup,width=440,height=720');
+      if (!popup) {
+        resolve(false);
+        return;
+      }
+      let timer: ReturnType<typeof setInterval> | undefined;
+      const finish = () => {
+        app.removeEventListener('message', onMessage);
+        clearInterval(timer);
+        if (!popup.closed) popup.close();
+        resolve(true);
+      };
+      const onMessage = (event: MessageEvent) => {
+        const data = event.data as { cardConfirmation?: unknown } | null;
+        if (event.origin === options.origin && data?.cardConfirmation === intentId) finish();
+      };
+      app.addEventListener('message', onMessage);
+      timer = setInterval(() => {
+        if (popup.closed) finish();
+      }, CLOSED_POLL_MS);
+    });
 
   return {
     cardEntry: 'own',
@@ -76,14 +151,14 @@ export function standInPayments(options: { origin: string; publishableKey: strin
       card?: CardDetails,
     ): Promise<ProviderResult<{ id: string }>> {
       if (!card) return { ok: false, message: 'Please enter your card details.' };
-      const token = await post(Created, 'tokens', {
+      const token = await send(Created, 'tokens', {
         'card[number]': card.number,
         'card[exp_month]': card.expMonth,
         'card[exp_year]': card.expYear,
         'card[cvc]': card.cvc,
       });
       if (!token.ok) return token;
-      const method = await post(Created, 'payment_methods', { type: 'card', 'card[token]': token.body.id });
+      const method = await send(Created, 'payment_methods', { type: 'card', 'card[token]': token.body.id });
       if (!method.ok) return method;
       return { ok: true, value: { id: method.body.id } };
     },
@@ -93,17 +168,28 @@ export function standInPayments(options: { origin: string; publishableKey: strin
       paymentMethodId: string,
     ): Promise<ProviderResult<ConfirmedSetup>> {
       const id = encodeURIComponent(setupIntentIdOf(clientSecret));
-      const intent = await post(Confirmed, `setup_intents/${id}/confirm`, {
+      const confirmed = await send(Intent, `setup_intents/${id}/confirm`, {
         payment_method: paymentMethodId,
         client_secret: clientSecret,
       });
-      if (!intent.ok) return intent;
+      if (!confirmed.ok) return confirmed;
+      let intent = confirmed.body;
+      const bankPage = bankPageOf(intent);
+      if (bankPage) {
+        if (!(await showBankPage(bankPage, intent.id)))
+          return { ok: false, message: CONFIRMATION_BLOCKED_MESSAGE };
+        const read = await send(Intent, `setup_intents/${id}`, { client_secret: clientSecret }, 'GET');
+        if (!read.ok) return read;
+        intent = read.body;
+        if (intent.last_setup_error) return { ok: false, message: intent.last_setup_error.message };
+        if (intent.status === 'requires_action') return { ok: false, message: CONFIRMATION_CLOSED_MESSAGE };
+      }
       return {
         ok: true,
         value: {
-          status: intent.body.status,
-          setupIntentId: intent.body.id,
-          paymentMethodId: intent.body.payment_method || paymentMethodId,
+          status: intent.status,
+          setupIntentId: intent.id,
+          paymentMethodId: intent.payment_method || paymentMethodId,
         },
       };
     },

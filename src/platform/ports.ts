@@ -143,6 +143,10 @@ export interface PaymentCards {
    * build from `card`. The name on card is required by the form but sent nowhere.
    */
   createPaymentMethod(billing: { name: string }, card?: CardDetails): Promise<ProviderResult<{ id: string }>>;
+  /**
+   * Confirms the setup intent, with the bank's own check when the card's bank asks for one (the
+   * phones' SDK shows it; the web build opens the bank's page): the status is the one after it.
+   */
   confirmSetupIntent(clientSecret: string, paymentMethodId: string): Promise<ProviderResult<ConfirmedSetup>>;
   /** The composition hands the web build's stand-in the app's exchange, so the response rules see it. */
   connect?(exchange: OutsideExchange): void;
