@@ -43,6 +43,17 @@ function buildsForWeb(argv: readonly string[]): boolean {
   });
 }
 
+/**
+ * Release builds shrink the code; the voice SDK's native library calls its Java classes by name,
+ * so they are kept as its maker documents.
+ */
+const VOICE_KEEP_RULES = [
+  '-keep class com.twilio.** { *; }',
+  '-keep class tvo.webrtc.** { *; }',
+  '-dontwarn tvo.webrtc.**',
+  '-keepattributes InnerClasses',
+].join('\n');
+
 type PluginEntry = string | [string, Record<string, unknown>];
 
 /**
@@ -113,7 +124,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         NSCameraUsageDescription: 'Velari uses the camera when you take a new profile photo.',
         NSPhotoLibraryUsageDescription: 'Velari opens your photos when you choose a profile photo.',
         NSPhotoLibraryAddUsageDescription: 'Velari saves the pictures you keep to your photos.',
-        UIBackgroundModes: ['audio', 'voip', 'remote-notification'],
+        // The call to a therapist goes on with the screen locked; the app places calls and takes
+        // none, so it has no VoIP mode and no VoIP pushes.
+        UIBackgroundModes: ['audio', 'remote-notification'],
       },
     },
     android: {
@@ -121,12 +134,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: build,
       googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
       permissions: ['android.permission.RECORD_AUDIO'],
-      // The calendar is reached through the system's own event form, pictures are saved without a
-      // storage right (Android 10 and later), and nothing is drawn over other apps.
+      // The calendar is reached through the system's own event form, a profile photo through the
+      // system's photo picker, a news card is saved without reading the gallery (the storage right
+      // only up to Android 12: plugins/storage_rights.js), and nothing is drawn over other apps.
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.READ_MEDIA_AUDIO',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
         'android.permission.READ_CALENDAR',
         'android.permission.WRITE_CALENDAR',
       ],
@@ -139,6 +156,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/release_builds.js',
       ['./plugins/app_identity.js', { displayName: 'Velari' }],
       './plugins/voice_calls.js',
+      './plugins/storage_rights.js',
       ['./plugins/share_targets.js', { schemes: ['twitter', 'whatsapp', 'fb', 'pinterest'] }],
       ['@react-native-firebase/app', { ios: { disableSPM: true } }],
       './plugins/firebase_ios.js',
@@ -147,8 +165,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-notifications',
         { icon: './src/images/notification_icon.png', color: BRAND_PINK, defaultChannel: 'velari' },
       ],
-      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      [
+        'expo-build-properties',
+        { ios: { useFrameworks: 'static' }, android: { extraProguardRules: VOICE_KEEP_RULES } },
+      ],
       ['@stripe/stripe-react-native', { merchantIdentifier: [], enableGooglePay: false }],
+      // The payment SDK's Swift packages need dynamic frameworks; static ones take its pods.
+      './plugins/payments_ios.js',
       [
         'expo-calendar',
         {

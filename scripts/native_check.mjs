@@ -11,6 +11,7 @@ import { pathToFileURL } from 'node:url';
 import { inflateSync } from 'node:zlib';
 
 import { BUNDLE_ID, PLACEHOLDER_FACEBOOK_APP_ID, prebuildNativeProjects } from './native_prebuild.mjs';
+import { ROOT } from './processes.mjs';
 
 // An unusual number, so that a version code of 1 from the template cannot pass by chance.
 const BUILD_NUMBER = '4127';
@@ -36,6 +37,69 @@ function usesPermission(manifest, name) {
   );
   if (!tag) return 'absent';
   return tag[1].includes('tools:node="remove"') ? 'removed' : 'asked';
+}
+
+// Every permission a phone build may hold once the app's manifest and its libraries' are merged.
+// A library that brings another one fails the check until it is removed here or in app.config.ts.
+const ALLOWED_ANDROID_PERMISSIONS = [
+  'ACCESS_NETWORK_STATE',
+  'ACCESS_WIFI_STATE',
+  'BLUETOOTH',
+  'BLUETOOTH_CONNECT',
+  'CAMERA',
+  'FOREGROUND_SERVICE',
+  'FOREGROUND_SERVICE_MICROPHONE',
+  'INTERNET',
+  'POST_NOTIFICATIONS',
+  'RECEIVE_BOOT_COMPLETED',
+  'RECORD_AUDIO',
+  'VIBRATE',
+  'WAKE_LOCK',
+  'WRITE_EXTERNAL_STORAGE',
+];
+
+// Removed for good: the store reviews ask why an app holds them, and this one never uses them.
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'SYSTEM_ALERT_WINDOW',
+  'READ_EXTERNAL_STORAGE',
+  'READ_MEDIA_IMAGES',
+  'READ_MEDIA_VIDEO',
+  'READ_MEDIA_AUDIO',
+  'READ_MEDIA_VISUAL_USER_SELECTED',
+  'READ_CALENDAR',
+  'WRITE_CALENDAR',
+  'USE_FULL_SCREEN_INTENT',
+  'DISABLE_KEYGUARD',
+];
+
+/** The `android.permission.` names a manifest asks for and those it removes. */
+function permissionTags(manifest) {
+  const asked = new Set();
+  const removed = new Set();
+  for (const [tag, name] of manifest.matchAll(
+    /<uses-permission\b[^>]*android:name="android\.permission\.(\w+)"[^>]*>/g,
+  )) {
+    (tag.includes('tools:node="remove"') ? removed : asked).add(name);
+  }
+  return { asked, removed };
+}
+
+/** The manifests of the libraries a phone build links: every dependency with Android sources. */
+function libraryManifests(dir) {
+  const { dependencies } = JSON.parse(read(dir, 'package.json'));
+  return Object.keys(dependencies)
+    .map((name) => join(dir, 'node_modules', name, 'android/src/main/AndroidManifest.xml'))
+    .filter((file) => existsSync(file))
+    .map((file) => readFileSync(file, 'utf8'));
+}
+
+/** What the merged manifest asks for: the app's and its libraries', less what the app removes. */
+export function mergedPermissions(appManifest, libraries) {
+  const app = permissionTags(appManifest);
+  const merged = new Set(app.asked);
+  for (const library of libraries) for (const name of permissionTags(library).asked) merged.add(name);
+  for (const name of app.removed) merged.delete(name);
+  return merged;
 }
 
 /** RGBA pixels of an 8-bit PNG (the colour types a resized icon comes in), as [r, g, b, a] rows. */
@@ -142,20 +206,27 @@ export function nativeChecks(dir) {
         ),
     ],
     ['Android permissions the app uses', () => permissions(['RECORD_AUDIO', 'INTERNET'], 'asked')],
+    ['Android permissions blocked', () => permissions(BLOCKED_ANDROID_PERMISSIONS, 'removed')],
     [
-      'Android permissions blocked',
+      "merged Android permissions (the app's and its libraries') within the allow-list",
+      () => {
+        const merged = [...mergedPermissions(manifest, libraryManifests(dir))];
+        const extra = merged.filter((name) => !ALLOWED_ANDROID_PERMISSIONS.includes(name));
+        const blocked = merged.filter((name) => BLOCKED_ANDROID_PERMISSIONS.includes(name));
+        return expect(
+          extra.length === 0 && blocked.length === 0,
+          `not allowed: ${[...new Set([...extra, ...blocked])].join(', ')}`,
+        );
+      },
+    ],
+    [
+      'storage right only up to Android 12',
       () =>
-        permissions(
-          [
-            'SYSTEM_ALERT_WINDOW',
-            'READ_EXTERNAL_STORAGE',
-            'WRITE_EXTERNAL_STORAGE',
-            'READ_CALENDAR',
-            'WRITE_CALENDAR',
-            'USE_FULL_SCREEN_INTENT',
-            'DISABLE_KEYGUARD',
-          ],
-          'removed',
+        expect(
+          /<uses-permission android:name="android\.permission\.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"\/>/.test(
+            manifest,
+          ),
+          'WRITE_EXTERNAL_STORAGE is not capped at maxSdkVersion 32',
         ),
     ],
     ['microphone usage text', () => usage('NSMicrophoneUsageDescription', 'call')],
@@ -205,8 +276,8 @@ export function nativeChecks(dir) {
       () => {
         const modes = plistValue(infoPlist, 'UIBackgroundModes') ?? [];
         return expect(
-          ['audio', 'voip', 'remote-notification'].every((m) => modes.includes(m)),
-          `modes are ${modes.join(', ')}`,
+          ['audio', 'remote-notification'].every((m) => modes.includes(m)) && !modes.includes('voip'),
+          `modes are ${modes.join(', ')} (the app places calls only: no voip)`,
         );
       },
     ],
@@ -225,6 +296,27 @@ export function nativeChecks(dir) {
           /^\$RNFirebaseDisableSPM = true$/m.test(read(dir, 'ios/Podfile')) &&
             JSON.parse(read(dir, 'ios/Podfile.properties.json'))['ios.useFrameworks'] === 'static',
           '$RNFirebaseDisableSPM = true missing, or frameworks not static',
+        ),
+    ],
+    [
+      "Podfile's payment SDK switch under static frameworks",
+      () => {
+        const podfile = read(dir, 'ios/Podfile');
+        const at = podfile.search(/^\$StripeDisableSPM = true$/m);
+        return expect(
+          at >= 0 && at < podfile.search(/^target '/m),
+          '$StripeDisableSPM = true is missing or comes after the target',
+        );
+      },
+    ],
+    [
+      'no VoIP push registry',
+      () =>
+        expect(
+          !readFileSync(join(ROOT, 'src/platform/voice.native.ts'), 'utf8').includes(
+            'initializePushRegistry',
+          ),
+          'the voice adapter starts the VoIP push registry',
         ),
     ],
     [
@@ -249,17 +341,58 @@ export function nativeChecks(dir) {
       },
     ],
     [
-      'voice proxy in the Android activity',
+      'voice proxy in the Android activity, never started',
       () => {
         const src = read(dir, `${KOTLIN}/MainActivity.kt`);
+        const forwards = [...src.matchAll(/voiceActivityProxy\.onNewIntent\(intent\)/g)].length;
+        const filtered = [
+          ...src.matchAll(/if \(forVoice\(intent\)\) voiceActivityProxy\.onNewIntent\(intent\)/g),
+        ].length;
         return expect(
-          [
-            'VoiceActivityProxy(this)',
-            'voiceActivityProxy.onCreate(',
-            'voiceActivityProxy.onNewIntent(',
-            'voiceActivityProxy.onDestroy(',
-          ].every((s) => src.includes(s)),
-          'VoiceActivityProxy not created or not called from onCreate, onNewIntent and onDestroy',
+          src.includes('VoiceActivityProxy(this)') &&
+            src.includes('voiceActivityProxy.onDestroy(') &&
+            forwards === 2 &&
+            filtered === 2 &&
+            // Its start asks for rights over the splash screen and shows the app above the lock screen.
+            !src.includes('voiceActivityProxy.onCreate(') &&
+            !/FLAG_SHOW_WHEN_LOCKED|FLAG_TURN_SCREEN_ON|FLAG_KEEP_SCREEN_ON|setShowWhenLocked/.test(src),
+          'VoiceActivityProxy not created, started in onCreate, or handed intents that are not its own',
+        );
+      },
+    ],
+    [
+      'voice SDK kept in release builds',
+      () => {
+        const rules = read(dir, 'android/app/proguard-rules.pro');
+        return expect(
+          /proguardFiles getDefaultProguardFile\("proguard-android-optimize\.txt"\), "proguard-rules\.pro"/.test(
+            gradle,
+          ) &&
+            ['-keep class com.twilio.** { *; }', '-keep class tvo.webrtc.** { *; }'].every((rule) =>
+              rules.includes(rule),
+            ),
+          "the voice SDK's keep rules are missing from proguard-rules.pro",
+        );
+      },
+    ],
+    [
+      'voice native library aligned to 16 KB pages',
+      () => {
+        const pinned = /'voiceAndroid'\s*:\s*'([\d.]+)'/.exec(
+          read(dir, 'node_modules/@twilio/voice-react-native-sdk/android/build.gradle'),
+        )?.[1];
+        const lifted =
+          /details\.requested\.name == 'voice-android'\) \{\s*details\.useVersion '([\d.]+)'/.exec(
+            gradle,
+          )?.[1];
+        const newer = (a, b) => {
+          const [x, y] = [a, b].map((v) => v.split('.').map(Number));
+          const i = x.findIndex((part, at) => part !== y[at]);
+          return i >= 0 && x[i] > y[i];
+        };
+        return expect(
+          Boolean(lifted && pinned && newer(lifted, '6.10.2') && !newer(pinned, lifted)),
+          `voice-android is ${lifted ?? `the SDK's ${pinned}`}, not a 16 KB aligned release (6.10.3 or later)`,
         );
       },
     ],
