@@ -135,8 +135,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
       permissions: ['android.permission.RECORD_AUDIO'],
       // The calendar is reached through the system's own event form, a profile photo through the
-      // system's photo picker, a news card is saved without reading the gallery (the storage right
-      // only up to Android 12: plugins/storage_rights.js), and nothing is drawn over other apps.
+      // system's photo picker, a news card is saved without reading the gallery, and nothing is
+      // drawn over other apps. The storage right stays as the template caps it (Android 12 and
+      // earlier, where the gallery library checks it before it saves a picture).
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
@@ -156,7 +157,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/release_builds.js',
       ['./plugins/app_identity.js', { displayName: 'Velari' }],
       './plugins/voice_calls.js',
-      './plugins/storage_rights.js',
       ['./plugins/share_targets.js', { schemes: ['twitter', 'whatsapp', 'fb', 'pinterest'] }],
       ['@react-native-firebase/app', { ios: { disableSPM: true } }],
       './plugins/firebase_ios.js',
