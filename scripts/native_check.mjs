@@ -11,7 +11,8 @@ import { pathToFileURL } from 'node:url';
 import { inflateSync } from 'node:zlib';
 
 import { BUNDLE_ID, PLACEHOLDER_FACEBOOK_APP_ID, prebuildNativeProjects } from './native_prebuild.mjs';
-import { ROOT } from './processes.mjs';
+import { devSettingsEnv } from './dev_settings.mjs';
+import { bin, ROOT, run } from './processes.mjs';
 
 // An unusual number, so that a version code of 1 from the template cannot pass by chance.
 const BUILD_NUMBER = '4127';
@@ -533,11 +534,33 @@ export function runChecks(dir) {
   return failures;
 }
 
+/**
+ * The native modules at the versions the SDK expects (those the registry here lacks are excluded in
+ * package.json, each with its reason in ARCHITECTURE.md): a mismatch is a native build that may not
+ * link or start.
+ */
+async function sdkVersionsMatch() {
+  try {
+    await run(bin('expo'), ['install', '--check'], {
+      env: { ...devSettingsEnv(), EXPO_OFFLINE: '1', CI: '1' },
+      quiet: true,
+    });
+    return null;
+  } catch {
+    return 'expo install --check found a dependency at a version the SDK does not expect';
+  }
+}
+
 export async function nativeCheck({ keep = false } = {}) {
   const dir = await prebuildNativeProjects({ VELARI_BUILD_NUMBER: BUILD_NUMBER });
   try {
     console.log(`\nGenerated projects in ${dir}\n`);
     const failures = runChecks(dir);
+    const versions = await sdkVersionsMatch();
+    console.log(
+      `${versions ? 'FAIL' : 'ok  '} native modules at the SDK's versions${versions ? `: ${versions}` : ''}`,
+    );
+    if (versions) failures.push(`native modules at the SDK's versions: ${versions}`);
     if (failures.length > 0)
       throw new Error(`The native configuration check failed:\n  ${failures.join('\n  ')}`);
   } finally {
