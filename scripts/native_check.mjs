@@ -458,7 +458,7 @@ export function nativeChecks(dir) {
         ),
     ],
     [
-      'release signing from settings, not the debug key',
+      'release signing and build number from settings, not the debug key or 1',
       () => {
         const release = /buildTypes \{[\s\S]*?release \{([\s\S]*?)\n        \}/.exec(gradle)?.[1] ?? '';
         const config =
@@ -468,8 +468,11 @@ export function nativeChecks(dir) {
             !release.includes('signingConfigs.debug') &&
             ['STORE_FILE', 'STORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD'].every((s) =>
               config.includes(`System.getenv('VELARI_UPLOAD_${s}')`),
+            ) &&
+            /System\.getenv\('VELARI_BUILD_NUMBER'\)[\s\S]*android\.defaultConfig\.versionCode[\s\S]*throw new GradleException/.test(
+              gradle,
             ),
-          'the release build type is not signed with the upload key from the settings',
+          'the release build type is not signed with the upload key from the settings, or does not stop without its build number',
         );
       },
     ],
