@@ -54,6 +54,52 @@ const VOICE_KEEP_RULES = [
   '-keepattributes InnerClasses',
 ].join('\n');
 
+/**
+ * What iOS asks an app to declare: the required-reason APIs that the app and its libraries call
+ * (`npm test`'s native check compares them with the libraries' own manifests) and the data the
+ * app collects, all of it linked to the customer, for the app's own functions, none for tracking.
+ */
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+  ],
+  // The account and its addresses, the profile photo, bookings and rentals, posts on the boards,
+  // the calls to a therapist, the device id sent with a guest session.
+  NSPrivacyCollectedDataTypes: [
+    'Name',
+    'EmailAddress',
+    'PhoneNumber',
+    'PhysicalAddress',
+    'PhotosorVideos',
+    'AudioData',
+    'PurchaseHistory',
+    'OtherUserContent',
+    'UserID',
+    'DeviceID',
+  ].map((type) => ({
+    NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+    NSPrivacyCollectedDataTypeLinked: true,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+  })),
+};
+
 type PluginEntry = string | [string, Record<string, unknown>];
 
 /**
@@ -117,6 +163,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The push messaging project files; needed only when the native projects are generated.
       googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
       config: { usesNonExemptEncryption: false },
+      privacyManifests: PRIVACY_MANIFEST,
       infoPlist: {
         // The in-app call to a therapist.
         NSMicrophoneUsageDescription:

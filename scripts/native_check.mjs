@@ -10,6 +10,11 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { inflateSync } from 'node:zlib';
 
+import plistModule from '@expo/plist';
+
+// The library is CommonJS with its functions under `default`.
+const plist = plistModule.default ?? plistModule;
+
 import { BUNDLE_ID, PLACEHOLDER_FACEBOOK_APP_ID, prebuildNativeProjects } from './native_prebuild.mjs';
 import { devSettingsEnv } from './dev_settings.mjs';
 import { bin, ROOT, run } from './processes.mjs';
@@ -102,6 +107,42 @@ export function mergedPermissions(appManifest, libraries) {
   for (const name of app.removed) merged.delete(name);
   return merged;
 }
+
+/** Every privacy manifest a linked library ships (its pods copy them into the app). */
+function libraryPrivacyManifests(dir) {
+  const { dependencies } = JSON.parse(read(dir, 'package.json'));
+  const found = [];
+  const walk = (folder, depth) => {
+    if (depth > 5 || !existsSync(folder)) return;
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      if (entry.isDirectory() && !['node_modules', 'android', 'example', '__tests__'].includes(entry.name))
+        walk(join(folder, entry.name), depth + 1);
+      else if (entry.name === 'PrivacyInfo.xcprivacy') found.push(join(folder, entry.name));
+    }
+  };
+  for (const name of Object.keys(dependencies)) walk(join(dir, 'node_modules', name), 0);
+  return found.map((file) => plist.parse(readFileSync(file, 'utf8')));
+}
+
+/** "Category reason" pairs of a privacy manifest's required-reason APIs. */
+const reasonPairs = (manifest) =>
+  (manifest.NSPrivacyAccessedAPITypes ?? []).flatMap((api) =>
+    (api.NSPrivacyAccessedAPITypeReasons ?? []).map((reason) => `${api.NSPrivacyAccessedAPIType} ${reason}`),
+  );
+
+// What the app collects and must declare (the account, addresses, photo, bookings, posts, calls).
+const COLLECTED_DATA = [
+  'Name',
+  'EmailAddress',
+  'PhoneNumber',
+  'PhysicalAddress',
+  'PhotosorVideos',
+  'AudioData',
+  'PurchaseHistory',
+  'OtherUserContent',
+  'UserID',
+  'DeviceID',
+].map((type) => `NSPrivacyCollectedDataType${type}`);
 
 /** RGBA pixels of an 8-bit PNG (the colour types a resized icon comes in), as [r, g, b, a] rows. */
 export function decodePng(bytes) {
@@ -319,6 +360,30 @@ export function nativeChecks(dir) {
           ),
           'the voice adapter starts the VoIP push registry',
         ),
+    ],
+    [
+      'iOS privacy manifest: required-reason APIs of the app and its libraries, data collected',
+      () => {
+        const file = `${IOS_APP}/PrivacyInfo.xcprivacy`;
+        if (!existsSync(join(dir, file))) return 'no PrivacyInfo.xcprivacy in the app';
+        const own = plist.parse(read(dir, file));
+        const declared = new Set(reasonPairs(own));
+        const missing = [...new Set(libraryPrivacyManifests(dir).flatMap(reasonPairs))].filter(
+          (pair) => !declared.has(pair),
+        );
+        const collected = own.NSPrivacyCollectedDataTypes ?? [];
+        const undeclared = COLLECTED_DATA.filter(
+          (type) => !collected.some((entry) => entry.NSPrivacyCollectedDataType === type),
+        );
+        const problems = [
+          own.NSPrivacyTracking !== false && 'NSPrivacyTracking is not false',
+          missing.length > 0 && `reasons not declared: ${missing.join(', ')}`,
+          undeclared.length > 0 && `data not declared: ${undeclared.join(', ')}`,
+          collected.some((entry) => entry.NSPrivacyCollectedDataTypeTracking !== false) &&
+            'data declared as used for tracking',
+        ].filter(Boolean);
+        return expect(problems.length === 0, problems.join('; '));
+      },
     ],
     [
       'Firebase started on iOS',
