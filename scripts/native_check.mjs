@@ -12,12 +12,12 @@ import { inflateSync } from 'node:zlib';
 
 import plistModule from '@expo/plist';
 
-// The library is CommonJS with its functions under `default`.
-const plist = plistModule.default ?? plistModule;
-
 import { BUNDLE_ID, PLACEHOLDER_FACEBOOK_APP_ID, prebuildNativeProjects } from './native_prebuild.mjs';
 import { devSettingsEnv } from './dev_settings.mjs';
 import { bin, ROOT, run } from './processes.mjs';
+
+// The library is CommonJS with its functions under `default`.
+const plist = plistModule.default ?? plistModule;
 
 // An unusual number, so that a version code of 1 from the template cannot pass by chance.
 const BUILD_NUMBER = '4127';
