@@ -43,6 +43,63 @@ function buildsForWeb(argv: readonly string[]): boolean {
   });
 }
 
+/**
+ * Release builds shrink the code; the voice SDK's native library calls its Java classes by name,
+ * so they are kept as its maker documents.
+ */
+const VOICE_KEEP_RULES = [
+  '-keep class com.twilio.** { *; }',
+  '-keep class tvo.webrtc.** { *; }',
+  '-dontwarn tvo.webrtc.**',
+  '-keepattributes InnerClasses',
+].join('\n');
+
+/**
+ * What iOS asks an app to declare: the required-reason APIs that the app and its libraries call
+ * (`npm test`'s native check compares them with the libraries' own manifests) and the data the
+ * app collects, all of it linked to the customer, for the app's own functions, none for tracking.
+ */
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+  ],
+  // The account and its addresses, the profile photo, bookings and rentals, posts on the boards,
+  // the calls to a therapist, the device id sent with a guest session.
+  NSPrivacyCollectedDataTypes: [
+    'Name',
+    'EmailAddress',
+    'PhoneNumber',
+    'PhysicalAddress',
+    'PhotosorVideos',
+    'AudioData',
+    'PurchaseHistory',
+    'OtherUserContent',
+    'UserID',
+    'DeviceID',
+  ].map((type) => ({
+    NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+    NSPrivacyCollectedDataTypeLinked: true,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+  })),
+};
+
 type PluginEntry = string | [string, Record<string, unknown>];
 
 /**
@@ -106,6 +163,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The push messaging project files; needed only when the native projects are generated.
       googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
       config: { usesNonExemptEncryption: false },
+      privacyManifests: PRIVACY_MANIFEST,
       infoPlist: {
         // The in-app call to a therapist.
         NSMicrophoneUsageDescription:
@@ -113,7 +171,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         NSCameraUsageDescription: 'Velari uses the camera when you take a new profile photo.',
         NSPhotoLibraryUsageDescription: 'Velari opens your photos when you choose a profile photo.',
         NSPhotoLibraryAddUsageDescription: 'Velari saves the pictures you keep to your photos.',
-        UIBackgroundModes: ['audio', 'voip', 'remote-notification'],
+        // The call to a therapist goes on with the screen locked; the app places calls and takes
+        // none, so it has no VoIP mode and no VoIP pushes.
+        UIBackgroundModes: ['audio', 'remote-notification'],
       },
     },
     android: {
@@ -121,12 +181,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: build,
       googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
       permissions: ['android.permission.RECORD_AUDIO'],
-      // The calendar is reached through the system's own event form, pictures are saved without a
-      // storage right (Android 10 and later), and nothing is drawn over other apps.
+      // The calendar is reached through the system's own event form, a profile photo through the
+      // system's photo picker, a news card is saved without reading the gallery, and nothing is
+      // drawn over other apps. The storage right stays as the template caps it (Android 12 and
+      // earlier, where the gallery library checks it before it saves a picture).
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.READ_MEDIA_AUDIO',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
         'android.permission.READ_CALENDAR',
         'android.permission.WRITE_CALENDAR',
       ],
@@ -147,8 +212,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-notifications',
         { icon: './src/images/notification_icon.png', color: BRAND_PINK, defaultChannel: 'velari' },
       ],
-      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      [
+        'expo-build-properties',
+        { ios: { useFrameworks: 'static' }, android: { extraProguardRules: VOICE_KEEP_RULES } },
+      ],
       ['@stripe/stripe-react-native', { merchantIdentifier: [], enableGooglePay: false }],
+      // The payment SDK's Swift packages need dynamic frameworks; static ones take its pods.
+      './plugins/payments_ios.js',
       [
         'expo-calendar',
         {

@@ -29,13 +29,21 @@ const WEB_REDIRECTS = [
     file: 'src/platform/web_navigation_elements.js',
   },
 ];
+// The same for the phones: each keeps code that is never run out of the phone bundles.
+const NATIVE_REDIRECTS = [
+  // The HTML renderer takes two functions from the whole of its utility library (about 400 KiB of
+  // source in each phone bundle).
+  {
+    from: `${path.sep}@native-html${path.sep}render${path.sep}`,
+    requests: ['ramda'],
+    file: 'src/platform/ramda_pick_omit.js',
+  },
+];
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const redirect =
-    platform === 'web' &&
-    WEB_REDIRECTS.find(
-      ({ from, requests }) => requests.includes(moduleName) && context.originModulePath.includes(from),
-    );
+  const redirect = (platform === 'web' ? WEB_REDIRECTS : NATIVE_REDIRECTS).find(
+    ({ from, requests }) => requests.includes(moduleName) && context.originModulePath.includes(from),
+  );
   if (redirect) return { type: 'sourceFile', filePath: path.join(__dirname, redirect.file) };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -27,7 +27,8 @@ const RELEASE_SIGNING = `
             }
         }`;
 
-// A release build without its settings stops before it compiles, naming what is missing.
+// A release build without its settings stops before it compiles, naming what is missing; so does
+// one generated without its store build number (the version code would silently be 1).
 const SIGNING_GUARD = `
 
 gradle.taskGraph.whenReady { graph ->
@@ -35,6 +36,10 @@ gradle.taskGraph.whenReady { graph ->
         def missing = ${JSON.stringify(SIGNING_SETTINGS).replaceAll('"', "'")}.findAll { !System.getenv(it) }
         if (!missing.isEmpty()) {
             throw new GradleException("A release build is signed with the upload key: set " + missing.join(', '))
+        }
+        def buildNumber = System.getenv('VELARI_BUILD_NUMBER')
+        if (!buildNumber || buildNumber.trim() != String.valueOf(android.defaultConfig.versionCode)) {
+            throw new GradleException("A release build carries its store build number: set VELARI_BUILD_NUMBER and run expo prebuild with it (the project was generated with " + android.defaultConfig.versionCode + ")")
         }
     }
 }

@@ -1,15 +1,24 @@
 // The voice SDK ships no config plugin. Its Android module reads an application proxy and an
 // activity proxy that the app must create; without them the app stops at start. The app places
 // calls and takes none, so the SDK's own push service (which would take every push from ours) and
-// the lock-screen permissions it asks for are left out.
+// the lock-screen permissions it asks for are left out, and the activity proxy is never started:
+// its start asks for the microphone, nearby devices and notifications over the splash screen at
+// every launch, and lets the window show above the lock screen. The call screen asks for the
+// microphone when the person calls; the proxy is handed only the SDK's own call actions.
+// The SDK pins its native library at a release whose shared objects are aligned to 4 KB pages;
+// the app takes the release that the maker's next SDK builds on, aligned to 16 KB pages.
 const {
   AndroidConfig,
   withAndroidManifest,
+  withAppBuildGradle,
   withMainActivity,
   withMainApplication,
 } = require('expo/config-plugins');
 
 const { insertAfter, insertBefore } = require('./source_edits');
+
+/** The native voice library the app is built with (the SDK itself asks for 6.7.1). */
+const VOICE_ANDROID = '6.10.3';
 
 const SDK = 'com.twiliovoicereactnative';
 const PUSH_SERVICE = `${SDK}.VoiceFirebaseMessagingService`;
@@ -65,14 +74,20 @@ function withActivityProxy(config) {
     src = insertAfter(
       src,
       /class MainActivity : ReactActivity\(\) \{/,
-      // The SDK asks for the microphone itself; the call screen explains why before it does.
-      '\n  private val voiceActivityProxy = VoiceActivityProxy(this) { _ -> }\n',
+      [
+        '',
+        '  private val voiceActivityProxy = VoiceActivityProxy(this) { _ -> }',
+        '',
+        "  // The voice SDK's own actions are named ACTION_...; a launch or a link is not one of them.",
+        '  private fun forVoice(intent: Intent?) = intent?.action?.startsWith("ACTION_") == true',
+        '',
+      ].join('\n'),
       'MainActivity class',
     );
     src = insertAfter(
       src,
       /super\.onCreate\(null\)/,
-      '\n    voiceActivityProxy.onCreate(savedInstanceState)',
+      '\n    if (forVoice(intent)) voiceActivityProxy.onNewIntent(intent)',
       'MainActivity.onCreate',
     );
     src = insertBefore(
@@ -87,7 +102,7 @@ function withActivityProxy(config) {
         '',
         '  override fun onNewIntent(intent: Intent) {',
         '    super.onNewIntent(intent)',
-        '    voiceActivityProxy.onNewIntent(intent)',
+        '    if (forVoice(intent)) voiceActivityProxy.onNewIntent(intent)',
         '  }',
         '',
       ].join('\n'),
@@ -111,9 +126,30 @@ function withoutSdkPushService(config) {
   });
 }
 
+function withAlignedVoiceLibrary(config) {
+  return withAppBuildGradle(config, (config) => {
+    const src = config.modResults.contents;
+    if (src.includes('com.twilio:voice-android')) return config;
+    config.modResults.contents = `${src}
+// The native voice library at a release aligned to 16 KB pages (the voice SDK pins an older one).
+configurations.configureEach {
+    resolutionStrategy.eachDependency { details ->
+        if (details.requested.group == 'com.twilio' && details.requested.name == 'voice-android') {
+            details.useVersion '${VOICE_ANDROID}'
+            details.because 'the release the voice SDK 2.0 builds with; 6.7.1 is aligned to 4 KB pages'
+        }
+    }
+}
+`;
+    return config;
+  });
+}
+
 module.exports = function withVoiceCalls(config) {
   config = withApplicationProxy(config);
   config = withActivityProxy(config);
+  config = withAlignedVoiceLibrary(config);
   config = withoutSdkPushService(config);
   return AndroidConfig.Permissions.withBlockedPermissions(config, INCOMING_CALL_PERMISSIONS);
 };
+module.exports.VOICE_ANDROID = VOICE_ANDROID;

@@ -3,8 +3,10 @@
 //   node scripts/bundles.mjs [web] [native]
 import { pathToFileURL } from 'node:url';
 
+import { readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { devSettingsEnv } from './dev_settings.mjs';
 import { portOffset, webRootFor } from './port_offset.mjs';
@@ -27,11 +29,39 @@ export function exportWeb(outputDir = webRootFor(), { quiet = false } = {}) {
   });
 }
 
-/** Compiles the Android and iOS bundles, which checks that the phone-only code paths resolve. */
-export function exportNative(outputDir = 'dist-native') {
-  return run(bin('expo'), ['export', '--clear', '-p', 'android', '-p', 'ios', '--output-dir', outputDir], {
-    env: buildEnv(),
+/**
+ * Each phone's Hermes bundle may be at most this many bytes gzipped, as a store build compiles it
+ * (with its source map apart, as React Native's release builds do, so no debug tables in it).
+ */
+export const HERMES_BUDGET = 1_500_000;
+
+/** The gzipped size of each phone's Hermes bundle in a native export, by platform. */
+export function hermesSizes(outputDir = 'dist-native') {
+  return ['android', 'ios'].map((platform) => {
+    const dir = join(outputDir, '_expo', 'static', 'js', platform);
+    const file = readdirSync(dir).find((name) => name.endsWith('.hbc'));
+    return { platform, bytes: file ? gzipSync(readFileSync(join(dir, file))).length : NaN };
   });
+}
+
+/**
+ * Compiles the Android and iOS bundles, which checks that the phone-only code paths resolve, as a
+ * store build does (source maps apart), and holds each to its size budget.
+ */
+export async function exportNative(outputDir = 'dist-native') {
+  await run(
+    bin('expo'),
+    ['export', '--clear', '-p', 'android', '-p', 'ios', '--source-maps', '--output-dir', outputDir],
+    { env: buildEnv() },
+  );
+  const over = [];
+  for (const { platform, bytes } of hermesSizes(outputDir)) {
+    console.log(
+      `Hermes bundle (${platform}): ${(bytes / 1e6).toFixed(3)} MB gzip, budget ${HERMES_BUDGET / 1e6} MB`,
+    );
+    if (!(bytes <= HERMES_BUDGET)) over.push(platform);
+  }
+  if (over.length > 0) throw new Error(`The Hermes bundle is over its budget on ${over.join(' and ')}.`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {

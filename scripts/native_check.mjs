@@ -10,7 +10,14 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { inflateSync } from 'node:zlib';
 
+import plistModule from '@expo/plist';
+
 import { BUNDLE_ID, PLACEHOLDER_FACEBOOK_APP_ID, prebuildNativeProjects } from './native_prebuild.mjs';
+import { devSettingsEnv } from './dev_settings.mjs';
+import { bin, ROOT, run } from './processes.mjs';
+
+// The library is CommonJS with its functions under `default`.
+const plist = plistModule.default ?? plistModule;
 
 // An unusual number, so that a version code of 1 from the template cannot pass by chance.
 const BUILD_NUMBER = '4127';
@@ -37,6 +44,105 @@ function usesPermission(manifest, name) {
   if (!tag) return 'absent';
   return tag[1].includes('tools:node="remove"') ? 'removed' : 'asked';
 }
+
+// Every permission a phone build may hold once the app's manifest and its libraries' are merged.
+// A library that brings another one fails the check until it is removed here or in app.config.ts.
+const ALLOWED_ANDROID_PERMISSIONS = [
+  'ACCESS_NETWORK_STATE',
+  'ACCESS_WIFI_STATE',
+  'BLUETOOTH',
+  'BLUETOOTH_CONNECT',
+  'CAMERA',
+  'FOREGROUND_SERVICE',
+  'FOREGROUND_SERVICE_MICROPHONE',
+  'INTERNET',
+  'POST_NOTIFICATIONS',
+  'RECEIVE_BOOT_COMPLETED',
+  'RECORD_AUDIO',
+  'VIBRATE',
+  'WAKE_LOCK',
+  'WRITE_EXTERNAL_STORAGE',
+];
+
+// Removed for good: the store reviews ask why an app holds them, and this one never uses them.
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'SYSTEM_ALERT_WINDOW',
+  'READ_EXTERNAL_STORAGE',
+  'READ_MEDIA_IMAGES',
+  'READ_MEDIA_VIDEO',
+  'READ_MEDIA_AUDIO',
+  'READ_MEDIA_VISUAL_USER_SELECTED',
+  'READ_CALENDAR',
+  'WRITE_CALENDAR',
+  'USE_FULL_SCREEN_INTENT',
+  'DISABLE_KEYGUARD',
+];
+
+/** The `android.permission.` names a manifest asks for and those it removes. */
+function permissionTags(manifest) {
+  const asked = new Set();
+  const removed = new Set();
+  for (const [tag, name] of manifest.matchAll(
+    /<uses-permission\b[^>]*android:name="android\.permission\.(\w+)"[^>]*>/g,
+  )) {
+    (tag.includes('tools:node="remove"') ? removed : asked).add(name);
+  }
+  return { asked, removed };
+}
+
+/** The manifests of the libraries a phone build links: every dependency with Android sources. */
+function libraryManifests(dir) {
+  const { dependencies } = JSON.parse(read(dir, 'package.json'));
+  return Object.keys(dependencies)
+    .map((name) => join(dir, 'node_modules', name, 'android/src/main/AndroidManifest.xml'))
+    .filter((file) => existsSync(file))
+    .map((file) => readFileSync(file, 'utf8'));
+}
+
+/** What the merged manifest asks for: the app's and its libraries', less what the app removes. */
+export function mergedPermissions(appManifest, libraries) {
+  const app = permissionTags(appManifest);
+  const merged = new Set(app.asked);
+  for (const library of libraries) for (const name of permissionTags(library).asked) merged.add(name);
+  for (const name of app.removed) merged.delete(name);
+  return merged;
+}
+
+/** Every privacy manifest a linked library ships (its pods copy them into the app). */
+function libraryPrivacyManifests(dir) {
+  const { dependencies } = JSON.parse(read(dir, 'package.json'));
+  const found = [];
+  const walk = (folder, depth) => {
+    if (depth > 5 || !existsSync(folder)) return;
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      if (entry.isDirectory() && !['node_modules', 'android', 'example', '__tests__'].includes(entry.name))
+        walk(join(folder, entry.name), depth + 1);
+      else if (entry.name === 'PrivacyInfo.xcprivacy') found.push(join(folder, entry.name));
+    }
+  };
+  for (const name of Object.keys(dependencies)) walk(join(dir, 'node_modules', name), 0);
+  return found.map((file) => plist.parse(readFileSync(file, 'utf8')));
+}
+
+/** "Category reason" pairs of a privacy manifest's required-reason APIs. */
+const reasonPairs = (manifest) =>
+  (manifest.NSPrivacyAccessedAPITypes ?? []).flatMap((api) =>
+    (api.NSPrivacyAccessedAPITypeReasons ?? []).map((reason) => `${api.NSPrivacyAccessedAPIType} ${reason}`),
+  );
+
+// What the app collects and must declare (the account, addresses, photo, bookings, posts, calls).
+const COLLECTED_DATA = [
+  'Name',
+  'EmailAddress',
+  'PhoneNumber',
+  'PhysicalAddress',
+  'PhotosorVideos',
+  'AudioData',
+  'PurchaseHistory',
+  'OtherUserContent',
+  'UserID',
+  'DeviceID',
+].map((type) => `NSPrivacyCollectedDataType${type}`);
 
 /** RGBA pixels of an 8-bit PNG (the colour types a resized icon comes in), as [r, g, b, a] rows. */
 export function decodePng(bytes) {
@@ -142,20 +248,27 @@ export function nativeChecks(dir) {
         ),
     ],
     ['Android permissions the app uses', () => permissions(['RECORD_AUDIO', 'INTERNET'], 'asked')],
+    ['Android permissions blocked', () => permissions(BLOCKED_ANDROID_PERMISSIONS, 'removed')],
     [
-      'Android permissions blocked',
+      "merged Android permissions (the app's and its libraries') within the allow-list",
+      () => {
+        const merged = [...mergedPermissions(manifest, libraryManifests(dir))];
+        const extra = merged.filter((name) => !ALLOWED_ANDROID_PERMISSIONS.includes(name));
+        const blocked = merged.filter((name) => BLOCKED_ANDROID_PERMISSIONS.includes(name));
+        return expect(
+          extra.length === 0 && blocked.length === 0,
+          `not allowed: ${[...new Set([...extra, ...blocked])].join(', ')}`,
+        );
+      },
+    ],
+    [
+      'storage right only up to Android 12',
       () =>
-        permissions(
-          [
-            'SYSTEM_ALERT_WINDOW',
-            'READ_EXTERNAL_STORAGE',
-            'WRITE_EXTERNAL_STORAGE',
-            'READ_CALENDAR',
-            'WRITE_CALENDAR',
-            'USE_FULL_SCREEN_INTENT',
-            'DISABLE_KEYGUARD',
-          ],
-          'removed',
+        expect(
+          /<uses-permission android:name="android\.permission\.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"\/>/.test(
+            manifest,
+          ),
+          'WRITE_EXTERNAL_STORAGE is not capped at maxSdkVersion 32',
         ),
     ],
     ['microphone usage text', () => usage('NSMicrophoneUsageDescription', 'call')],
@@ -205,8 +318,8 @@ export function nativeChecks(dir) {
       () => {
         const modes = plistValue(infoPlist, 'UIBackgroundModes') ?? [];
         return expect(
-          ['audio', 'voip', 'remote-notification'].every((m) => modes.includes(m)),
-          `modes are ${modes.join(', ')}`,
+          ['audio', 'remote-notification'].every((m) => modes.includes(m)) && !modes.includes('voip'),
+          `modes are ${modes.join(', ')} (the app places calls only: no voip)`,
         );
       },
     ],
@@ -226,6 +339,51 @@ export function nativeChecks(dir) {
             JSON.parse(read(dir, 'ios/Podfile.properties.json'))['ios.useFrameworks'] === 'static',
           '$RNFirebaseDisableSPM = true missing, or frameworks not static',
         ),
+    ],
+    [
+      "Podfile's payment SDK switch under static frameworks",
+      () => {
+        const podfile = read(dir, 'ios/Podfile');
+        const at = podfile.search(/^\$StripeDisableSPM = true$/m);
+        return expect(
+          at >= 0 && at < podfile.search(/^target '/m),
+          '$StripeDisableSPM = true is missing or comes after the target',
+        );
+      },
+    ],
+    [
+      'no VoIP push registry',
+      () =>
+        expect(
+          !readFileSync(join(ROOT, 'src/platform/voice.native.ts'), 'utf8').includes(
+            'initializePushRegistry',
+          ),
+          'the voice adapter starts the VoIP push registry',
+        ),
+    ],
+    [
+      'iOS privacy manifest: required-reason APIs of the app and its libraries, data collected',
+      () => {
+        const file = `${IOS_APP}/PrivacyInfo.xcprivacy`;
+        if (!existsSync(join(dir, file))) return 'no PrivacyInfo.xcprivacy in the app';
+        const own = plist.parse(read(dir, file));
+        const declared = new Set(reasonPairs(own));
+        const missing = [...new Set(libraryPrivacyManifests(dir).flatMap(reasonPairs))].filter(
+          (pair) => !declared.has(pair),
+        );
+        const collected = own.NSPrivacyCollectedDataTypes ?? [];
+        const undeclared = COLLECTED_DATA.filter(
+          (type) => !collected.some((entry) => entry.NSPrivacyCollectedDataType === type),
+        );
+        const problems = [
+          own.NSPrivacyTracking !== false && 'NSPrivacyTracking is not false',
+          missing.length > 0 && `reasons not declared: ${missing.join(', ')}`,
+          undeclared.length > 0 && `data not declared: ${undeclared.join(', ')}`,
+          collected.some((entry) => entry.NSPrivacyCollectedDataTypeTracking !== false) &&
+            'data declared as used for tracking',
+        ].filter(Boolean);
+        return expect(problems.length === 0, problems.join('; '));
+      },
     ],
     [
       'Firebase started on iOS',
@@ -249,17 +407,58 @@ export function nativeChecks(dir) {
       },
     ],
     [
-      'voice proxy in the Android activity',
+      'voice proxy in the Android activity, never started',
       () => {
         const src = read(dir, `${KOTLIN}/MainActivity.kt`);
+        const forwards = [...src.matchAll(/voiceActivityProxy\.onNewIntent\(intent\)/g)].length;
+        const filtered = [
+          ...src.matchAll(/if \(forVoice\(intent\)\) voiceActivityProxy\.onNewIntent\(intent\)/g),
+        ].length;
         return expect(
-          [
-            'VoiceActivityProxy(this)',
-            'voiceActivityProxy.onCreate(',
-            'voiceActivityProxy.onNewIntent(',
-            'voiceActivityProxy.onDestroy(',
-          ].every((s) => src.includes(s)),
-          'VoiceActivityProxy not created or not called from onCreate, onNewIntent and onDestroy',
+          src.includes('VoiceActivityProxy(this)') &&
+            src.includes('voiceActivityProxy.onDestroy(') &&
+            forwards === 2 &&
+            filtered === 2 &&
+            // Its start asks for rights over the splash screen and shows the app above the lock screen.
+            !src.includes('voiceActivityProxy.onCreate(') &&
+            !/FLAG_SHOW_WHEN_LOCKED|FLAG_TURN_SCREEN_ON|FLAG_KEEP_SCREEN_ON|setShowWhenLocked/.test(src),
+          'VoiceActivityProxy not created, started in onCreate, or handed intents that are not its own',
+        );
+      },
+    ],
+    [
+      'voice SDK kept in release builds',
+      () => {
+        const rules = read(dir, 'android/app/proguard-rules.pro');
+        return expect(
+          /proguardFiles getDefaultProguardFile\("proguard-android-optimize\.txt"\), "proguard-rules\.pro"/.test(
+            gradle,
+          ) &&
+            ['-keep class com.twilio.** { *; }', '-keep class tvo.webrtc.** { *; }'].every((rule) =>
+              rules.includes(rule),
+            ),
+          "the voice SDK's keep rules are missing from proguard-rules.pro",
+        );
+      },
+    ],
+    [
+      'voice native library aligned to 16 KB pages',
+      () => {
+        const pinned = /'voiceAndroid'\s*:\s*'([\d.]+)'/.exec(
+          read(dir, 'node_modules/@twilio/voice-react-native-sdk/android/build.gradle'),
+        )?.[1];
+        const lifted =
+          /details\.requested\.name == 'voice-android'\) \{\s*details\.useVersion '([\d.]+)'/.exec(
+            gradle,
+          )?.[1];
+        const newer = (a, b) => {
+          const [x, y] = [a, b].map((v) => v.split('.').map(Number));
+          const i = x.findIndex((part, at) => part !== y[at]);
+          return i >= 0 && x[i] > y[i];
+        };
+        return expect(
+          Boolean(lifted && pinned && newer(lifted, '6.10.2') && !newer(pinned, lifted)),
+          `voice-android is ${lifted ?? `the SDK's ${pinned}`}, not a 16 KB aligned release (6.10.3 or later)`,
         );
       },
     ],
@@ -324,7 +523,7 @@ export function nativeChecks(dir) {
         ),
     ],
     [
-      'release signing from settings, not the debug key',
+      'release signing and build number from settings, not the debug key or 1',
       () => {
         const release = /buildTypes \{[\s\S]*?release \{([\s\S]*?)\n        \}/.exec(gradle)?.[1] ?? '';
         const config =
@@ -334,8 +533,11 @@ export function nativeChecks(dir) {
             !release.includes('signingConfigs.debug') &&
             ['STORE_FILE', 'STORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD'].every((s) =>
               config.includes(`System.getenv('VELARI_UPLOAD_${s}')`),
+            ) &&
+            /System\.getenv\('VELARI_BUILD_NUMBER'\)[\s\S]*android\.defaultConfig\.versionCode[\s\S]*throw new GradleException/.test(
+              gradle,
             ),
-          'the release build type is not signed with the upload key from the settings',
+          'the release build type is not signed with the upload key from the settings, or does not stop without its build number',
         );
       },
     ],
@@ -400,11 +602,33 @@ export function runChecks(dir) {
   return failures;
 }
 
+/**
+ * The native modules at the versions the SDK expects (those the registry here lacks are excluded in
+ * package.json, each with its reason in ARCHITECTURE.md): a mismatch is a native build that may not
+ * link or start.
+ */
+async function sdkVersionsMatch() {
+  try {
+    await run(bin('expo'), ['install', '--check'], {
+      env: { ...devSettingsEnv(), EXPO_OFFLINE: '1', CI: '1' },
+      quiet: true,
+    });
+    return null;
+  } catch {
+    return 'expo install --check found a dependency at a version the SDK does not expect';
+  }
+}
+
 export async function nativeCheck({ keep = false } = {}) {
   const dir = await prebuildNativeProjects({ VELARI_BUILD_NUMBER: BUILD_NUMBER });
   try {
     console.log(`\nGenerated projects in ${dir}\n`);
     const failures = runChecks(dir);
+    const versions = await sdkVersionsMatch();
+    console.log(
+      `${versions ? 'FAIL' : 'ok  '} native modules at the SDK's versions${versions ? `: ${versions}` : ''}`,
+    );
+    if (versions) failures.push(`native modules at the SDK's versions: ${versions}`);
     if (failures.length > 0)
       throw new Error(`The native configuration check failed:\n  ${failures.join('\n  ')}`);
   } finally {

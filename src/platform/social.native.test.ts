@@ -1,6 +1,7 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as WebBrowser from 'expo-web-browser';
-import { LoginManager } from 'react-native-fbsdk-next';
+import { Platform } from 'react-native';
+import { AccessToken, AuthenticationToken, LoginManager, Profile } from 'react-native-fbsdk-next';
 
 import { sdkSocial, TWITTER_CALLBACK } from './social.native';
 import { graph } from './testing/native_mocks/fbsdk';
@@ -14,33 +15,64 @@ beforeEach(() => {
   graph.sent.length = 0;
 });
 
-describe('Facebook', () => {
-  test('logs in with "public_profile" only and gives the current access token', async () => {
+const ios = Platform.OS === 'ios';
+
+describe(`Facebook on ${Platform.OS}`, () => {
+  test('asks for the public profile and the e-mail; iOS signs in with Limited Login and its token', async () => {
     const social = sdkSocial();
     expect(await social.signInWithFacebook()).toEqual({
       ok: true,
-      value: { accessToken: 'fb-access-token' },
+      value: { accessToken: ios ? 'fb-limited-token' : 'fb-access-token' },
     });
-    expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith(['public_profile']);
+    expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith(
+      ...(ios ? [['public_profile', 'email'], 'limited'] : [['public_profile', 'email']]),
+    );
   });
 
-  test('a cancelled login is a failed sign-in', async () => {
-    (LoginManager.logInWithPermissions as jest.Mock).mockResolvedValueOnce({ isCancelled: true });
+  test.each([
+    [
+      'a cancelled login',
+      () => (LoginManager.logInWithPermissions as jest.Mock).mockResolvedValueOnce({ isCancelled: true }),
+    ],
+    [
+      'no token after the login',
+      () =>
+        (
+          (ios ? AuthenticationToken.getAuthenticationTokenIOS : AccessToken.getCurrentAccessToken) as jest.Mock
+        ).mockResolvedValueOnce(null),
+    ],
+    [
+      'a login that throws',
+      () => (LoginManager.logInWithPermissions as jest.Mock).mockRejectedValueOnce(new Error('no app')),
+    ],
+  ])('%s is a failed sign-in', async (_case, arrange) => {
+    arrange();
     expect((await sdkSocial().signInWithFacebook()).ok).toBe(false);
   });
 
-  test('asks the node `me` for id, name and e-mail with the token; a failed request gives nothing', async () => {
+  test('reads id, name and e-mail: from the node `me` on Android, from the shared profile on iOS', async () => {
     const social = sdkSocial();
     expect(await social.facebookProfile('tok')).toEqual({
       id: 'fb-1',
       name: 'Ada Lovelace',
       email: 'ada@example.com',
     });
-    expect(graph.sent).toEqual([
-      { path: '/me', config: { accessToken: 'tok', parameters: { fields: { string: 'id,name,email' } } } },
-    ]);
+    expect(graph.sent).toEqual(
+      ios
+        ? []
+        : [
+            {
+              path: '/me',
+              config: { accessToken: 'tok', parameters: { fields: { string: 'id,name,email' } } },
+            },
+          ],
+    );
+  });
+
+  test('a failed read gives nothing, so the person is asked for an address', async () => {
     graph.answer = [{ message: 'expired' }, undefined];
-    expect(await social.facebookProfile('tok')).toEqual({});
+    (Profile.getCurrentProfile as jest.Mock).mockResolvedValueOnce(null);
+    expect(await sdkSocial().facebookProfile('tok')).toEqual({});
     graph.answer = [undefined, { id: 'fb-1', name: 'Ada Lovelace', email: 'ada@example.com' }];
   });
 });

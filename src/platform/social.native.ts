@@ -1,9 +1,19 @@
-// The phones' social sign-in: the providers' own SDKs for Facebook (login and the Graph node
-// `me`) and Google; Twitter through its three-legged OAuth 1.0a sign-in in the system browser,
+// The phones' social sign-in: the providers' own SDKs for Facebook and Google; Facebook asks for the
+// e-mail as well as the public profile. On Android its access token reads the Graph node `me`; on
+// iOS it signs in with Limited Login, which needs no permission to track the person (without it an
+// access token reads nothing from the Graph), and its profile comes from the SDK; Twitter through its three-legged OAuth 1.0a sign-in in the system browser,
 // which hands the result back to the app's URL scheme.
 import { GoogleSignin, isErrorWithCode, isSuccessResponse } from '@react-native-google-signin/google-signin';
 import * as WebBrowser from 'expo-web-browser';
-import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
+import { Platform } from 'react-native';
+import {
+  AccessToken,
+  AuthenticationToken,
+  GraphRequest,
+  GraphRequestManager,
+  LoginManager,
+  Profile,
+} from 'react-native-fbsdk-next';
 
 import type { FacebookProfile, GoogleUser, ProviderResult, SocialSignIn, TwitterSession } from './ports';
 import { oauthHeader, readForm } from './twitter_oauth';
@@ -13,6 +23,8 @@ export const TWITTER_CALLBACK = 'velari://twitter-signin';
 const TWITTER_API = 'https://api.twitter.com';
 
 const refused = (message: string) => ({ ok: false, message });
+
+const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 
 const messageOf = (error: unknown) =>
   isErrorWithCode(error) ? error.code : error instanceof Error ? error.message : 'failed';
@@ -117,7 +129,15 @@ export function sdkSocial(fetchForTwitter = fetchText) {
     },
     async signInWithFacebook(): Promise<ProviderResult<{ accessToken: string }>> {
       try {
-        const result = await LoginManager.logInWithPermissions(['public_profile']);
+        if (Platform.OS === 'ios') {
+          const result = await LoginManager.logInWithPermissions(FACEBOOK_PERMISSIONS, 'limited');
+          if (result.isCancelled) return refused('cancelled');
+          const token = await AuthenticationToken.getAuthenticationTokenIOS();
+          return token
+            ? { ok: true, value: { accessToken: token.authenticationToken } }
+            : refused('no authentication token');
+        }
+        const result = await LoginManager.logInWithPermissions(FACEBOOK_PERMISSIONS);
         if (result.isCancelled) return refused('cancelled');
         const token = await AccessToken.getCurrentAccessToken();
         return token ? { ok: true, value: { accessToken: token.accessToken } } : refused('no access token');
@@ -125,7 +145,15 @@ export function sdkSocial(fetchForTwitter = fetchText) {
         return refused(messageOf(error));
       }
     },
-    facebookProfile(accessToken: string): Promise<FacebookProfile> {
+    async facebookProfile(accessToken: string): Promise<FacebookProfile> {
+      if (Platform.OS === 'ios') {
+        // Limited Login's profile: what the person shared, read without a Graph call.
+        const profile = await Profile.getCurrentProfile().catch(() => null);
+        const text = (value: string | null | undefined) => value ?? undefined;
+        return profile
+          ? { id: text(profile.userID), name: text(profile.name), email: text(profile.email) }
+          : {};
+      }
       return new Promise((resolve) => {
         const request = new GraphRequest(
           '/me',

@@ -18,21 +18,10 @@ async function placeCall(voice = sdkVoice()) {
 }
 
 describe(`voice calls on ${Platform.OS}`, () => {
-  test('the push registry starts with the adapter on iOS only, and registration waits for it', async () => {
-    const voice = sdkVoice();
-    expect(voiceSdk.initializePushRegistry).toHaveBeenCalledTimes(ios ? 1 : 0);
-    await voice.register('reg-token');
-    expect(voiceSdk.register).toHaveBeenCalledWith('reg-token');
-    if (ios) {
-      expect(voiceSdk.initializePushRegistry.mock.invocationCallOrder[0]).toBeLessThan(
-        voiceSdk.register.mock.invocationCallOrder[0],
-      );
-    }
-  });
-
-  test('a refused push registry does not stop registration', async () => {
-    voiceSdk.initializePushRegistry.mockRejectedValueOnce(new Error('no PushKit'));
-    await expect(sdkVoice().register('reg-token')).resolves.toBeUndefined();
+  test('Android registers the device with the token; iOS neither registers nor starts the VoIP push registry', async () => {
+    await sdkVoice().register('reg-token');
+    expect(voiceSdk.register.mock.calls).toEqual(ios ? [] : [['reg-token']]);
+    expect(voiceSdk.initializePushRegistry).not.toHaveBeenCalled();
   });
 
   test('a call is placed to the number with it as the contact handle; iOS configures its call screen once', async () => {

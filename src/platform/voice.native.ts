@@ -1,8 +1,10 @@
 // Calls to the stylist on the phones, through the voice SDK. Each call gets an id of ours, carried
 // by its events, so a call screen acts only on the call it placed. The SDK reports a call's end as
 // "disconnected" (also when it could not connect); the screens read it as "DISCONNECTED".
-// On iOS the SDK's registration waits seconds for the push registry's device token unless the
-// registry was started first, so it is started with the adapter, well before a call is placed.
+// The app places calls and takes none. On iOS the SDK registers the device with a VoIP push token,
+// which would need the VoIP push registry and mode (and every VoIP push reported to the system's
+// call screen) for calls that never come, so registering does nothing there; placing a call needs
+// only the access token.
 import { Call, CallKit, Voice } from '@twilio/voice-react-native-sdk';
 import { Platform } from 'react-native';
 
@@ -24,11 +26,10 @@ export function sdkVoice(): VoiceCalls {
   let calls = 0;
   let callScreen: Promise<void> | null = null;
   const emit = (event: CallEvent) => [...listeners].forEach((listener) => listener(event));
-  const pushRegistry = Platform.OS === 'ios' ? voice.initializePushRegistry().catch(() => undefined) : null;
 
   return {
     async register(accessToken) {
-      await pushRegistry;
+      if (Platform.OS === 'ios') return;
       await voice.register(accessToken);
     },
     async connect(accessToken, params) {

@@ -13,6 +13,19 @@ export const LoginManager = {
   logOut: jest.fn(),
 };
 
+export const AuthenticationToken = {
+  getAuthenticationTokenIOS: jest.fn(async () => ({ authenticationToken: 'fb-limited-token', nonce: 'n-1' })),
+};
+
+/** Limited Login's profile on iOS. */
+export const Profile = {
+  getCurrentProfile: jest.fn(async () => ({
+    userID: 'fb-1',
+    name: 'Ada Lovelace',
+    email: 'ada@example.com',
+  })),
+};
+
 export const AccessToken = {
   getCurrentAccessToken: jest.fn(async () => ({ accessToken: 'fb-access-token' })),
 };
