@@ -20,7 +20,14 @@ test.describe('a customer with live and lapsed points', () => {
     await page.getByRole('link', { name: 'Loyalty Points: 200' }).click();
     await expect(page.getByRole('heading', { name: 'Loyalty Points' })).toBeVisible();
     await expect(page.getByText(/^Point: /)).toHaveCount(3);
-    await expect(page.getByText(/^Expire on: \d{1,2}(st|nd|rd|th) [A-Z][a-z]{2} \d{4}$/)).toHaveCount(3);
+    // Each entry's expiry is a date, in the order the record holds them (nearest first).
+    const expiries = page.getByText(/^Expire on: \d{1,2}(st|nd|rd|th) [A-Z][a-z]{2} \d{4}$/);
+    await expect(expiries).toHaveCount(3);
+    const dates = (await expiries.allTextContents()).map((text) =>
+      Date.parse(text.slice(11).replace(/(st|nd|rd|th) /, ' ')),
+    );
+    expect(dates.every((date) => date > Date.now())).toBe(true);
+    expect([...dates].sort((a, b) => a - b)).toEqual(dates);
     await snap(page, 'loyalty points');
   });
 });

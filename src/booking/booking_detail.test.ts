@@ -84,6 +84,10 @@ describe('loading the booking', () => {
     ['an appointment that is a number', { appointmentDateTime: 1562337000000 }],
     ['a quantity as text', { quantity: '2' }],
     ['an object for the services', { services: { name: 'Blow Dry' } }],
+    // "Services" is always drawn: a booking of no service has nothing true to show there.
+    ['an empty list of services', { services: [] }],
+    ['a currency that is a number', { payment: { symbol: 163, total: 45.5 } }],
+    ['an address that is a number', { address: { address: 27, city: 'London' } }],
     ['a rating whose stars are null', { rating: { stars: null, was_professional: 'yes', note: '' } }],
     ['a rating that does not say if the stylist was professional', { rating: { stars: 4, note: '' } }],
     ['a list for the booking', [ACCEPTED]],
@@ -105,7 +109,6 @@ describe('loading the booking', () => {
     ['an empty appointment', { appointmentDateTime: '' }, { date: '', time: '' }],
     ['no stylist yet', { stylist: undefined }, { stylistName: '', mobNumber: '' }],
     ['a stylist without a number', { stylist: { firstName: 'Amara', surname: 'Okoye' } }, { mobNumber: '' }],
-    ['an empty list of services', { services: [] }, { booking: expect.objectContaining({ services: [] }) }],
   ])('%s: shown as the product says', async (_case, patch, expected) => {
     const { screen } = openDetail({ answer: ok({ ...ACCEPTED, ...patch }, 'Booking') });
     await settle();
@@ -128,6 +131,12 @@ test.each([
   [12.345, '£12.35'],
 ])('the amount %d shows as %j', (total, shown) => {
   expect(amountText({ symbol: '&#163;', total })).toBe(shown);
+});
+
+test('a symbol sent as HTML shows as its text: tags and the text of a script dropped', () => {
+  expect(amountText({ symbol: '<b>&pound;</b><script>window.__xss=928</script>', total: 45.5 })).toBe(
+    '£45.5',
+  );
 });
 
 describe('the message to the stylist', () => {

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { ok } from '../kernel/testing/answers';
 import { advance, api } from '../kernel/testing/context';
+import { damagedAnswers } from '../kernel/testing/damaged_answers';
 import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
 import { colors } from '../ui/theme';
 import { BookingDetailView } from './booking_detail.view';
+import { BookingDetailRecord } from './bookings_api';
 import { BOOKING_TEXTS } from './texts';
 
 const { detail: DETAIL, status: STATUS } = BOOKING_TEXTS;
@@ -102,14 +105,16 @@ describe('BookingDetailView', () => {
   test('rows that depend on the booking are left out when it lacks them', async () => {
     await showDetail({
       _id: 'b-1',
-      services: [],
-      status: 'pending',
+      services: [{ name: 'Blow Dry' }],
+      status: 'accepted',
       appointmentDateTime: '',
       additionalRequirement: '',
     });
-    for (const label of [DETAIL.city, DETAIL.requirements, DETAIL.date, DETAIL.amount])
+    for (const label of [DETAIL.city, DETAIL.requirements, DETAIL.date, DETAIL.time, DETAIL.amount])
       expect(screen.queryByText(label)).toBeNull();
-    expect(screen.getByText(DETAIL.time)).toBeOnTheScreen();
+    // Accepted, but the booking names no stylist yet: no blank stylist rows.
+    for (const label of STYLIST_ROWS) expect(screen.queryByText(label)).toBeNull();
+    expect(screen.getByText(DETAIL.contact)).toBeOnTheScreen();
   });
 
   test('a rated booking shows its stars read-only', async () => {
@@ -138,5 +143,46 @@ describe('BookingDetailView', () => {
     expect(screen.getByText(DAMAGED_ANSWER_MESSAGE)).toBeOnTheScreen();
     expect(screen.queryByText(DETAIL.location)).toBeNull();
     expect(screen.queryByRole('button', { name: DETAIL.call })).toBeNull();
+  });
+});
+
+/** Everything a part of the screen says: its texts and the names it gives itself. */
+function said(node: ReactTestInstance | string): string[] {
+  if (typeof node === 'string') return [node];
+  const label = node.props.accessibilityLabel as unknown;
+  return [...(typeof label === 'string' ? [label] : []), ...node.children.flatMap(said)];
+}
+
+// Rows whose value may be empty: a booking without an address (the product's default), a rating
+// without a note (the customer left none) and "Contact Stylist" while the stylist has no number.
+const MAY_BE_EMPTY: string[] = [DETAIL.location, DETAIL.ratingNotes, DETAIL.contact];
+
+describe('damaged bookings', () => {
+  const GOODS = [
+    ['accepted', { ...FULL, status: 'accepted', stylist: STYLIST }],
+    ['completed and rated', { ...FULL, status: 'completed', stylist: STYLIST, rating: RATING }],
+  ] as const;
+  const cases = GOODS.flatMap(([kind, good]) =>
+    damagedAnswers(BookingDetailRecord, good).map((d) => [`${kind}, ${d.name}`, d.data] as const),
+  );
+
+  // Either the failure line and no booking at all, or every row drawn says something (never a
+  // blank, a made-up zero or an unreadable date), except the rows the product allows to be empty.
+  test.each(cases)('%s', async (_name, data) => {
+    await showDetail(data);
+    const rows = screen.queryAllByTestId('detail-row').map((row) => {
+      const [label, ...rest] = said(row).filter((text) => text.trim() !== '');
+      return { label, value: rest.filter((text) => text !== ':').join(' ') };
+    });
+    const failed = [DAMAGED_ANSWER_MESSAGE, DETAIL.dataNotFound].some((m) => screen.queryByText(m) !== null);
+    if (failed) {
+      expect(rows).toEqual([]);
+      expect(screen.queryByPlaceholderText(DETAIL.messagePlaceholder)).toBeNull();
+      return;
+    }
+    for (const { label, value } of rows) {
+      expect(value).not.toMatch(/\bNaN\b|undefined|null|Invalid Date/);
+      if (!MAY_BE_EMPTY.includes(label)) expect(`${label}: ${value}`).not.toBe(`${label}: `);
+    }
   });
 });

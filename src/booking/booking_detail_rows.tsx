@@ -1,5 +1,6 @@
 // The booking detail's rows (label, ":", value), each shown when the booking calls for it, and the
-// part for a confirmed booking: the cancellation note and the message to the stylist.
+// part for a confirmed booking: the cancellation note and the message to the stylist. A row whose
+// value the booking does not give (no appointment, no stylist's name) is left out, never drawn blank.
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,7 +17,7 @@ const TEXTS = BOOKING_TEXTS.detail;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="detail-row">
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.colon}>:</Text>
       <View style={styles.valueBox}>
@@ -52,11 +53,11 @@ export function BookingRows({ screen }: { screen: BookingDetailScreen }) {
         <Row label={TEXTS.requirements}>{booking.additionalRequirement}</Row>
       ) : null}
       {booking.appointmentDateTime !== '' ? <Row label={TEXTS.date}>{date}</Row> : null}
-      <Row label={TEXTS.time}>{time}</Row>
+      {booking.appointmentDateTime !== '' ? <Row label={TEXTS.time}>{time}</Row> : null}
       <Row label={TEXTS.quantity}>{String(booking.quantity)}</Row>
       {booking.payment ? <Row label={TEXTS.amount}>{amountText(booking.payment)}</Row> : null}
-      {withStylist ? <Row label={TEXTS.stylist}>{stylistName}</Row> : null}
-      {withStylist ? (
+      {withStylist && stylistName.trim() !== '' ? <Row label={TEXTS.stylist}>{stylistName}</Row> : null}
+      {withStylist && booking.stylist_name !== '' ? (
         <Row label={TEXTS.profile}>
           <View style={styles.profile}>
             {booking.image ? (

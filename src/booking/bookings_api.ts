@@ -72,9 +72,23 @@ export const ListedBooking = v.pipe(
   v.transform(asRecord),
 );
 
-/** The booking detail leaves out the date row of a booking whose appointment is the empty text. */
+/** A text the record may leave out (then empty), but not send as something else. */
+const textOrNone = withDefault(v.string(), '');
+
+/**
+ * The booking detail leaves out the date and time rows of a booking whose appointment is the empty
+ * text. Its "Services" row is always drawn, so a booking without a service cannot be read; texts
+ * the booking may leave out (its address, the currency) read as empty, but not when sent as
+ * something else.
+ */
 export const BookingDetailRecord = v.pipe(
-  v.object({ ...bookingMembers, appointmentDateTime: v.union([v.literal(''), dateTimeText]) }),
+  v.object({
+    ...bookingMembers,
+    services: v.pipe(bookingMembers.services, v.nonEmpty()),
+    address: v.optional(v.nullable(v.object({ address: textOrNone, city: textOrNone })), null),
+    payment: v.optional(v.nullable(v.object({ symbol: textOrNone, total: amount })), null),
+    appointmentDateTime: v.union([v.literal(''), dateTimeText]),
+  }),
   v.transform(asRecord),
 );
 

@@ -1,7 +1,10 @@
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { fail, ok } from '../kernel/testing/answers';
 import { advance, api, settle } from '../kernel/testing/context';
+import { damagedAnswers } from '../kernel/testing/damaged_answers';
 import { openScreen } from '../kernel/testing/screens';
 import { AboutUsScreen, PrivacyScreen, TermsScreen } from './content_page';
+import { PageAnswer } from './pages_api';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -27,6 +30,8 @@ function openPage(Screen: PageScreen, id: string, answer: unknown, connected = t
   });
 }
 
+const PAGE = { content: '<p>Since 2016.</p>' };
+
 const ERROR_ALERT = (message: string) => ({ type: 'error', title: 'Error', message });
 
 describe.each(PAGES)('$page', ({ Screen, id, fallback }) => {
@@ -36,6 +41,23 @@ describe.each(PAGES)('$page', ({ Screen, id, fallback }) => {
     await settle();
     expect(screen.state.contentData).toBe('<p>Since 2016.</p>');
   });
+
+  // The served page as sent, or the fallback heading kept with the page's own way of telling the
+  // failure (About Us also tells a success without a page); never a blank page.
+  test.each(damagedAnswers(PageAnswer, PAGE).map((d) => [d.name, d.data] as const))(
+    'damaged: %s',
+    async (_name, data) => {
+      const { screen } = openPage(Screen, id, ok(data, 'Page'));
+      await settle();
+      const { contentData, errorMsg, dropDownAlert } = screen.state;
+      if (contentData === PAGE.content) return;
+      expect(contentData).toBe(fallback);
+      const told = errorMsg || dropDownAlert?.message || '';
+      const noPage = typeof data === 'object' && data !== null && Object.keys(data).length === 0;
+      if (noPage) expect(told).toBe(Screen === AboutUsScreen ? 'Page' : '');
+      else expect(told).toBe(DAMAGED_ANSWER_MESSAGE);
+    },
+  );
 
   test('offline it sends nothing, and does not load later', async () => {
     const { screen, http, ctx } = openPage(Screen, id, ok({ content: '<p>x</p>' }), false);

@@ -1,6 +1,6 @@
 // "Discount Codes" (route `BeautyCodes`): partner brands' discount codes, each copied on a tap, and
 // "Invite Friends", which shares the invitation.
-import type { Answer } from '../kernel/contract';
+import { DAMAGED_ANSWER_MESSAGE, type Answer } from '../kernel/contract';
 import { Screen, type BaseState } from '../kernel/screen';
 import { EMPTY_REFERRAL, ReferralRecord, type ReferralFields } from './referral_record';
 import { rewardsApi, type BeautyCodeRecord } from './rewards_api';
@@ -22,7 +22,10 @@ export class BeautyCodesScreen extends Screen<BeautyCodesState, object> {
     if (this.ctx.flags.isConnected) void this.load();
   }
 
-  /** Both requests at once; the overlay stays until both are answered. */
+  /**
+   * Both requests at once; the overlay stays until both are answered. A refusal shows nothing; an
+   * answer that cannot be read is told in the red line.
+   */
   private async load(): Promise<void> {
     const both = await this.ask(async (token) => {
       const [record, codes] = await Promise.all([
@@ -33,7 +36,11 @@ export class BeautyCodesScreen extends Screen<BeautyCodesState, object> {
     });
     if (!both?.success) return;
     this.referral.apply(both.data.record);
-    if (both.data.codes.success) this.setState({ codeList: both.data.codes.data });
+    const { codes } = both.data;
+    // Codes that cannot be read are left out; the red line says that some are missing.
+    if (codes.success) this.setState({ codeList: codes.data.items });
+    if ((codes.success && codes.data.unreadable > 0) || codes.message === DAMAGED_ANSWER_MESSAGE)
+      this.setState({ errorMsg: DAMAGED_ANSWER_MESSAGE });
   }
 
   goBack(): void {

@@ -7,6 +7,7 @@ import { Button } from '../ui/Button';
 import { Header } from '../ui/Header';
 import { Ionicons } from '../ui/Ionicons';
 import { RefreshableList } from '../ui/list/RefreshableList';
+import { ErrorLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, fontSizes, spacing, TOUCH_TARGET } from '../ui/theme';
 import { BeautyCodesScreen } from './beauty_codes';
@@ -46,6 +47,7 @@ export function BeautyCodesView() {
         <Text style={styles.introLine}>{T.enjoy}</Text>
         <Text style={styles.introLine}>{T.brands}</Text>
       </View>
+      <ErrorLine text={state.errorMsg} />
       <RefreshableList
         items={state.codeList}
         keyOf={(code) => `${code.partner_name}:${code.code}`}

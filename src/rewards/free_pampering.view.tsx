@@ -6,6 +6,7 @@ import { useScreen } from '../kernel/screen_host';
 import { Button } from '../ui/Button';
 import { Header } from '../ui/Header';
 import { Ionicons } from '../ui/Ionicons';
+import { ErrorLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from '../ui/theme';
 import { FreePamperingScreen } from './free_pampering';
@@ -25,22 +26,30 @@ export function FreePamperingView() {
       loading={screen.state.loading}
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.offer}>{referral.freePamperingText}</Text>
+        <ErrorLine text={screen.state.errorMsg} />
+        {referral.freePamperingText !== '' ? (
+          <Text style={styles.offer}>{referral.freePamperingText}</Text>
+        ) : null}
         <PamperingPicture width={window.width * 0.9} height={window.height / 2} />
-        <Text style={styles.label}>{T.shareYourCode}</Text>
-        <View style={styles.codeBox}>
-          <Text style={styles.code} selectable>
-            {referral.referralCode}
-          </Text>
-          <Pressable
-            onPress={() => void screen.share()}
-            accessibilityRole="button"
-            accessibilityLabel={T.shareCode}
-            style={styles.share}
-          >
-            <Ionicons name="share" size={22} color={colors.text} />
-          </Pressable>
-        </View>
+        {/* No code to show or share until the record has one: no empty box with a live icon. */}
+        {referral.referralCode !== '' ? (
+          <>
+            <Text style={styles.label}>{T.shareYourCode}</Text>
+            <View style={styles.codeBox}>
+              <Text style={styles.code} selectable>
+                {referral.referralCode}
+              </Text>
+              <Pressable
+                onPress={() => void screen.share()}
+                accessibilityRole="button"
+                accessibilityLabel={T.shareCode}
+                style={styles.share}
+              >
+                <Ionicons name="share" size={22} color={colors.text} />
+              </Pressable>
+            </View>
+          </>
+        ) : null}
       </ScrollView>
       <View style={styles.bottom}>
         <Button title={T.inviteFriends} onPress={() => screen.inviteFriends()} />

@@ -1,20 +1,28 @@
 // The loyalty points screen (route `LoyaltyPoints`, from the profile): each entry of the customer
-// record with its points and the date after which it lapses. It changes nothing.
+// record with its points and the date after which it lapses. It changes nothing. An entry that
+// cannot be read is left out, and the red line says that something is missing.
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import utc from 'dayjs/plugin/utc';
 
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { Screen, type BaseState } from '../kernel/screen';
-import { rewardsApi, type LoyaltyPointRecord } from './rewards_api';
+import { rewardsApi } from './rewards_api';
 
 dayjs.extend(utc);
 dayjs.extend(advancedFormat);
 
-export interface LoyaltyPointsState extends BaseState {
-  loyaltyPoints: LoyaltyPointRecord[];
+/** An entry as its row shows it: the points, and the expiry already formatted. */
+export interface LoyaltyPointRow {
+  points: number;
+  expiry: string;
 }
 
-/** The expiry as the list shows it ("31st Dec 2019"), read and shown in UTC; unreadable stays empty. */
+export interface LoyaltyPointsState extends BaseState {
+  loyaltyPoints: LoyaltyPointRow[];
+}
+
+/** The expiry as the list shows it ("31st Dec 2019"), read and shown in UTC; unreadable is empty. */
 export function expiryText(expireAfter: string, format: string): string {
   const date = dayjs.utc(expireAfter);
   return expireAfter !== '' && date.isValid() ? date.format(format) : '';
@@ -31,14 +39,20 @@ export class LoyaltyPointsScreen extends Screen<LoyaltyPointsState, object> {
 
   // No overlay: the empty-list text shows until the answer arrives.
   private async load(): Promise<void> {
-    const answer = await this.ask((token) => rewardsApi.record(this.ctx.api, token), false);
+    const answer = await this.ask((token) => rewardsApi.loyaltyPoints(this.ctx.api, token), false);
     if (!answer) return;
-    if (answer.success) this.setState({ loyaltyPoints: answer.data.info.loyaltyPoints });
-    else this.setState({ errorMsg: answer.message });
-  }
-
-  expiry(entry: LoyaltyPointRecord): string {
-    return expiryText(entry.expireAfter, this.ctx.settings.dateFormat2);
+    if (!answer.success) {
+      this.setState({ errorMsg: answer.message });
+      return;
+    }
+    const { items, unreadable } = answer.data.info.loyaltyPoints;
+    const rows = items.map((entry) => ({
+      points: entry.points,
+      expiry: expiryText(entry.expireAfter, this.ctx.settings.dateFormat2),
+    }));
+    const loyaltyPoints = rows.filter((row) => row.expiry !== '');
+    const missing = unreadable + rows.length - loyaltyPoints.length;
+    this.setState({ loyaltyPoints, errorMsg: missing > 0 ? DAMAGED_ANSWER_MESSAGE : '' });
   }
 
   goBack(): void {

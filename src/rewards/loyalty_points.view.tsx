@@ -8,25 +8,26 @@ import { RefreshableList } from '../ui/list/RefreshableList';
 import { ErrorLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, fontSizes, spacing } from '../ui/theme';
-import { LoyaltyPointsScreen } from './loyalty_points';
-import type { LoyaltyPointRecord } from './rewards_api';
+import { LoyaltyPointsScreen, type LoyaltyPointRow } from './loyalty_points';
 import { REWARD_TEXTS } from './texts';
 
 const T = REWARD_TEXTS.loyalty;
 
-function EntryRow({ item, screen }: { item: LoyaltyPointRecord; screen: LoyaltyPointsScreen }) {
+function EntryRow({ item }: { item: LoyaltyPointRow }) {
   return (
     <View style={styles.row}>
       <Text style={styles.text}>
         {T.point}
         <Text style={styles.points}>{item.points}</Text>
       </Text>
-      <Text style={styles.text}>{`${T.expireOn}${screen.expiry(item)}`}</Text>
+      <Text style={styles.text}>{`${T.expireOn}${item.expiry}`}</Text>
     </View>
   );
 }
 
-const keyOf = (entry: LoyaltyPointRecord) => `${entry.expireAfter}-${entry.points}`;
+const keyOf = (entry: LoyaltyPointRow) => `${entry.expiry}-${entry.points}`;
+
+const NO_PROPS = {};
 
 export function LoyaltyPointsView() {
   const screen = useScreen(LoyaltyPointsScreen);
@@ -38,7 +39,7 @@ export function LoyaltyPointsView() {
         items={state.loyaltyPoints}
         keyOf={keyOfIndexed(state.loyaltyPoints)}
         Row={EntryRow}
-        rowProps={{ screen }}
+        rowProps={NO_PROPS}
         refreshing={false}
         onRefresh={() => {}}
         refreshButton={false}
@@ -49,8 +50,8 @@ export function LoyaltyPointsView() {
 }
 
 /** Two entries may share points and expiry: the position keeps their keys apart. */
-function keyOfIndexed(entries: readonly LoyaltyPointRecord[]) {
-  return (entry: LoyaltyPointRecord) => `${entries.indexOf(entry)}-${keyOf(entry)}`;
+function keyOfIndexed(entries: readonly LoyaltyPointRow[]) {
+  return (entry: LoyaltyPointRow) => `${entries.indexOf(entry)}-${keyOf(entry)}`;
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
 // What the three referral screens share: the customer record's invite code and texts, and the simple
 // share of the invitation. A part each screen owns: its members live under `referral`.
-import type { Answer } from '../kernel/contract';
+import { DAMAGED_ANSWER_MESSAGE, type Answer } from '../kernel/contract';
 import type { ScreenContext } from '../kernel/screen';
 import { referralShareText, storeLink } from './referral';
-import { rewardsApi, type RewardsRecord } from './rewards_api';
+import { rewardsApi, type ReferralRecordData } from './rewards_api';
 
 export interface ReferralFields {
   referralCode: string;
@@ -15,7 +15,7 @@ export const EMPTY_REFERRAL: ReferralFields = { referralCode: '', freePamperingT
 
 export interface ReferralHost {
   readonly state: { referral: ReferralFields };
-  setState(patch: { referral: ReferralFields }): void;
+  setState(patch: { referral: ReferralFields } | { errorMsg: string }): void;
 }
 
 export class ReferralRecord {
@@ -29,12 +29,17 @@ export class ReferralRecord {
   }
 
   /** GET `customer`, to be sent inside the screen's own `ask`. */
-  read(token: string): Promise<Answer<RewardsRecord>> {
-    return rewardsApi.record(this.ctx.api, token);
+  read(token: string): Promise<Answer<ReferralRecordData>> {
+    return rewardsApi.referral(this.ctx.api, token);
   }
 
-  /** A failed or missing answer leaves every field empty and says nothing. */
-  apply(answer: Answer<RewardsRecord> | null): void {
+  /**
+   * A failed or missing answer leaves every field empty and says nothing; a record that came but
+   * cannot be read (no invite code, say) leaves them empty too and says so in the red line.
+   */
+  apply(answer: Answer<ReferralRecordData> | null): void {
+    if (answer && !answer.success && answer.message === DAMAGED_ANSWER_MESSAGE)
+      this.host.setState({ errorMsg: DAMAGED_ANSWER_MESSAGE });
     if (!answer?.success) return;
     const { data } = answer;
     this.host.setState({

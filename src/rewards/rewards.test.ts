@@ -1,10 +1,14 @@
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { fail, ok } from '../kernel/testing/answers';
 import { advance, api, settle, testSettings } from '../kernel/testing/context';
+import { damagedAnswers, type DamagedAnswer } from '../kernel/testing/damaged_answers';
 import { openScreen } from '../kernel/testing/screens';
 import { BeautyCodesScreen } from './beauty_codes';
 import { FreePamperingScreen } from './free_pampering';
 import { expiryText, LoyaltyPointsScreen } from './loyalty_points';
 import { referralShareText } from './referral';
+import { EMPTY_REFERRAL } from './referral_record';
+import { BeautyCodesAnswer, LoyaltyPointsAnswer, ReferralAnswer } from './rewards_api';
 import { SHARE_DELAY_MS, shareButtons, ShareScreen } from './share_screen';
 import { REWARD_TEXTS } from './texts';
 
@@ -46,6 +50,16 @@ describe('ReferralShareText', () => {
   });
 });
 
+const LOYALTY_ROWS = [
+  { points: 50, expiry: '31st Dec 2019' },
+  { points: 120, expiry: '1st Feb 2027' },
+];
+
+/** What the damaged answer still sends as a list, or null when it sends none. */
+function sentList(list: unknown): unknown[] | null {
+  return Array.isArray(list) ? list : null;
+}
+
 describe('loyalty points', () => {
   test.each([
     ["late on New Year's Eve in UTC", '2019-12-31T23:30:00Z', '31st Dec 2019'],
@@ -63,15 +77,12 @@ describe('loyalty points', () => {
     });
     expect(t.screen.state.loading).toBe(false);
     await settle();
-    expect(t.screen.state.loyaltyPoints.map((entry) => [entry.points, t.screen.expiry(entry)])).toEqual([
-      [50, '31st Dec 2019'],
-      [120, '1st Feb 2027'],
-    ]);
+    expect(t.screen.state).toMatchObject({ loyaltyPoints: LOYALTY_ROWS, errorMsg: '' });
   });
 
   test.each([
     ['an empty list', ok({ ...RECORD, info: { loyaltyPoints: [] } }), ''],
-    ['no list', ok({ ...RECORD, info: {} }), ''],
+    ['no list', ok({ ...RECORD, info: {} }), DAMAGED_ANSWER_MESSAGE],
     [
       'a refusal',
       fail('Your session is not valid. Please login again.'),
@@ -84,6 +95,38 @@ describe('loyalty points', () => {
     });
     await settle();
     expect(t.screen.state).toMatchObject({ loyaltyPoints: [], errorMsg: message });
+  });
+
+  // Every row shown is an entry as sent, with its points and its date; an entry sent but not shown
+  // is told by the failure line, and a record without a list shows the failure line and no rows.
+  test.each(damagedAnswers(LoyaltyPointsAnswer, RECORD).map((d) => [d.name, d] as const))(
+    'damaged: %s',
+    async (_name, damaged) => {
+      const t = openScreen(LoyaltyPointsScreen, {
+        signedInAs: 'customer',
+        answers: [['GET', CUSTOMER_URL, ok(damaged.data)]],
+      });
+      await settle();
+      const { loyaltyPoints, errorMsg } = t.screen.state;
+      for (const row of loyaltyPoints) expect(LOYALTY_ROWS).toContainEqual(row);
+      const sent = sentList((damaged.data as { info?: { loyaltyPoints?: unknown } }).info?.loyaltyPoints);
+      if (sent === null)
+        expect({ loyaltyPoints, errorMsg }).toEqual({ loyaltyPoints: [], errorMsg: DAMAGED_ANSWER_MESSAGE });
+      else expect(errorMsg).toBe(loyaltyPoints.length === sent.length ? '' : DAMAGED_ANSWER_MESSAGE);
+    },
+  );
+
+  test('an entry whose date cannot be read is left out, the others are listed', async () => {
+    const info = { loyaltyPoints: [{ points: 5, expireAfter: 'soon' }, RECORD.info.loyaltyPoints[1]] };
+    const t = openScreen(LoyaltyPointsScreen, {
+      signedInAs: 'customer',
+      answers: [['GET', CUSTOMER_URL, ok({ ...RECORD, info })]],
+    });
+    await settle();
+    expect(t.screen.state).toMatchObject({
+      loyaltyPoints: [LOYALTY_ROWS[1]],
+      errorMsg: DAMAGED_ANSWER_MESSAGE,
+    });
   });
 
   test('offline nothing is sent', async () => {
@@ -133,6 +176,32 @@ describe('Free Pampering', () => {
     });
   });
 });
+
+// A record that cannot be read leaves every field empty and says so; otherwise each field is shown
+// as sent, a text the record leaves out as empty, and the invite code is never empty.
+test.each(damagedAnswers(ReferralAnswer, RECORD).map((d) => [d.name, d] as const))(
+  'Free Pampering, damaged: %s',
+  async (_name, damaged: DamagedAnswer) => {
+    const t = openScreen(FreePamperingScreen, {
+      signedInAs: 'customer',
+      answers: [['GET', CUSTOMER_URL, ok(damaged.data)]],
+    });
+    await settle();
+    const { referral, errorMsg } = t.screen.state;
+    if (errorMsg !== '') {
+      expect({ referral, errorMsg }).toEqual({ referral: EMPTY_REFERRAL, errorMsg: DAMAGED_ANSWER_MESSAGE });
+      return;
+    }
+    // Shown as sent, or empty where the record leaves the text out.
+    const sent = damaged.data as typeof RECORD;
+    expect(referral).toEqual({
+      referralCode: sent.info.referralCode,
+      freePamperingText: sent.freePamperingText ?? '',
+      shareContent: sent.shareContent ?? '',
+    });
+    expect(referral.referralCode).not.toBe('');
+  },
+);
 
 describe('the share screen', () => {
   test.each([
@@ -240,13 +309,30 @@ describe('Discount Codes', () => {
   });
 
   test.each([
-    ['refused', fail('Something went wrong')],
-    ['a code without its code', ok([{ partner_name: 'Lumière Skin' }])],
-  ])('codes %s: none are shown, the invitation still is', async (_name, codes) => {
+    ['refused', fail('Something went wrong'), ''],
+    ['a code without its code', ok([{ partner_name: 'Lumière Skin' }]), DAMAGED_ANSWER_MESSAGE],
+  ])('codes %s: none are shown, the invitation still is', async (_name, codes, message) => {
     const t = openCodes(codes);
     await settle();
-    expect(t.screen.state.codeList).toEqual([]);
+    expect(t.screen.state).toMatchObject({ codeList: [], errorMsg: message });
     await t.screen.inviteFriends();
     expect(t.platform.share.shared[0].message).toBe('Sign up with my code SARAHW25 and get 10% off!');
   });
+
+  // Every row shown is a code as sent, with its partner; a code sent but not shown is told by the
+  // failure line; an answer without data has no codes, anything else that is not a list is damage.
+  test.each(damagedAnswers(BeautyCodesAnswer, CODES).map((d) => [d.name, d] as const))(
+    'damaged: %s',
+    async (_name, damaged) => {
+      const t = openCodes(ok(damaged.data));
+      await settle();
+      const { codeList, errorMsg } = t.screen.state;
+      for (const row of codeList) expect(CODES).toContainEqual(row);
+      const noData = damaged.path === '' && damaged.damage === 'missing';
+      const sent = noData ? [] : sentList(damaged.data);
+      if (sent === null)
+        expect({ codeList, errorMsg }).toEqual({ codeList: [], errorMsg: DAMAGED_ANSWER_MESSAGE });
+      else expect(errorMsg).toBe(codeList.length === sent.length ? '' : DAMAGED_ANSWER_MESSAGE);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { ok } from '../kernel/testing/answers';
 import { advance, api, settle } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
@@ -68,4 +69,15 @@ test('discount codes: a tap on a row copies its code', async () => {
   await act(() => settle());
   expect(platform.clipboard.text).toBe('LASHLOVE20');
   expect(platform.toast.shown).toEqual(['Discount code copied to clipboard']);
+});
+
+test('Free Pampering: a record without its invite code says so, with no empty code box to share', async () => {
+  await renderScreen(FreePamperingView, {
+    signedInAs: 'customer',
+    answers: [['GET', api('customer'), ok({ ...RECORD, info: { ...RECORD.info, referralCode: null } })]],
+  });
+  expect(screen.getByText(DAMAGED_ANSWER_MESSAGE)).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Share invite code' })).toBeNull();
+  expect(screen.queryByText('Share Your Invite Code ')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Invite Friends' })).toBeOnTheScreen();
 });

@@ -1,44 +1,52 @@
-// What the rewards screens read on the Velari service: the invite code, the referral texts and the
-// loyalty entries of the customer record (GET `customer`), and the partner discount codes
-// (GET `booking/beauty-codes`). The schemas are the one contract of the app and the development service.
+// What the rewards screens read on the Velari service: the loyalty entries of the customer record
+// and, from the same record, the invite code and the referral texts (GET `customer`), and the
+// partner discount codes (GET `booking/beauty-codes`). The schemas are the one contract of the app
+// and the development service.
 import type { ApiClient } from '../kernel/api_client';
 import {
   amount,
+  dateText,
   decodeAnswer,
-  listOf,
-  optionalText,
   orNoData,
+  readableListOf,
   requiredText,
   v,
   withDefault,
 } from '../kernel/contract';
 
-/** One grant of loyalty points: the points and the date after which they lapse. */
-export const LoyaltyPointEntry = v.object({ points: amount, expireAfter: optionalText });
+/** One grant of loyalty points: the points and the date after which they lapse, both shown. */
+export const LoyaltyPointEntry = v.object({ points: amount, expireAfter: dateText });
 export type LoyaltyPointRecord = v.InferOutput<typeof LoyaltyPointEntry>;
 
-export const RewardsRecordAnswer = v.object({
-  info: withDefault(
-    v.object({
-      referralCode: optionalText,
-      loyaltyPoints: withDefault(listOf(LoyaltyPointEntry), []),
-    }),
-    { referralCode: '', loyaltyPoints: [] },
-  ),
-  freePamperingText: optionalText,
-  shareContent: optionalText,
+/** The loyalty entries: an entry that cannot be read is left out and counted. */
+export const LoyaltyPointsAnswer = v.object({
+  info: v.object({ loyaltyPoints: readableListOf(LoyaltyPointEntry) }),
 });
-export type RewardsRecord = v.InferOutput<typeof RewardsRecordAnswer>;
 
-/** A partner's discount code: a row without its code would copy nothing. */
-export const BeautyCode = v.object({ partner_name: optionalText, code: requiredText });
+/** A text the record may leave out (then empty), but not send as something else. */
+const textOrNone = withDefault(v.string(), '');
+
+/** The invite code is shown and shared, so it must be there; the texts may be absent. */
+export const ReferralAnswer = v.object({
+  info: v.object({ referralCode: requiredText }),
+  freePamperingText: textOrNone,
+  shareContent: textOrNone,
+});
+export type ReferralRecordData = v.InferOutput<typeof ReferralAnswer>;
+
+/** A partner's discount code: the row shows both, and copies the code. */
+export const BeautyCode = v.object({ partner_name: requiredText, code: requiredText });
 export type BeautyCodeRecord = v.InferOutput<typeof BeautyCode>;
 
-export const BeautyCodesAnswer = orNoData(listOf(BeautyCode), []);
+/** The codes; one that cannot be read is left out and counted, a success without data has none. */
+export const BeautyCodesAnswer = orNoData(readableListOf(BeautyCode), { items: [], unreadable: 0 });
 
 export const rewardsApi = {
-  record: async (api: ApiClient, token: string) =>
-    decodeAnswer(RewardsRecordAnswer, await api.get('customer', { token })),
+  loyaltyPoints: async (api: ApiClient, token: string) =>
+    decodeAnswer(LoyaltyPointsAnswer, await api.get('customer', { token })),
+
+  referral: async (api: ApiClient, token: string) =>
+    decodeAnswer(ReferralAnswer, await api.get('customer', { token })),
 
   beautyCodes: async (api: ApiClient, token: string) =>
     decodeAnswer(BeautyCodesAnswer, await api.get('booking/beauty-codes', { token })),

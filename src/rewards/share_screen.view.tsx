@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreen } from '../kernel/screen_host';
 import { Header } from '../ui/Header';
 import { Ionicons } from '../ui/Ionicons';
+import { ErrorLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from '../ui/theme';
 import { ShareScreen } from './share_screen';
@@ -20,6 +21,7 @@ export function ShareScreenView() {
       loading={screen.state.loading}
     >
       <ScrollView contentContainerStyle={styles.content}>
+        <ErrorLine text={screen.state.errorMsg} />
         <View style={styles.panel}>
           <Pressable
             onPress={() => screen.goBack()}

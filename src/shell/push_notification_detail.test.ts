@@ -1,8 +1,9 @@
 import { createScreen, STORAGE_FAILURE_MESSAGE } from '../kernel/screen';
 import { makeTestContext, settle, tokenFor } from '../kernel/testing/context';
+import { damagedAnswers } from '../kernel/testing/damaged_answers';
 import { openScreen } from '../kernel/testing/screens';
 import { DRAWER_ROUTE } from './navigation';
-import { PushNotificationDetailScreen } from './push_notification_detail';
+import { NotificationMessage, PushNotificationDetailScreen } from './push_notification_detail';
 import type { NotificationParams } from './routes';
 
 beforeEach(() => jest.useFakeTimers());
@@ -60,6 +61,42 @@ describe('where an opened notification leads', () => {
     // The item goes on top: the notification screen stays underneath.
     expect(navigator.read().stack[0].route).toBe('PushNotificationDetail');
     expect(screen.state).toMatchObject({ title: MESSAGE.title, body: MESSAGE.body });
+  });
+});
+
+// A damaged message opens its item only with the item's id as sent; otherwise the screen stays and
+// shows the message's title and text as sent, or nothing where they are not texts.
+describe('damaged messages', () => {
+  const GOODS = [
+    ['signed in, "feed"', true, { ...MESSAGE, notification: 'feed' }],
+    ['signed in, "tutorial"', true, { ...MESSAGE, notification: 'tutorial' }],
+    ['signed out, origin "vlr"', false, { ...MESSAGE, origin: 'vlr' }],
+  ] as const;
+  const cases = GOODS.flatMap(([kind, signedIn, good]) =>
+    damagedAnswers(NotificationMessage, good)
+      .filter((damaged) => damaged.path !== '')
+      .map(
+        (damaged) => [`${kind}, ${damaged.name}`, signedIn, damaged.data as Record<string, unknown>] as const,
+      ),
+  );
+  const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
+
+  test.each(cases)('%s', async (_name, signedIn, data) => {
+    const { screen, navigator } = openScreen(PushNotificationDetailScreen, {
+      stack: 'notification',
+      signedInAs: signedIn ? 'customer' : undefined,
+      params: data,
+    });
+    await settle();
+    const { route, params } = navigator.current();
+    if (route === 'NewsDetail' || route === 'TutorialDetail') {
+      expect(Object.values(params ?? {})).toContain(data.id);
+      expect(data.id).not.toBe('');
+      expect(typeof data.id).toBe('string');
+    } else if (route !== 'Login') {
+      expect(route).toBe('PushNotificationDetail');
+      expect(screen.state).toMatchObject({ title: textOrEmpty(data.title), body: textOrEmpty(data.body) });
+    }
   });
 });
 

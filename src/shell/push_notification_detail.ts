@@ -1,6 +1,7 @@
 // The notification screen, first of the notification stack: it sends a signed-in customer on to the
 // news item or tutorial the notification is about, a signed-out person to the login screen when the
 // message carries the app's own origin mark, and otherwise shows the notification's title and text.
+import { optionalText, v } from '../kernel/contract';
 import { Screen, type BaseState } from '../kernel/screen';
 import { DRAWER_ROUTE } from './navigation';
 import type { NotificationParams } from './routes';
@@ -14,7 +15,16 @@ export interface PushNotificationDetailState extends BaseState {
 /** The app's own origin mark: a signed-out person is sent to sign in. */
 export const APP_ORIGIN = 'vlr';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** The opened message's data: texts, each of which may be absent or of another kind (then empty). */
+export const NotificationMessage = v.object({
+  id: optionalText,
+  notification: optionalText,
+  origin: optionalText,
+  title: optionalText,
+  body: optionalText,
+});
+
+const NO_MESSAGE = v.parse(NotificationMessage, {});
 
 export class PushNotificationDetailScreen extends Screen<
   PushNotificationDetailState,
@@ -30,10 +40,9 @@ export class PushNotificationDetailScreen extends Screen<
 
   /** Once, when first shown; the item's screen goes on top of this one. */
   private async dispatch(): Promise<void> {
-    const id = textOf(this.params.id);
-    const notification = textOf(this.params.notification);
-    const origin = textOf(this.params.origin);
-    this.setState({ notification, title: textOf(this.params.title), body: textOf(this.params.body) });
+    const read = v.safeParse(NotificationMessage, this.params);
+    const { id, notification, origin, title, body } = read.success ? read.output : NO_MESSAGE;
+    this.setState({ notification, title, body });
     let token: string | false;
     try {
       token = await this.ctx.session.isSignedIn();
@@ -43,6 +52,8 @@ export class PushNotificationDetailScreen extends Screen<
     }
     const { navigator } = this.ctx;
     if (token) {
+      // Without the item's id there is nothing to open: the notification's own text stays.
+      if (id === '') return;
       if (notification === 'feed') navigator.navigate('NewsDetail', { newsId: id, notification });
       else if (notification === 'tutorial') navigator.navigate('TutorialDetail', { tutId: id, notification });
     } else if (origin === APP_ORIGIN) {
