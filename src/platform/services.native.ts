@@ -18,7 +18,7 @@ import { systemPermissions } from './permissions.native';
 import { systemPhotos } from './photos.native';
 import { systemPictureSheet } from './picture_sheet.native';
 import { phonePictureSharing } from './picture_sharing';
-import { stripePayments } from './payments.native';
+import { listenForBankReturns, stripePayments } from './payments.native';
 import type { PlatformServices } from './ports';
 import { firebasePush } from './push.native';
 import { systemShare } from './share.native';
@@ -34,6 +34,7 @@ export type PlatformSettings = Pick<ServiceConfig, 'pushHost'>;
 
 export function createPlatformServices(_settings: PlatformSettings | null): PlatformServices {
   const device = nativeDeviceInfo();
+  listenForBankReturns();
   return {
     ...unavailableServices,
     storage: asyncStorage,
