@@ -50,7 +50,8 @@ describe.each(BOARDS)('the %s', (_board, path, sarahs, someoneElses) => {
   test("lists only its own topics, marks the reader's own, and reads as the app reads it", async () => {
     const { v2, tokenOf } = setUp();
     const answer = await v2('GET', path, await tokenOf(SARAH));
-    const topics = v.parse(TopicListAnswer, answer.data)!;
+    const { items: topics, unreadable } = v.parse(TopicListAnswer, answer.data)!;
+    expect(unreadable).toBe(0);
     const ids = topics.map((topic) => topic._id);
     expect(ids).toContain(sarahs);
     expect(ids).toContain(someoneElses);
@@ -69,7 +70,7 @@ describe.each(BOARDS)('the %s', (_board, path, sarahs, someoneElses) => {
     const priya = await tokenOf(PRIYA);
     const started = await v2('POST', path, priya, { topic: 'Any tips for sensitive skin after waxing?' });
     expect(started.success).toBe(true);
-    const [first] = v.parse(TopicListAnswer, (await v2('GET', path, priya)).data)!;
+    const [first] = v.parse(TopicListAnswer, (await v2('GET', path, priya)).data)!.items;
     expect(first).toMatchObject({
       topic: 'Any tips for sensitive skin after waxing?',
       postedBy: { firstName: 'Priya', surname: 'Raman' },
@@ -92,7 +93,7 @@ describe.each(BOARDS)('the %s', (_board, path, sarahs, someoneElses) => {
       message: FORUM_MESSAGES.notAuthor,
     });
     expect((await v2('DELETE', `forum/topic/${sarahs}`, sarah)).success).toBe(true);
-    const ids = v.parse(TopicListAnswer, (await v2('GET', path, sarah)).data)!.map((topic) => topic._id);
+    const ids = v.parse(TopicListAnswer, (await v2('GET', path, sarah)).data)!.items.map((topic) => topic._id);
     expect(ids).not.toContain(sarahs);
     expect(ids).toContain(someoneElses);
     expect(await v2('DELETE', `forum/topic/${sarahs}`, sarah)).toMatchObject({
@@ -142,6 +143,7 @@ describe('a topic of the public forum', () => {
     expect(topic.replies[0].likes).toHaveLength(2);
     expect(topic.replies[0].comments.map((comment) => comment.firstName)).toEqual(['Sarah', 'Grace']);
     expect(topic.replies[1].liked).toBe(true);
+    expect(topic.unreadable).toBe(0);
   });
 
   test('takes a reply and a comment on a reply, each shown on the next load', async () => {

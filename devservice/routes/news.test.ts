@@ -46,8 +46,10 @@ afterEach(() => warn.mockRestore());
 describe('the list', () => {
   test('reads with the app schema; counts cross every shortening; liked is per customer', async () => {
     const { v2, sarah, priya } = setUp();
-    const forSarah = v.parse(NewsListAnswer, (await v2('GET', 'news-feeds', await sarah())).json.data)!;
-    const forPriya = v.parse(NewsListAnswer, (await v2('GET', 'news-feeds', await priya())).json.data)!;
+    const sarahs = v.parse(NewsListAnswer, (await v2('GET', 'news-feeds', await sarah())).json.data)!;
+    const priyas = v.parse(NewsListAnswer, (await v2('GET', 'news-feeds', await priya())).json.data)!;
+    expect([sarahs.unreadable, priyas.unreadable]).toEqual([0, 0]);
+    const [forSarah, forPriya] = [sarahs.items, priyas.items];
     expect(forSarah.map((item) => convertNumber(item.likeCount))).toEqual([
       '1k',
       '12.35k',
@@ -87,6 +89,7 @@ describe('one item', () => {
     const item = v.parse(NewsItemAnswer, (await v2('GET', `news-feeds/${SPRING}`, await sarah())).json.data)!;
     expect(item.content).toMatch(/<img src="http:\/\/[^"]+\/images\/news\/spring-nails\.png"/);
     expect(item.content).toContain('<ul>');
+    expect(item.unreadable).toBe(0);
     expect(item.comments.map((comment) => [comment.firstName, comment.replies.length])).toEqual([
       ['Sarah', 1],
       ['Hannah', 0],

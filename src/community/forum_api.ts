@@ -5,14 +5,16 @@
 import type { ApiClient } from '../kernel/api_client';
 import { endpoint } from '../kernel/api_client';
 import {
+  dateText,
   decodeAnswer,
-  listOf,
   optionalText,
   orNoData,
+  readableListOf,
   requiredText,
   v,
   withDefault,
 } from '../kernel/contract';
+import { byAuthor, listOrNone } from './community_readers';
 
 /** Where a board's topics are asked for. */
 export type BoardPath = 'forum/topic' | 'forum/stylist/topic';
@@ -28,63 +30,71 @@ const isOne = v.fallback(
   false,
 );
 
-/** A list whose members only count: its length is shown. */
-const counted = withDefault(v.array(v.unknown()), []);
+/** A list whose members only count: its length is shown, so it must be there. */
+const counted = v.array(v.unknown());
 
-const ListAuthor = v.object({
-  /** The lists' own name for the author's picture. */
-  PicprofilePicUrl: optionalText,
-  firstName: optionalText,
-  surname: optionalText,
-});
-
-/** A topic of a board's list: its id opens and deletes it, so it must be there. */
+/**
+ * A topic of a board's list: its id opens and deletes it, its author, date, text and number of
+ * replies are shown. A picture may be missing (the placeholder then).
+ */
 export const ListedTopic = v.object({
   _id: requiredText,
-  postedBy: withDefault(ListAuthor, { PicprofilePicUrl: '', firstName: '', surname: '' }),
-  dateCreated: optionalText,
-  topic: optionalText,
+  /** The lists' own name for the author's picture. */
+  postedBy: byAuthor({ PicprofilePicUrl: optionalText }),
+  dateCreated: dateText,
+  topic: requiredText,
   replies: counted,
   is_author: isOne,
 });
 
 export type ListedTopicRecord = v.InferOutput<typeof ListedTopic>;
 
-/** The topics; a success without data reads as null ("Forums not found."). */
-export const TopicListAnswer = orNoData(listOf(ListedTopic), null);
+/**
+ * The topics; a success without data reads as null ("Forums not found."), and the topics that
+ * cannot be read are left out and counted.
+ */
+export const TopicListAnswer = orNoData(readableListOf(ListedTopic), null);
 
-const ReplyComment = v.object({
-  firstName: optionalText,
-  surname: optionalText,
-  dateCreated: optionalText,
-  comment: optionalText,
+const ReplyComment = byAuthor({
+  dateCreated: dateText,
+  comment: requiredText,
 });
 
-/** A reply: its id is sent with a like or a comment, so it must be there. */
-const TopicReply = v.object({
-  _id: requiredText,
-  profilePicUrl: optionalText,
-  firstName: optionalText,
-  surname: optionalText,
-  dateCreated: optionalText,
-  reply: optionalText,
-  likes: counted,
-  liked: isOne,
-  comments: withDefault(listOf(ReplyComment), []),
-});
+/** A reply: its id is sent with a like or a comment; its comments that cannot be read are counted. */
+const TopicReply = v.pipe(
+  byAuthor({
+    _id: requiredText,
+    profilePicUrl: optionalText,
+    dateCreated: dateText,
+    reply: requiredText,
+    likes: counted,
+    liked: isOne,
+    comments: listOrNone(ReplyComment),
+  }),
+  v.transform(({ comments, ...reply }) => ({
+    ...reply,
+    comments: comments.items,
+    unreadableComments: comments.unreadable,
+  })),
+);
 
-const DetailAuthor = v.object({
-  profilePicUrl: optionalText,
-  firstName: optionalText,
-  surname: optionalText,
-  dateCreated: optionalText,
-});
-
-export const DetailTopic = v.object({
-  topic: optionalText,
-  postedBy: withDefault(DetailAuthor, { profilePicUrl: '', firstName: '', surname: '', dateCreated: '' }),
-  replies: withDefault(listOf(TopicReply), []),
-});
+/**
+ * A topic with its author and replies. `replyCount` is the number of replies the service sent,
+ * `unreadable` the replies and comments left out, for the screen's failure line.
+ */
+export const DetailTopic = v.pipe(
+  v.object({
+    topic: requiredText,
+    postedBy: byAuthor({ profilePicUrl: optionalText, dateCreated: dateText }),
+    replies: readableListOf(TopicReply),
+  }),
+  v.transform(({ replies, ...topic }) => ({
+    ...topic,
+    replies: replies.items,
+    replyCount: replies.items.length + replies.unreadable,
+    unreadable: replies.items.reduce((sum, reply) => sum + reply.unreadableComments, replies.unreadable),
+  })),
+);
 
 export type TopicRecord = v.InferOutput<typeof DetailTopic>;
 export type TopicReplyRecord = TopicRecord['replies'][number];

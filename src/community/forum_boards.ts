@@ -86,8 +86,3 @@ export const ASK_A_STYLIST_DETAIL: TopicDetailBoard = {
   showsMessages: false,
   dateText: utcDate,
 };
-
-/** "First Surname": one blank between, whatever is missing. */
-export function authorName(person: { firstName: string; surname: string }): string {
-  return `${person.firstName} ${person.surname}`;
-}

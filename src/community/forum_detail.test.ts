@@ -1,9 +1,12 @@
-import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { DAMAGED_ANSWER_MESSAGE, v } from '../kernel/contract';
 import { fail, ok } from '../kernel/testing/answers';
 import { advance, api, settle, testSettings, tokenFor } from '../kernel/testing/context';
+import type { DamagedAnswer } from '../kernel/testing/damaged_answers';
 import { openScreen } from '../kernel/testing/screens';
+import { damagedRows, keptEmpty, same, valueAt } from './damage_checks';
 import { localDate, utcDate } from './forum_boards';
-import { AskstylistDetailScreen, ForumDetailScreen } from './forum_detail';
+import { AskstylistDetailScreen, ForumDetailScreen, type TopicDetailState } from './forum_detail';
+import { TopicAnswer } from './forum_api';
 import { TOPIC } from './forum_fixtures';
 
 beforeEach(() => jest.useFakeTimers());
@@ -99,14 +102,27 @@ describe.each(BOARDS)('$route', (board) => {
       { forumsList: null, errorMsg: '', authorPicture: testSettings.placeholderAvatarUrl },
     ],
     [
-      'a reply without its id',
-      ok({ ...TOPIC, replies: [{ ...TOPIC.replies[0], _id: undefined }] }),
-      { forumsList: null, errorMsg: DAMAGED_ANSWER_MESSAGE },
+      'a reply without its id: left out, counted, and the failure line',
+      ok({ ...TOPIC, replies: [{ ...TOPIC.replies[0], _id: undefined }, TOPIC.replies[1]] }),
+      {
+        forumsList: expect.objectContaining({ replies: [expect.objectContaining({ _id: 'reply-2' })] }),
+        commentsLength: 2,
+        errorMsg: DAMAGED_ANSWER_MESSAGE,
+      },
     ],
     [
-      'an author without a picture, replies missing',
-      ok({ topic: 'Hi', postedBy: { firstName: 'Zara', surname: 'Hussain' } }),
-      { authorPicture: testSettings.placeholderAvatarUrl, authorFirstName: 'Zara', commentsLength: 0 },
+      'replies missing: no count made up',
+      ok({ ...TOPIC, replies: undefined }),
+      { forumsList: null, commentsLength: 0, errorMsg: DAMAGED_ANSWER_MESSAGE },
+    ],
+    [
+      'an author without a picture or a first name, no replies',
+      ok({
+        ...TOPIC,
+        postedBy: { surname: 'Hussain', dateCreated: TOPIC.postedBy.dateCreated },
+        replies: [],
+      }),
+      { authorPicture: testSettings.placeholderAvatarUrl, authorSurname: 'Hussain', commentsLength: 0 },
     ],
   ])('an answer with %s', async (_case, answer, expected) => {
     const { screen } = open(board, { answer });
@@ -277,5 +293,49 @@ describe('dates', () => {
     ['no date shows nothing', localDate, '', ''],
   ])('%s', (_case, dateText, text, shown) => {
     expect(dateText(text, testSettings.dateFormat2)).toBe(shown);
+  });
+});
+
+describe('every damaged answer of a topic', () => {
+  /** Members that read as a value of their own, as the product says. */
+  const READS_AS: Record<string, unknown> = {
+    'replies[0].liked': false,
+    // Nothing counts a reply's comments: without them it has none.
+    'replies[0].comments': [],
+    // A missing picture is the placeholder; a missing name leaves the other one.
+    'postedBy.profilePicUrl': '',
+    'replies[0].profilePicUrl': '',
+    ...Object.fromEntries(
+      ['postedBy', 'replies[0]', 'replies[0].comments[0]'].flatMap((at) =>
+        ['firstName', 'surname'].map((member) => [`${at}.${member}`, '']),
+      ),
+    ),
+  };
+
+  // The detail's rule: a topic that cannot be read is not shown and the failure line says so, a
+  // reply or a comment that cannot be read is left out with it (the count stays the service's), an
+  // answer without data changes nothing, and the members above read as their value. Nothing else: no
+  // blank name, date or text, no "0 Likes" or "0 Comments" made up.
+  const sound = ({ forumsList, errorMsg, commentsLength }: TopicDetailState, damaged: DamagedAnswer) => {
+    if (forumsList === null)
+      return errorMsg === (damaged.name === 'the data: missing' ? '' : DAMAGED_ANSWER_MESSAGE);
+    const shown = forumsList.replies.map((reply) => `${reply._id}:${reply.comments.length}`);
+    if (errorMsg === DAMAGED_ANSWER_MESSAGE)
+      return (
+        commentsLength === 2 &&
+        (damaged.path.startsWith('replies[0].comments[0]')
+          ? same(shown, ['reply-1:0', 'reply-2:0'])
+          : damaged.path.startsWith('replies[0]') && same(shown, ['reply-2:0']))
+      );
+    // The likes only count: whatever they hold is counted.
+    if (damaged.path === 'replies[0].likes[0]') return same(forumsList, v.parse(TopicAnswer, damaged.data));
+    if (keptEmpty(forumsList, damaged)) return true;
+    return damaged.path in READS_AS && same(valueAt(forumsList, damaged.path), READS_AS[damaged.path]);
+  };
+
+  test.each(damagedRows(TopicAnswer, TOPIC))('%s', async (_name, damaged) => {
+    const { screen } = open(BOARDS[0], { answer: ok(damaged.data) });
+    await settle();
+    expect(sound(screen.state, damaged) ? 'sound' : screen.state).toBe('sound');
   });
 });

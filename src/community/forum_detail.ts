@@ -2,6 +2,7 @@
 // each reply. In the public forum a person replies to the topic, comments on a reply and likes a
 // reply; in "Ask a stylist" a person reads and likes. The topic loads when first shown and after
 // each of the person's own actions that went through.
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import {
   formPress,
   Screen,
@@ -105,11 +106,13 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
     if (topic === null) return;
     this.setState({
       forumsList: topic,
-      commentsLength: topic.replies.length,
+      commentsLength: topic.replyCount,
       authorPicture: topic.postedBy.profilePicUrl || this.ctx.settings.placeholderAvatarUrl,
       authorFirstName: topic.postedBy.firstName,
       authorSurname: topic.postedBy.surname,
       authorDate: topic.postedBy.dateCreated,
+      // The replies and comments that cannot be read are left out, and the failure line says so.
+      ...(topic.unreadable > 0 ? { errorMsg: DAMAGED_ANSWER_MESSAGE } : {}),
     });
   }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { fail, ok } from '../kernel/testing/answers';
 import { advance, api } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
@@ -65,9 +66,18 @@ describe.each(BOARDS)('the detail titled $title', (board) => {
     expect(screen.queryByPlaceholderText('Post Comment') !== null).toBe(board.takesPart);
   });
 
-  test(`a failure ${board.takesPart ? 'shows in red' : 'shows nothing'}`, async () => {
+  test(`a failure ${board.takesPart ? 'shows in red' : 'shows nothing'}; no author or count is made up`, async () => {
     await show(fail('Forum not found.'));
     expect(screen.queryByText('Forum not found.') !== null).toBe(board.takesPart);
+    expect(screen.queryByText(/Comments {2}$/)).toBeNull();
+  });
+
+  test('a reply that cannot be read is left out and the failure line says so, on either board', async () => {
+    await show(ok({ ...TOPIC, replies: [{ ...TOPIC.replies[0], reply: '' }, TOPIC.replies[1]] }));
+    expect(screen.getByRole('alert')).toHaveTextContent(DAMAGED_ANSWER_MESSAGE);
+    expect(screen.queryByTestId('reply-reply-1')).toBeNull();
+    expect(reply('reply-2').getByText('  0 Likes')).toBeOnTheScreen();
+    expect(screen.getByText('2 Comments  ')).toBeOnTheScreen();
   });
 });
 

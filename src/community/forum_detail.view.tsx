@@ -6,6 +6,7 @@ import { useAppContext } from '../kernel/app_context';
 import { useScreen } from '../kernel/screen_host';
 import { Button } from '../ui/Button';
 import { Header } from '../ui/Header';
+import { LIST_WINDOW } from '../ui/list/RefreshableList';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { TextField } from '../ui/TextField';
 import { colors, spacing } from '../ui/theme';
@@ -40,6 +41,7 @@ function TopicDetailPage({ screen }: { screen: TopicDetailScreen }) {
         ListHeaderComponent={<TopicHead screen={screen} dateFormat={dateFormat} />}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        {...LIST_WINDOW}
       />
       {board.takesPart ? (
         <View style={styles.bottom}>

@@ -6,7 +6,8 @@ import { useAppContext } from '../kernel/app_context';
 import { Ionicons } from '../ui/Ionicons';
 import { TextField } from '../ui/TextField';
 import { colors, fontSizes, spacing, TOUCH_TARGET } from '../ui/theme';
-import { authorName } from './forum_boards';
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { authorName } from './community_readers';
 import type { TopicDetailScreen, TopicReplyRecord } from './forum_detail';
 import { RoundPicture } from './forum_picture';
 import { FORUM_TEXTS } from './forum_texts';
@@ -15,24 +16,31 @@ const TEXTS = FORUM_TEXTS.detail;
 
 export function TopicHead({ screen, dateFormat }: { screen: TopicDetailScreen; dateFormat: string }) {
   const { state, board } = screen;
+  // A board without a failure line still says when what it was sent cannot be read.
+  const showsError = board.showsMessages || state.errorMsg === DAMAGED_ANSWER_MESSAGE;
   return (
     <View>
-      <Text style={styles.heading} accessibilityRole="header">
-        {state.forumsList?.topic ?? ''}
-      </Text>
-      <View style={styles.authorRow}>
-        <RoundPicture uri={state.authorPicture} size={48} />
-        <View style={styles.names}>
-          <Text style={styles.name}>
-            {authorName({ firstName: state.authorFirstName, surname: state.authorSurname })}
+      {/* The topic once it has been read: no name, date or count before. */}
+      {state.forumsList ? (
+        <>
+          <Text style={styles.heading} accessibilityRole="header">
+            {state.forumsList.topic}
           </Text>
-          <Text style={styles.date}>{board.dateText(state.authorDate, dateFormat)}</Text>
-        </View>
-        <View style={styles.count}>
-          <Text style={styles.countText}>{`${state.commentsLength}${TEXTS.comments}`}</Text>
-          <Ionicons name="chatbubbles" size={18} color={colors.text} />
-        </View>
-      </View>
+          <View style={styles.authorRow}>
+            <RoundPicture uri={state.authorPicture} size={48} />
+            <View style={styles.names}>
+              <Text style={styles.name}>
+                {authorName({ firstName: state.authorFirstName, surname: state.authorSurname })}
+              </Text>
+              <Text style={styles.date}>{board.dateText(state.authorDate, dateFormat)}</Text>
+            </View>
+            <View style={styles.count}>
+              <Text style={styles.countText}>{`${state.commentsLength}${TEXTS.comments}`}</Text>
+              <Ionicons name="chatbubbles" size={18} color={colors.text} />
+            </View>
+          </View>
+        </>
+      ) : null}
       <Text style={styles.topComments} accessibilityRole="header">
         {TEXTS.topComments}
       </Text>
@@ -41,7 +49,7 @@ export function TopicHead({ screen, dateFormat }: { screen: TopicDetailScreen; d
           {state.successMsg}
         </Text>
       ) : null}
-      {board.showsMessages && state.errorMsg ? (
+      {showsError && state.errorMsg ? (
         <Text accessibilityRole="alert" style={styles.error}>
           {state.errorMsg}
         </Text>

@@ -1,10 +1,13 @@
-import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { DAMAGED_ANSWER_MESSAGE, v } from '../kernel/contract';
 import { fail, ok } from '../kernel/testing/answers';
 import { advance, api, settle, tokenFor } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
+import type { DamagedAnswer } from '../kernel/testing/damaged_answers';
+import { damagedRows, keptEmpty, same, valueAt } from './damage_checks';
+import { TopicListAnswer } from './forum_api';
 import { listedTopic, TOPICS } from './forum_fixtures';
 import { FORUM_TEXTS } from './forum_texts';
-import { AskaStylistScreen, CommunityForumScreen } from './forum_topics';
+import { AskaStylistScreen, CommunityForumScreen, type TopicListState } from './forum_topics';
 
 const TEXTS = FORUM_TEXTS.board;
 const UNREACHABLE = 'Unable to reach the server';
@@ -82,6 +85,11 @@ describe.each(BOARDS)('$route', (board) => {
       { forumList: [], errorMsg: 'Please login to see the forum.' },
     ],
     ['a topic without its id', ok([listedTopic('')]), { forumList: [], errorMsg: DAMAGED_ANSWER_MESSAGE }],
+    [
+      'a topic without its replies beside one with them',
+      ok([listedTopic('t-1', { replies: undefined }), listedTopic('t-2')]),
+      { forumList: [expect.objectContaining({ _id: 't-2' })], errorMsg: DAMAGED_ANSWER_MESSAGE },
+    ],
     ['topics as an object', ok({ topics: TOPICS }), { forumList: [], errorMsg: DAMAGED_ANSWER_MESSAGE }],
   ])('a list answer with %s', async (_case, answer, expected) => {
     const { screen, overlay } = open(board, { answer });
@@ -229,5 +237,38 @@ describe.each(BOARDS)('deleting an own topic on $route', (board) => {
     await settle();
     expect(http.sentTo('DELETE', DELETE_URL)).toHaveLength(0);
     expect(screen.state.errorMsg).toBe('');
+  });
+});
+
+describe('every damaged answer of a topic list', () => {
+  const GOOD = [listedTopic('t-1'), listedTopic('t-2')];
+
+  /** Members that read as a value of their own, as the product says. */
+  const READS_AS: Record<string, unknown> = {
+    '[0].is_author': false,
+    // A missing picture is the placeholder; a missing name leaves the other one.
+    '[0].postedBy.PicprofilePicUrl': '',
+    '[0].postedBy.firstName': '',
+    '[0].postedBy.surname': '',
+  };
+
+  // The lists' rule: a damaged topic is left out with the red line (every topic when the list
+  // itself is damaged), an answer without data says "Forums not found.", and the members above read
+  // as their value. Nothing else: no card without its author, date or text, no "0 Comments" made up.
+  const sound = ({ forumList, errorMsg, alertMsg }: TopicListState, damaged: DamagedAnswer) => {
+    const ids = forumList.map((topic) => topic._id);
+    if (errorMsg === DAMAGED_ANSWER_MESSAGE) return same(ids, damaged.path === '' ? [] : ['t-2']);
+    if (damaged.name === 'the data: missing') return alertMsg === TEXTS.notFound && ids.length === 0;
+    // The replies only count here: whatever they hold is counted.
+    if (damaged.path === '[0].replies[0]')
+      return same(forumList, v.parse(TopicListAnswer, damaged.data)?.items);
+    if (keptEmpty(forumList, damaged)) return true;
+    return damaged.path in READS_AS && same(valueAt(forumList, damaged.path), READS_AS[damaged.path]);
+  };
+
+  test.each(damagedRows(TopicListAnswer, GOOD))('%s', async (_name, damaged) => {
+    const { screen } = open(BOARDS[0], { answer: ok(damaged.data) });
+    await settle();
+    expect(sound(screen.state, damaged) ? 'sound' : screen.state).toBe('sound');
   });
 });

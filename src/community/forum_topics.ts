@@ -1,6 +1,7 @@
 // A board's topic list (the public forum and "Ask a stylist" alike): the topics, a box to start a
 // discussion, the author's own topics to delete, and the tab strip to the other board. The list
 // loads when the screen is created and after each topic started or deleted.
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { formPress, Screen, type BaseState, type FormWaitState, type ScreenContext } from '../kernel/screen';
 import { forumApi, type ListedTopicRecord } from './forum_api';
 import { ASK_A_STYLIST, PUBLIC_FORUM, type BoardRoute, type TopicListBoard } from './forum_boards';
@@ -66,7 +67,10 @@ export class TopicListScreen extends Screen<TopicListState, object> {
     // Nothing else is cleared: the line of the action before stays.
     if (!answer.success) this.setState({ errorMsg: answer.message });
     else if (answer.data === null) this.setState({ alertMsg: TEXTS.notFound });
-    else this.setState({ forumList: answer.data });
+    else if (answer.data.unreadable > 0)
+      // The topics that cannot be read are left out, and the red line says so.
+      this.setState({ forumList: answer.data.items, errorMsg: DAMAGED_ANSWER_MESSAGE });
+    else this.setState({ forumList: answer.data.items });
   }
 
   goBack(): void {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { ok } from '../kernel/testing/answers';
 import { advance, api } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
@@ -54,6 +55,13 @@ describe.each(BOARDS)('the board titled $title', (board) => {
     ]);
     expect(styleOf(other)).toMatchObject({ backgroundColor: colors.muted });
     expect(styleOf(within(other).getByText(board.other))).toMatchObject({ color: colors.white });
+  });
+
+  test('a topic that cannot be read is left out, and the red line says so', async () => {
+    await show(ok([{ ...TOPICS[0], dateCreated: 'yesterday' }, TOPICS[1]]));
+    expect(screen.queryByTestId('topic-t-own')).toBeNull();
+    expect(card('t-other').getByText('2 Comments')).toBeOnTheScreen();
+    expect(screen.getByText(DAMAGED_ANSWER_MESSAGE)).toBeOnTheScreen();
   });
 
   test(`${board.banner ? 'shows' : 'has no'} offline banner when the connection goes`, async () => {

@@ -4,14 +4,15 @@
 import type { ApiClient } from '../kernel/api_client';
 import { endpoint } from '../kernel/api_client';
 import {
+  dateText,
   decodeAnswer,
-  listOf,
   optionalText,
   orNoData,
+  readableListOf,
   requiredText,
   v,
-  withDefault,
 } from '../kernel/contract';
+import { byAuthor, listOrNone } from './community_readers';
 
 /** A count the screen shows: a whole number, never a guess. */
 const likeCount = v.pipe(v.number(), v.integer(), v.minValue(0));
@@ -25,49 +26,66 @@ const liked = v.fallback(
   false,
 );
 
+// What a card and the item's head show must be there: the picture, the headline, a readable date.
 const newsMembers = {
   _id: requiredText,
-  imageUrl: optionalText,
-  title: optionalText,
-  dateCreated: optionalText,
+  imageUrl: requiredText,
+  title: requiredText,
+  dateCreated: dateText,
   likeCount,
   liked,
 };
 
 export const NewsRecord = v.object(newsMembers);
 
-const ReplyRecord = v.object({
+/** A comment's or a reply's author, date and text; a picture may be missing (a grey circle then). */
+const ReplyRecord = byAuthor({
   avatar: optionalText,
-  firstName: optionalText,
-  surname: optionalText,
-  dateCreated: optionalText,
-  reply: optionalText,
+  dateCreated: dateText,
+  reply: requiredText,
 });
 
-const CommentRecord = v.object({
-  _id: requiredText,
-  avatar: optionalText,
-  firstName: optionalText,
-  surname: optionalText,
-  dateCreated: optionalText,
-  comment: optionalText,
-  replies: withDefault(listOf(ReplyRecord), []),
-});
+/** A comment; the replies that cannot be read are left out and counted with it. */
+const CommentRecord = v.pipe(
+  byAuthor({
+    _id: requiredText,
+    avatar: optionalText,
+    dateCreated: dateText,
+    comment: requiredText,
+    replies: listOrNone(ReplyRecord),
+  }),
+  v.transform(({ replies, ...comment }) => ({
+    ...comment,
+    replies: replies.items,
+    unreadableReplies: replies.unreadable,
+  })),
+);
 
-export const NewsDetailRecord = v.object({
-  ...newsMembers,
-  /** Empty or missing: the item has no body. */
-  content: optionalText,
-  comments: withDefault(listOf(CommentRecord), []),
-});
+/** The item; `unreadable` counts the comments and replies left out, for the screen's failure line. */
+export const NewsDetailRecord = v.pipe(
+  v.object({
+    ...newsMembers,
+    /** Empty or missing: the item has no body. */
+    content: optionalText,
+    comments: listOrNone(CommentRecord),
+  }),
+  v.transform(({ comments, ...item }) => ({
+    ...item,
+    comments: comments.items,
+    unreadable: comments.items.reduce((sum, comment) => sum + comment.unreadableReplies, comments.unreadable),
+  })),
+);
 
 export type NewsItem = v.InferOutput<typeof NewsRecord>;
 export type NewsDetailItem = v.InferOutput<typeof NewsDetailRecord>;
 export type NewsComment = NewsDetailItem['comments'][number];
 export type NewsReply = NewsComment['replies'][number];
 
-/** The list; an answer without data reads as null ("News not found."), an empty list as an empty list. */
-export const NewsListAnswer = orNoData(listOf(NewsRecord), null);
+/**
+ * The list; an answer without data reads as null ("News not found."), an empty list as an empty
+ * list, and the items that cannot be read are left out and counted.
+ */
+export const NewsListAnswer = orNoData(readableListOf(NewsRecord), null);
 
 /** One item; an answer without data reads as null (nothing changes). */
 export const NewsItemAnswer = orNoData(NewsDetailRecord, null);

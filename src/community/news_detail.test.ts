@@ -2,6 +2,9 @@ import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { fail, ok } from '../kernel/testing/answers';
 import { advance, api, settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
+import type { DamagedAnswer } from '../kernel/testing/damaged_answers';
+import { damagedRows, same, valueAt } from './damage_checks';
+import { NewsItemAnswer } from './news_api';
 import { NewsDetailScreen, type NewsDetailParams } from './news_detail';
 
 beforeEach(() => jest.useFakeTimers());
@@ -77,6 +80,21 @@ describe('loading the item', () => {
     expect(screen.state.newsList?.content).toBe(content);
   });
 
+  test('a comment or a reply that cannot be read is left out with the red line; the rest is shown', async () => {
+    const damaged = {
+      ...ITEM,
+      comments: [
+        { ...COMMENT_RECORD, _id: null },
+        { ...COMMENT_RECORD, _id: 'c-2', replies: [{ ...REPLY_RECORD, dateCreated: 'soon' }, REPLY_RECORD] },
+      ],
+    };
+    const { screen, navigator } = openDetail({ answer: ok(damaged) });
+    await settle();
+    expect(screen.state.newsList?.comments.map((c) => [c._id, c.replies.length])).toEqual([['c-2', 1]]);
+    expect(screen.state.errorMsg).toBe(DAMAGED_ANSWER_MESSAGE);
+    expect(navigator.current().route).toBe('NewsFeed');
+  });
+
   test('without an id the request names 0', async () => {
     const t = openScreen(NewsDetailScreen, {
       signedInAs: 'customer',
@@ -96,11 +114,7 @@ describe('loading the item', () => {
   test.each([
     ['a failure', fail('News item not found'), 'News item not found'],
     ['a damaged item', ok({ ...ITEM, likeCount: 'many' }), DAMAGED_ANSWER_MESSAGE],
-    [
-      'a comment without an id',
-      ok({ ...ITEM, comments: [{ ...COMMENT_RECORD, _id: null }] }),
-      DAMAGED_ANSWER_MESSAGE,
-    ],
+    ['an item without its title', ok({ ...ITEM, title: '' }), DAMAGED_ANSWER_MESSAGE],
   ])('%s leads home with the message', async (_case, answer, message) => {
     const { screen, navigator } = openDetail({ answer });
     await settle();
@@ -280,4 +294,47 @@ test('a link in the body opens through the links port only when it is a web, mai
   screen.openLink('https://velari.test/spring');
   await settle();
   expect(platform.links.opened).toEqual(['https://velari.test/spring']);
+});
+
+describe('every damaged answer', () => {
+  const GOOD = { ...ITEM, comments: [COMMENT_RECORD, { ...COMMENT_RECORD, _id: 'c-2' }] };
+
+  /** Members that read as a value of their own, as the product says. */
+  const READS_AS: Record<string, unknown> = {
+    content: '',
+    liked: false,
+    // Nothing counts the comments or replies: without them there are none.
+    comments: [],
+    'comments[0].replies': [],
+    ...Object.fromEntries(
+      ['comments[0]', 'comments[0].replies[0]'].flatMap((at) =>
+        // A missing picture is a grey circle; a missing name leaves the other one.
+        ['avatar', 'firstName', 'surname'].map((member) => [`${at}.${member}`, '']),
+      ),
+    ),
+  };
+
+  // The item's rule: an item that cannot be read leads home with the message, a comment or a reply
+  // that cannot be read is left out with the red line, an answer without data changes nothing, and
+  // the members above read as their value. Nothing else: no blank header, name, date or text.
+  const sound = ({ screen, navigator }: ReturnType<typeof openDetail>, damaged: DamagedAnswer) => {
+    const { newsList, errorMsg } = screen.state;
+    if (newsList === null) {
+      if (damaged.name === 'the data: missing') return errorMsg === '';
+      const home = { route: 'ServiceCategories', params: { newsErrorMsg: DAMAGED_ANSWER_MESSAGE } };
+      return errorMsg === DAMAGED_ANSWER_MESSAGE && same(navigator.current(), home);
+    }
+    const shown = newsList.comments.map((comment) => `${comment._id}:${comment.replies.length}`);
+    if (errorMsg === DAMAGED_ANSWER_MESSAGE)
+      return damaged.path.startsWith('comments[0].replies[0]')
+        ? same(shown, ['c-1:0', 'c-2:1'])
+        : damaged.path.startsWith('comments[0]') && same(shown, ['c-2:1']);
+    return damaged.path in READS_AS && same(valueAt(newsList, damaged.path), READS_AS[damaged.path]);
+  };
+
+  test.each(damagedRows(NewsItemAnswer, GOOD))('%s', async (_name, damaged) => {
+    const opened = openDetail({ answer: ok(damaged.data) });
+    await settle();
+    expect(sound(opened, damaged) ? 'sound' : opened.screen.state).toBe('sound');
+  });
 });

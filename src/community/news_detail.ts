@@ -1,8 +1,10 @@
 // One news item in full: its picture, like control, HTML body and discussion. A customer can like
 // it, post a comment and reply to a comment through the one reply box. The item loads when shown
-// and again after each of the person's own successful actions. Opened from a notification, back
-// leads home instead of to the notification screen.
+// and again after each of the person's own successful actions; an item that cannot be read leads
+// home with the failure line, a comment or reply that cannot be read is left out with it. Opened
+// from a notification, back leads home instead of to the notification screen.
 import { DRAWER_ROUTE } from '../shell/navigation';
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { formPress, Screen, type BaseState, type FormHost } from '../kernel/screen';
 import { openHtmlLink } from '../ui/html/html_links';
 import { newsApi, type NewsComment, type NewsDetailItem } from './news_api';
@@ -86,7 +88,12 @@ export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailParams> 
     const answer = await this.ask((token) => newsApi.one(this.ctx.api, token, this.newsId));
     if (answer === null) return;
     if (answer.success) {
-      if (answer.data !== null) this.setState({ newsList: answer.data });
+      const item = answer.data;
+      // The comments and replies that cannot be read are left out, and the red line says so.
+      if (item !== null)
+        this.setState(
+          item.unreadable > 0 ? { newsList: item, errorMsg: DAMAGED_ANSWER_MESSAGE } : { newsList: item },
+        );
       return;
     }
     this.ctx.navigator.navigate('ServiceCategories', { newsErrorMsg: answer.message });

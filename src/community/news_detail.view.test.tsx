@@ -18,7 +18,7 @@ const ONE = api('news-feeds/n-1');
 const ITEM = {
   _id: 'n-1',
   title: 'Spring looks',
-  imageUrl: '',
+  imageUrl: 'https://api.velari.test/images/news/n-1.png',
   dateCreated: '2026-03-01T10:00:00.000Z',
   likeCount: 12345,
   liked: 0,
@@ -78,4 +78,20 @@ test('"Reply" opens the box under the comment; an empty send marks it red', asyn
   await act(() => advance(1000));
   expect(http.sentTo('POST', api('news-feeds/commentReply'))).toHaveLength(0);
   expect(box).toBeTruthy();
+});
+
+test("an item with 10,000 comments draws only a screen's worth of them", async () => {
+  const comments = Array.from({ length: 10_000 }, (_, index) => ({
+    ...ITEM.comments[0],
+    _id: `c-${index}`,
+    comment: `Comment ${index}`,
+  }));
+  await renderScreen(NewsDetailView, {
+    signedInAs: 'customer',
+    params: { newsId: 'n-1' },
+    answers: [['GET', ONE, ok({ ...ITEM, comments })]],
+  });
+  expect(screen.getByText('Comment 0')).toBeTruthy();
+  expect(screen.getAllByTestId(/^comment-/).length).toBeLessThanOrEqual(10);
+  expect(screen.queryByText('Comment 9999')).toBeNull();
 });

@@ -1,18 +1,20 @@
 // A news item in full: picture, publisher row with the like control, the title and HTML body, the
 // error line, "Top Comments" with the discussion, and for a customer the comment box at the bottom.
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+// The comments are the rows of a virtualised list and everything above them is its header.
+import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useScreen } from '../kernel/screen_host';
 import { Button } from '../ui/Button';
 import { Header } from '../ui/Header';
 import { HtmlText } from '../ui/html/HtmlText';
 import { Ionicons } from '../ui/Ionicons';
+import { LIST_WINDOW } from '../ui/list/RefreshableList';
 import { ErrorLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { TextField } from '../ui/TextField';
 import { colors, fontSizes, spacing, TOUCH_TARGET } from '../ui/theme';
 import { NewsDetailScreen } from './news_detail';
-import { NewsComments } from './news_detail_comments';
+import { CommentRow } from './news_detail_comments';
 import { likesText, newsDate } from './news_format';
 import { NEWS_TEXTS } from './news_texts';
 
@@ -21,66 +23,23 @@ const PUBLISHER_LOGO = require('../images/icon.png');
 
 export function NewsDetailView() {
   const screen = useScreen(NewsDetailScreen);
-  const { height } = useWindowDimensions();
   const { state } = screen;
-  const item = state.newsList;
-  const live = screen.canLike;
-  const likes = item ? likesText(item.likeCount, T.likes) : '';
   return (
     <ScreenFrame
-      header={<Header title={item?.title ?? ''} onBack={() => screen.goBack()} />}
+      header={<Header title={state.newsList?.title ?? ''} onBack={() => screen.goBack()} />}
       loading={state.loading}
       offlineNotice
     >
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        {item?.imageUrl ? (
-          <Image
-            source={{ uri: item.imageUrl }}
-            style={[styles.picture, { height: height / 4 }]}
-            resizeMode="cover"
-          />
-        ) : null}
-        <View style={styles.body}>
-          <View style={styles.publisher}>
-            <Image source={PUBLISHER_LOGO} style={styles.logo} />
-            <View style={styles.publisherTexts}>
-              <Text style={styles.publisherName}>{T.publisher}</Text>
-              <Text style={styles.date}>{item ? newsDate(item.dateCreated) : ''}</Text>
-            </View>
-            {item ? (
-              <View style={styles.likes}>
-                <Text style={styles.likesText}>{likes}</Text>
-                <Pressable
-                  onPress={() => void screen.likeNews()}
-                  disabled={!live}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${live ? T.like : T.liked}, ${likes.trim()}`}
-                  accessibilityState={{ disabled: !live }}
-                  style={styles.like}
-                >
-                  <Ionicons name="thumbs-up" size={22} color={live ? colors.muted : colors.accent} />
-                </Pressable>
-              </View>
-            ) : null}
-          </View>
-          <Text style={styles.title} accessibilityRole="header">
-            {item?.title ?? ''}
-          </Text>
-          {item?.content ? (
-            <HtmlText
-              html={item.content}
-              onLink={(href) => screen.openLink(href)}
-              horizontalPadding={spacing.lg * 2}
-            />
-          ) : null}
-          <ErrorLine text={state.errorMsg} />
-          <Text style={styles.heading} accessibilityRole="header">
-            {T.topComments}
-          </Text>
-          <Text style={styles.success}>{state.successMsg}</Text>
-          <NewsComments screen={screen} />
-        </View>
-      </ScrollView>
+      {/* Thousands of comments: only a screen's worth is drawn, the rest as they scroll into view. */}
+      <FlatList
+        data={state.newsList?.comments ?? []}
+        keyExtractor={(comment) => comment._id}
+        renderItem={({ item }) => <CommentRow comment={item} screen={screen} />}
+        ListHeaderComponent={<NewsHead screen={screen} />}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        {...LIST_WINDOW}
+      />
       {screen.isCustomer ? (
         <View style={styles.commentBox}>
           <TextField
@@ -100,6 +59,67 @@ export function NewsDetailView() {
         </View>
       ) : null}
     </ScreenFrame>
+  );
+}
+
+/** Everything above the comments: the item once it has been read, the lines and "Top Comments". */
+function NewsHead({ screen }: { screen: NewsDetailScreen }) {
+  const { height } = useWindowDimensions();
+  const { state } = screen;
+  const item = state.newsList;
+  const live = screen.canLike;
+  const likes = item ? likesText(item.likeCount, T.likes) : '';
+  return (
+    <View>
+      {item ? (
+        <>
+          <Image
+            source={{ uri: item.imageUrl }}
+            style={[styles.picture, { height: height / 4 }]}
+            resizeMode="cover"
+          />
+          <View style={styles.body}>
+            <View style={styles.publisher}>
+              <Image source={PUBLISHER_LOGO} style={styles.logo} />
+              <View style={styles.publisherTexts}>
+                <Text style={styles.publisherName}>{T.publisher}</Text>
+                <Text style={styles.date}>{newsDate(item.dateCreated)}</Text>
+              </View>
+              <View style={styles.likes}>
+                <Text style={styles.likesText}>{likes}</Text>
+                <Pressable
+                  onPress={() => void screen.likeNews()}
+                  disabled={!live}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${live ? T.like : T.liked}, ${likes.trim()}`}
+                  accessibilityState={{ disabled: !live }}
+                  style={styles.like}
+                >
+                  <Ionicons name="thumbs-up" size={22} color={live ? colors.muted : colors.accent} />
+                </Pressable>
+              </View>
+            </View>
+            <Text style={styles.title} accessibilityRole="header">
+              {item.title}
+            </Text>
+            {item.content ? (
+              <HtmlText
+                html={item.content}
+                onLink={(href) => screen.openLink(href)}
+                horizontalPadding={spacing.lg * 2}
+              />
+            ) : null}
+          </View>
+        </>
+      ) : null}
+      <View style={styles.body}>
+        <ErrorLine text={state.errorMsg} />
+        <Text style={styles.heading} accessibilityRole="header">
+          {T.topComments}
+        </Text>
+        <Text style={styles.success}>{state.successMsg}</Text>
+      </View>
+    </View>
   );
 }
 

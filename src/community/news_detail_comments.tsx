@@ -1,10 +1,11 @@
-// The discussion of a news item: each comment with its author, date, text, replies and, for a
-// customer, "Reply"; the one reply box under the comment it was opened for.
+// A comment of a news item's discussion: its author, date, text, replies and, for a customer,
+// "Reply"; the one reply box under the comment it was opened for.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../ui/Ionicons';
 import { TextField } from '../ui/TextField';
 import { colors, fontSizes, spacing, TOUCH_TARGET } from '../ui/theme';
+import { authorName } from './community_readers';
 import type { NewsComment, NewsReply } from './news_api';
 import type { NewsDetailScreen } from './news_detail';
 import { newsDate } from './news_format';
@@ -21,7 +22,7 @@ function Author({ person }: { person: NewsComment | NewsReply }) {
         <View style={styles.avatar} />
       )}
       <View style={styles.authorTexts}>
-        <Text style={styles.name}>{`${person.firstName} ${person.surname}`}</Text>
+        <Text style={styles.name}>{authorName(person)}</Text>
         <Text style={styles.date}>{newsDate(person.dateCreated)}</Text>
       </View>
     </View>
@@ -53,39 +54,40 @@ function ReplyBox({ screen }: { screen: NewsDetailScreen }) {
   );
 }
 
-export function NewsComments({ screen }: { screen: NewsDetailScreen }) {
-  const comments = screen.state.newsList?.comments ?? [];
+/** One comment of the list, with its replies and, when it is open here, the reply box. */
+export function CommentRow({ comment, screen }: { comment: NewsComment; screen: NewsDetailScreen }) {
   return (
-    <View>
-      {comments.map((comment) => (
-        <View key={comment._id} style={styles.comment} testID={`comment-${comment._id}`}>
-          <Author person={comment} />
-          <Text style={styles.text}>{comment.comment}</Text>
-          {screen.isCustomer ? (
-            <Pressable
-              onPress={() => screen.openReply(comment)}
-              accessibilityRole="button"
-              accessibilityHint={`${T.reply} to ${comment.firstName}`}
-              style={styles.replyLink}
-            >
-              <Text style={styles.replyText}>{T.reply}</Text>
-            </Pressable>
-          ) : null}
-          {comment.replies.map((reply, index) => (
-            <View key={index} style={styles.reply}>
-              <Author person={reply} />
-              <Text style={styles.text}>{reply.reply}</Text>
-            </View>
-          ))}
-          {screen.state.replyBoxShowId === comment._id ? <ReplyBox screen={screen} /> : null}
+    <View style={styles.comment} testID={`comment-${comment._id}`}>
+      <Author person={comment} />
+      <Text style={styles.text}>{comment.comment}</Text>
+      {screen.isCustomer ? (
+        <Pressable
+          onPress={() => screen.openReply(comment)}
+          accessibilityRole="button"
+          accessibilityHint={`${T.reply} to ${authorName(comment)}`}
+          style={styles.replyLink}
+        >
+          <Text style={styles.replyText}>{T.reply}</Text>
+        </Pressable>
+      ) : null}
+      {comment.replies.map((reply, index) => (
+        <View key={index} style={styles.reply}>
+          <Author person={reply} />
+          <Text style={styles.text}>{reply.reply}</Text>
         </View>
       ))}
+      {screen.state.replyBoxShowId === comment._id ? <ReplyBox screen={screen} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  comment: { paddingVertical: spacing.md, borderBottomWidth: 1, borderBottomColor: colors.line },
+  comment: {
+    marginHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
   author: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.line },
   authorTexts: { marginLeft: spacing.sm },

@@ -3,7 +3,10 @@ import { fail, ok } from '../kernel/testing/answers';
 import { api, settle, tokenFor } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { FakePictureSharing } from '../platform/testing';
-import { canLike, NewsFeedScreen } from './news_feed';
+import type { DamagedAnswer } from '../kernel/testing/damaged_answers';
+import { damagedRows, same, valueAt } from './damage_checks';
+import { NewsListAnswer } from './news_api';
+import { canLike, NewsFeedScreen, type NewsFeedState } from './news_feed';
 import { NEWS_TEXTS } from './news_texts';
 
 beforeEach(() => jest.useFakeTimers());
@@ -95,11 +98,7 @@ describe('loading the list', () => {
       { ids: [], alertMsg: '', errorMsg: 'The news cannot be shown now.' },
     ],
     ['an item without an id', ok([{ ...ITEM, _id: '' }]), { ids: [], errorMsg: DAMAGED_ANSWER_MESSAGE }],
-    [
-      'a like count as text',
-      ok([{ ...ITEM, likeCount: '12' }]),
-      { ids: [], errorMsg: DAMAGED_ANSWER_MESSAGE },
-    ],
+    ['the items as an object', ok({ items: [ITEM] }), { ids: [], errorMsg: DAMAGED_ANSWER_MESSAGE }],
   ])('%s', async (_case, answer, expected) => {
     const { screen } = openFeed({ answer });
     await settle();
@@ -108,12 +107,22 @@ describe('loading the list', () => {
     expect(screen.state).toMatchObject({ ...state, loading: false });
   });
 
-  test('items read with their defaults: no picture or title shows empty, liked reads as a flag', async () => {
-    const { screen } = openFeed({ answer: ok([{ _id: 'n-9', likeCount: 0, liked: 'yes' }]) });
+  test('a like flag other than 1 or true reads as not liked', async () => {
+    const { screen } = openFeed({
+      answer: ok([
+        { ...ITEM, liked: 'yes' },
+        { ...ITEM, _id: 'n-2', liked: true },
+      ]),
+    });
     await settle();
-    expect(screen.state.newsListArray).toEqual([
-      { _id: 'n-9', imageUrl: '', title: '', dateCreated: '', likeCount: 0, liked: false },
-    ]);
+    expect(screen.state.newsListArray.map((item) => item.liked)).toEqual([false, true]);
+  });
+
+  test('an item that cannot be read is left out with the red line; the others are shown', async () => {
+    const { screen } = openFeed({ answer: ok([{ ...ITEM, title: '' }, LIKED]) });
+    await settle();
+    expect(screen.state.newsListArray.map((item) => item._id)).toEqual(['n-2']);
+    expect(screen.state).toMatchObject({ errorMsg: DAMAGED_ANSWER_MESSAGE, alertMsg: '' });
   });
 
   test('a failure after a load keeps the list shown; a later load with data leaves the notices', async () => {
@@ -209,5 +218,26 @@ describe('sharing a card', () => {
     screen.setCard('n-1', null);
     await screen.shareNews(screen.state.newsListArray[0]);
     expect(platform.pictures.shared).toEqual([]);
+  });
+});
+
+describe('every damaged answer', () => {
+  const GOOD = [ITEM, LIKED];
+
+  // The feed's rule: a damaged item is left out with the red line (every item when the list itself
+  // is damaged), an answer without data says "News not found.", and a like flag that is not 1 or
+  // true reads as not liked. Nothing else: no card without its picture, headline or date.
+  const sound = ({ newsListArray, errorMsg, alertMsg }: NewsFeedState, damaged: DamagedAnswer) => {
+    const ids = newsListArray.map((item) => item._id);
+    if (errorMsg === DAMAGED_ANSWER_MESSAGE) return same(ids, damaged.path === '' ? [] : ['n-2']);
+    if (damaged.name === 'the data: missing')
+      return alertMsg === NEWS_TEXTS.feed.notFound && ids.length === 0;
+    return damaged.path === '[0].liked' && valueAt(newsListArray, damaged.path) === false;
+  };
+
+  test.each(damagedRows(NewsListAnswer, GOOD))('%s', async (_name, damaged) => {
+    const { screen } = openFeed({ answer: ok(damaged.data) });
+    await settle();
+    expect(sound(screen.state, damaged) ? 'sound' : screen.state).toBe('sound');
   });
 });

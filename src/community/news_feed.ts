@@ -1,7 +1,8 @@
 // The news feed: the items the service publishes, each with its like bar and "Share News". It loads
-// when shown, again when it regains focus (back from an item), after a like and on a pull. A like
-// is offered only to a signed-in person who has not liked the item yet; sharing turns the card as
-// shown into a picture.
+// when shown, again when it regains focus (back from an item), after a like and on a pull; an item
+// that cannot be read is left out with the failure line. A like is offered only to a signed-in
+// person who has not liked the item yet; sharing turns the card as shown into a picture.
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { Screen, type BaseState } from '../kernel/screen';
 import { newsApi, type NewsItem } from './news_api';
 import { NEWS_TEXTS } from './news_texts';
@@ -66,7 +67,13 @@ export class NewsFeedScreen extends Screen<NewsFeedState> {
     if (!this.ctx.flags.isConnected) return;
     const answer = await this.ask((token) => newsApi.list(this.ctx.api, token));
     if (answer?.success && answer.data !== null) {
-      this.setState({ newsListArray: answer.data });
+      // The items that cannot be read are left out, and the red line says so.
+      const { items, unreadable } = answer.data;
+      this.setState(
+        unreadable > 0
+          ? { newsListArray: items, errorMsg: DAMAGED_ANSWER_MESSAGE }
+          : { newsListArray: items },
+      );
     } else if (answer?.success) {
       this.setState({ alertMsg: NEWS_TEXTS.feed.notFound, errorMsg: '' });
     } else if (answer) {

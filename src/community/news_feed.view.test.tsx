@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { ok } from '../kernel/testing/answers';
 import { api } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
@@ -62,4 +63,11 @@ test('offline the box replaces the list', async () => {
   await showFeed('customer', ok(ITEMS), false);
   expect(screen.getByText(LIST_TEXTS.offline)).toBeTruthy();
   expect(screen.queryByTestId('news-n-1')).toBeNull();
+});
+
+test('a card that cannot be read is left out and the red line says so', async () => {
+  await showFeed('customer', ok([{ ...ITEM, imageUrl: null }, ITEMS[1]]));
+  expect(screen.queryByTestId('news-n-1')).toBeNull();
+  expect(card('n-2').getByText('Summer')).toBeTruthy();
+  expect(screen.getByText(DAMAGED_ANSWER_MESSAGE)).toBeTruthy();
 });

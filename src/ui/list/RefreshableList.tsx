@@ -38,10 +38,12 @@ interface Props<T, P extends object> {
   firstRows?: number;
 }
 
-const FIRST_ROWS = 6;
-const ROWS_PER_BATCH = 4;
-/** The screen in view and one above and below it. */
-const SCREENS_KEPT = 3;
+/**
+ * A screen's worth of rows first, then a few at a time, and only the screens next to the one in
+ * view kept drawn (the screen in view and one above and below it): a fast scroll through 2,000
+ * bookings keeps its frames. For the other long FlatLists too (a news item's comments).
+ */
+export const LIST_WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 4, windowSize: 3 };
 
 export function RefreshableList<T, P extends object>({
   items,
@@ -53,7 +55,7 @@ export function RefreshableList<T, P extends object>({
   empty = null,
   refreshButton = Platform.OS === 'web',
   contentContainerStyle,
-  firstRows = FIRST_ROWS,
+  firstRows = LIST_WINDOW.initialNumToRender,
 }: Props<T, P>) {
   const MemoRow = useMemo(() => memo(Row) as unknown as ComponentType<P & { item: T }>, [Row]);
   // The memoised row compares the item and each member of rowProps: unchanged rows are not drawn again.
@@ -70,12 +72,10 @@ export function RefreshableList<T, P extends object>({
       }
       ListEmptyComponent={empty ?? undefined}
       contentContainerStyle={[styles.content, contentContainerStyle]}
-      // A screen's worth of rows first, then a few at a time, and only the screens next to the one
-      // in view kept drawn: a fast scroll through 2,000 bookings keeps its frames. The rows' heights
-      // are not fixed (they hold text that grows with the person's text size), so they are measured.
+      // The rows' heights are not fixed (they hold text that grows with the person's text size), so
+      // they are measured.
+      {...LIST_WINDOW}
       initialNumToRender={firstRows}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
-      windowSize={SCREENS_KEPT}
     />
   );
 }
