@@ -1,11 +1,12 @@
 // Release builds: Android signed with the upload key from the release engineer's settings (never the
-// debug key, never a literal), and iOS release builds with the production push environment.
+// debug key, never a literal), iOS release builds with the production push environment, and on both
+// a release build that stops unless it carries the store build number it was generated with.
 // The settings are read when Gradle builds, so no secret is ever written into the generated project.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const plist = require('@expo/plist').default;
-const { IOSConfig, withAppBuildGradle, withFinalizedMod } = require('expo/config-plugins');
+const { IOSConfig, withAppBuildGradle, withFinalizedMod, withXcodeProject } = require('expo/config-plugins');
 
 const { insertAfter } = require('./source_edits');
 
@@ -87,6 +88,36 @@ function withProductionPush(config) {
   ]);
 }
 
+const BUILD_NUMBER_PHASE = 'Check the store build number';
+
+// Unset, VELARI_BUILD_NUMBER gives 1 at prebuild; a Release build made so would reach the store as 1.
+const BUILD_NUMBER_SCRIPT = [
+  'if [ "$CONFIGURATION" = "Release" ]; then',
+  'built=$(/usr/libexec/PlistBuddy -c "Print CFBundleVersion" "$SRCROOT/$INFOPLIST_FILE");',
+  'if [ "${VELARI_BUILD_NUMBER:-}" != "$built" ]; then',
+  'echo "error: A release build carries its store build number: set VELARI_BUILD_NUMBER and run expo prebuild with it (the project was generated with $built).";',
+  'exit 1;',
+  'fi;',
+  'fi',
+].join(' ');
+
+function withBuildNumberCheck(config) {
+  return withXcodeProject(config, (config) => {
+    const project = config.modResults;
+    const [uuid, target] = IOSConfig.Target.findFirstNativeTarget(project);
+    const phases = project.hash.project.objects.PBXShellScriptBuildPhase ?? {};
+    const present = (target.buildPhases ?? []).some(
+      (phase) => phases[`${phase.value}_comment`] === BUILD_NUMBER_PHASE,
+    );
+    if (!present)
+      project.addBuildPhase([], 'PBXShellScriptBuildPhase', BUILD_NUMBER_PHASE, uuid, {
+        shellPath: '/bin/sh',
+        shellScript: BUILD_NUMBER_SCRIPT,
+      });
+    return config;
+  });
+}
+
 module.exports = function withReleaseBuilds(config) {
-  return withProductionPush(withReleaseSigning(config));
+  return withBuildNumberCheck(withProductionPush(withReleaseSigning(config)));
 };

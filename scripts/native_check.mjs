@@ -542,6 +542,16 @@ export function nativeChecks(dir) {
       },
     ],
     [
+      'iOS release build stops without its build number',
+      () =>
+        expect(
+          /\/\* Check the store build number \*\/ = \{[\s\S]*?isa = PBXShellScriptBuildPhase;[\s\S]*?shellScript = "if \[ \\"\$CONFIGURATION\\" = \\"Release\\" \][\s\S]*?VELARI_BUILD_NUMBER[\s\S]*?exit 1;/.test(
+            pbxproj,
+          ),
+          'the app target has no Release build phase that checks VELARI_BUILD_NUMBER',
+        ),
+    ],
+    [
       'production push in release',
       () => {
         const file = `${IOS_APP}/vlrapp.release.entitlements`;
