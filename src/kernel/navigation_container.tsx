@@ -15,6 +15,7 @@ import { useContext, useMemo, useRef, type ComponentType, type ReactNode } from 
 
 import { logger } from './logger';
 import {
+  planBack,
   planNavigate,
   type NavigateArgs,
   type NavigationShape,
@@ -84,8 +85,11 @@ export class ReactNavigationNavigator implements Navigator {
 
   goBack(): void {
     if (!this.ready()) return;
-    const root = this.container.getRootState();
-    if (root && root.routes.length > 1) this.container.dispatch({ ...StackActions.pop(), target: root.key });
+    const plan = planBack(this.shape, this.read());
+    if (plan.kind === 'firstItem') this.dispatchToDrawer(DrawerActions.jumpTo(plan.route));
+    else if (plan.kind === 'pop') {
+      this.container.dispatch({ ...StackActions.pop(), target: this.container.getRootState()?.key });
+    }
   }
 
   reset<R extends RouteName>(route: R, ...args: NavigateArgs<R>): void {
@@ -230,8 +234,17 @@ const Stack = createNativeStackNavigator();
 const Drawer = createSidePanelNavigator();
 
 export function AppNavigation(props: AppNavigationProps) {
-  const { navigator, shape, screens, initialRoute, initialParams, drawerContent, drawAhead, linking, onReady } =
-    props;
+  const {
+    navigator,
+    shape,
+    screens,
+    initialRoute,
+    initialParams,
+    drawerContent,
+    drawAhead,
+    linking,
+    onReady,
+  } = props;
   const SideMenu = useMemo(() => {
     function SideMenuScreens() {
       return (

@@ -91,6 +91,28 @@ const cases: Case[] = [
     stack: [['Login', {}]],
   },
   {
+    name: 'go back from a side-menu item other than the first makes the first current',
+    start: ['DrawerNavigator'],
+    steps: [['navigate', 'MyBookings', { reload: 1 }], ['goBack'], ['goBack']],
+    stack: [['DrawerNavigator', {}]],
+    drawer: ['ServiceCategories', {}],
+  },
+  {
+    name: 'go back from a side-menu item that was pushed removes it',
+    start: ['DrawerNavigator'],
+    steps: [
+      ['navigate', 'MyBookings'],
+      ['navigate', 'BookingServices'],
+      ['navigate', 'NewsFeed'],
+      ['goBack'],
+    ],
+    stack: [
+      ['DrawerNavigator', {}],
+      ['BookingServices', {}],
+    ],
+    drawer: ['MyBookings', {}],
+  },
+  {
     name: 'reset leaves one route',
     start: ['Login'],
     steps: [
