@@ -13,6 +13,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 
+import { noteHistoryEntry, startHistoryAfresh } from './browser_history';
 import { logger } from './logger';
 import {
   planBack,
@@ -95,6 +96,8 @@ export class ReactNavigationNavigator implements Navigator {
   reset<R extends RouteName>(route: R, ...args: NavigateArgs<R>): void {
     const params = (args[0] ?? {}) as RouteParams;
     if (!this.ready()) return;
+    // On the web, the browser's back no longer reaches the screens the reset leaves behind.
+    startHistoryAfresh();
     this.container.reset({ index: 0, routes: [{ name: route, params }] });
   }
 
@@ -259,9 +262,17 @@ export function AppNavigation(props: AppNavigationProps) {
   }, [shape, screens, drawerContent, drawAhead]);
 
   return (
-    // The container ref is handed over, not read, during render.
-    // eslint-disable-next-line react-hooks/refs
-    <NavigationContainer ref={navigator.container} linking={linking} onReady={onReady}>
+    <NavigationContainer
+      // The container ref is handed over, not read, during render.
+      // eslint-disable-next-line react-hooks/refs
+      ref={navigator.container}
+      linking={linking}
+      onReady={() => {
+        noteHistoryEntry();
+        onReady?.();
+      }}
+      onStateChange={noteHistoryEntry}
+    >
       <Stack.Navigator
         initialRouteName={initialRoute}
         screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'default' }}
