@@ -134,8 +134,8 @@ export async function snap(page: Page, name: string): Promise<void> {
   await checkAccessibility(page);
 }
 
-// The accessibility check: axe on the screen in front, failing on any serious or critical finding,
-// and a page no wider than the window.
+// The accessibility check: axe on the screen in front, failing on any serious or critical finding
+// and on any part of the page outside a landmark, and a page no wider than the window.
 
 /** Counts the page's changes, so that a screen unchanged since its last check is not checked again. */
 function countDomChanges() {
@@ -185,6 +185,19 @@ function lowerModal(rule: string, node: { html: string }): boolean {
   return rule === 'aria-allowed-attr' && /aria-modal="true"/.test(tag) && !/\srole=/.test(tag);
 }
 
+/**
+ * A finding fails the journey when it is serious or critical, or when its rule is one the app keeps
+ * clean although axe rates it lower: "region" (every part of a screen sits in a landmark: the
+ * header's banner, the content's main, the side menu's navigation).
+ */
+const ALWAYS_FAILING: readonly string[] = ['region'];
+
+function failsJourney(violation: { id: string; impact?: string | null }): boolean {
+  return (
+    violation.impact === 'serious' || violation.impact === 'critical' || ALWAYS_FAILING.includes(violation.id)
+  );
+}
+
 const lastChecked = new WeakMap<Page, string>();
 const unchecked = new WeakSet<Page>();
 
@@ -199,8 +212,8 @@ export async function withoutAccessibilityCheck<T>(page: Page, steps: () => Prom
 }
 
 /**
- * Runs axe on the page as it stands and fails the journey on any serious or critical violation,
- * and on a page wider than its window. The shared roads call it once their screen has drawn;
+ * Runs axe on the page as it stands and fails the journey on any serious or critical violation
+ * (and on the rules of `ALWAYS_FAILING`), and on a page wider than its window. The shared roads call it once their screen has drawn;
  * `snap` calls it after each screenshot.
  */
 export async function checkAccessibility(page: Page): Promise<void> {
@@ -237,7 +250,7 @@ export async function checkAccessibility(page: Page): Promise<void> {
     .options({ resultTypes: ['violations'] })
     .analyze();
   const findings = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter((violation) => failsJourney(violation))
     .map((violation) => ({
       ...violation,
       nodes: violation.nodes.filter((node) => !lowerModal(violation.id, node)),

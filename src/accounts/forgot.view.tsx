@@ -32,6 +32,7 @@ export function ForgotScreenView() {
         keyboardShouldPersistTaps="handled"
         style={loading && styles.inert}
         aria-busy={loading}
+        role="main"
         contentContainerStyle={[
           styles.content,
           { paddingTop: insets.top + spacing.xl, paddingBottom: insets.bottom + spacing.xl },

@@ -37,7 +37,7 @@ export function LoginScreenView() {
       style={styles.page}
       imageStyle={styles.background}
     >
-      <View style={[styles.page, loading && styles.inert]} aria-busy={loading}>
+      <View style={[styles.page, loading && styles.inert]} aria-busy={loading} role="main">
         {/* First in the page, so that it comes first in the tab order too; drawn above the form. */}
         <Pressable
           onPress={() => login.goBack()}

@@ -24,6 +24,7 @@ export function StylistCallView() {
         { paddingTop: insets.top + spacing.xl * 2, paddingBottom: insets.bottom + spacing.xl * 2 },
       ]}
       testID="call-screen"
+      role="main"
     >
       <View style={styles.who}>
         <Text style={styles.name} numberOfLines={2} accessibilityRole="header">

@@ -13,7 +13,9 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 
+import { noteHistoryEntry, startHistoryAfresh } from './browser_history';
 import {
+  planBack,
   planNavigate,
   type NavigateArgs,
   type NavigationShape,
@@ -83,13 +85,18 @@ export class ReactNavigationNavigator implements Navigator {
 
   goBack(): void {
     if (!this.ready(() => this.goBack())) return;
-    const root = this.container.getRootState();
-    if (root && root.routes.length > 1) this.container.dispatch({ ...StackActions.pop(), target: root.key });
+    const plan = planBack(this.shape, this.read());
+    if (plan.kind === 'firstItem') this.dispatchToDrawer(DrawerActions.jumpTo(plan.route));
+    else if (plan.kind === 'pop') {
+      this.container.dispatch({ ...StackActions.pop(), target: this.container.getRootState()?.key });
+    }
   }
 
   reset<R extends RouteName>(route: R, ...args: NavigateArgs<R>): void {
     const params = (args[0] ?? {}) as RouteParams;
     if (!this.ready(() => this.reset(route, ...args))) return;
+    // On the web, the browser's back no longer reaches the screens the reset leaves behind.
+    startHistoryAfresh();
     this.container.reset({ index: 0, routes: [{ name: route, params }] });
   }
 
@@ -242,8 +249,17 @@ const Stack = createNativeStackNavigator();
 const Drawer = createSidePanelNavigator();
 
 export function AppNavigation(props: AppNavigationProps) {
-  const { navigator, shape, screens, initialRoute, initialParams, drawerContent, drawAhead, linking, onReady } =
-    props;
+  const {
+    navigator,
+    shape,
+    screens,
+    initialRoute,
+    initialParams,
+    drawerContent,
+    drawAhead,
+    linking,
+    onReady,
+  } = props;
   const SideMenu = useMemo(() => {
     function SideMenuScreens() {
       return (
@@ -258,13 +274,19 @@ export function AppNavigation(props: AppNavigationProps) {
   }, [shape, screens, drawerContent, drawAhead]);
 
   const ready = () => {
+    noteHistoryEntry();
     navigator.makeHeldMoves();
     onReady?.();
   };
   return (
-    // The container ref is handed over, not read, during render.
-    // eslint-disable-next-line react-hooks/refs
-    <NavigationContainer ref={navigator.container} linking={linking} onReady={ready}>
+    <NavigationContainer
+      // The container ref is handed over, not read, during render.
+      // eslint-disable-next-line react-hooks/refs
+      ref={navigator.container}
+      linking={linking}
+      onReady={ready}
+      onStateChange={noteHistoryEntry}
+    >
       <Stack.Navigator
         initialRouteName={initialRoute}
         screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'default' }}

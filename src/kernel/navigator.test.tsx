@@ -108,6 +108,22 @@ const cases: Case[] = [
     stack: [['Login', {}]],
   },
   {
+    name: 'go back from a side-menu item other than the first makes the first current',
+    start: ['DrawerNavigator'],
+    steps: [['navigate', 'MyBookings', { reload: 1 }], ['goBack'], ['goBack']],
+    stack: [['DrawerNavigator', {}]],
+    drawer: ['ServiceCategories', {}],
+  },
+  {
+    name: 'go back from a side-menu item that was pushed removes it',
+    start: ['Login'],
+    steps: [
+      ['navigate', 'NewsFeed'],
+      ['goBack'],
+    ],
+    stack: [['Login', {}]],
+  },
+  {
     name: 'reset leaves one route',
     start: ['Login'],
     steps: [

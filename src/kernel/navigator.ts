@@ -29,6 +29,10 @@ export interface Navigator {
    * a side-menu item while the side menu is on top becomes the current item; any other route is pushed.
    */
   navigate<R extends RouteName>(route: R, ...params: NavigateArgs<R>): void;
+  /**
+   * The top screen is removed, never the last one; at a side-menu item other than the first, while
+   * the side menu is on top, the first item (home) becomes current instead, as the menu would.
+   */
   goBack(): void;
   /** The stack becomes this one route. */
   reset<R extends RouteName>(route: R, ...params: NavigateArgs<R>): void;
@@ -81,6 +85,20 @@ export function planNavigate(
   return { kind: 'push' };
 }
 
+/** Decides what a back step does; shared by both implementations. */
+export function planBack(
+  shape: NavigationShape,
+  snapshot: NavigationSnapshot,
+): { kind: 'firstItem'; route: string } | { kind: 'pop' } | { kind: 'none' } {
+  const top = snapshot.stack[snapshot.stack.length - 1];
+  const first = shape.drawerItems[0];
+  // A side-menu item is a root: there is nothing under it to go back to but the menu's first item.
+  if (top?.route === shape.drawerRoute && first && snapshot.drawerItem !== first) {
+    return { kind: 'firstItem', route: first };
+  }
+  return snapshot.stack.length > 1 ? { kind: 'pop' } : { kind: 'none' };
+}
+
 export class MemoryNavigator implements Navigator {
   private snapshot: NavigationSnapshot;
 
@@ -122,9 +140,10 @@ export class MemoryNavigator implements Navigator {
   }
 
   goBack(): void {
-    if (this.snapshot.stack.length > 1) {
+    const plan = planBack(this.shape, this.snapshot);
+    if (plan.kind === 'firstItem') this.move(plan.route, {});
+    else if (plan.kind === 'pop')
       this.snapshot = { ...this.snapshot, stack: this.snapshot.stack.slice(0, -1) };
-    }
   }
 
   reset<R extends RouteName>(route: R, ...args: NavigateArgs<R>): void {

@@ -10,11 +10,13 @@ import {
   type DrawerNavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { ViewInstance } from '../ui/dialog_focus';
 import { colors, layers } from '../ui/theme';
 import { afterFirstContent, whenIdle } from './lazy_screen';
+import { useSidePanelKeys } from './side_panel_keys';
 
 export interface SidePanelContentProps {
   state: DrawerNavigationState<ParamListBase>;
@@ -133,6 +135,8 @@ function SidePanelNavigator({ id, initialRouteName, children, drawerContent, dra
   }, [open, shown]);
 
   const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+  const panel = useRef<ViewInstance>(null);
+  useSidePanelKeys(open, panel, close);
   const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
 
   return (
@@ -160,6 +164,8 @@ function SidePanelNavigator({ id, initialRouteName, children, drawerContent, dra
           />
         ) : null}
         <Animated.View
+          ref={panel}
+          role="navigation"
           style={[
             styles.panel,
             { width: panelWidth, transform: [{ translateX }] },

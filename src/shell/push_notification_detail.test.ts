@@ -123,10 +123,14 @@ test('an unreadable session shows the system alert and goes nowhere', async () =
 });
 
 describe('the ways home', () => {
-  test('"Back to home screen" makes the stack the home screen inside the side menu', async () => {
+  test.each<['backToHome' | 'goBack', string]>([
+    ['backToHome', '"Back to home screen"'],
+    ['goBack', "the header's back control (nothing lies under this screen)"],
+  ])('%s: %s makes the stack the home screen inside the side menu', async (way) => {
     const { screen, navigator } = openNotification({ notification: 'offer' }, true);
     await settle();
-    screen.backToHome();
+    screen[way]();
     expect(navigator.read().stack.map((entry) => entry.route)).toEqual([DRAWER_ROUTE]);
+    expect(navigator.current().route).toBe('ServiceCategories');
   });
 });

@@ -61,8 +61,12 @@ export class PushNotificationDetailScreen extends Screen<
     }
   }
 
+  /**
+   * The header's back control. This screen is the first of its stack, with nothing under it to go
+   * back to: it leads home, as "Back to home screen" does.
+   */
   goBack(): void {
-    this.ctx.navigator.goBack();
+    this.backToHome();
   }
 
   /** "Back to home screen": the stack becomes the home screen inside the side menu. */

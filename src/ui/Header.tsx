@@ -1,5 +1,6 @@
 // A screen's own title bar (the navigator draws none): title, and optionally a back arrow, the
-// side-menu button and an element on the right. It sits below the status bar.
+// side-menu button and an element on the right. It sits below the status bar, and is the screen's
+// banner landmark.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,7 +20,7 @@ const SIDE_WIDTH = 48;
 export function Header({ title, onBack, onMenu, right }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.row}>
         <View style={styles.side}>
           {onBack ? <IconButton icon="arrow-back" label="Back" onPress={onBack} /> : null}

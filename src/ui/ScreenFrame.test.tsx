@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Ionicons } from './Ionicons';
@@ -40,6 +40,19 @@ describe('ScreenFrame', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     expect(pressed).toEqual(expected);
   });
+
+  // On the web these are the page's landmarks: nothing of a screen lies outside them.
+  test.each([true, false])(
+    'while loading is %s the header is the banner, the content the main part',
+    (loading) => {
+      renderFrame(loading);
+      // A landmark is no element of its own in the phones' accessibility tree: found by its role.
+      const landmark = (role: string) => within(screen.UNSAFE_getByProps({ role }));
+      expect(landmark('banner').getByText('Book an Appointment')).toBeVisible();
+      expect(landmark('main').getByText('Select Services')).toBeVisible();
+      expect(landmark('status').queryAllByLabelText('Loading')).toHaveLength(loading ? 1 : 0);
+    },
+  );
 
   test('the drop-down alert lies above the overlay and can still be tapped away', () => {
     const pressed = renderFrame(true);
