@@ -114,13 +114,14 @@ describe('the plans and renting', () => {
     expect(t.navigator.current().route).toBe('Tutorials');
   });
 
-  test('offline nothing is loaded and "Rent" answers "Please select a plan."', async () => {
+  test('offline nothing is loaded, and without the package there is nothing to rent or play', async () => {
     const t = openPackage(PACKAGE, { connected: false });
     await settle();
     expect(t.http.requests).toEqual([]);
-    expect(t.screen.rentControl).toBe('rent');
+    expect([t.screen.rentControl, t.screen.isVideoRun]).toEqual([null, '0']);
     t.screen.pressRent();
-    expect(t.screen.state.errorMsg).toBe(detail.selectPlan);
+    expect(t.screen.state.errorMsg).toBe('');
+    expect(t.navigator.read().stack).toHaveLength(1);
   });
 });
 

@@ -48,12 +48,16 @@ function TutorialCellRow({ item, screen }: { item: CellRow; screen: PackageTutor
           <Text style={cellStyles.title} numberOfLines={2}>
             {tutorial.title}
           </Text>
-          <Text style={cellStyles.small} numberOfLines={1}>
-            {`${TUTORIAL_TEXTS.list.ageGroup}${tutorial.ageGroup}`}
-          </Text>
-          <Text style={cellStyles.description} numberOfLines={3}>
-            {tutorial.description}
-          </Text>
+          {tutorial.ageGroup ? (
+            <Text style={cellStyles.small} numberOfLines={1}>
+              {`${TUTORIAL_TEXTS.list.ageGroup}${tutorial.ageGroup}`}
+            </Text>
+          ) : null}
+          {tutorial.description ? (
+            <Text style={cellStyles.description} numberOfLines={3}>
+              {tutorial.description}
+            </Text>
+          ) : null}
         </View>
       ))}
       {item.items.length === 1 ? <View style={cellStyles.card} /> : null}

@@ -281,6 +281,10 @@ describe('the rows', () => {
     ['customer', 'free', FREE_GLOW, null],
     ['guest', 'never rented', SMOKY, null],
     ['guest', 'running (texts)', { ...SMOKY, rented: '1', isExpired: '0' }, null],
+    // Renting from a row takes the first plan: without one there is nothing to rent there.
+    ['customer', 'never rented, without plans', { ...SMOKY, cost: [] }, null],
+    ['customer', 'run out, without plans', { ...SMOKY, rented: 1, isExpired: 1, cost: [] }, null],
+    ['customer', 'running, without plans', { ...SMOKY, rented: 1, isExpired: 0, cost: [] }, 'rented'],
   ] as const)('a %s, tutorial %s: control %s', async (role, _state, tutorial, control) => {
     const t = openList({ role, plain: listAnswer([tutorial], []) });
     await settle();
@@ -300,12 +304,6 @@ describe('the rows', () => {
       { ...BROWS_PACKAGE, cost: [{ days: '30', cost: '19.99' }] },
       { id: BROWS_PACKAGE._id, action: 'package', days: '30', cost: '19.99', type: 'rent_again' },
     ],
-    [
-      'an item without plans',
-      'tutorial',
-      { ...SMOKY, cost: [] },
-      { id: SMOKY._id, action: 'tutorial', days: '', cost: '', type: 'rent' },
-    ],
   ] as const)('renting %s goes to the payment with its first plan', async (_name, action, item, params) => {
     const t = openList({
       plain: action === 'tutorial' ? listAnswer([item], []) : listAnswer([], [item]),
@@ -314,6 +312,13 @@ describe('the rows', () => {
     const { tutorials, packages } = t.screen.state.tutorialList;
     t.screen.goRent(action === 'tutorial' ? tutorials[0] : packages[0], action, params.type);
     expect(t.navigator.current()).toEqual({ route: 'PaymentInformationTutorial', params });
+  });
+
+  test('an item without plans is not sent to the payment', async () => {
+    const t = openList({ plain: listAnswer([{ ...SMOKY, cost: [] }], []) });
+    await settle();
+    t.screen.goRent(t.screen.state.tutorialList.tutorials[0], 'tutorial', 'rent');
+    expect(t.navigator.current().route).not.toBe('PaymentInformationTutorial');
   });
 
   test('tutorials two to a row, then packages two to a row', () => {
