@@ -23,10 +23,16 @@ const PlanValue = v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.
 export const CostPlan = v.object({ days: PlanValue, cost: PlanValue });
 export type CostPlanRecord = v.InferOutput<typeof CostPlan>;
 
-/** The customer's currency symbol (an HTML fragment) from an answer's `country`; "" when it names none. */
-const CountrySymbol = v.pipe(
-  v.fallback(v.nullish(v.object({ symbol: v.string() })), null),
-  v.transform((country) => country?.symbol ?? ''),
+/**
+ * The customer's currency symbol (an HTML fragment) from an answer's `country`; "" when it names
+ * none. An absent `country` needs the default: without it the reading ends at the fallback's null.
+ */
+const CountrySymbol = v.optional(
+  v.pipe(
+    v.fallback(v.nullable(v.object({ symbol: v.string() })), null),
+    v.transform((country) => country?.symbol ?? ''),
+  ),
+  null,
 );
 
 /** Rental flags: absent counts as 0; anything but 1, 0, "1" or "0" is damage. */
@@ -128,7 +134,7 @@ function catalogue(answer: Answer<v.InferOutput<typeof CatalogueAnswer>>): Answe
     data: {
       tutorials: tutorials.items,
       packages: packages.items,
-      country: country ?? '',
+      country,
       unreadable: tutorials.unreadable + packages.unreadable,
     },
   };

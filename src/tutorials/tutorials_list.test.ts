@@ -1,3 +1,4 @@
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import type { HttpAnswer, HttpTransport } from '../platform/ports';
 import { fail, ok } from '../kernel/testing/answers';
 import { api, settle } from '../kernel/testing/context';
@@ -170,6 +171,22 @@ describe('the answers', () => {
     await t.screen.handleQueryChange('smoky');
     expect(t.screen.state.tutorialList.tutorials).toHaveLength(2);
     expect(t.screen.state.alertMsg).toBe('');
+  });
+
+  test('an item that cannot be read is left out with the failure line, until a whole answer comes', async () => {
+    const t = openList({ plain: listAnswer([SMOKY, { ...FREE_GLOW, title: null }], []) });
+    await settle();
+    expect(t.screen.state.tutorialList.tutorials.map((item) => item.title)).toEqual([SMOKY.title]);
+    expect(t.screen.state).toMatchObject({ errorMsg: DAMAGED_ANSWER_MESSAGE, alertMsg: '' });
+    t.http.answer('POST', PLAIN, listAnswer([{ ...SMOKY, title: '' }], []));
+    t.screen.onFocus();
+    await settle();
+    // Nothing readable is not "no tutorials": only the failure line.
+    expect(t.screen.state).toMatchObject({ errorMsg: DAMAGED_ANSWER_MESSAGE, alertMsg: '' });
+    t.http.answer('POST', PLAIN, listAnswer([SMOKY], []));
+    t.screen.onFocus();
+    await settle();
+    expect(t.screen.state.errorMsg).toBe('');
   });
 
   test('every focus reloads the plain list, leaving the search text and the range shown', async () => {
