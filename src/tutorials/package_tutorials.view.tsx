@@ -86,35 +86,38 @@ export function PackageTutorialsView() {
         refreshButton={false}
         contentContainerStyle={styles.rows}
       />
-      <View style={styles.foot}>
-        {screen.showsRentedCost ? (
-          <Text style={styles.cost}>
-            {`${costForDays(state.days)} ${priceText(state.countrySymbol, state.cost)}`}
-          </Text>
-        ) : null}
-        {screen.showsPlans && record ? (
-          <RadioGroup
-            vertical
-            accessibilityLabel={TUTORIAL_TEXTS.detail.plans}
-            options={record.cost.map((plan, index) => ({
-              value: String(index),
-              label: `${costForDays(plan.days)} ${priceText(state.countrySymbol, plan.cost)}`,
-            }))}
-            value={String(state.value)}
-            onChange={(index) => screen.setCostDays(Number(index))}
-          />
-        ) : null}
-        <ErrorLine text={state.errorMsg} />
-        {control ? (
-          <View style={styles.rentRow}>
-            <Button
-              title={RENT_LABELS[control]}
-              onPress={() => screen.pressRent()}
-              style={[styles.rent, control === 'rented' && styles.rented]}
+      {/* Before the package has arrived there is no cost or control, only a refusal's message. */}
+      {record || state.errorMsg ? (
+        <View style={styles.foot}>
+          {screen.showsRentedCost ? (
+            <Text style={styles.cost}>
+              {`${costForDays(state.days)} ${priceText(state.countrySymbol, state.cost)}`}
+            </Text>
+          ) : null}
+          {screen.showsPlans && record ? (
+            <RadioGroup
+              vertical
+              accessibilityLabel={TUTORIAL_TEXTS.detail.plans}
+              options={record.cost.map((plan, index) => ({
+                value: String(index),
+                label: `${costForDays(plan.days)} ${priceText(state.countrySymbol, plan.cost)}`,
+              }))}
+              value={String(state.value)}
+              onChange={(index) => screen.setCostDays(Number(index))}
             />
-          </View>
-        ) : null}
-      </View>
+          ) : null}
+          <ErrorLine text={state.errorMsg} />
+          {control ? (
+            <View style={styles.rentRow}>
+              <Button
+                title={RENT_LABELS[control]}
+                onPress={() => screen.pressRent()}
+                style={[styles.rent, control === 'rented' && styles.rented]}
+              />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
     </ScreenFrame>
   );
 }
