@@ -66,8 +66,9 @@ export class PackageTutorialsScreen extends RentalScreen<PackageTutorialsState, 
       return;
     }
     this.takeRecord(record);
-    // Its tutorials that cannot be read are left out, with the failure line.
+    // Its tutorials that cannot be read are left out, with the failure line until a whole answer.
     if (record.unreadable > 0) this.setState({ errorMsg: DAMAGED_ANSWER_MESSAGE });
+    else if (this.state.errorMsg === DAMAGED_ANSWER_MESSAGE) this.setState({ errorMsg: '' });
   }
 
   /** Worked out from the package's flags as they stand; nothing plays before the package arrived. */
