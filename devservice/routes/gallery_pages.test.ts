@@ -31,13 +31,15 @@ describe("the gallery and the pages, read with the app's own schemas", () => {
     const { api, get } = await guestService();
     const all = decodeAnswer(GalleryAnswer, await get('gallery'));
     if (!all.success || !all.data) throw new Error(all.message);
-    expect(all.data.map((category) => category.images.length)).toEqual([5, 5, 0]);
-    const repeated = all.data[1].images.map((image) => image.imageUrl);
+    const { categories, unreadable } = all.data;
+    expect(unreadable).toBe(0);
+    expect(categories.map((category) => category.images.length)).toEqual([5, 5, 0]);
+    const repeated = categories[1].images.map((image) => image.imageUrl);
     expect(new Set(repeated).size).toBeLessThan(repeated.length);
 
-    const one = decodeAnswer(GalleryCategoryAnswer, await get(`gallery/${all.data[0]._id}`));
+    const one = decodeAnswer(GalleryCategoryAnswer, await get(`gallery/${categories[0]._id}`));
     expect(one.success && one.data).toMatchObject({ name: 'Bridal Hair' });
-    const picture = await api.request(new URL(all.data[0].images[2].imageUrl).pathname);
+    const picture = await api.request(new URL(categories[0].images[2].imageUrl).pathname);
     expect([picture.status, picture.headers.get('Content-Type')]).toEqual([200, 'image/png']);
     expect(await get('gallery/unknown')).toMatchObject({ success: false });
   });

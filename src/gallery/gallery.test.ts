@@ -1,4 +1,3 @@
-import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { fail, ok } from '../kernel/testing/answers';
 import { advance, api, settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
@@ -23,6 +22,7 @@ const SCREENS = [
       openScreen(GalleryScreen, { signedInAs: 'customer', answers: [['GET', api('gallery'), answer]] }),
     data: [BRIDAL, EMPTY],
     kept: (state: GalleryScreen['state']) => state.categories,
+    read: [BRIDAL, EMPTY].map((category) => ({ ...category, unreadable: 0 })),
     notFound: GALLERY_TEXTS.galleryNotFound,
   },
   {
@@ -35,15 +35,16 @@ const SCREENS = [
       }),
     data: BRIDAL,
     kept: (state: GalleryDetailScreen['state']) => state.category,
+    read: { ...BRIDAL, unreadable: 0 },
     notFound: GALLERY_TEXTS.imagesNotFound,
   },
 ] as const;
 
-describe.each(SCREENS)('loading $screen', ({ open, data, kept, notFound }) => {
+describe.each(SCREENS)('loading $screen', ({ open, data, kept, read, notFound }) => {
   test('keeps the data, the overlay up 1,400 ms after the answer', async () => {
     const { screen } = open(ok(data));
     await settle();
-    expect(kept(screen.state as never)).toEqual(data);
+    expect(kept(screen.state as never)).toEqual(read);
     expect(screen.state.loading).toBe(true);
     await advance(GALLERY_OVERLAY_MS);
     expect(screen.state.loading).toBe(false);
@@ -56,16 +57,6 @@ describe.each(SCREENS)('loading $screen', ({ open, data, kept, notFound }) => {
       () => fail('Gallery is closed'),
       { alertMsg: '', errorMsg: 'Gallery is closed' },
     ],
-    [
-      'a picture without an address: the answer is damaged',
-      () =>
-        ok(
-          Array.isArray(data)
-            ? [{ ...BRIDAL, images: [{ category: 'cat-1' }] }]
-            : { ...BRIDAL, images: [{}] },
-        ),
-      { alertMsg: '', errorMsg: DAMAGED_ANSWER_MESSAGE },
-    ],
   ])('%s', async (_case, answer, state) => {
     const { screen } = open(answer());
     await settle();
@@ -75,10 +66,10 @@ describe.each(SCREENS)('loading $screen', ({ open, data, kept, notFound }) => {
   });
 });
 
-test('a category with no pictures keeps its heading with an empty grid', async () => {
-  const { screen } = SCREENS[0].open(ok([{ _id: 'cat-3', name: 'Lashes & Brows' }]));
+test('a category with no pictures keeps its heading with an empty grid, and no message', async () => {
+  const { screen } = SCREENS[0].open(ok([EMPTY]));
   await settle();
-  expect(screen.state.categories).toEqual([EMPTY]);
+  expect(screen.state).toMatchObject({ categories: [{ ...EMPTY, unreadable: 0 }], errorMsg: '' });
 });
 
 test('the heading opens the category, a picture the viewer on that picture', () => {

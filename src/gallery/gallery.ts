@@ -1,4 +1,5 @@
 // The gallery overview: every category with its pictures, loaded once when first shown.
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { Screen, type BaseState } from '../kernel/screen';
 import { DRAWER_ITEMS } from '../shell/navigation';
 import { galleryApi, type GalleryCategoryRecord, type GalleryImageRecord } from './gallery_api';
@@ -23,14 +24,17 @@ export class GalleryScreen extends Screen<GalleryState, object> {
       const answer = await this.ask((token) => galleryApi.all(this.ctx.api, token), false);
       if (answer === null) return;
       if (!answer.success) this.setState({ errorMsg: answer.message });
-      else if (answer.data) this.setState({ categories: answer.data });
+      else if (answer.data) {
+        const { categories, unreadable } = answer.data;
+        this.setState({ categories, errorMsg: unreadable > 0 ? DAMAGED_ANSWER_MESSAGE : '' });
+      }
       else this.setState({ alertMsg: GALLERY_TEXTS.galleryNotFound });
       await this.wait(GALLERY_OVERLAY_MS);
     });
   }
 
   /** The category's name or its "see more ": the category screen. */
-  openCategory(category: GalleryCategoryRecord): void {
+  openCategory(category: Pick<GalleryCategoryRecord, '_id'>): void {
     this.ctx.navigator.navigate('GalleryDetail', { catId: category._id });
   }
 

@@ -1,38 +1,48 @@
-// The gallery's exchanges: every category with its pictures, and one category.
+// The gallery's exchanges: every category with its pictures, and one category. A category without
+// an id or a name, or a picture without its address or its category, cannot be shown: it is left
+// out and counted, so that the screen shows the others and says that something could not be read.
 import type { ApiClient } from '../kernel/api_client';
 import { endpoint } from '../kernel/api_client';
-import {
-  decodeAnswer,
-  listOf,
-  optionalText,
-  orNoData,
-  requiredText,
-  v,
-  withDefault,
-} from '../kernel/contract';
+import { decodeAnswer, orNoData, readableListOf, requiredText, v } from '../kernel/contract';
 
 const GalleryImage = v.object({
   /** The category's id, handed on to the viewer. */
-  category: optionalText,
-  /** A picture without an address has nothing to show. */
+  category: requiredText,
   imageUrl: requiredText,
 });
 
-const GalleryCategory = v.object({
-  _id: requiredText,
-  name: optionalText,
-  /** In the order to show; a category may have none. */
-  images: withDefault(listOf(GalleryImage), []),
-});
+/** A category with its readable pictures, in the order to show, and the number left out. */
+const GalleryCategory = v.pipe(
+  v.object({
+    _id: requiredText,
+    /** The heading, and the title of the category screen and of the viewer. */
+    name: requiredText,
+    images: readableListOf(GalleryImage),
+  }),
+  v.transform(({ images, ...category }) => ({
+    ...category,
+    images: images.items,
+    unreadable: images.unreadable,
+  })),
+);
+
+/** Every readable category, and how many categories and pictures were left out. */
+const GalleryCategories = v.pipe(
+  readableListOf(GalleryCategory),
+  v.transform(({ items, unreadable }) => ({
+    categories: items,
+    unreadable: items.reduce((count, category) => count + category.unreadable, unreadable),
+  })),
+);
 
 /** Every category; a success that came without data reads as null ("Gallery not found."). */
-export const GalleryAnswer = orNoData(listOf(GalleryCategory), null);
+export const GalleryAnswer = orNoData(GalleryCategories, null);
 
 /** One category; a success that came without data reads as null. */
 export const GalleryCategoryAnswer = orNoData(GalleryCategory, null);
 
 export type GalleryCategoryRecord = v.InferOutput<typeof GalleryCategory>;
-export type GalleryImageRecord = v.InferOutput<typeof GalleryImage>;
+export type GalleryImageRecord = GalleryCategoryRecord['images'][number];
 
 export const galleryApi = {
   all: async (api: ApiClient, token: string) =>

@@ -1,4 +1,5 @@
 // The category screen: one category's pictures, loaded once when first shown.
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { Screen, type BaseState } from '../kernel/screen';
 import { galleryApi, type GalleryCategoryRecord, type GalleryImageRecord } from './gallery_api';
 import { categoryIdOf, type GalleryDetailParams } from './gallery_params';
@@ -24,7 +25,10 @@ export class GalleryDetailScreen extends Screen<GalleryDetailState, GalleryDetai
       const answer = await this.ask((token) => galleryApi.category(this.ctx.api, token, catId), false);
       if (answer === null) return;
       if (!answer.success) this.setState({ errorMsg: answer.message });
-      else if (answer.data) this.setState({ category: answer.data });
+      else if (answer.data) {
+        const category = answer.data;
+        this.setState({ category, errorMsg: category.unreadable > 0 ? DAMAGED_ANSWER_MESSAGE : '' });
+      }
       else this.setState({ alertMsg: GALLERY_TEXTS.imagesNotFound });
       await this.wait(GALLERY_OVERLAY_MS);
     });

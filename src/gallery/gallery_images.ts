@@ -1,5 +1,6 @@
 // The picture viewer: the category's pictures one at a time, the tapped one first and the others in
 // their order after it, loaded once when first shown.
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { Screen, type BaseState } from '../kernel/screen';
 import { galleryApi, type GalleryImageRecord } from './gallery_api';
 import { categoryIdOf, type GalleryImagesParams } from './gallery_params';
@@ -38,6 +39,7 @@ export class GalleryImagesScreen extends Screen<GalleryImagesState, GalleryImage
         this.setState({
           name: answer.data.name,
           images: viewerPictures(this.params.imageActive, answer.data.images),
+          errorMsg: answer.data.unreadable > 0 ? DAMAGED_ANSWER_MESSAGE : '',
         });
       }
       await this.wait(GALLERY_OVERLAY_MS);

@@ -24,7 +24,8 @@ export function GalleryImagesView() {
       {isConnected ? (
         <View style={styles.fill}>
           <ErrorLine text={state.errorMsg} style={styles.error} />
-          <PictureSlider pictures={state.images} label={state.name} />
+          {/* Until the pictures have been read there is nothing to slide. */}
+          {state.images.length > 0 ? <PictureSlider pictures={state.images} label={state.name} /> : null}
         </View>
       ) : (
         <OfflineBox />

@@ -52,19 +52,21 @@ describe('what the answer leaves to show', () => {
       'Your session is not valid. Please login again.',
       true,
     ],
+    // Left out with the failure line, and not said to be no result.
     [
       'a damaged cost',
       rentalsAnswer([tutorialRental('A', 't1', { cost: 'free' })], []),
       DAMAGED_ANSWER_MESSAGE,
       true,
+      '',
     ],
     ['only packages', rentalsAnswer([], [packageRental('Wedding Ready', 'p1')]), '', false],
-  ])('%s', async (_name, answer, error, status) => {
+  ])('%s', async (_name, answer, error, status, line: string = status ? NO_RESULT : '') => {
     const t = openRentals(answer);
     await settle();
     expect(t.screen.state.errorMsg).toBe(error);
     expect(t.screen.showsStatus).toBe(status);
-    expect(t.screen.state.resultStatusMessage).toBe(status ? NO_RESULT : '');
+    expect(t.screen.state.resultStatusMessage).toBe(line);
   });
 
   test('offline nothing is asked for and the list stays empty', async () => {

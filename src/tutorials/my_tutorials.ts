@@ -2,6 +2,7 @@
 // in the order the service sent them, with the plan that was paid. A rental that no longer runs
 // offers "Rent Again" with that same plan. The list is loaded again whenever the screen is shown
 // again, so that a renewal made from here shows when the customer comes back to it.
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { Screen, type BaseState } from '../kernel/screen';
 import {
   myTutorialsApi,
@@ -48,7 +49,7 @@ export function rentalRows(list: RentalsRecord): RentalRow[] {
   return rows;
 }
 
-const EMPTY: RentalsRecord = { tutorials: [], packages: [] };
+const EMPTY: RentalsRecord = { tutorials: [], packages: [], unreadable: 0 };
 
 export class MyTutorialsScreen extends Screen<MyTutorialsState, object> {
   protected initialState(): MyTutorialsState {
@@ -79,13 +80,17 @@ export class MyTutorialsScreen extends Screen<MyTutorialsState, object> {
       return;
     }
     const data = answer.data;
+    // Rentals that cannot be read are left out and said on the error line (not "No Result Found").
+    const damaged = data !== null && data.unreadable > 0;
+    const errorMsg = damaged ? DAMAGED_ANSWER_MESSAGE : '';
     if (data === null || (data.tutorials.length === 0 && data.packages.length === 0)) {
       // What was shown before stays out of sight under the status line's rule: both counts go to 0.
       this.setState({
         tutorialList: EMPTY,
         tutLength: 0,
         packLength: 0,
-        resultStatusMessage: TEXTS.noResult,
+        resultStatusMessage: damaged ? '' : TEXTS.noResult,
+        errorMsg,
       });
       return;
     }
@@ -94,7 +99,7 @@ export class MyTutorialsScreen extends Screen<MyTutorialsState, object> {
       tutLength: data.tutorials.length,
       packLength: data.packages.length,
       resultStatusMessage: '',
-      errorMsg: '',
+      errorMsg,
     });
   }
 

@@ -54,9 +54,11 @@ function RentalCellView({ cell, screen, thumbBase }: RowProps & { cell: RentalCe
       <Text style={cellStyles.title} numberOfLines={2}>
         {shown.title}
       </Text>
-      <Text style={cellStyles.description} numberOfLines={3}>
-        {shown.description}
-      </Text>
+      {shown.description ? (
+        <Text style={cellStyles.description} numberOfLines={3}>
+          {shown.description}
+        </Text>
+      ) : null}
       <Text style={cellStyles.small}>{costForDays(rental.days)}</Text>
       <Text style={cellStyles.price}>{priceText(rental.payment, rental.cost)}</Text>
       {isActiveRental(rental) ? null : (

@@ -5,9 +5,9 @@ import {
   decodeAnswer,
   optionalText,
   orNoData,
+  readableListOf,
   requiredText,
   v,
-  withDefault,
   type Answer,
 } from '../kernel/contract';
 import { CostPlan, Package, Tutorial } from './tutorials_api';
@@ -30,7 +30,7 @@ const RentalEntries = {
 export const TutorialRental = v.object({
   tutorial: v.object({
     _id: requiredText,
-    title: Tutorial.entries.title,
+    title: requiredText,
     description: Tutorial.entries.description,
     thumb: Tutorial.entries.thumb,
   }),
@@ -41,7 +41,7 @@ export type TutorialRentalRecord = v.InferOutput<typeof TutorialRental>;
 export const PackageRental = v.object({
   package: v.object({
     _id: requiredText,
-    name: Package.entries.name,
+    name: requiredText,
     description: Package.entries.description,
     tutorials: Package.entries.tutorials,
   }),
@@ -49,10 +49,18 @@ export const PackageRental = v.object({
 });
 export type PackageRentalRecord = v.InferOutput<typeof PackageRental>;
 
-const Rentals = v.object({
-  tutorials: withDefault(v.array(TutorialRental), []),
-  packages: withDefault(v.array(PackageRental), []),
-});
+/** The readable rentals of each kind, and how many were left out. */
+const Rentals = v.pipe(
+  v.object({
+    tutorials: readableListOf(TutorialRental),
+    packages: readableListOf(PackageRental),
+  }),
+  v.transform(({ tutorials, packages }) => ({
+    tutorials: tutorials.items,
+    packages: packages.items,
+    unreadable: tutorials.unreadable + packages.unreadable,
+  })),
+);
 export type RentalsRecord = v.InferOutput<typeof Rentals>;
 
 /** Both lists, or null when the answer came without data. */

@@ -55,8 +55,11 @@ export class PackageTutorialDetailScreen extends Screen<
 
   /** The thumbnail and the play symbol. */
   runVideo(): void {
+    const record = this.state.tutorialList;
+    // Without its record (offline, or a refused load) there is no play control to act.
+    if (!record) return;
     if (this.state.isVideoRun === '1') {
-      this.ctx.navigator.navigate('VideoPlay', { videoId: this.state.tutorialList?._id ?? this.tutId });
+      this.ctx.navigator.navigate('VideoPlay', { videoId: record._id });
     } else {
       this.ctx.platform.alerts.show(TUTORIAL_TEXTS.packages.pleaseRent);
     }

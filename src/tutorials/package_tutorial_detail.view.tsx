@@ -48,15 +48,21 @@ export function PackageTutorialDetailView() {
               {record.title}
             </Text>
             <View style={styles.ageLine}>
-              <Text style={styles.small}>{`${TUTORIAL_TEXTS.list.ageGroup}${record.ageGroup}`}</Text>
-              {category ? <Text style={styles.small}>{`${TEXTS.category}${category.name}`}</Text> : null}
+              {record.ageGroup ? (
+                <Text style={styles.small}>{`${TUTORIAL_TEXTS.list.ageGroup}${record.ageGroup}`}</Text>
+              ) : null}
+              {category?.name ? (
+                <Text style={styles.small}>{`${TEXTS.category}${category.name}`}</Text>
+              ) : null}
             </View>
-            <Text style={styles.small}>{`${TEXTS.skinTone}${record.skinTone}`}</Text>
-            <Text style={styles.description}>{record.description}</Text>
-            {record.free ? null : (
+            {record.skinTone ? (
+              <Text style={styles.small}>{`${TEXTS.skinTone}${record.skinTone}`}</Text>
+            ) : null}
+            {record.description ? <Text style={styles.description}>{record.description}</Text> : null}
+            {record.free || !first ? null : (
               <View style={styles.cost}>
-                <Text style={styles.small}>{costForDays(first?.days ?? '')}</Text>
-                <Text style={styles.price}>{priceText(state.countrySymbol, first?.cost ?? '')}</Text>
+                <Text style={styles.small}>{costForDays(first.days)}</Text>
+                <Text style={styles.price}>{priceText(state.countrySymbol, first.cost)}</Text>
               </View>
             )}
           </>

@@ -114,17 +114,32 @@ describe('the plans and renting', () => {
     expect(t.navigator.current().route).toBe('Tutorials');
   });
 
-  test('offline nothing is loaded and "Rent" answers "Please select a plan."', async () => {
+  test('offline nothing is loaded, and without the package there is nothing to rent or play', async () => {
     const t = openPackage(PACKAGE, { connected: false });
     await settle();
     expect(t.http.requests).toEqual([]);
-    expect(t.screen.rentControl).toBe('rent');
+    expect([t.screen.rentControl, t.screen.isVideoRun]).toEqual([null, '0']);
     t.screen.pressRent();
-    expect(t.screen.state.errorMsg).toBe(detail.selectPlan);
+    expect(t.screen.state.errorMsg).toBe('');
+    expect(t.navigator.read().stack).toHaveLength(1);
   });
 });
 
 describe('loading', () => {
+  test('a tutorial of the package that cannot be read is left out with the failure line, until a whole answer', async () => {
+    const t = openPackage({ ...PACKAGE, tutorials: [{ ...SMOKY, title: '' }, PACKAGE.tutorials[1]] });
+    await settle();
+    expect(t.screen.state.tutorialList?.tutorials.map((item) => item.title)).toEqual([
+      'Bold, Brushed-Up Brows',
+    ]);
+    expect([t.screen.state.errorMsg, t.screen.rentControl]).toEqual([DAMAGED_ANSWER_MESSAGE, 'rent']);
+    t.http.answer('GET', LOAD, ok(PACKAGE));
+    t.screen.onFocus();
+    await settle();
+    expect(t.screen.state.errorMsg).toBe('');
+    expect(t.screen.state.tutorialList?.tutorials).toHaveLength(2);
+  });
+
   test('an answer without data says "Tutorials not available."; a refusal shows its message', async () => {
     const empty = openPackage({});
     await settle();

@@ -3,6 +3,7 @@
 // played. A guest who presses "Rent" is invited to sign up; the package is kept as the target the
 // home screen brings them back to after signing in. The package is reloaded whenever the screen
 // regains focus, and each load chooses the first plan again.
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { packageTutorialsApi, type PackageDetailRecord } from './package_tutorials_api';
 import { RentalScreen, type RentalState } from './rental_screen';
 import { isRunning, rentControl, type RentControl } from './rental_state';
@@ -19,9 +20,6 @@ export interface PackageTutorialsParams {
 }
 
 const { packages: TEXTS } = TUTORIAL_TEXTS;
-
-/** What the controls act on before a package has arrived (offline, or a refused load). */
-const NO_PACKAGE = { free: false, rented: false, isExpired: false };
 
 /** "1" when the package's tutorials may be played: a free package, or a running rental of it. */
 export function packageVideoRun(item: { free: boolean; rented: boolean; isExpired: boolean }): '1' | '0' {
@@ -68,19 +66,21 @@ export class PackageTutorialsScreen extends RentalScreen<PackageTutorialsState, 
       return;
     }
     this.takeRecord(record);
+    // Its tutorials that cannot be read are left out, with the failure line until a whole answer.
+    if (record.unreadable > 0) this.setState({ errorMsg: DAMAGED_ANSWER_MESSAGE });
+    else if (this.state.errorMsg === DAMAGED_ANSWER_MESSAGE) this.setState({ errorMsg: '' });
   }
 
-  private get rentable() {
-    return this.state.tutorialList ?? NO_PACKAGE;
-  }
-
-  /** Worked out from the package's flags as they stand. */
+  /** Worked out from the package's flags as they stand; nothing plays before the package arrived. */
   get isVideoRun(): '1' | '0' {
-    return packageVideoRun(this.rentable);
+    const record = this.state.tutorialList;
+    return record ? packageVideoRun(record) : '0';
   }
 
+  /** No control until the package has arrived (offline, or a refused load): nothing to rent yet. */
   get rentControl(): RentControl {
-    return rentControl(this.rentable, this.isGuest, 'detail');
+    const record = this.state.tutorialList;
+    return record ? rentControl(record, this.isGuest, 'detail') : null;
   }
 
   /** The plans are offered unless the package is free or its rental runs. */

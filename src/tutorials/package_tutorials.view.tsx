@@ -48,12 +48,16 @@ function TutorialCellRow({ item, screen }: { item: CellRow; screen: PackageTutor
           <Text style={cellStyles.title} numberOfLines={2}>
             {tutorial.title}
           </Text>
-          <Text style={cellStyles.small} numberOfLines={1}>
-            {`${TUTORIAL_TEXTS.list.ageGroup}${tutorial.ageGroup}`}
-          </Text>
-          <Text style={cellStyles.description} numberOfLines={3}>
-            {tutorial.description}
-          </Text>
+          {tutorial.ageGroup ? (
+            <Text style={cellStyles.small} numberOfLines={1}>
+              {`${TUTORIAL_TEXTS.list.ageGroup}${tutorial.ageGroup}`}
+            </Text>
+          ) : null}
+          {tutorial.description ? (
+            <Text style={cellStyles.description} numberOfLines={3}>
+              {tutorial.description}
+            </Text>
+          ) : null}
         </View>
       ))}
       {item.items.length === 1 ? <View style={cellStyles.card} /> : null}
@@ -82,35 +86,38 @@ export function PackageTutorialsView() {
         refreshButton={false}
         contentContainerStyle={styles.rows}
       />
-      <View style={styles.foot}>
-        {screen.showsRentedCost ? (
-          <Text style={styles.cost}>
-            {`${costForDays(state.days)} ${priceText(state.countrySymbol, state.cost)}`}
-          </Text>
-        ) : null}
-        {screen.showsPlans && record ? (
-          <RadioGroup
-            vertical
-            accessibilityLabel={TUTORIAL_TEXTS.detail.plans}
-            options={record.cost.map((plan, index) => ({
-              value: String(index),
-              label: `${costForDays(plan.days)} ${priceText(state.countrySymbol, plan.cost)}`,
-            }))}
-            value={String(state.value)}
-            onChange={(index) => screen.setCostDays(Number(index))}
-          />
-        ) : null}
-        <ErrorLine text={state.errorMsg} />
-        {control ? (
-          <View style={styles.rentRow}>
-            <Button
-              title={RENT_LABELS[control]}
-              onPress={() => screen.pressRent()}
-              style={[styles.rent, control === 'rented' && styles.rented]}
+      {/* Before the package has arrived there is no cost or control, only a refusal's message. */}
+      {record || state.errorMsg ? (
+        <View style={styles.foot}>
+          {screen.showsRentedCost ? (
+            <Text style={styles.cost}>
+              {`${costForDays(state.days)} ${priceText(state.countrySymbol, state.cost)}`}
+            </Text>
+          ) : null}
+          {screen.showsPlans && record ? (
+            <RadioGroup
+              vertical
+              accessibilityLabel={TUTORIAL_TEXTS.detail.plans}
+              options={record.cost.map((plan, index) => ({
+                value: String(index),
+                label: `${costForDays(plan.days)} ${priceText(state.countrySymbol, plan.cost)}`,
+              }))}
+              value={String(state.value)}
+              onChange={(index) => screen.setCostDays(Number(index))}
             />
-          </View>
-        ) : null}
-      </View>
+          ) : null}
+          <ErrorLine text={state.errorMsg} />
+          {control ? (
+            <View style={styles.rentRow}>
+              <Button
+                title={RENT_LABELS[control]}
+                onPress={() => screen.pressRent()}
+                style={[styles.rent, control === 'rented' && styles.rented]}
+              />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
     </ScreenFrame>
   );
 }

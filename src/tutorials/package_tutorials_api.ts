@@ -2,7 +2,7 @@
 // customer's rental flags and the currency symbol. The app reads the answer with this schema and the
 // development service types its answer with it.
 import { endpoint, type ApiClient } from '../kernel/api_client';
-import { decodeAnswer, orNoData, requiredText, v, withDefault, type Answer } from '../kernel/contract';
+import { decodeAnswer, orNoData, readableListOf, requiredText, v, type Answer } from '../kernel/contract';
 import { Package, Tutorial, TutorialAnswer } from './tutorials_api';
 
 /** A tutorial of the package, as its cells read it. */
@@ -16,12 +16,20 @@ export const PackageTutorial = v.object({
 });
 export type PackageTutorialRecord = v.InferOutput<typeof PackageTutorial>;
 
-const PackageRecordSchema = v.object({
-  ...Package.entries,
-  tutorials: withDefault(v.array(PackageTutorial), []),
-  /** The currency symbol (an HTML fragment); "" when the answer names none. */
-  country: TutorialAnswer.entries.country,
-});
+/** The package with its readable tutorials; those that cannot be read are left out and counted. */
+const PackageRecordSchema = v.pipe(
+  v.object({
+    ...Package.entries,
+    tutorials: readableListOf(PackageTutorial),
+    /** The currency symbol (an HTML fragment); "" when the answer names none. */
+    country: TutorialAnswer.entries.country,
+  }),
+  v.transform(({ tutorials, ...record }) => ({
+    ...record,
+    tutorials: tutorials.items,
+    unreadable: tutorials.unreadable,
+  })),
+);
 
 /** The package, or null when the answer came without data ("Tutorials not available."). */
 export const PackageAnswer = orNoData(PackageRecordSchema, null);

@@ -1,5 +1,6 @@
 // The make-up classes' first screen (route `TutorialCategories`): the tutorial categories as tiles,
 // the customer's selection in the order it was made, and "Next" to the tutorials of the selection.
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { Screen, type BaseState } from '../kernel/screen';
 import { DRAWER_ITEMS } from '../shell/navigation';
 import { TUTORIAL_TEXTS } from './texts';
@@ -32,7 +33,15 @@ export class TutorialCategoriesScreen extends Screen<TutorialCategoriesState, ob
     const { noResult } = TUTORIAL_TEXTS.categories;
     if (!answer.success) this.setState({ errorMsg: answer.message, resultStatusMessage: noResult });
     else if (answer.data === null) this.setState({ resultStatusMessage: noResult });
-    else this.setState({ categories: [...answer.data].sort(byName), resultStatusMessage: '' });
+    else {
+      // A category that cannot be read is no tile: the others are offered, with the failure line.
+      const { items, unreadable } = answer.data;
+      this.setState({
+        categories: [...items].sort(byName),
+        resultStatusMessage: '',
+        errorMsg: unreadable > 0 ? DAMAGED_ANSWER_MESSAGE : '',
+      });
+    }
   }
 
   isSelected(id: string): boolean {

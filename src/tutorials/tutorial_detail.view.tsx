@@ -55,7 +55,7 @@ export function TutorialDetailView() {
             <Text style={styles.title} accessibilityRole="header">
               {record.title}
             </Text>
-            <Text style={styles.description}>{record.description}</Text>
+            {record.description ? <Text style={styles.description}>{record.description}</Text> : null}
             {screen.showsRentedCost && first ? (
               <Text style={styles.cost}>
                 {`${costForDays(first.days)} ${priceText(state.countrySymbol, first.cost)}`}

@@ -85,17 +85,17 @@ function TutorialCard({
         {tutorial.title}
       </Text>
       <View style={styles.ageLine}>
-        <Text style={styles.small} numberOfLines={1}>
-          {TEXTS.ageGroup}
-          {tutorial.ageGroup}
-        </Text>
+        {tutorial.ageGroup ? (
+          <Text style={styles.small} numberOfLines={1}>
+            {TEXTS.ageGroup}
+            {tutorial.ageGroup}
+          </Text>
+        ) : null}
         <Text style={[styles.small, styles.categories]} numberOfLines={1}>
-          {tutorial.category.map((category) => category.name).join(',')}
+          {categoryNames(tutorial)}
         </Text>
       </View>
-      <Text style={styles.description} numberOfLines={2}>
-        {tutorial.description}
-      </Text>
+      <Description text={tutorial.description} lines={2} />
       <CostLines item={tutorial} countrySymbol={countrySymbol} />
       <RentButton
         control={screen.rentControlOf(tutorial)}
@@ -134,9 +134,7 @@ function PackageCard({
       <Text style={styles.title} numberOfLines={2}>
         {item.name}
       </Text>
-      <Text style={styles.description} numberOfLines={3}>
-        {item.description}
-      </Text>
+      <Description text={item.description} lines={3} />
       <CostLines item={item} countrySymbol={countrySymbol} />
       <RentButton
         control={screen.rentControlOf(item)}
@@ -145,6 +143,23 @@ function PackageCard({
         onRent={(type) => screen.goRent(item, 'package', type)}
       />
     </View>
+  );
+}
+
+/** The names of the tutorial's categories, joined by commas; a nameless one is left out. */
+const categoryNames = (tutorial: TutorialRecord) =>
+  tutorial.category
+    .map((category) => category.name)
+    .filter(Boolean)
+    .join(',');
+
+/** A description, left out when there is none. */
+function Description({ text, lines }: { text: string; lines: number }) {
+  if (!text) return null;
+  return (
+    <Text style={styles.description} numberOfLines={lines}>
+      {text}
+    </Text>
   );
 }
 
@@ -171,12 +186,13 @@ function CostLines({
   item: { free: boolean; cost: { days: number | string; cost: number | string }[] };
   countrySymbol: string;
 }) {
-  if (item.free) return null;
+  // A free item costs nothing; one without a plan has no cost to show.
   const plan = item.cost[0];
+  if (item.free || !plan) return null;
   return (
     <>
-      <Text style={styles.small}>{costForDays(plan?.days ?? '')}</Text>
-      <Text style={styles.price}>{priceText(countrySymbol, plan?.cost ?? '')}</Text>
+      <Text style={styles.small}>{costForDays(plan.days)}</Text>
+      <Text style={styles.price}>{priceText(countrySymbol, plan.cost)}</Text>
     </>
   );
 }

@@ -6,8 +6,10 @@ import { endpoint, type ApiClient } from '../kernel/api_client';
 import {
   decodeAnswer,
   flag01,
+  listOf,
   optionalText,
   orNoData,
+  readableListOf,
   requiredText,
   v,
   withDefault,
@@ -21,18 +23,27 @@ const PlanValue = v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.
 export const CostPlan = v.object({ days: PlanValue, cost: PlanValue });
 export type CostPlanRecord = v.InferOutput<typeof CostPlan>;
 
-/** The customer's currency symbol (an HTML fragment) from an answer's `country`; "" when it names none. */
-const CountrySymbol = v.pipe(
-  v.fallback(v.nullish(v.object({ symbol: v.string() })), null),
-  v.transform((country) => country?.symbol ?? ''),
+/**
+ * The customer's currency symbol (an HTML fragment) from an answer's `country`; "" when it names
+ * none. An absent `country` needs the default: without it the reading ends at the fallback's null.
+ */
+const CountrySymbol = v.optional(
+  v.pipe(
+    v.fallback(v.nullable(v.object({ symbol: v.string() })), null),
+    v.transform((country) => country?.symbol ?? ''),
+  ),
+  null,
 );
 
 /** Rental flags: absent counts as 0; anything but 1, 0, "1" or "0" is damage. */
 const RentalFlag = withDefault(flag01, false);
 
+// A tutorial or package is shown by its title or name: without one it cannot be shown or rented.
+// The texts that may be empty (description, age group, skin tone, a category's name) are left out
+// when they are.
 export const Tutorial = v.object({
   _id: requiredText,
-  title: optionalText,
+  title: requiredText,
   description: optionalText,
   thumbUrl: optionalText,
   thumb: optionalText,
@@ -53,9 +64,10 @@ export type TutorialRecord = v.InferOutput<typeof Tutorial>;
 
 export const Package = v.object({
   _id: requiredText,
-  name: optionalText,
+  name: requiredText,
   description: optionalText,
-  tutorials: withDefault(v.array(v.object({ thumb: optionalText })), []),
+  /** Counted on the package's badge: never made up from a missing list. */
+  tutorials: listOf(v.object({ thumb: optionalText })),
   cost: withDefault(v.array(CostPlan), []),
   free: withDefault(v.boolean(), false),
   rented: RentalFlag,
@@ -63,10 +75,10 @@ export const Package = v.object({
 });
 export type PackageRecord = v.InferOutput<typeof Package>;
 
-/** GET `tutorial/categories`; null when the answer came without data. */
-export const TutorialCategory = v.object({ _id: requiredText, name: optionalText });
+/** GET `tutorial/categories`: the readable categories (a tile needs its name); null without data. */
+export const TutorialCategory = v.object({ _id: requiredText, name: requiredText });
 export type TutorialCategoryRecord = v.InferOutput<typeof TutorialCategory>;
-export const CategoriesAnswer = orNoData(v.array(TutorialCategory), null);
+export const CategoriesAnswer = orNoData(readableListOf(TutorialCategory), null);
 
 /** The data of the four list requests; null when the answer came without data. */
 export const CatalogueAnswer = v.union([
@@ -76,8 +88,8 @@ export const CatalogueAnswer = v.union([
     v.transform(() => null),
   ),
   v.object({
-    tutorials: withDefault(v.array(Tutorial), []),
-    packages: withDefault(v.array(Package), []),
+    tutorials: readableListOf(Tutorial),
+    packages: readableListOf(Package),
     country: CountrySymbol,
   }),
 ]);
@@ -86,6 +98,8 @@ export type CatalogueResult = {
   packages: PackageRecord[];
   /** The currency symbol the answer names ("" for none). */
   country: string;
+  /** Tutorials and packages the answer held that could not be read. */
+  unreadable: number;
 };
 
 export const TutorialAnswer = v.object({
@@ -115,11 +129,22 @@ type Token = string;
 function catalogue(answer: Answer<v.InferOutput<typeof CatalogueAnswer>>): Answer<CatalogueResult | null> {
   if (!answer.success || answer.data === null) return answer as Answer<null>;
   const { tutorials, packages, country } = answer.data;
-  return { ...answer, data: { tutorials, packages, country: country ?? '' } };
+  return {
+    ...answer,
+    data: {
+      tutorials: tutorials.items,
+      packages: packages.items,
+      country,
+      unreadable: tutorials.unreadable + packages.unreadable,
+    },
+  };
 }
 
 export const tutorialsApi = {
-  async categories(api: ApiClient, token: Token): Promise<Answer<TutorialCategoryRecord[] | null>> {
+  async categories(
+    api: ApiClient,
+    token: Token,
+  ): Promise<Answer<{ items: TutorialCategoryRecord[]; unreadable: number } | null>> {
     return decodeAnswer(CategoriesAnswer, await api.get('tutorial/categories', { token }));
   },
   async plainList(

@@ -1,3 +1,4 @@
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import type { HttpAnswer, HttpTransport } from '../platform/ports';
 import { fail, ok } from '../kernel/testing/answers';
 import { api, settle } from '../kernel/testing/context';
@@ -172,6 +173,22 @@ describe('the answers', () => {
     expect(t.screen.state.alertMsg).toBe('');
   });
 
+  test('an item that cannot be read is left out with the failure line, until a whole answer comes', async () => {
+    const t = openList({ plain: listAnswer([SMOKY, { ...FREE_GLOW, title: null }], []) });
+    await settle();
+    expect(t.screen.state.tutorialList.tutorials.map((item) => item.title)).toEqual([SMOKY.title]);
+    expect(t.screen.state).toMatchObject({ errorMsg: DAMAGED_ANSWER_MESSAGE, alertMsg: '' });
+    t.http.answer('POST', PLAIN, listAnswer([{ ...SMOKY, title: '' }], []));
+    t.screen.onFocus();
+    await settle();
+    // Nothing readable is not "no tutorials": only the failure line.
+    expect(t.screen.state).toMatchObject({ errorMsg: DAMAGED_ANSWER_MESSAGE, alertMsg: '' });
+    t.http.answer('POST', PLAIN, listAnswer([SMOKY], []));
+    t.screen.onFocus();
+    await settle();
+    expect(t.screen.state.errorMsg).toBe('');
+  });
+
   test('every focus reloads the plain list, leaving the search text and the range shown', async () => {
     const t = openList();
     await settle();
@@ -281,6 +298,10 @@ describe('the rows', () => {
     ['customer', 'free', FREE_GLOW, null],
     ['guest', 'never rented', SMOKY, null],
     ['guest', 'running (texts)', { ...SMOKY, rented: '1', isExpired: '0' }, null],
+    // Renting from a row takes the first plan: without one there is nothing to rent there.
+    ['customer', 'never rented, without plans', { ...SMOKY, cost: [] }, null],
+    ['customer', 'run out, without plans', { ...SMOKY, rented: 1, isExpired: 1, cost: [] }, null],
+    ['customer', 'running, without plans', { ...SMOKY, rented: 1, isExpired: 0, cost: [] }, 'rented'],
   ] as const)('a %s, tutorial %s: control %s', async (role, _state, tutorial, control) => {
     const t = openList({ role, plain: listAnswer([tutorial], []) });
     await settle();
@@ -300,12 +321,6 @@ describe('the rows', () => {
       { ...BROWS_PACKAGE, cost: [{ days: '30', cost: '19.99' }] },
       { id: BROWS_PACKAGE._id, action: 'package', days: '30', cost: '19.99', type: 'rent_again' },
     ],
-    [
-      'an item without plans',
-      'tutorial',
-      { ...SMOKY, cost: [] },
-      { id: SMOKY._id, action: 'tutorial', days: '', cost: '', type: 'rent' },
-    ],
   ] as const)('renting %s goes to the payment with its first plan', async (_name, action, item, params) => {
     const t = openList({
       plain: action === 'tutorial' ? listAnswer([item], []) : listAnswer([], [item]),
@@ -314,6 +329,13 @@ describe('the rows', () => {
     const { tutorials, packages } = t.screen.state.tutorialList;
     t.screen.goRent(action === 'tutorial' ? tutorials[0] : packages[0], action, params.type);
     expect(t.navigator.current()).toEqual({ route: 'PaymentInformationTutorial', params });
+  });
+
+  test('an item without plans is not sent to the payment', async () => {
+    const t = openList({ plain: listAnswer([{ ...SMOKY, cost: [] }], []) });
+    await settle();
+    t.screen.goRent(t.screen.state.tutorialList.tutorials[0], 'tutorial', 'rent');
+    expect(t.navigator.current().route).not.toBe('PaymentInformationTutorial');
   });
 
   test('tutorials two to a row, then packages two to a row', () => {

@@ -1,7 +1,7 @@
 // The catalogue (route `Tutorials`): the tutorials and packages of the selected categories, searched,
 // sorted or narrowed to an age range, each row leading to its item or straight to renting it with
 // its first plan. The list is reloaded whenever the screen regains focus, so a rental shows.
-import type { Answer } from '../kernel/contract';
+import { DAMAGED_ANSWER_MESSAGE, type Answer } from '../kernel/contract';
 import { Screen, type BaseState } from '../kernel/screen';
 import { firstPlanRent, rentControl, type RentControl, type RentType } from './rental_state';
 import { TUTORIAL_TEXTS } from './texts';
@@ -25,7 +25,7 @@ export interface TutorialsParams {
 
 export const AGE_RANGE = { min: 0, max: 100, step: 1 } as const;
 
-const EMPTY_LIST: CatalogueResult = { tutorials: [], packages: [], country: '' };
+const EMPTY_LIST: CatalogueResult = { tutorials: [], packages: [], country: '', unreadable: 0 };
 
 const SORTS: Record<string, { sortBy: 'duration' | 'title'; dir: 'asc' | 'desc' }> = {
   duration_asc: { sortBy: 'duration', dir: 'asc' },
@@ -38,7 +38,16 @@ const SORTS: Record<string, { sortBy: 'duration' | 'title'; dir: 'asc' | 'desc' 
 export const ageGroupText = ([low, high]: readonly [number, number]) => `${low}-${high}`;
 
 const { notAvailable } = TUTORIAL_TEXTS.list;
-const bothEmpty = (list: CatalogueResult) => list.tutorials.length === 0 && list.packages.length === 0;
+const bothEmpty = (list: CatalogueResult) =>
+  list.tutorials.length === 0 && list.packages.length === 0 && list.unreadable === 0;
+
+/** Items left out of an answer are said on the error line; a later whole answer takes it away. */
+const damageLine = (list: CatalogueResult, shown: string) =>
+  list.unreadable > 0
+    ? { errorMsg: DAMAGED_ANSWER_MESSAGE }
+    : shown === DAMAGED_ANSWER_MESSAGE
+      ? { errorMsg: '' }
+      : {};
 
 export class TutorialsScreen extends Screen<TutorialsState, TutorialsParams> {
   /**
@@ -119,13 +128,18 @@ export class TutorialsScreen extends Screen<TutorialsState, TutorialsParams> {
         tutorialList: answer.data,
         countrySymbol: answer.data.country,
         ...(bothEmpty(answer.data) ? { alertMsg: notAvailable } : {}),
+        ...damageLine(answer.data, this.state.errorMsg),
       });
   }
 
   /** A search, sort or filter answer: the rows alone change, never the currency symbol. */
   private showFound(data: CatalogueResult | null): void {
     if (data === null) return;
-    this.setState({ tutorialList: data, alertMsg: bothEmpty(data) ? notAvailable : '' });
+    this.setState({
+      tutorialList: data,
+      alertMsg: bothEmpty(data) ? notAvailable : '',
+      ...damageLine(data, this.state.errorMsg),
+    });
   }
 
   /** Every change of the search text, the field's clear and cancel controls included. */
@@ -185,8 +199,10 @@ export class TutorialsScreen extends Screen<TutorialsState, TutorialsParams> {
 
   // --- rows ---------------------------------------------------------------------------------
 
+  /** Renting from the list takes the item's first plan: without a plan it offers no rent here. */
   rentControlOf(item: TutorialRecord | PackageRecord): RentControl {
-    return rentControl(item, this.isGuest, 'list');
+    const control = rentControl(item, this.isGuest, 'list');
+    return control !== 'rented' && item.cost.length === 0 ? null : control;
   }
 
   openTutorial(id: string): void {
@@ -199,6 +215,8 @@ export class TutorialsScreen extends Screen<TutorialsState, TutorialsParams> {
 
   /** "Rent" and "Rent Again": the payment of the item's first plan. */
   goRent(item: TutorialRecord | PackageRecord, action: 'tutorial' | 'package', type: RentType): void {
+    const control = this.rentControlOf(item);
+    if (control !== 'rent' && control !== 'rentAgain') return;
     this.ctx.navigator.navigate('PaymentInformationTutorial', firstPlanRent(item, action, type));
   }
 
