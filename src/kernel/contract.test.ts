@@ -12,6 +12,7 @@ import {
   requiredText,
   v,
   withDefault,
+  withDefaultInput,
 } from './contract';
 
 const Booking = v.object({
@@ -127,5 +128,23 @@ describe('lists with unreadable items, and dates', () => {
       success: false,
       message: DAMAGED_ANSWER_MESSAGE,
     });
+  });
+});
+
+describe('defaults', () => {
+  const Tutorial = v.object({ rented: withDefaultInput(flag01, 0) });
+
+  test.each([
+    ['absent', {}, false],
+    ['null', { rented: null }, false],
+    ['given', { rented: '1' }, true],
+  ])('a rental flag %s reads as the default given as the service sends it', (_, data, rented) => {
+    expect(decodeAnswer(Tutorial, { success: true, message: '', data }).data).toEqual({ rented });
+  });
+
+  test('a default its schema refuses stops where it is written, not at every answer', () => {
+    expect(() => withDefault(flag01, false)).toThrow('does not read through its schema');
+    expect(() => withDefaultInput(flag01, 2 as never)).toThrow('does not read through its schema');
+    expect(() => withDefault(v.object({ n: v.number() }), null as never)).not.toThrow();
   });
 });

@@ -90,9 +90,24 @@ export const orNoData = <S extends v.GenericSchema, T>(schema: S, value: T) =>
     ),
   ]);
 
-/** An absent or null member reads as the product's default. */
-export const withDefault = <S extends v.GenericSchema>(schema: S, value: v.InferOutput<S>) =>
-  v.optional(v.nullable(schema, value as never), value as never);
+/**
+ * An absent or null member reads as the product's default. The default is read through the schema
+ * as if it had arrived, so it must be one of the schema's own inputs (a rental flag defaults to 0,
+ * not to false): a default the schema refuses would fail every answer that leaves the member out,
+ * so it stops the app where it is written instead.
+ */
+export const withDefault = <S extends v.GenericSchema>(schema: S, value: v.InferOutput<S>) => {
+  if (value !== null && !v.safeParse(schema, value).success)
+    throw new Error(`withDefault: the default ${JSON.stringify(value)} does not read through its schema`);
+  return v.optional(v.nullable(schema, value as never), value as never);
+};
+
+/** The same, with the default given as the service would send it (for a schema that transforms). */
+export const withDefaultInput = <S extends v.GenericSchema>(schema: S, input: v.InferInput<S>) => {
+  if (!v.safeParse(schema, input).success)
+    throw new Error(`withDefaultInput: the default ${JSON.stringify(input)} does not read through its schema`);
+  return v.optional(v.nullable(schema, input as never), input as never);
+};
 
 // What the development service tells a developer about a request body that does not fit.
 

@@ -13,6 +13,7 @@ import {
   requiredText,
   v,
   withDefault,
+  withDefaultInput,
   type Answer,
 } from '../kernel/contract';
 
@@ -36,7 +37,7 @@ const CountrySymbol = v.optional(
 );
 
 /** Rental flags: absent counts as 0; anything but 1, 0, "1" or "0" is damage. */
-const RentalFlag = withDefault(flag01, false);
+const RentalFlag = withDefaultInput(flag01, 0);
 
 // A tutorial or package is shown by its title or name: without one it cannot be shown or rented.
 // The texts that may be empty (description, age group, skin tone, a category's name) are left out
