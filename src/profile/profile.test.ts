@@ -122,13 +122,16 @@ describe('the avatar', () => {
     });
   });
 
-  test('a refused upload says why and keeps showing the chosen photo', async () => {
+  test.each([
+    ['refused by the service', fail('This photo is too large. Please choose a photo of at most 8 MB.')],
+    ['not answered', fail('Unable to reach the server. The server is under maintenance!')],
+  ])('an upload %s says why and shows the picture it showed before again', async (_name, answer) => {
     const { screen, http } = await openProfile();
-    http.answer('POST', AVATAR_URL, fail('Please choose a JPEG or PNG picture.'));
+    http.answer('POST', AVATAR_URL, answer);
     await screen.choosePhoto('camera');
     expect(screen.state).toMatchObject({
-      avatar: 'file:///photo.jpg',
-      errorMsg: 'Please choose a JPEG or PNG picture.',
+      avatar: RECORD.info.profilePicUrl,
+      errorMsg: answer.message,
       loading: false,
     });
   });
