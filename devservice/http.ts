@@ -1,6 +1,6 @@
 // What every port shares: browsers on any loopback origin may call us, a request addressed to any
 // name but this machine's and a body larger than any the app sends are refused before a handler
-// reads them, unknown addresses answer 404 with the envelope, and a fault in a handler answers 500
+// reads them (the rest of such a body is read and dropped, so that a browser gets the refusal), unknown addresses answer 404 with the envelope, and a fault in a handler answers 500
 // with the envelope and is printed.
 import type { IncomingMessage } from 'node:http';
 
@@ -55,7 +55,10 @@ export function servePort(app: Pick<Hono, 'fetch'>, refuseLarge = refuseTooLarge
     if (origin && isLoopbackOrigin(origin)) answer.headers.set('Access-Control-Allow-Origin', origin);
     return answer;
   };
-  const onError = (c: Context) => withOrigin(c, refuseLarge(c));
+  const onError = async (c: Context) => {
+    await discardBody(c.req.raw);
+    return withOrigin(c, refuseLarge(c));
+  };
   // A page whose own name was pointed at 127.0.0.1 would be served as its own origin: refused.
   port.use('*', async (c, next) => {
     const host = new URL(c.req.url).hostname;
@@ -66,13 +69,31 @@ export function servePort(app: Pick<Hono, 'fetch'>, refuseLarge = refuseTooLarge
   const bodies = bodyLimit({ maxSize: MAX_BODY_BYTES, onError });
   const pictures = bodyLimit({
     maxSize: AVATAR_MAX_BYTES,
-    onError: (c) =>
-      withOrigin(c, refuse(c, AVATAR_TOO_LARGE, 200, `picture larger than ${AVATAR_MAX_BYTES} bytes`)),
+    onError: async (c) => {
+      await discardBody(c.req.raw);
+      return withOrigin(c, refuse(c, AVATAR_TOO_LARGE, 200, `picture larger than ${AVATAR_MAX_BYTES} bytes`));
+    },
   });
   port.use('*', (c, next) => (UPLOAD_PATHS.has(c.req.path) ? pictures(c, next) : bodies(c, next)));
   port.all('*', (c) => app.fetch(c.req.raw, c.env));
   answerUnknown(port);
   return port;
+}
+
+/**
+ * Reads what is left of a refused body and keeps none of it. A browser reads the answer only once it
+ * has sent the whole body, and the connection is cut shortly after an answer while the body is
+ * still coming: the refusal would reach the app as a dropped connection. The size was judged from
+ * the declared length (or as it streamed), so nothing of the body is kept to judge it.
+ */
+async function discardBody(request: Request): Promise<void> {
+  if (!request.body || request.body.locked) return;
+  const reader = request.body.getReader();
+  try {
+    while (!(await reader.read()).done);
+  } catch {
+    // The caller went away: nothing left to answer.
+  }
 }
 
 /** The caller's network address, for counting wrong passwords; in-process requests have none. */

@@ -50,8 +50,9 @@ type Fixtures = {
   /**
    * Console errors a journey expects, each as the address of the answer and its status: the
    * browser reports an outside service's refusal (a declined card's 402) as a failed resource.
+   * A journey that takes the device offline expects its loads to fail with the browser's `error`.
    */
-  expectedFailedLoads: { url: RegExp; status: number }[];
+  expectedFailedLoads: ({ url: RegExp; status: number } | { url: RegExp; error: string })[];
   restoreScenario: void;
   failOnPageErrors: void;
   checkLastScreen: void;
@@ -83,7 +84,10 @@ export const test = base.extend<Fixtures>({
       const expected = (text: string, url: string) =>
         expectedFailedLoads.some(
           (load) =>
-            load.url.test(url) && text.includes(`the server responded with a status of ${load.status}`),
+            load.url.test(url) &&
+            text.includes(
+              'error' in load ? load.error : `the server responded with a status of ${load.status}`,
+            ),
         );
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       page.on('console', (message) => {

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { serve } from '@hono/node-server';
+import { connect, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 
@@ -79,7 +81,7 @@ async function signIn(email = SARAH) {
   };
   const record = async () => (await json('GET', 'customer')).data;
   const uk = (await (await api.request('/v2/customer/countries')).json()).data[0]._id as string;
-  return { api, json, upload, record, uk };
+  return { api, token, json, upload, record, uk };
 }
 
 describe('PUT customer', () => {
@@ -225,6 +227,51 @@ describe('the avatar upload', () => {
       success: false,
       message: AVATAR_TOO_LARGE,
     });
+  });
+
+  test('answers a picture over the limit as a browser reads it: once the whole picture is sent', async () => {
+    const { api, token } = await signIn();
+    const server = serve({ fetch: api.fetch, port: 0, hostname: '127.0.0.1' });
+    await new Promise((listening) => server.once('listening', listening));
+    const { port } = server.address() as AddressInfo;
+    try {
+      // A phone's photo on a slow line, over about a second; nothing is read until it is all sent.
+      const size = AVATAR_MAX_BYTES + 1024 * 1024;
+      const head = `--b\r\nContent-Disposition: form-data; name="file_input"; filename="big.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`;
+      const tail = '\r\n--b--\r\n';
+      const answer = await new Promise<string>((resolve, reject) => {
+        const socket = connect(port, '127.0.0.1');
+        socket.pause();
+        let text = '';
+        socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        socket.on('end', () => resolve(text));
+        socket.on('error', reject);
+        socket.write(
+          [
+            'POST /v2/uploadfile/avatar/update HTTP/1.1',
+            'Host: 127.0.0.1',
+            `Authorization: Bearer ${token}`,
+            'Content-Type: multipart/form-data; boundary=b',
+            `Content-Length: ${head.length + size + tail.length}`,
+            'Connection: close',
+            '',
+            head,
+          ].join('\r\n'),
+        );
+        const piece = Buffer.alloc(size / 16);
+        let sent = 0;
+        const more = setInterval(() => {
+          socket.write(piece);
+          if (++sent < 16) return;
+          clearInterval(more);
+          socket.write(tail, () => socket.resume());
+        }, 60);
+      });
+      const body = answer.slice(answer.indexOf('\r\n\r\n') + 4);
+      expect(JSON.parse(body)).toEqual({ success: false, message: AVATAR_TOO_LARGE, data: {} });
+    } finally {
+      server.close();
+    }
   });
 
   test('JSON bodies elsewhere keep their own limit', async () => {

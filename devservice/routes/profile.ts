@@ -21,7 +21,7 @@ export const NO_PICTURE = 'Please choose a picture to upload.';
 
 /** The largest avatar taken: a phone's photo at full quality. */
 export const AVATAR_MAX_BYTES = 8 * 1024 * 1024;
-export const AVATAR_TOO_LARGE = 'The picture is too large (at most 8 MB).';
+export const AVATAR_TOO_LARGE = 'This photo is too large. Please choose a photo of at most 8 MB.';
 export const AVATAR_PATH = '/v2/uploadfile/avatar/update';
 
 interface Upload {

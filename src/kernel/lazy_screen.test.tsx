@@ -1,23 +1,39 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { LIST_TEXTS } from '../ui/list/texts';
 import { lazyScreen, preloadScreens } from './lazy_screen';
+import { renderScreen } from './testing/screens';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function Booked() {
   return <Text>Booked</Text>;
 }
 
-/** A chunk that arrives when the test says so. */
+/** A chunk that arrives, or cannot be fetched, when the test says so; each try is a new fetch. */
 function chunk() {
-  let arrive: (screen: typeof Booked) => void = () => {};
-  const load = jest.fn(() => new Promise<typeof Booked>((resolve) => (arrive = resolve)));
-  return { load, arrive: (screen = Booked) => act(async () => arrive(screen)) };
+  const tries: { arrive: (screen: typeof Booked) => void; fail: (error: Error) => void }[] = [];
+  const load = jest.fn(
+    () => new Promise<typeof Booked>((arrive, fail) => void tries.push({ arrive, fail })),
+  );
+  const latest = () => tries[tries.length - 1];
+  return {
+    load,
+    arrive: (screen = Booked) => act(async () => latest().arrive(screen)),
+    fail: () => act(async () => latest().fail(new Error('Loading module failed.'))),
+  };
 }
+
+/** The screen inside the app's providers: a side-menu item on top of the home screen. */
+const show = (Lazy: ReturnType<typeof lazyScreen>) =>
+  renderScreen(Lazy, { signedInAs: 'customer', route: 'DrawerNavigator' });
 
 test('a screen whose chunk is not loaded shows the spinner, then the screen as soon as it arrives', async () => {
   const { load, arrive } = chunk();
   const Lazy = lazyScreen(load);
-  render(<Lazy />);
+  await show(Lazy);
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   await arrive();
   expect(screen.getByText('Booked')).toBeOnTheScreen();
@@ -30,7 +46,7 @@ test('a preloaded screen is drawn at once, without the spinner, and its chunk is
   const preloaded = Lazy.preload();
   await arrive();
   await preloaded;
-  render(<Lazy />);
+  await show(Lazy);
   expect(screen.getByText('Booked')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(load).toHaveBeenCalledTimes(1);
@@ -40,10 +56,55 @@ test('a chunk that failed to load is fetched again the next time', async () => {
   const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Booked);
   const Lazy = lazyScreen(load);
   await Lazy.preload();
-  render(<Lazy />);
+  await show(Lazy);
   await act(async () => {});
   expect(screen.getByText('Booked')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+describe('a screen whose chunk cannot be fetched', () => {
+  test('shows the offline box under its title and a back control, and no spinner', async () => {
+    const { load, fail } = chunk();
+    await show(lazyScreen(load, 'Gallery'));
+    await fail();
+    expect(screen.getByText(LIST_TEXTS.offline)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Gallery' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('its back control goes back', async () => {
+    const { load, fail } = chunk();
+    const { navigator } = await show(lazyScreen(load, 'Gallery'));
+    const goBack = jest.spyOn(navigator, 'goBack');
+    await fail();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('is fetched again each time the connection returns, and drawn once it arrives', async () => {
+    const { load, fail, arrive } = chunk();
+    const { platform } = await show(lazyScreen(load, 'Gallery'));
+    await fail();
+    await act(async () => platform.connectivity.report(false));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => platform.connectivity.report(true));
+    expect(load).toHaveBeenCalledTimes(2);
+    await fail();
+    expect(screen.getByText(LIST_TEXTS.offline)).toBeOnTheScreen();
+    await act(async () => platform.connectivity.report(true));
+    await arrive();
+    expect(screen.getByText('Booked')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  test('stops listening for the connection once left', async () => {
+    const { load, fail } = chunk();
+    const { platform, rendered } = await show(lazyScreen(load, 'Gallery'));
+    await fail();
+    const listening = platform.connectivity.listenerCount;
+    rendered.unmount();
+    expect(platform.connectivity.listenerCount).toBe(listening - 1);
+  });
 });
 
 test('preloading fetches the lazy screens one after another while idle, and passes over the others', async () => {

@@ -5,10 +5,16 @@
 //
 // No Suspense: React holds a suspended screen's reveal for a while after its fallback showed, which
 // held each screen's first request back by about 300 ms. A screen whose chunk is already loaded is
-// drawn at once; one that is not shows the Spinner and is drawn as soon as its chunk arrives.
+// drawn at once; one that is not shows the Spinner and is drawn as soon as its chunk arrives. A
+// chunk that cannot be fetched (offline, on the web) shows the offline box under a header with its
+// back control, and is fetched again each time the connection returns.
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { Header } from '../ui/Header';
+import { OfflineBox } from '../ui/list/OfflineBox';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { Spinner } from '../ui/Spinner';
+import { useAppContext } from './app_context';
 import { logger } from './logger';
 
 export type LazyScreen = ComponentType & {
@@ -16,13 +22,15 @@ export type LazyScreen = ComponentType & {
   preload(): Promise<void>;
 };
 
-export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+/** `title`: what the header says while the screen's own code is not there to say it. */
+export function lazyScreen(load: () => Promise<ComponentType>, title = ''): LazyScreen {
   let loaded: ComponentType | null = null;
   let pending: Promise<ComponentType> | null = null;
   const start = () => {
     pending ??= load().then(
       (screen) => (loaded = screen),
       (error: unknown) => {
+        // Forgotten, so that the next try fetches again.
         pending = null;
         throw error;
       },
@@ -31,21 +39,38 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   };
 
   function LazyScreenHost() {
+    const { navigator, platform } = useAppContext();
     // Decided once per mounted screen, so that a screen is never drawn twice (its controller is
     // created once, when its own view mounts).
     const [Loaded, setLoaded] = useState<ComponentType | null>(() => loaded);
+    const [unreachable, setUnreachable] = useState(false);
     useEffect(() => {
       if (Loaded) return;
       let shown = true;
-      start().then(
-        (screen) => shown && setLoaded(() => screen),
-        (error: unknown) => logger.warn('A screen could not be loaded', error),
-      );
+      const fetchScreen = () =>
+        start().then(
+          (screen) => shown && setLoaded(() => screen),
+          (error: unknown) => {
+            logger.warn('A screen could not be loaded', error);
+            if (shown) setUnreachable(true);
+          },
+        );
+      void fetchScreen();
+      const stopListening = platform.connectivity.onChange((connected) => {
+        if (connected) void fetchScreen();
+      });
       return () => {
         shown = false;
+        stopListening();
       };
-    }, [Loaded]);
-    return Loaded ? <Loaded /> : <Spinner />;
+    }, [Loaded, platform]);
+    if (Loaded) return <Loaded />;
+    if (!unreachable) return <Spinner />;
+    return (
+      <ScreenFrame header={<Header title={title} onBack={() => navigator.goBack()} />}>
+        <OfflineBox />
+      </ScreenFrame>
+    );
   }
 
   return Object.assign(LazyScreenHost, {

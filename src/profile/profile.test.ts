@@ -1,8 +1,11 @@
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { fail, ok } from '../kernel/testing/answers';
+import { damagedAnswers } from '../kernel/testing/damaged_answers';
 import { advance, settle, testSettings, tokenFor } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { FORM_DELAY_MS } from '../kernel/screen';
 import { ProfileScreen } from './profile';
+import { ProfileRecordAnswer } from './profile_api';
 import { profileUpdateBody } from './profile_form';
 import {
   AVATAR_URL,
@@ -11,6 +14,7 @@ import {
   CUSTOMER_URL,
   RECORD,
   recordWith,
+  stillTheRecord,
   UPDATE_URL,
 } from './profile_fixtures';
 import { PROFILE_TEXTS } from './texts';
@@ -55,6 +59,36 @@ describe('the header', () => {
   ])('%s shows the placeholder', async (_name, info) => {
     const { screen } = await openProfile({ record: ok(recordWith(info)) });
     expect(screen.state.avatar).toBe(PLACEHOLDER);
+  });
+
+  describe.each(damagedAnswers(ProfileRecordAnswer, RECORD))('a record with $name', (damaged) => {
+    if (stillTheRecord(damaged)) {
+      test('is still shown and filled into the form', async () => {
+        const { screen } = await openProfile({ record: ok(damaged.data) });
+        const record = damaged.data as typeof RECORD;
+        expect(screen.state.errorMsg).toBe('');
+        expect(screen.state.form.email).toBe(record.email);
+        expect(screen.state.lastName).toBe(record.surname);
+      });
+    } else {
+      test('fails with the failure line: no empty profile is offered as the customer\'s', async () => {
+        const { screen } = await openProfile({ record: ok(damaged.data) });
+        expect(screen.state).toMatchObject({
+          errorMsg: DAMAGED_ANSWER_MESSAGE,
+          firstName: '',
+          lastName: '',
+          avatar: PLACEHOLDER,
+          loading: false,
+        });
+        expect(screen.state.form).toMatchObject({ firstname: '', lastname: '', email: '', mobNumber: '' });
+      });
+    }
+  });
+
+  test('a record answered as null fails with the failure line', async () => {
+    const { screen } = await openProfile({ record: ok(null) });
+    expect(screen.state.errorMsg).toBe(DAMAGED_ANSWER_MESSAGE);
+    expect(screen.state.form.email).toBe('');
   });
 
   test('a record without loyalty entries totals 0', async () => {
@@ -122,13 +156,16 @@ describe('the avatar', () => {
     });
   });
 
-  test('a refused upload says why and keeps showing the chosen photo', async () => {
+  test.each([
+    ['refused by the service', fail('This photo is too large. Please choose a photo of at most 8 MB.')],
+    ['not answered', fail('Unable to reach the server. The server is under maintenance!')],
+  ])('an upload %s says why and shows the picture it showed before again', async (_name, answer) => {
     const { screen, http } = await openProfile();
-    http.answer('POST', AVATAR_URL, fail('Please choose a JPEG or PNG picture.'));
+    http.answer('POST', AVATAR_URL, answer);
     await screen.choosePhoto('camera');
     expect(screen.state).toMatchObject({
-      avatar: 'file:///photo.jpg',
-      errorMsg: 'Please choose a JPEG or PNG picture.',
+      avatar: RECORD.info.profilePicUrl,
+      errorMsg: answer.message,
       loading: false,
     });
   });

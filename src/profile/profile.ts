@@ -111,13 +111,15 @@ export class ProfileScreen extends Screen<ProfileState, object> {
       return;
     }
     if (!photo) return;
+    const shown = this.state.avatar;
     this.setState({ avatar: photo.uri });
     if (!this.ctx.flags.isConnected) return;
     const chosen = photo;
     const answer = await this.ask((token) => profileApi.uploadAvatar(this.ctx.api, token, chosen));
     if (!answer) return;
     if (answer.success) this.setState({ alertMsg: answer.message });
-    else this.setState({ errorMsg: answer.message });
+    // A refused photo is not the customer's picture: the one shown before comes back, with the reason.
+    else this.setState({ avatar: shown, errorMsg: answer.message });
   }
 
   /** "Refer and Earn": the invitation with the store link through the system share sheet. */

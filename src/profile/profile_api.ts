@@ -11,52 +11,52 @@ export const DEFAULT_COUNTRY_CODE = '+44';
 export const LoyaltyPointRecord = v.object({ points: amount, expireAfter: optionalText });
 export type LoyaltyPointEntry = v.InferOutput<typeof LoyaltyPointRecord>;
 
-const RecordCountry = v.fallback(
-  v.nullable(v.object({ _id: requiredText, countryCode: optionalText }), null),
-  null,
-);
+/** A text the record may leave out (absent or null): read as empty; anything but a text is damage. */
+const textOrNone = withDefault(v.string(), '');
 
-const RecordHomeAddress = v.fallback(
+/** The customer's country: an object with its id, or the empty text (or nothing) when none was chosen. */
+const RecordCountry = v.optional(
   v.nullable(
-    v.object({ _id: optionalText, address: optionalText, postcode: optionalText, city: optionalText }),
+    v.union([
+      v.object({ _id: requiredText, countryCode: textOrNone }),
+      v.pipe(
+        v.literal(''),
+        v.transform((): null => null),
+      ),
+    ]),
     null,
   ),
   null,
 );
 
-/** What the profile screens read of GET `customer`; texts that are missing read as empty. */
+const RecordHomeAddress = v.optional(
+  v.nullable(v.object({ _id: textOrNone, address: textOrNone, postcode: textOrNone, city: textOrNone })),
+  null,
+);
+
+/**
+ * What the profile screens read of GET `customer`. The members the record may leave out read as
+ * empty (the first name, the mobile number, the picture ...); a record without its names, its
+ * e-mail address or its details, or with a member of another kind, is not this customer's record
+ * to edit: the whole answer fails, so that no empty profile is offered as theirs.
+ */
 export const ProfileRecordAnswer = v.object({
-  firstName: optionalText,
-  surname: optionalText,
-  email: optionalText,
-  info: withDefault(
-    v.object({
-      dob: v.fallback(v.nullable(v.string()), null),
-      allergyInfo: optionalText,
-      country: RecordCountry,
-      countryCode: optionalText,
-      mobileNumber: optionalText,
-      homeAddress: RecordHomeAddress,
-      skinTone: optionalText,
-      hairLength: optionalText,
-      profilePicUrl: optionalText,
-      referralCode: optionalText,
-      loyaltyPoints: withDefault(listOf(LoyaltyPointRecord), []),
-    }),
-    {
-      dob: null,
-      allergyInfo: '',
-      country: null,
-      countryCode: '',
-      mobileNumber: '',
-      homeAddress: null,
-      skinTone: '',
-      hairLength: '',
-      profilePicUrl: '',
-      referralCode: '',
-      loyaltyPoints: [],
-    },
-  ),
+  firstName: textOrNone,
+  surname: v.string(),
+  email: v.string(),
+  info: v.object({
+    dob: v.optional(v.nullable(v.string()), null),
+    allergyInfo: v.string(),
+    country: RecordCountry,
+    countryCode: textOrNone,
+    mobileNumber: textOrNone,
+    homeAddress: RecordHomeAddress,
+    skinTone: textOrNone,
+    hairLength: textOrNone,
+    profilePicUrl: textOrNone,
+    referralCode: textOrNone,
+    loyaltyPoints: withDefault(listOf(LoyaltyPointRecord), []),
+  }),
   freePamperingText: optionalText,
   shareContent: optionalText,
 });

@@ -42,3 +42,21 @@ export const RECORD = {
 export function recordWith(info: Record<string, unknown>, rest: Record<string, unknown> = {}) {
   return { ...RECORD, ...rest, info: { ...RECORD.info, ...info } };
 }
+
+/** Members the customer record may leave out (absent or null), which then read as empty or none. */
+const MAY_BE_LEFT_OUT =
+  /^(firstName|info\.(dob|country|countryCode|mobileNumber|homeAddress(\.\w+)?|skinTone|hairLength|profilePicUrl|referralCode|loyaltyPoints|country\.countryCode))$/;
+
+/** Members the profile screens do not read (the referral screens do). */
+const NOT_READ = /^(freePamperingText|shareContent|info\.loyaltyPoints\[0\]\.expireAfter)$/;
+
+/**
+ * The profile screens' rule for a damaged record: it is still the customer's record when only a
+ * member it may leave out is missing, or a text or a list is empty (but for the country's id);
+ * anything else fails the whole answer.
+ */
+export function stillTheRecord(damage: { path: string; damage: string }): boolean {
+  if (NOT_READ.test(damage.path)) return true;
+  if (damage.damage === 'empty') return damage.path !== 'info.country._id';
+  return (damage.damage === 'missing' || damage.damage === 'null') && MAY_BE_LEFT_OUT.test(damage.path);
+}

@@ -1,4 +1,6 @@
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { fail, ok } from '../kernel/testing/answers';
+import { damagedAnswers } from '../kernel/testing/damaged_answers';
 import { advance, settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { FORM_DELAY_MS } from '../kernel/screen';
@@ -8,8 +10,10 @@ import {
   CUSTOMER_URL,
   RECORD,
   recordWith,
+  stillTheRecord,
   UPDATE_EMAIL_URL,
 } from './profile_fixtures';
+import { ProfileRecordAnswer } from './profile_api';
 import { ProfileUpdateScreen } from './profile_update';
 
 beforeEach(() => jest.useFakeTimers());
@@ -33,6 +37,18 @@ async function submit(screen: ProfileUpdateScreen) {
   await advance(FORM_DELAY_MS);
   await press;
 }
+
+describe.each(damagedAnswers(ProfileRecordAnswer, RECORD))('a record with $name', (damaged) => {
+  test(stillTheRecord(damaged) ? 'fills the form' : 'fails with the failure line and fills nothing', async () => {
+    const { screen } = await openForm(ok(damaged.data));
+    const record = damaged.data as typeof RECORD;
+    if (stillTheRecord(damaged)) {
+      expect(screen.state).toMatchObject({ errorMsg: '', email: record.email });
+    } else {
+      expect(screen.state).toMatchObject({ errorMsg: DAMAGED_ANSWER_MESSAGE, email: '', mobNumber: '' });
+    }
+  });
+});
 
 describe('opening', () => {
   test('fills the e-mail, country and mobile number, with no overlay', async () => {

@@ -9,12 +9,13 @@ import { ROUTES } from './navigation';
 import { placeholderScreen } from './placeholder_screen';
 
 export const SCREENS: Record<string, ComponentType> = Object.fromEntries(
-  Object.entries(ROUTES).map(([name, { screen }]) => [
+  Object.entries(ROUTES).map(([name, entry]) => [
     name,
-    screen === FIRST_SCREEN
+    entry.screen === FIRST_SCREEN
       ? HomeScreenView
-      : screen === COMING
+      : entry.screen === COMING
         ? placeholderScreen(name)
-        : lazyScreen(screen),
+        : // A side-menu item's label names it while its code cannot be fetched.
+          lazyScreen(entry.screen, entry.menu?.label),
   ]),
 );
