@@ -1,5 +1,5 @@
 // The web build's "Sign in with Apple" button, drawn as Apple asks of its own: black, white mark and
-// title, as high as the phones' (44 points at least), as wide as the sign-in form's buttons allow.
+// title, as large as the iOS one (48 points high, 280 wide or the whole width where that is less).
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { AppleButtonProps } from './ports';
@@ -20,7 +20,7 @@ export function AppleButton({ label, onPress, disabled }: AppleButtonProps) {
       testID="apple-sign-in"
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Image source={APPLE_MARK} style={styles.mark} accessibilityElementsHidden />
+      <Image source={APPLE_MARK} style={styles.mark} />
       <Text style={styles.title}>{label}</Text>
     </Pressable>
   );
