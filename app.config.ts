@@ -160,6 +160,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: 'com.velari.customer',
       buildNumber: String(build),
       supportsTablet: false,
+      // Sign in with Apple, offered beside the other social sign-ins (its entitlement).
+      usesAppleSignIn: true,
       // The push messaging project files; needed only when the native projects are generated.
       googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
       config: { usesNonExemptEncryption: false },
@@ -232,6 +234,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Twitter's sign-in comes back through the app's own URL scheme in the system browser.
       'expo-web-browser',
       ...socialSignInPlugins(process.env, process.argv),
+      // Sign in with Apple's entitlement, in the iOS entitlements every build signs with.
+      'expo-apple-authentication',
       [
         'expo-splash-screen',
         { image: './src/images/splash.png', imageWidth: 200, backgroundColor: BRAND_PINK },

@@ -57,7 +57,7 @@ export function createDevApps(
       api: servePort(createApi(store, push)),
       payment: servePort(createPaymentStandIn(store), refuseLargePayment),
       postcode: servePort(createPostcodeStandIn(store)),
-      social: servePort(createSocialStandIn()),
+      social: servePort(createSocialStandIn(store)),
       push: servePort(createPushApp(push)),
       voice: servePort(createVoiceStandIn(store)),
       ...(existsSync(webRoot) ? { web: servePort(createWebApp(webRoot)) } : {}),

@@ -1,6 +1,7 @@
 // Draws the sign-in screens' pictures into src/images: the logo (the brand mark over the word
-// VELARI), the background, and the three social sign-in buttons (plain glyphs on a white disc, in
-// no provider's colours). Run it again after changing a drawing: `node scripts/draw_login_images.mjs`.
+// VELARI), the background, the three social sign-in buttons (plain glyphs on a white disc, in
+// no provider's colours) and the apple mark of the web build's "Sign in with Apple" button (white,
+// drawn on its black button). Run it again after changing a drawing: `node scripts/draw_login_images.mjs`.
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
@@ -289,10 +290,28 @@ const GLYPHS = {
     ),
 };
 
+/** An apple, white on a clear ground: two round lobes, a bite out of the right, a leaf above. */
+function appleMark() {
+  const s = 96;
+  const body = any(
+    ellipse(s * 0.37, s * 0.6, s * 0.23, s * 0.27),
+    ellipse(s * 0.63, s * 0.6, s * 0.23, s * 0.27),
+    ellipse(s * 0.5, s * 0.5, s * 0.2, s * 0.18),
+  );
+  const notchTop = circle(s * 0.5, s * 0.3, s * 0.05);
+  const bite = circle(s * 0.9, s * 0.53, s * 0.12);
+  const fruit = (x, y) => body(x, y) && !bite(x, y) && !notchTop(x, y);
+  const leaf = ellipse(s * 0.56, s * 0.17, s * 0.05, s * 0.11, 0.75);
+  return new Canvas(s, s).paint(any(fruit, leaf), WHITE);
+}
+
 const folder = new URL('../src/images/', import.meta.url);
+writeFileSync(new URL('social_apple.png', folder), appleMark().png());
 writeFileSync(new URL('login_logo.png', folder), logo().png());
 writeFileSync(new URL('login_background.png', folder), background().png());
 for (const [provider, glyph] of Object.entries(GLYPHS)) {
   writeFileSync(new URL(`social_${provider}.png`, folder), socialButton(glyph).png());
 }
-console.log('Drew src/images/login_logo.png, login_background.png and social_{facebook,google,twitter}.png');
+console.log(
+  'Drew src/images/login_logo.png, login_background.png and social_{facebook,google,twitter,apple}.png',
+);

@@ -574,6 +574,23 @@ export function nativeChecks(dir) {
         ),
     ],
     [
+      'Sign in with Apple entitlement in every iOS build',
+      () => {
+        // Debug signs with the app's entitlements, Release with its own file: both must have it.
+        const files = [`${IOS_APP}/vlrapp.entitlements`, `${IOS_APP}/vlrapp.release.entitlements`];
+        const lacking = files.filter((file) => {
+          const value = existsSync(join(dir, file))
+            ? plistValue(read(dir, file), 'com.apple.developer.applesignin')
+            : undefined;
+          return !(Array.isArray(value) && value.includes('Default'));
+        });
+        return expect(
+          lacking.length === 0,
+          `com.apple.developer.applesignin missing in ${lacking.join(', ')}`,
+        );
+      },
+    ],
+    [
       'social sign-in',
       () => {
         // Each URL type has its own list of schemes.

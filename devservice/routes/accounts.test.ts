@@ -86,6 +86,28 @@ describe('POST /v2/auth/social-login', () => {
     expect(store.customerByEmail('')).toBeUndefined();
   });
 
+  test('Apple: the first sign-in makes the customer, a later one without name or address signs them in as they are', async () => {
+    const { post, store } = setUp();
+    const apple = (fields: Record<string, string>) =>
+      post('auth/social-login', {
+        ...fields,
+        socialMediaId: '002961.8c4e.0817',
+        socialMediaPlatform: 'Apple',
+        photo: '',
+        fcmDeviceToken: '',
+      });
+    const first = await apple({ email: 'x7k2p9@privaterelay.appleid.com', name: 'Owen Fletcher' });
+    const later = await apple({ name: '' });
+    const customer = store.customer(claimsOf(first.data.access_token).sub)!;
+    expect(claimsOf(later.data.access_token).sub).toBe(customer._id);
+    expect(customer).toMatchObject({
+      firstName: 'Owen',
+      surname: 'Fletcher',
+      email: 'x7k2p9@privaterelay.appleid.com',
+      signedInWith: 'Apple',
+    });
+  });
+
   test('the address of an e-mail account is refused, however it is written, and links nothing', async () => {
     const { social, store } = setUp();
     const answer = await social({
@@ -174,6 +196,7 @@ describe('POST /v2/auth/logout', () => {
     ['Google', 'Google'],
     ['Facebook', 'Facebook'],
     ['Twitter', 'Twitter'],
+    ['Apple', 'Apple'],
   ])('answers the platform of a %s sign-in', async (_case, platform) => {
     const { social, signIn, post } = setUp();
     const signedIn =

@@ -1,6 +1,6 @@
 // The accounts the social sign-in stand-in offers on its sign-in page, by provider. None of them is
 // a Velari customer until it signs in (one Facebook account shares the address of a seeded e-mail
-// customer, and is refused).
+// customer, and is refused). An Apple account that hides its address has a private relay address.
 export interface SocialAccount {
   /** The provider's own id of the person. */
   id: string;
@@ -16,7 +16,10 @@ export interface SocialAccount {
   note: string;
 }
 
-export type SocialProviderName = 'facebook' | 'google' | 'twitter';
+export type SocialProviderName = 'facebook' | 'google' | 'twitter' | 'apple';
+
+/** The domain of the addresses Apple gives for a person who hides their own. */
+export const APPLE_RELAY_DOMAIN = 'privaterelay.appleid.com';
 
 export const SOCIAL_ACCOUNTS: Record<SocialProviderName, SocialAccount[]> = {
   facebook: [
@@ -53,6 +56,24 @@ export const SOCIAL_ACCOUNTS: Record<SocialProviderName, SocialAccount[]> = {
       email: 'nell.price@example.co.uk',
       withoutTokenSecret: true,
       note: 'comes back without both tokens',
+    },
+  ],
+  apple: [
+    {
+      id: '001847.3f9a2c7be15d4e08a6c1f2b9d7e4a530.1423',
+      name: 'Grace Adeyemi',
+      givenName: 'Grace',
+      familyName: 'Adeyemi',
+      email: 'grace.adeyemi@example.co.uk',
+      note: 'shares her e-mail address',
+    },
+    {
+      id: '002961.8c4e1b7a92d34f6e8b0a5c3d7f2e9b14.0817',
+      name: 'Owen Fletcher',
+      givenName: 'Owen',
+      familyName: 'Fletcher',
+      email: `x7k2p9@${APPLE_RELAY_DOMAIN}`,
+      note: 'hides his e-mail address',
     },
   ],
 };

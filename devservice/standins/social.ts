@@ -1,27 +1,74 @@
-// Stand-in for the three sign-in providers, for the web build. GET /<provider>/authorize shows the
+// Stand-in for the four sign-in providers, for the web build. GET /<provider>/authorize shows the
 // provider's sign-in page in a window of its own: a person picks one of the seeded accounts or
 // cancels, and the page hands the result to the app's window (postMessage to the loopback origin it
 // was given) and closes. GET /me answers the Graph node for a Facebook access token it gave.
+// Apple's page asks POST /apple/credential for the chosen account's credential: as Apple does, it
+// holds the name and the e-mail address (or the private relay address) only the first time an
+// account signs in to the app, and the user id and a signed identity token each time.
 import type { Context } from 'hono';
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 
 import { isLoopbackOrigin } from '../http';
 import { placeholderUser } from '../pictures';
-import { SOCIAL_ACCOUNTS, type SocialAccount, type SocialProviderName } from '../seed/social_accounts';
+import { readBody } from '../schema';
+import {
+  APPLE_RELAY_DOMAIN,
+  SOCIAL_ACCOUNTS,
+  type SocialAccount,
+  type SocialProviderName,
+} from '../seed/social_accounts';
 import { createStandIn, escapeHtml } from '../standins';
+import type { DevStore } from '../store';
 
 const TITLES: Record<SocialProviderName, string> = {
   facebook: 'Log in with Facebook',
   google: 'Sign in with Google',
   twitter: 'Authorise Velari to use your Twitter account',
+  apple: 'Sign in with Apple',
 };
 
-const isProvider = (name: string): name is SocialProviderName => Object.hasOwn(SOCIAL_ACCOUNTS, name);
+/** Apple's note for an account that has signed in to the app before. */
+export const APPLE_SIGNED_IN_BEFORE = 'signed in before: Apple gives the user id alone';
 
-export function createSocialStandIn() {
+const APPLE_TOKEN_LIFETIME_S = 600;
+const APPLE_TOKEN_HEADER = Buffer.from(JSON.stringify({ alg: 'HS256', kid: 'velari-dev-apple' })).toString(
+  'base64url',
+);
+
+const isProvider = (name: string): name is SocialProviderName => Object.hasOwn(SOCIAL_ACCOUNTS, name);
+const isState = (state: string) => /^[A-Za-z0-9_-]{8,64}$/.test(state);
+
+export function createSocialStandIn(store: DevStore) {
   const app = createStandIn();
   /** Facebook access tokens given, by token. */
   const facebookTokens = new Map<string, SocialAccount>();
+  /**
+   * The Apple accounts that have signed in to the app, for each seed: a reset of the service
+   * forgets them with the customers they made.
+   */
+  const appleSignedIn = new WeakMap<object, Set<string>>();
+  const signedInWithApple = () => {
+    let ids = appleSignedIn.get(store.seed);
+    if (!ids) appleSignedIn.set(store.seed, (ids = new Set()));
+    return ids;
+  };
+
+  /** Apple's proof of the sign-in, signed with a key of the stand-in's own. */
+  const appleIdentityToken = (c: Context, account: SocialAccount): string => {
+    const iat = Math.floor(store.now().getTime() / 1000);
+    const claims = {
+      iss: new URL(c.req.url).origin,
+      aud: 'com.velari.customer',
+      sub: account.id,
+      email: account.email,
+      email_verified: true,
+      is_private_email: account.email.endsWith(`@${APPLE_RELAY_DOMAIN}`),
+      iat,
+      exp: iat + APPLE_TOKEN_LIFETIME_S,
+    };
+    const content = `${APPLE_TOKEN_HEADER}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}`;
+    return `${content}.${createHmac('sha256', `${store.secret}:apple`).update(content).digest('base64url')}`;
+  };
 
   const resultFor = (c: Context, provider: SocialProviderName, account: SocialAccount): object => {
     const origin = new URL(c.req.url).origin;
@@ -47,6 +94,9 @@ export function createSocialStandIn() {
           userName: account.name,
           userID: account.id,
         };
+      case 'apple':
+        // Its credential is asked for once the account is chosen.
+        return { account: SOCIAL_ACCOUNTS.apple.indexOf(account) };
     }
   };
 
@@ -56,11 +106,12 @@ export function createSocialStandIn() {
     const returnTo = c.req.query('origin') ?? '';
     if (!isProvider(provider)) return c.text('Unknown provider.', 404);
     // The result goes only to a page of this machine.
-    if (!isLoopbackOrigin(returnTo) || !/^[A-Za-z0-9_-]{8,64}$/.test(state))
+    if (!isLoopbackOrigin(returnTo) || !isState(state))
       return c.text('This sign-in was not started by the app.', 400);
     const choices = SOCIAL_ACCOUNTS[provider].map((account) => ({
       label: account.name,
-      note: account.note,
+      note:
+        provider === 'apple' && signedInWithApple().has(account.id) ? APPLE_SIGNED_IN_BEFORE : account.note,
       result: resultFor(c, provider, account),
     }));
     const rows = choices
@@ -69,10 +120,11 @@ export function createSocialStandIn() {
           `<button type="button" data-choice="${index}"><strong>${escapeHtml(choice.label)}</strong><span>${escapeHtml(choice.note)}</span></button>`,
       )
       .join('');
-    const payload = JSON.stringify({ state, choices: choices.map((choice) => choice.result) }).replace(
-      /</g,
-      '\\u003c',
-    );
+    const payload = JSON.stringify({
+      state,
+      choices: choices.map((choice) => choice.result),
+      exchange: provider === 'apple' ? '/apple/credential' : null,
+    }).replace(/</g, '\\u003c');
     return c.html(`<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(TITLES[provider])}</title>
@@ -86,13 +138,38 @@ button span{font-size:14px;color:#48484a}
 <body><main><h1>${escapeHtml(TITLES[provider])}</h1>${rows}<button type="button" id="cancel">Cancel</button></main>
 <script>
 const data = ${payload};
-const answer = (result) => {
+const send = (result) => {
   if (window.opener) window.opener.postMessage({ socialSignIn: data.state, result }, ${JSON.stringify(returnTo)});
   window.close();
+};
+const answer = async (choice) => {
+  if (!data.exchange || choice === null) return send(choice);
+  const reply = await fetch(data.exchange, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ state: data.state, account: choice.account }),
+  }).catch(() => null);
+  send(reply && reply.ok ? await reply.json() : null);
 };
 document.querySelectorAll('[data-choice]').forEach((b) => b.addEventListener('click', () => answer(data.choices[Number(b.dataset.choice)])));
 document.getElementById('cancel').addEventListener('click', () => answer(null));
 </script></body></html>`);
+  });
+
+  app.post('/apple/credential', async (c) => {
+    const body = await readBody<{ state: string; account: number }>(c, { state: 'text', account: 'number' });
+    if (body instanceof Response) return body;
+    const account = SOCIAL_ACCOUNTS.apple[body.account];
+    if (!isState(body.state) || !account) return c.text('This sign-in was not started by the app.', 400);
+    const first = !signedInWithApple().has(account.id);
+    signedInWithApple().add(account.id);
+    return c.json({
+      user: account.id,
+      givenName: first ? (account.givenName ?? null) : null,
+      familyName: first ? (account.familyName ?? null) : null,
+      email: first ? account.email : null,
+      identityToken: appleIdentityToken(c, account),
+    });
   });
 
   app.get('/me', (c) => {

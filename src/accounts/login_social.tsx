@@ -1,6 +1,9 @@
-// The " ───── OR ─────" separator and the three social sign-in picture buttons, side by side.
+// The " ───── OR ─────" separator, the "Sign in with Apple" button (iOS and the web build), and the
+// three social sign-in picture buttons, side by side. Apple's button comes first and is the widest,
+// as Apple asks that it be at least as prominent as any other sign-in.
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { AppleButton, offersAppleSignIn } from '../platform/apple_button';
 import type { SocialProvider } from '../platform/ports';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { ACCOUNT_TEXTS } from './texts';
@@ -23,6 +26,15 @@ export function SocialButtons({
   return (
     <View>
       <Text style={styles.separator}>{ACCOUNT_TEXTS.login.separator}</Text>
+      {offersAppleSignIn && (
+        <View style={styles.apple}>
+          <AppleButton
+            label={ACCOUNT_TEXTS.social.apple}
+            onPress={() => onSignIn('apple')}
+            disabled={disabled}
+          />
+        </View>
+      )}
       <View style={styles.row}>
         {BUTTONS.map(({ provider, label, picture }) => (
           <Pressable
@@ -51,6 +63,7 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     marginBottom: spacing.lg,
   },
+  apple: { marginBottom: spacing.lg },
   row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xl },
   button: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
   pressed: { opacity: 0.7 },

@@ -4,10 +4,13 @@ import type { ApiClient } from '../kernel/api_client';
 import { decodeAnswer, v } from '../kernel/contract';
 import { LoginAnswer } from './login_api';
 
-export const SOCIAL_PLATFORMS = ['Facebook', 'Google', 'Twitter'] as const;
+export const SOCIAL_PLATFORMS = ['Facebook', 'Google', 'Twitter', 'Apple'] as const;
 
 export const SocialLoginBody = v.strictObject({
-  /** Left out when registration signs in a Facebook account that shares no e-mail address. */
+  /**
+   * Left out when registration signs in a Facebook account that shares no e-mail address, and for a
+   * later Sign in with Apple, which gives none.
+   */
   email: v.optional(v.string()),
   name: v.string(),
   socialMediaId: v.string(),

@@ -1,7 +1,7 @@
 import { createScreen, OFFLINE_MESSAGE } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
 import { advance, api, makeTestContext, settle, tokenFor, TEST_ENV } from '../kernel/testing/context';
-import { googleUser, twitterSession } from '../platform/testing';
+import { appleCredential, googleUser, twitterSession } from '../platform/testing';
 import type { SocialProvider } from '../platform/ports';
 import { INVALID_EMAIL_MESSAGE } from './email';
 import { LoginScreen } from './login';
@@ -86,6 +86,27 @@ describe('the body of each provider, in the order the service reads', () => {
       },
       '{"name":"Tom Hadley","socialMediaId":"facebook-2","socialMediaPlatform":"Facebook","photo":"","fcmDeviceToken":"device-push-token"}',
     ],
+    [
+      'apple',
+      'login',
+      () => {},
+      '{"email":"ada@example.com","name":"Ada Lovelace","socialMediaId":"001234.apple-1.0987","socialMediaPlatform":"Apple","photo":"","fcmDeviceToken":"device-push-token"}',
+    ],
+    [
+      'apple',
+      'registration',
+      (social) => {
+        social.apple = {
+          ok: true,
+          value: appleCredential({
+            givenName: 'Owen',
+            familyName: null,
+            email: 'x7k2p9@privaterelay.appleid.com',
+          }),
+        };
+      },
+      '{"email":"x7k2p9@privaterelay.appleid.com","name":"Owen","socialMediaId":"001234.apple-1.0987","socialMediaPlatform":"Apple","photo":"","fcmDeviceToken":"device-push-token"}',
+    ],
   ])('%s from the %s screen', async (provider, which, setup, body) => {
     const { screen, http, platform } = await open(which);
     setup(platform.social);
@@ -93,6 +114,23 @@ describe('the body of each provider, in the order the service reads', () => {
     expect(sent(http)).toEqual([body]);
     expect(http.sentTo('POST', SOCIAL_LOGIN)[0].headers.Authorization).toBeUndefined();
   });
+
+  // Apple gives the name and the address only the first time; the customer is known by the user id.
+  test.each<Which>(['login', 'registration'])(
+    'a later Sign in with Apple from the %s screen goes without e-mail or name, and asks for none',
+    async (which) => {
+      const { screen, http, platform } = await open(which);
+      platform.social.apple = {
+        ok: true,
+        value: appleCredential({ givenName: null, familyName: null, email: null }),
+      };
+      await screen.social.signIn('apple');
+      expect(sent(http)).toEqual([
+        '{"name":"","socialMediaId":"001234.apple-1.0987","socialMediaPlatform":"Apple","photo":"","fcmDeviceToken":"device-push-token"}',
+      ]);
+      expect(screen.state).not.toMatchObject({ isEmailPopup: true });
+    },
+  );
 
   test('Facebook asks the Graph node with the token of its own login', async () => {
     const { screen, platform } = await open('login');
@@ -108,6 +146,11 @@ describe('what stops a social sign-in without a word', () => {
     ['a cancelled Facebook login', 'facebook', (s) => void (s.facebook = { ok: false })],
     ['a failed Google sign-in', 'google', (s) => void (s.google = { ok: false, message: 'IN_PROGRESS' })],
     ['a failed Twitter log-in', 'twitter', (s) => void (s.twitter = { ok: false })],
+    [
+      'a cancelled Sign in with Apple',
+      'apple',
+      (s) => void (s.apple = { ok: false, message: 'ERR_REQUEST_CANCELED' }),
+    ],
     [
       'a Twitter log-in without its secret',
       'twitter',
@@ -148,8 +191,10 @@ describe('offline', () => {
         `initTwitter ${TEST_ENV.EXPO_PUBLIC_TWITTER_CONSUMER_KEY} ${TEST_ENV.EXPO_PUBLIC_TWITTER_CONSUMER_SECRET}`,
       ],
     ],
+    ['login', 'apple', []],
     ['registration', 'facebook', []],
     ['registration', 'google', ['isSignedInWithGoogle', 'signInWithGoogle']],
+    ['registration', 'apple', ['signInWithApple']],
     [
       'registration',
       'twitter',
@@ -172,6 +217,7 @@ describe('the busy state', () => {
     ['login', 'facebook', true],
     ['login', 'google', false],
     ['login', 'twitter', false],
+    ['login', 'apple', false],
     ['registration', 'facebook', false],
   ])('%s with %s: %s while the request runs', async (which, provider, busy) => {
     const { screen, http } = await open(which);

@@ -1,5 +1,5 @@
-// Signing in through Facebook, Google or Twitter: the provider's own sign-in, then its identity
-// exchanged for a Velari session. The login and registration screens each own one; where they
+// Signing in through Facebook, Google, Twitter or Apple: the provider's own sign-in, then its
+// identity exchanged for a Velari session. The login and registration screens each own one; where they
 // differ is said by the options.
 import { OFFLINE_MESSAGE, type ScreenContext } from '../kernel/screen';
 import type { ProviderResult, SocialProvider } from '../platform/ports';
@@ -54,7 +54,7 @@ export class SocialSignInPart {
     this.ctx.platform.social.configureGoogle(this.ctx.settings.iosClientId);
   }
 
-  /** One of the three picture buttons. */
+  /** One of the social sign-in buttons. */
   signIn(provider: SocialProvider): Promise<void> {
     switch (provider) {
       case 'facebook':
@@ -63,6 +63,8 @@ export class SocialSignInPart {
         return this.withGoogle();
       case 'twitter':
         return this.withTwitter();
+      case 'apple':
+        return this.withApple();
     }
   }
 
@@ -150,6 +152,29 @@ export class SocialSignInPart {
         name: session.userName,
         socialMediaId: session.userID,
         socialMediaPlatform: 'Twitter',
+        photo: '',
+      },
+      false,
+    );
+  }
+
+  /**
+   * Apple gives the name and e-mail address at the first sign-in only: a later one goes without
+   * `email` and with an empty name, and the service knows the customer by the Apple user id. The
+   * person is never asked for an address here, since Apple already gave one or they chose to hide it.
+   */
+  private async withApple(): Promise<void> {
+    const { social } = this.ctx.platform;
+    if (!this.checkpoint('apple', true)) return;
+    const credential = await attempt(() => social.signInWithApple());
+    if (!credential || !this.checkpoint('apple', false)) return;
+    const email = credential.email ?? '';
+    await this.send(
+      {
+        ...(email === '' ? {} : { email }),
+        name: [credential.givenName, credential.familyName].filter(Boolean).join(' '),
+        socialMediaId: credential.user,
+        socialMediaPlatform: 'Apple',
         photo: '',
       },
       false,

@@ -11,6 +11,10 @@ export const ACCOUNT_TEXTS = {
     loading: 'Loading',
     back: 'Back',
   },
+  social: {
+    /** Apple's own title for its button. */
+    apple: 'Sign in with Apple',
+  },
   emailDialog: {
     title: 'Please enter your email',
     email: 'Email Address',

@@ -152,7 +152,7 @@ export interface PaymentCards {
   connect?(exchange: OutsideExchange): void;
 }
 
-export type SocialProvider = 'facebook' | 'google' | 'twitter';
+export type SocialProvider = 'facebook' | 'google' | 'twitter' | 'apple';
 
 /** The Google user a sign-in gives. */
 export interface GoogleUser {
@@ -181,7 +181,20 @@ export interface TwitterSession {
 }
 
 /**
- * The three providers' own steps, each as the screens call it. A sign-in the person cancelled or
+ * A Sign in with Apple credential. Apple gives the name and the e-mail address (the person's own,
+ * or a private relay address) only the first time the person signs in to the app; later sign-ins
+ * give the user id alone. The identity token is Apple's signed proof of the sign-in.
+ */
+export interface AppleCredential {
+  user: string;
+  givenName: string | null;
+  familyName: string | null;
+  email: string | null;
+  identityToken: string;
+}
+
+/**
+ * The providers' own steps, each as the screens call it. A sign-in the person cancelled or
  * that failed answers `ok` false; signing out never rejects.
  */
 export interface SocialSignIn {
@@ -195,8 +208,21 @@ export interface SocialSignIn {
   facebookProfile(accessToken: string): Promise<FacebookProfile>;
   initTwitter(consumerKey: string, consumerSecret: string): void;
   signInWithTwitter(): Promise<ProviderResult<TwitterSession>>;
-  /** Google: access revoked, then signed out; Facebook and Twitter: logged out. */
+  /** Sign in with Apple, asking for the name and the e-mail address (iOS and the web build only). */
+  signInWithApple(): Promise<ProviderResult<AppleCredential>>;
+  /** Google: access revoked, then signed out; Facebook and Twitter: logged out; Apple keeps none. */
   signOut(provider: SocialProvider): Promise<void>;
+}
+
+/**
+ * The "Sign in with Apple" button (a component, src/platform/apple_button, beside
+ * `offersAppleSignIn`): Apple's own on iOS, our black one on the web; Android offers none.
+ */
+export interface AppleButtonProps {
+  /** What the web build's button says ("Sign in with Apple"); the iOS button says it itself. */
+  label: string;
+  onPress(): void;
+  disabled: boolean;
 }
 
 /** Each event names its call, so that a call screen acts only on the call it placed. */

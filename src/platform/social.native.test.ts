@@ -1,9 +1,11 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import * as AppleAuthentication from 'expo-apple-authentication';
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 import { AccessToken, AuthenticationToken, LoginManager, Profile } from 'react-native-fbsdk-next';
 
 import { sdkSocial, TWITTER_CALLBACK } from './social.native';
+import { LATER_SIGN_IN } from './testing/native_mocks/apple';
 import { graph } from './testing/native_mocks/fbsdk';
 
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
@@ -38,7 +40,9 @@ describe(`Facebook on ${Platform.OS}`, () => {
       'no token after the login',
       () =>
         (
-          (ios ? AuthenticationToken.getAuthenticationTokenIOS : AccessToken.getCurrentAccessToken) as jest.Mock
+          (ios
+            ? AuthenticationToken.getAuthenticationTokenIOS
+            : AccessToken.getCurrentAccessToken) as jest.Mock
         ).mockResolvedValueOnce(null),
     ],
     [
@@ -109,11 +113,60 @@ describe('Google', () => {
   });
 });
 
+describe(`Sign in with Apple on ${Platform.OS}`, () => {
+  const signIn = AppleAuthentication.signInAsync as jest.Mock;
+
+  if (ios) {
+    test.each([
+      [
+        'a first sign-in gives the name and the address',
+        undefined,
+        { givenName: 'Ada', familyName: 'Lovelace', email: 'ada@example.com' },
+      ],
+      [
+        'a later sign-in gives the user id alone',
+        LATER_SIGN_IN,
+        { givenName: null, familyName: null, email: null },
+      ],
+    ])('%s, with the identity token', async (_case, credential, shared) => {
+      if (credential) signIn.mockResolvedValueOnce(credential);
+      expect(await sdkSocial().signInWithApple()).toEqual({
+        ok: true,
+        value: {
+          user: '001234.5f1c2d3e4b5a69788796a5b4c3d2e1f0.0987',
+          ...shared,
+          identityToken: 'apple-identity-token',
+        },
+      });
+      expect(signIn).toHaveBeenCalledWith({
+        requestedScopes: [
+          AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+          AppleAuthentication.AppleAuthenticationScope.EMAIL,
+        ],
+      });
+    });
+
+    test('a cancelled sheet is a failed sign-in', async () => {
+      signIn.mockRejectedValueOnce(
+        Object.assign(new Error('The user canceled the authorization attempt.'), {
+          code: 'ERR_REQUEST_CANCELED',
+        }),
+      );
+      expect(await sdkSocial().signInWithApple()).toEqual({ ok: false, message: 'ERR_REQUEST_CANCELED' });
+    });
+  } else {
+    test('is not offered: the sign-in fails without a credential', async () => {
+      expect(await sdkSocial().signInWithApple()).toEqual({ ok: false, message: 'ERR_UNAVAILABLE' });
+    });
+  }
+});
+
 describe('signing out', () => {
   test.each([
     ['google', ['revokeAccess', 'signOut'], 0],
     ['facebook', [], 1],
     ['twitter', [], 0],
+    ['apple', [], 0],
   ] as const)('of %s', async (provider, googleCalls, facebookLogOuts) => {
     const calls: string[] = [];
     jest.spyOn(GoogleSignin, 'revokeAccess').mockImplementation(async () => {

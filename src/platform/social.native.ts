@@ -2,8 +2,10 @@
 // e-mail as well as the public profile. On Android its access token reads the Graph node `me`; on
 // iOS it signs in with Limited Login, which needs no permission to track the person (without it an
 // access token reads nothing from the Graph), and its profile comes from the SDK; Twitter through its three-legged OAuth 1.0a sign-in in the system browser,
-// which hands the result back to the app's URL scheme.
+// which hands the result back to the app's URL scheme; Sign in with Apple through the system's own
+// sheet (iOS only: on Android the library has no native module and its sign-in fails).
 import { GoogleSignin, isErrorWithCode, isSuccessResponse } from '@react-native-google-signin/google-signin';
+import * as AppleAuthentication from 'expo-apple-authentication';
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 import {
@@ -15,7 +17,14 @@ import {
   Profile,
 } from 'react-native-fbsdk-next';
 
-import type { FacebookProfile, GoogleUser, ProviderResult, SocialSignIn, TwitterSession } from './ports';
+import type {
+  AppleCredential,
+  FacebookProfile,
+  GoogleUser,
+  ProviderResult,
+  SocialSignIn,
+  TwitterSession,
+} from './ports';
 import { oauthHeader, readForm } from './twitter_oauth';
 
 /** Where the browser sends the person back; registered with the app's URL scheme. */
@@ -179,6 +188,30 @@ export function sdkSocial(fetchForTwitter = fetchText) {
         return refused(messageOf(error));
       }
     },
+    async signInWithApple(): Promise<ProviderResult<AppleCredential>> {
+      try {
+        const credential = await AppleAuthentication.signInAsync({
+          requestedScopes: [
+            AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+            AppleAuthentication.AppleAuthenticationScope.EMAIL,
+          ],
+        });
+        return {
+          ok: true,
+          value: {
+            user: credential.user,
+            givenName: credential.fullName?.givenName ?? null,
+            familyName: credential.fullName?.familyName ?? null,
+            email: credential.email,
+            // The library refuses a credential without one.
+            identityToken: credential.identityToken ?? '',
+          },
+        };
+      } catch (error) {
+        // A cancelled sheet is "ERR_REQUEST_CANCELED".
+        return refused(messageOf(error));
+      }
+    },
     async signOut(provider) {
       try {
         if (provider === 'google') {
@@ -187,7 +220,7 @@ export function sdkSocial(fetchForTwitter = fetchText) {
         } else if (provider === 'facebook') {
           LoginManager.logOut();
         }
-        // Twitter keeps no session on the device: its tokens lived only in the sign-in.
+        // Twitter and Apple keep no session on the device that the app could end.
       } catch {
         // Signing out of a provider that holds no session fails; there is nothing left to end.
       }

@@ -1,9 +1,10 @@
-// The web build's social sign-in: the development service's stand-in for the three providers. A
+// The web build's social sign-in: the development service's stand-in for the four providers. A
 // sign-in opens the provider's page in a window of its own, where a person picks an account or
 // cancels; the page hands its result back with postMessage. Closing that window counts as a
 // cancelled sign-in. The Graph node `me` is asked of the stand-in over HTTP.
 import { optionalText, v } from '../kernel/contract';
 import type {
+  AppleCredential,
   FacebookProfile,
   GoogleUser,
   ProviderResult,
@@ -29,6 +30,13 @@ const Twitter = v.object({
   email: optionalText,
   userName: optionalText,
   userID: optionalText,
+});
+const Apple = v.object({
+  user: v.pipe(v.string(), v.nonEmpty()),
+  givenName: v.nullable(v.string()),
+  familyName: v.nullable(v.string()),
+  email: v.nullable(v.string()),
+  identityToken: v.pipe(v.string(), v.nonEmpty()),
 });
 const Profile = v.object({
   id: v.optional(v.string()),
@@ -108,6 +116,7 @@ export function standInSocial({
     },
     initTwitter: () => {},
     signInWithTwitter: (): Promise<ProviderResult<TwitterSession>> => signIn('twitter', Twitter),
+    signInWithApple: (): Promise<ProviderResult<AppleCredential>> => signIn('apple', Apple),
     // The stand-in keeps no provider session on the device.
     signOut: async () => {},
   } satisfies SocialSignIn;

@@ -1,5 +1,6 @@
 import type {
   ActiveCall,
+  AppleCredential,
   CallEvent,
   PaymentCards,
   ProviderResult,
@@ -56,6 +57,18 @@ export function twitterSession(overrides: Partial<TwitterSession> = {}): Twitter
   };
 }
 
+/** A first Sign in with Apple: the name and the shared address come with it. */
+export function appleCredential(overrides: Partial<AppleCredential> = {}): AppleCredential {
+  return {
+    user: '001234.apple-1.0987',
+    givenName: 'Ada',
+    familyName: 'Lovelace',
+    email: 'ada@example.com',
+    identityToken: 'apple-identity-token',
+    ...overrides,
+  };
+}
+
 /**
  * Social sign-in: each provider answers its field (signed in unless set); `calls` lists every
  * step in order, e.g. "configureGoogle ios-id", "signInWithFacebook", "signOut google".
@@ -65,6 +78,7 @@ export class FakeSocial implements SocialSignIn {
   facebook: ProviderResult<{ accessToken: string }> = { ok: true, value: { accessToken: 'fb-token' } };
   profile: FacebookProfile = { id: 'facebook-1', name: 'Ada Lovelace', email: 'ada@example.com' };
   twitter: ProviderResult<TwitterSession> = { ok: true, value: twitterSession() };
+  apple: ProviderResult<AppleCredential> = { ok: true, value: appleCredential() };
   /** Makes signOut reject, as a provider SDK may. */
   signOutFails = false;
   readonly calls: string[] = [];
@@ -104,6 +118,11 @@ export class FakeSocial implements SocialSignIn {
   async signInWithTwitter(): Promise<ProviderResult<TwitterSession>> {
     this.calls.push('signInWithTwitter');
     return this.twitter;
+  }
+
+  async signInWithApple(): Promise<ProviderResult<AppleCredential>> {
+    this.calls.push('signInWithApple');
+    return this.apple;
   }
 
   async signOut(provider: SocialProvider): Promise<void> {
