@@ -18,8 +18,25 @@ async function backFromItem(page: Page, label: string, options: { under?: string
   await expect(page).toHaveURL(/\/$/);
 }
 
+/** The same with the browser's own back, which stands for the phone's. */
+async function browserBackFromItem(page: Page, label: string) {
+  await openSideMenuItem(page, label);
+  await expect(page.getByRole('heading', { name: label, exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: HOME, exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+}
+
 test.describe('a customer', () => {
   test.use({ scenario: 'customer' });
+
+  test("leaves every side-menu item by the browser's back, home, and stays in the app", async ({ page }) => {
+    await openHome(page);
+    for (const label of ['My Bookings', 'Gallery', 'Makeup Classes', 'News Feed', 'Contact Us']) {
+      await browserBackFromItem(page, label);
+    }
+    await snap(page, "home after the browser's back");
+  });
 
   test('leaves every side-menu item by its back arrow, home', async ({ page }) => {
     await openHome(page);

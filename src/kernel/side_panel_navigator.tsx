@@ -11,7 +11,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ViewInstance } from '../ui/dialog_focus';
 import { colors, layers } from '../ui/theme';
@@ -49,6 +49,13 @@ export interface DrawAhead {
 export type MenuOpenings = (listener: () => void) => () => void;
 export const MenuOpeningsContext = createContext<MenuOpenings | null>(null);
 
+// In a browser the menu's opening is an entry of the page's history, and choosing an item closes it.
+// Kept out of the menu's own history, the first item gave way to the chosen one: the history
+// stepped back over the opening and wrote the item into the first item's entry, so the browser's
+// back left the app. Kept in it, the item takes the opening's entry and back returns to the first.
+// The phones' back keeps leaving from any item, as it always has.
+const BACK_BEHAVIOUR = Platform.OS === 'web' ? 'firstRoute' : 'none';
+
 const PANEL_MAX_WIDTH = 320;
 const SLIDE_MS = 220;
 
@@ -57,7 +64,7 @@ function SidePanelNavigator({ id, initialRouteName, children, drawerContent, dra
     id,
     initialRouteName,
     children,
-    backBehavior: 'none',
+    backBehavior: BACK_BEHAVIOUR,
     defaultStatus: 'closed',
   });
   const open = state.history.some((entry) => entry.type === 'drawer');
