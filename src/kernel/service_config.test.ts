@@ -42,11 +42,14 @@ describe('service configuration', () => {
 
   const OPTIONAL: string[] = [SETTING_VARIABLES.supportEmailSubject, SETTING_VARIABLES.accountDeletion];
 
-  test.each(Object.values(SETTING_VARIABLES).filter((name) => !OPTIONAL.includes(name)))('a missing %s stops the start, naming it', (variable) => {
-    expect(() => loadServiceConfig({ ...env, [variable]: '' }, 'web')).toThrow(
-      new SettingsError(`The build setting ${variable} is missing: set it in the environment.`),
-    );
-  });
+  test.each(Object.values(SETTING_VARIABLES).filter((name) => !OPTIONAL.includes(name)))(
+    'a missing %s stops the start, naming it',
+    (variable) => {
+      expect(() => loadServiceConfig({ ...env, [variable]: '' }, 'web')).toThrow(
+        new SettingsError(`The build setting ${variable} is missing: set it in the environment.`),
+      );
+    },
+  );
 
   test.each([
     ['left unset', undefined, 'Velari Contact Us enquiry : Customer app '],
@@ -91,9 +94,12 @@ describe('service configuration', () => {
     expect(config.accountDeletion).toBe(offered);
   });
 
-  test.each(['yes', 'true', 'ON', '1'])('account deletion "%s" stops the start, naming the two values', (value) => {
-    expect(() => loadServiceConfig({ ...env, EXPO_PUBLIC_ACCOUNT_DELETION: value }, 'web')).toThrow(
-      new SettingsError('The build setting EXPO_PUBLIC_ACCOUNT_DELETION must be "on" or "off".'),
-    );
-  });
+  test.each(['yes', 'true', 'ON', '1'])(
+    'account deletion "%s" stops the start, naming the two values',
+    (value) => {
+      expect(() => loadServiceConfig({ ...env, EXPO_PUBLIC_ACCOUNT_DELETION: value }, 'web')).toThrow(
+        new SettingsError('The build setting EXPO_PUBLIC_ACCOUNT_DELETION must be "on" or "off".'),
+      );
+    },
+  );
 });
