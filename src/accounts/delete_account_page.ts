@@ -100,7 +100,8 @@ export class DeleteAccountPage extends Screen<DeleteAccountPageState, object> {
     const acts = await formPress(this.ctx.clock, this, () => {
       const { username, password } = this.state;
       if (username === '') this.setState({ usernameValidate: false });
-      else if (!isEmail(username)) this.setState({ usernameValidate: false, errorMsg: INVALID_EMAIL_MESSAGE });
+      else if (!isEmail(username))
+        this.setState({ usernameValidate: false, errorMsg: INVALID_EMAIL_MESSAGE });
       else this.setState({ usernameValidate: true, errorMsg: '' });
       this.setState({ passwordValidate: password !== '' });
     });
