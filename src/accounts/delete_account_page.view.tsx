@@ -99,7 +99,9 @@ function SignIn({ screen }: { screen: DeleteAccountPage }) {
       />
       <ErrorLine text={s.errorMsg} />
       <Button title={login.login} onPress={submit} busy={s.formWaiting} />
-      <SocialButtons onSignIn={(provider) => void screen.social.signIn(provider)} disabled={s.loading} />
+      <View style={styles.social}>
+        <SocialButtons onSignIn={(provider) => void screen.social.signIn(provider)} disabled={s.loading} />
+      </View>
     </>
   );
 }
@@ -110,6 +112,7 @@ const styles = StyleSheet.create({
   text: { fontSize: fontSizes.body, color: colors.text, marginBottom: spacing.md, lineHeight: 22 },
   account: { fontWeight: 'bold' },
   field: { height: 48, marginBottom: spacing.md },
+  social: { marginTop: spacing.lg },
   link: { minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center', marginTop: spacing.sm },
   linkText: {
     fontSize: fontSizes.body,
