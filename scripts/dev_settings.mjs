@@ -25,6 +25,8 @@ export const DEV_SETTINGS = Object.freeze({
   EXPO_PUBLIC_SOCIAL_GRAPH_HOST: `127.0.0.1:${PORTS.social}`,
   EXPO_PUBLIC_PUSH_HOST: `127.0.0.1:${PORTS.push}`,
   EXPO_PUBLIC_VOICE_HOST: `127.0.0.1:${PORTS.voice}`,
+  // The development service answers DELETE customer.
+  EXPO_PUBLIC_ACCOUNT_DELETION: 'on',
 });
 
 /** The environment for a child process: `base` with every setting it lacks (or leaves empty) filled in. */

@@ -1,10 +1,18 @@
 /** @jest-environment node */
 import { createDevApps } from '../main';
-import { SEEDED_PASSWORD } from '../seed/customers';
 import { UK } from '../seed/countries';
 import { SOCIAL_ACCOUNTS } from '../seed/social_accounts';
 import { claimsOf, printedLines } from '../testing';
-import { EMAIL_TAKEN, REGISTERED, RESET_SENT, UNKNOWN_REFERRAL, WRONG_CURRENT_PASSWORD } from './accounts';
+import { SARAH, SEEDED_PASSWORD } from '../seed/customers';
+import {
+  ACCOUNT_DELETED,
+  EMAIL_TAKEN,
+  REGISTERED,
+  RESET_SENT,
+  UNKNOWN_REFERRAL,
+  WRONG_CURRENT_PASSWORD,
+} from './accounts';
+import { WRONG_CREDENTIALS } from './login';
 
 printedLines();
 
@@ -12,24 +20,25 @@ const SARAH_EMAIL = 'sarah.whitfield@example.co.uk';
 
 function setUp() {
   const { apps, store } = createDevApps({ scenario: 'first-time' });
-  const post = async (path: string, body?: unknown, token?: string) => {
+  const send = (method: string, path: string, body?: unknown, token?: string) => {
     const headers: Record<string, string> = {
       Accept: 'application/json',
       'Content-Type': 'application/json',
     };
     if (token) headers.Authorization = `Bearer ${token}`;
-    const answer = await apps.api!.request(`/v2/${path}`, {
-      method: 'POST',
+    return apps.api!.request(`/v2/${path}`, {
+      method,
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    return answer.json();
   };
+  const post = async (path: string, body?: unknown, token?: string) =>
+    (await send('POST', path, body, token)).json();
   const social = (identity: Record<string, string>) =>
     post('auth/social-login', { ...identity, photo: '', fcmDeviceToken: 'dvp_web_77' });
   const signIn = async (email: string, password: string) =>
     post('auth/login', { email, password, fcmDeviceToken: '' });
-  return { apps, store, post, social, signIn };
+  return { apps, store, send, post, social, signIn };
 }
 
 const registration = (overrides: Record<string, unknown> = {}) => ({
@@ -216,6 +225,131 @@ describe('POST /v2/auth/logout', () => {
     const { apps } = setUp();
     const answer = await apps.api!.request('/v2/auth/logout', { method: 'POST' });
     expect(answer.status).toBe(401);
+  });
+});
+
+describe('DELETE /v2/customer', () => {
+  const JAMES_EMAIL = 'james.carter@example.co.uk';
+
+  /** What the service holds of a customer, by id, in every collection that names one. */
+  function holdingsOf(store: ReturnType<typeof setUp>['store'], id: string) {
+    const { seed } = store;
+    const mine = <T extends { customerId: string }>(records: T[]) =>
+      records.filter((record) => record.customerId === id).length;
+    return {
+      record: seed.customers.filter((customer) => customer._id === id).length,
+      cards: mine(seed.paymentMethods),
+      setupIntents: mine(seed.setupIntents),
+      rentals: mine(seed.rentals),
+      bookings: mine(seed.bookings),
+      newsLikes: seed.news.filter((item) => item.likedBy.includes(id)).length,
+      newsPosts: seed.news
+        .flatMap((item) => item.comments.flatMap((comment) => [comment, ...comment.replies]))
+        .filter((post) => post.customerId === id).length,
+    };
+  }
+
+  test('removes the customer and all they hold; every token of theirs answers 401 at once', async () => {
+    const { store, send, signIn } = setUp();
+    const earlier = (await signIn(SARAH_EMAIL, SEEDED_PASSWORD)).data.access_token;
+    const token = (await signIn(SARAH_EMAIL, SEEDED_PASSWORD)).data.access_token;
+    store.seed.setupIntents.push({ id: 'seti_1', clientSecret: 's', customerId: SARAH, status: 'succeeded' });
+    // The fixture: Sarah holds something of every kind, or the test proves nothing.
+    const before = holdingsOf(store, SARAH);
+    for (const count of Object.values(before)) expect(count).toBeGreaterThan(0);
+
+    const answer = await send('DELETE', 'customer', undefined, token);
+    expect(await answer.json()).toEqual({
+      success: true,
+      message: ACCOUNT_DELETED,
+      data: { socialMediaPlatform: 'Email' },
+    });
+    expect(holdingsOf(store, SARAH)).toEqual({
+      record: 0,
+      cards: 0,
+      setupIntents: 0,
+      rentals: 0,
+      bookings: 0,
+      newsLikes: 0,
+      newsPosts: 0,
+    });
+    for (const used of [token, earlier]) {
+      for (const [method, path] of [
+        ['GET', 'customer'],
+        ['GET', 'booking'],
+        ['GET', 'customer/payment-method'],
+        ['DELETE', 'customer'],
+      ]) {
+        expect([method, path, (await send(method, path, undefined, used)).status]).toEqual([
+          method,
+          path,
+          401,
+        ]);
+      }
+    }
+  });
+
+  test('her posts stay without her name; the replies she liked lose her like', async () => {
+    const { store, send, signIn } = setUp();
+    const comments = () =>
+      store.seed.news.flatMap((item) => item.comments.flatMap((comment) => [comment, ...comment.replies]));
+    const hers = comments().filter((post) => post.customerId === SARAH);
+    const count = comments().length;
+    store.seed.forumTopics[0].replies[0].likes.push(SARAH);
+    const token = (await signIn(SARAH_EMAIL, SEEDED_PASSWORD)).data.access_token;
+    await send('DELETE', 'customer', undefined, token);
+    expect(comments()).toHaveLength(count);
+    for (const post of hers) expect(post).toMatchObject({ firstName: 'Former', surname: 'member' });
+    expect(
+      store.seed.forumTopics.flatMap((topic) => topic.replies).some((r) => r.likes.includes(SARAH)),
+    ).toBe(false);
+  });
+
+  test('the address then signs in no more, and may be registered again as a new customer', async () => {
+    const { send, signIn, post, store } = setUp();
+    const token = (await signIn(SARAH_EMAIL, SEEDED_PASSWORD)).data.access_token;
+    await send('DELETE', 'customer', undefined, token);
+    expect(await signIn(SARAH_EMAIL, SEEDED_PASSWORD)).toEqual({
+      success: false,
+      message: WRONG_CREDENTIALS,
+      data: expect.anything(),
+    });
+    expect(await post('customer', registration({ email: SARAH_EMAIL }))).toMatchObject({ success: true });
+    const again = await signIn(SARAH_EMAIL, 'Velvet!2025');
+    expect(again).toMatchObject({ success: true });
+    const id = claimsOf(again.data.access_token).sub;
+    expect(id).not.toBe(SARAH);
+    expect(holdingsOf(store, id)).toMatchObject({ record: 1, cards: 0, rentals: 0, bookings: 0 });
+    // The old session still names the old customer: it stays refused.
+    expect((await send('GET', 'customer', undefined, token)).status).toBe(401);
+  });
+
+  test('another customer keeps everything, and their session works', async () => {
+    const { store, send, signIn } = setUp();
+    const james = store.customerByEmail(JAMES_EMAIL)!;
+    const jamesToken = (await signIn(JAMES_EMAIL, SEEDED_PASSWORD)).data.access_token;
+    const before = holdingsOf(store, james._id);
+    const record = structuredClone(james);
+    const token = (await signIn(SARAH_EMAIL, SEEDED_PASSWORD)).data.access_token;
+    await send('DELETE', 'customer', undefined, token);
+    expect(holdingsOf(store, james._id)).toEqual(before);
+    expect(store.customer(james._id)).toEqual(record);
+    expect(await (await send('GET', 'customer', undefined, jamesToken)).json()).toMatchObject({
+      success: true,
+    });
+  });
+
+  test('a guest has no account to delete; without a session the answer is 401', async () => {
+    const { store, send, post } = setUp();
+    const guest = await post('auth/guest-login', { device_id: 'device-1', country: UK });
+    const customers = store.seed.customers.length;
+    expect(await (await send('DELETE', 'customer', undefined, guest.data.access_token)).json()).toMatchObject(
+      {
+        success: false,
+      },
+    );
+    expect((await send('DELETE', 'customer')).status).toBe(401);
+    expect(store.seed.customers).toHaveLength(customers);
   });
 });
 

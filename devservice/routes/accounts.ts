@@ -1,5 +1,5 @@
 // Every other way into and out of an account: social sign-in, registration, the password reset and
-// change, and logout.
+// change, logout, and deleting the account.
 import type { Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
 
@@ -23,6 +23,36 @@ export const RESET_SENT =
 export const WRONG_CURRENT_PASSWORD = 'Your current password is incorrect.';
 export const PASSWORD_CHANGED = 'Your password has been changed.';
 const CUSTOMERS_ONLY = 'Please login or register to see your account.';
+export const ACCOUNT_DELETED = 'Your account has been deleted.';
+const DELETED_NAME = { firstName: 'Former', surname: 'member', avatar: '/images/placeholder-user.png' };
+
+/**
+ * Everything the service holds of a customer goes: the record with its addresses, points, referral
+ * code and social identities, the saved cards and setup intents, the rentals, and every booking,
+ * open ones included (they are cancelled with it). Posts stay without the person: the boards name a
+ * customer they no longer know "Former member", the news comments are renamed so, and their likes go.
+ * Tokens need nothing: a customer token whose customer is not known answers 401.
+ */
+function deleteCustomer(store: DevStore, id: string): void {
+  const seed = store.seed;
+  const others = <T extends { customerId: string }>(records: T[]) =>
+    records.filter((record) => record.customerId !== id);
+  seed.customers = seed.customers.filter((customer) => customer._id !== id);
+  seed.paymentMethods = others(seed.paymentMethods);
+  seed.setupIntents = others(seed.setupIntents);
+  seed.rentals = others(seed.rentals);
+  seed.bookings = others(seed.bookings);
+  for (const item of seed.news) {
+    item.likedBy = item.likedBy.filter((who) => who !== id);
+    for (const post of item.comments.flatMap((comment) => [comment, ...comment.replies])) {
+      if (post.customerId !== id) continue;
+      Object.assign(post, DELETED_NAME);
+      delete post.customerId;
+    }
+  }
+  for (const reply of seed.forumTopics.flatMap((topic) => topic.replies))
+    reply.likes = reply.likes.filter((who) => who !== id);
+}
 
 function newCustomer(fields: Pick<Customer, 'firstName' | 'surname' | 'email' | 'password'>): Customer {
   return {
@@ -144,5 +174,13 @@ export function accountRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevSt
     const customer = session.role === 'customer' ? store.customer(session.sub) : undefined;
     if (!customer) return refuse(c, CUSTOMERS_ONLY);
     return ok(c, { socialMediaPlatform: customer.signedInWith ?? 'Email' }, 'Logout successfully.');
+  });
+
+  v2.delete('/customer', requireSession(store), (c) => {
+    const session = c.get('session');
+    const customer = session.role === 'customer' ? store.customer(session.sub) : undefined;
+    if (!customer) return refuse(c, CUSTOMERS_ONLY);
+    deleteCustomer(store, customer._id);
+    return ok(c, { socialMediaPlatform: customer.signedInWith ?? 'Email' }, ACCOUNT_DELETED);
   });
 }

@@ -1,7 +1,8 @@
 // Logout: a route without a face. It withdraws the device's push token, logs out on the service,
 // forgets the session on the device, signs out of the provider the customer signed in with and
 // leaves the customer on a fresh sign-in stack.
-import { Screen, type BaseState } from '../kernel/screen';
+import { Screen, type BaseState, type ScreenContext } from '../kernel/screen';
+import type { SessionStore } from '../kernel/session_store';
 import type { SocialProvider } from '../platform/ports';
 import { customerApi } from '../shell/customer_api';
 import { pushTokenRoutine } from '../shell/push_token_routine';
@@ -20,6 +21,29 @@ export function providerOf(socialMediaPlatform: string): SocialProvider {
   if (socialMediaPlatform === 'Google') return 'google';
   if (socialMediaPlatform === 'Facebook') return 'facebook';
   return 'twitter';
+}
+
+/**
+ * The device forgets the session: the stored access token and push token. A push token routine
+ * still storing its token is waited for first, or the token would outlive the session.
+ */
+export async function forgetSession(session: SessionStore, pending: Promise<unknown> = Promise.resolve()) {
+  await pending.catch(() => undefined);
+  for (const key of ['access_token', 'fcmToken'] as const) {
+    try {
+      await session.remove(key);
+    } catch {
+      // The other key is removed all the same.
+    }
+  }
+}
+
+/** Signs out of the provider the service names. Not awaited: its failures are the provider's business. */
+export function signOutOfProvider(ctx: ScreenContext, socialMediaPlatform: string): void {
+  const { social } = ctx.platform;
+  const { TWITTER_COMSUMER_KEY, TWITTER_CONSUMER_SECRET } = ctx.settings;
+  social.initTwitter(TWITTER_COMSUMER_KEY, TWITTER_CONSUMER_SECRET);
+  void social.signOut(providerOf(socialMediaPlatform)).catch(() => undefined);
 }
 
 export class LogoutScreen extends Screen<LogoutState, LogoutParams> {
@@ -53,7 +77,7 @@ export class LogoutScreen extends Screen<LogoutState, LogoutParams> {
     const answer = await logoutApi.logout(api, token);
     // The device forgets the session whatever the service answers: a person who logged out of a
     // shared phone must not be signed in again at the next start.
-    await this.forgetSession();
+    await forgetSession(this.ctx.session, this.pushRoutine);
     if (!answer.success) {
       this.ctx.platform.alerts.show(
         ACCOUNT_TEXTS.logout.alertTitle,
@@ -63,28 +87,7 @@ export class LogoutScreen extends Screen<LogoutState, LogoutParams> {
       );
       return;
     }
-    this.signOutOfProvider(answer.data.socialMediaPlatform);
+    signOutOfProvider(this.ctx, answer.data.socialMediaPlatform);
     this.ctx.navigator.reset('Login', { successMsg });
-  }
-
-  private async forgetSession(): Promise<void> {
-    const { session } = this.ctx;
-    // A push token the routine is still storing would otherwise outlive the logout.
-    await this.pushRoutine.catch(() => undefined);
-    for (const key of ['access_token', 'fcmToken'] as const) {
-      try {
-        await session.remove(key);
-      } catch {
-        // The other key is removed all the same.
-      }
-    }
-  }
-
-  /** Not awaited, and its failures are the provider's business. */
-  private signOutOfProvider(socialMediaPlatform: string): void {
-    const { social } = this.ctx.platform;
-    const { TWITTER_COMSUMER_KEY, TWITTER_CONSUMER_SECRET } = this.ctx.settings;
-    social.initTwitter(TWITTER_COMSUMER_KEY, TWITTER_CONSUMER_SECRET);
-    void social.signOut(providerOf(socialMediaPlatform)).catch(() => undefined);
   }
 }

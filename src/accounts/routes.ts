@@ -1,4 +1,5 @@
-// The accounts' routes: sign-in, registration, the password screens and logout.
+// The accounts' routes: sign-in, registration, the password screens, logout and the page that
+// deletes an account.
 import { ALL_STACKS, route } from '../kernel/route_table';
 
 export const ACCOUNT_ROUTES = {
@@ -23,5 +24,14 @@ export const ACCOUNT_ROUTES = {
   Logout: route<{ successMsg?: string | 0 }>({
     stacks: ALL_STACKS,
     screen: () => import('./logout.view').then((m) => m.LogoutScreenView),
+  }),
+  /**
+   * The web page the stores ask for, at /delete-account: nothing in the app leads to it (My Profile
+   * deletes in place), so the web build opens it from its own address.
+   */
+  DeleteAccount: route({
+    stacks: ALL_STACKS,
+    screen: () => import('./delete_account_page.view').then((m) => m.DeleteAccountPageView),
+    openedByAddress: true,
   }),
 };

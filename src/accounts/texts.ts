@@ -55,6 +55,23 @@ export const ACCOUNT_TEXTS = {
     update: 'Update',
   },
   logout: { alertTitle: 'Alert Info', ok: 'OK' },
+  deleteAccount: {
+    /** The entry on My Profile, the dialog's title and its button alike. */
+    entry: 'Delete my account',
+    whatGoes:
+      'Your Velari account goes for good: your profile, your addresses, your saved cards, your loyalty ' +
+      'points, your referral code and the history of your rentals and bookings. Bookings not yet ' +
+      'completed are cancelled, those a therapist has accepted included. Your comments and posts ' +
+      'stay, without your name. This cannot be undone.',
+    cancel: 'Cancel',
+    deleted: 'Your account has been deleted.',
+    // The page at /delete-account.
+    title: 'Delete my account',
+    signInFirst: 'Sign in to the account you want to delete.',
+    signedInAs: 'Signed in as ',
+    otherAccount: 'Use another account',
+    unavailable: 'To delete your account, please write to ',
+  },
   passwordsDiffer: 'Passowrd must match',
   invalidEmail: 'Please enter a valid email address.',
 } as const;

@@ -40,13 +40,16 @@ describe('service configuration', () => {
     });
   });
 
-  test.each(
-    Object.values(SETTING_VARIABLES).filter((name) => name !== SETTING_VARIABLES.supportEmailSubject),
-  )('a missing %s stops the start, naming it', (variable) => {
-    expect(() => loadServiceConfig({ ...env, [variable]: '' }, 'web')).toThrow(
-      new SettingsError(`The build setting ${variable} is missing: set it in the environment.`),
-    );
-  });
+  const OPTIONAL: string[] = [SETTING_VARIABLES.supportEmailSubject, SETTING_VARIABLES.accountDeletion];
+
+  test.each(Object.values(SETTING_VARIABLES).filter((name) => !OPTIONAL.includes(name)))(
+    'a missing %s stops the start, naming it',
+    (variable) => {
+      expect(() => loadServiceConfig({ ...env, [variable]: '' }, 'web')).toThrow(
+        new SettingsError(`The build setting ${variable} is missing: set it in the environment.`),
+      );
+    },
+  );
 
   test.each([
     ['left unset', undefined, 'Velari Contact Us enquiry : Customer app '],
@@ -76,6 +79,26 @@ describe('service configuration', () => {
     (host) => {
       expect(() => loadServiceConfig({ ...env, EXPO_PUBLIC_SERVICE_HOST: host }, 'web')).toThrow(
         /must be a host/,
+      );
+    },
+  );
+
+  test.each([
+    ['left unset', undefined, false],
+    ['left blank', ' ', false],
+    ['"off"', 'off', false],
+    ['"on"', 'on', true],
+    ['" on " with blanks', ' on ', true],
+  ])('account deletion %s is %s', (_case, value, offered) => {
+    const config = loadServiceConfig({ ...env, EXPO_PUBLIC_ACCOUNT_DELETION: value }, 'ios');
+    expect(config.accountDeletion).toBe(offered);
+  });
+
+  test.each(['yes', 'true', 'ON', '1'])(
+    'account deletion "%s" stops the start, naming the two values',
+    (value) => {
+      expect(() => loadServiceConfig({ ...env, EXPO_PUBLIC_ACCOUNT_DELETION: value }, 'web')).toThrow(
+        new SettingsError('The build setting EXPO_PUBLIC_ACCOUNT_DELETION must be "on" or "off".'),
       );
     },
   );

@@ -28,6 +28,8 @@ export interface ServiceConfig {
   socialGraphHost: string;
   pushHost: string;
   voiceHost: string;
+  /** Whether My Profile offers "Delete my account" (`EXPO_PUBLIC_ACCOUNT_DELETION` "on"; off when unset). */
+  accountDeletion: boolean;
   dateFormat: 'DD/MM/YYYY';
   dateFormat2: 'Do MMM YYYY';
   timeFormatClock: 'hh:mm a';
@@ -51,6 +53,7 @@ export const SETTING_VARIABLES = {
   socialGraphHost: 'EXPO_PUBLIC_SOCIAL_GRAPH_HOST',
   pushHost: 'EXPO_PUBLIC_PUSH_HOST',
   voiceHost: 'EXPO_PUBLIC_VOICE_HOST',
+  accountDeletion: 'EXPO_PUBLIC_ACCOUNT_DELETION',
 } as const;
 
 type SettingName = keyof typeof SETTING_VARIABLES;
@@ -75,7 +78,12 @@ const HOSTS: ReadonlySet<SettingName> = new Set([
 /** Settings the operator may leave unset. */
 const DEFAULTS: Partial<Record<SettingName, string>> = {
   supportEmailSubject: 'Velari Contact Us enquiry : Customer app ',
+  // Off until the Velari service answers DELETE customer.
+  accountDeletion: 'off',
 };
+
+/** Settings that are switched "on" or "off". */
+const SWITCHES: ReadonlySet<SettingName> = new Set(['accountDeletion']);
 
 export class SettingsError extends Error {}
 
@@ -103,11 +111,15 @@ export function loadServiceConfig(env: SettingsEnv, platform: Platform): Service
     if (value !== '' && HOSTS.has(name) && !HOST_FORM.test(value)) {
       throw new SettingsError(`The build setting ${variable} must be a host name, optionally with a port.`);
     }
+    if (SWITCHES.has(name) && value !== 'on' && value !== 'off') {
+      throw new SettingsError(`The build setting ${variable} must be "on" or "off".`);
+    }
     values[name] = value;
   }
   const site = origin(values.serviceHost);
   return {
     ...values,
+    accountDeletion: values.accountDeletion === 'on',
     USER_KEY: 'access_token',
     url: `${site}/v2/`,
     videoUrl: `${site}/uploads/videos/`,
@@ -141,5 +153,6 @@ export function buildEnv(): SettingsEnv {
     EXPO_PUBLIC_SOCIAL_GRAPH_HOST: process.env.EXPO_PUBLIC_SOCIAL_GRAPH_HOST,
     EXPO_PUBLIC_PUSH_HOST: process.env.EXPO_PUBLIC_PUSH_HOST,
     EXPO_PUBLIC_VOICE_HOST: process.env.EXPO_PUBLIC_VOICE_HOST,
+    EXPO_PUBLIC_ACCOUNT_DELETION: process.env.EXPO_PUBLIC_ACCOUNT_DELETION,
   };
 }

@@ -1,6 +1,7 @@
 // The profile screen (side-menu route `Profile`, "My Profile"): the header with the avatar, name,
 // referral code and loyalty total, the photo chooser and avatar upload, "Refer and Earn", "Change
 // Password", and the profile form it owns below.
+import { AccountDeletion } from '../accounts/delete_account';
 import { Screen, type BaseState } from '../kernel/screen';
 import type { PickedPhoto } from '../platform/ports';
 import { storeLink } from '../rewards/referral';
@@ -19,6 +20,8 @@ export interface ProfileState extends BaseState {
   /** The service's word on the last upload (not shown). */
   alertMsg: string;
   form: ProfileFormState;
+  /** The error line of "Delete my account", beside its control at the end of the screen. */
+  deletionMsg: string;
 }
 
 /** The sum of the entries' points; an absent list counts as empty. */
@@ -32,6 +35,11 @@ export class ProfileScreen extends Screen<ProfileState, object> {
     askWithoutSession: (send) => this.askWithoutSession(send),
   });
 
+  readonly deletion = new AccountDeletion(this.ctx, {
+    ask: (send) => this.ask(send),
+    showError: (deletionMsg) => this.setState({ deletionMsg }),
+  });
+
   protected initialState(): ProfileState {
     return {
       loading: false,
@@ -43,6 +51,7 @@ export class ProfileScreen extends Screen<ProfileState, object> {
       loyaltyPoints: 0,
       avatar: this.ctx.settings.placeholderAvatarUrl,
       form: initialProfileFormState(),
+      deletionMsg: '',
     };
   }
 

@@ -1,7 +1,9 @@
 // The profile screen: "My Profile" with its back control and the offline strip, then the header and
-// the profile form in one scrolling area that keeps the focused field above the keyboard.
+// the profile form in one scrolling area that keeps the focused field above the keyboard, and
+// "Delete my account" at its end where the build offers it.
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { DeleteAccountEntry } from '../accounts/delete_account_entry';
 import { useScreen } from '../kernel/screen_host';
 import { Header } from '../ui/Header';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -25,6 +27,7 @@ export function ProfileScreenView() {
       >
         <ProfileHeader screen={screen} />
         <ProfileFormFields form={screen.form} />
+        <DeleteAccountEntry deletion={screen.deletion} errorMsg={screen.state.deletionMsg} />
       </ScrollView>
     </ScreenFrame>
   );

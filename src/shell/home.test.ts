@@ -50,9 +50,10 @@ function openHome({ stored = {}, role = '', connected = true, params = {}, setup
     .answer('GET', api('booking/service-categories'), ok(CATEGORIES));
   setup?.(t);
   const home = createScreen(HomeScreen, t.ctx, params);
+  // The overlay's moves from its first state (down), whatever else changes meanwhile.
   const overlay: boolean[] = [];
   home.subscribe(() => {
-    if (overlay[overlay.length - 1] !== home.state.loading) overlay.push(home.state.loading);
+    if ((overlay.at(-1) ?? false) !== home.state.loading) overlay.push(home.state.loading);
   });
   home.onShow();
   return { ...t, home, overlay };
@@ -61,6 +62,14 @@ function openHome({ stored = {}, role = '', connected = true, params = {}, setup
 const signedIn = { stored: { access_token: tokenFor('guest') }, role: 'guest' };
 
 describe('first display', () => {
+  test('a first launch whose address opens a page above the home screen asks for no country until it is shown', () => {
+    const t = makeTestContext({ role: '', stack: 'signedOut' });
+    const home = createScreen(HomeScreen, t.ctx, {});
+    expect(home.state.isModalVisible).toBe(false);
+    home.onShow();
+    expect(home.state.isModalVisible).toBe(true);
+  });
+
   test('first launch: the country dialog shows at once, countries load and the grid is not asked for', async () => {
     const { home, http, overlay } = openHome();
     expect(home.state.isModalVisible).toBe(true);

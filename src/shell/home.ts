@@ -61,7 +61,8 @@ export class HomeScreen extends Screen<HomeState, HomeParams> {
       alertMsg: '',
       moviesList: [],
       resultStatusMessage: '',
-      isModalVisible: this.ctx.flags.role === '',
+      // Asked once the screen is shown: a page opened by its address lies above it until then.
+      isModalVisible: false,
       country: '',
       countryValidate: true,
       countryList: [],
@@ -71,6 +72,7 @@ export class HomeScreen extends Screen<HomeState, HomeParams> {
   }
 
   override onShow(): void {
+    if (this.ctx.flags.role === '') this.setState({ isModalVisible: true });
     void this.firstDisplay();
   }
 

@@ -1,0 +1,20 @@
+// Deleting the account: DELETE customer without a body, whose answer names the provider the
+// customer signed in with, as logout's does, so that the device signs out of it too. The web page
+// first reads whose account it is.
+import type { ApiClient } from '../kernel/api_client';
+import { decodeAnswer, optionalText, v } from '../kernel/contract';
+import { LogoutAnswer } from './logout_api';
+
+/** Who is signed in, for the page to name the account that would go. */
+export const AccountOwnerAnswer = v.object({
+  email: optionalText,
+  firstName: v.fallback(v.nullable(v.string()), null),
+  surname: optionalText,
+});
+
+export const deleteAccountApi = {
+  owner: async (api: ApiClient, token: string) =>
+    decodeAnswer(AccountOwnerAnswer, await api.get('customer', { token })),
+  delete: async (api: ApiClient, token: string) =>
+    decodeAnswer(LogoutAnswer, await api.delete('customer', { token })),
+};

@@ -1,0 +1,125 @@
+// The web page at /delete-account (the address the stores ask for): it names the account that is
+// signed in, or asks the person to sign in first (e-mail and password, or a provider), then offers
+// the same "Delete my account" as My Profile. A session made here is kept in the page only: a person
+// who signs in just to delete, then changes their mind, leaves no session behind on the device.
+import { formPress, Screen, type BaseState, type FormWaitState } from '../kernel/screen';
+import { AccountDeletion } from './delete_account';
+import { deleteAccountApi } from './delete_account_api';
+import { INVALID_EMAIL_MESSAGE, isEmail } from './email';
+import { loginApi } from './login_api';
+import { SocialSignInPart } from './social_sign_in';
+
+export interface DeleteAccountPageState extends BaseState, FormWaitState {
+  /** Reading the stored session; then signing in, or the account to delete. */
+  step: 'checking' | 'signIn' | 'confirm';
+  /** Who is signed in: the e-mail address, else the name; empty until read. */
+  account: string;
+  username: string;
+  usernameValidate: boolean;
+  password: string;
+  passwordValidate: boolean;
+}
+
+export class DeleteAccountPage extends Screen<DeleteAccountPageState, object> {
+  /** The customer session the page deletes with: the stored one, or one made on this page. */
+  private token: string | null = null;
+
+  readonly deletion = new AccountDeletion(this.ctx, {
+    ask: (send) => this.askWithoutSession(async () => (this.token ? send(this.token) : null)),
+    showError: (errorMsg) => this.setState({ errorMsg }),
+  });
+
+  readonly social = new SocialSignInPart(
+    this.ctx,
+    {
+      tokenFcm: () => '',
+      showError: (errorMsg) => this.setState({ errorMsg }),
+      ask: (send, busy) => this.askWithoutSession(send, busy ? 'loading' : false),
+    },
+    { checksConnectionFirst: () => true, facebookBusy: true, signedIn: (token) => this.signedIn(token) },
+  );
+
+  protected initialState(): DeleteAccountPageState {
+    return {
+      loading: false,
+      errorMsg: '',
+      formWaiting: false,
+      step: 'checking',
+      account: '',
+      username: '',
+      usernameValidate: true,
+      password: '',
+      passwordValidate: true,
+    };
+  }
+
+  override onShow(): void {
+    if (!this.deletion.offered) return;
+    this.social.show();
+    void this.readStoredSession();
+  }
+
+  /** A stored customer session is used as it is; a guest's, or none, asks for a sign-in. */
+  private async readStoredSession(): Promise<void> {
+    const token = await this.signedInToken();
+    if (token && this.ctx.flags.role === 'customer') await this.signedIn(token);
+    else this.setState({ step: 'signIn' });
+  }
+
+  private async signedIn(token: string): Promise<void> {
+    this.token = token;
+    this.setState({ step: 'confirm', password: '', errorMsg: '' });
+    if (!this.ctx.flags.isConnected) return;
+    const answer = await this.askWithoutSession(() => deleteAccountApi.owner(this.ctx.api, token));
+    if (answer.success) {
+      const { email, firstName, surname } = answer.data;
+      this.setState({ account: email || [firstName, surname].filter(Boolean).join(' ') });
+    } else {
+      // An expired or refused session: sign in again.
+      this.useAnotherAccount();
+      this.setState({ errorMsg: answer.message });
+    }
+  }
+
+  /** "Use another account": back to the sign-in, forgetting the page's session (never the stored one). */
+  useAnotherAccount(): void {
+    this.token = null;
+    this.setState({ step: 'signIn', account: '', errorMsg: '' });
+  }
+
+  changeUsername(username: string): void {
+    this.setState({ username });
+  }
+
+  changePassword(password: string): void {
+    this.setState({ password });
+  }
+
+  /** "Login": the sign-in screen's checks and wait, then auth/login. */
+  async validate(): Promise<void> {
+    const acts = await formPress(this.ctx.clock, this, () => {
+      const { username, password } = this.state;
+      if (username === '') this.setState({ usernameValidate: false });
+      else if (!isEmail(username))
+        this.setState({ usernameValidate: false, errorMsg: INVALID_EMAIL_MESSAGE });
+      else this.setState({ usernameValidate: true, errorMsg: '' });
+      this.setState({ passwordValidate: password !== '' });
+    });
+    if (!acts || !this.state.usernameValidate || !this.state.passwordValidate || !this.isOnline()) return;
+    const { username, password } = this.state;
+    const answer = await this.askWithoutSession(() =>
+      loginApi.login(this.ctx.api, { email: username, password, fcmDeviceToken: '' }),
+    );
+    if (!answer.success) this.setState({ errorMsg: answer.message });
+    else await this.signedIn(answer.data.access_token);
+  }
+
+  /** Where to write for a deletion while the build does not offer it. */
+  get supportEmail(): string {
+    return this.ctx.settings.supportEmail;
+  }
+
+  goBack(): void {
+    this.ctx.navigator.goBack();
+  }
+}
