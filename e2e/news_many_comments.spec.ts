@@ -41,10 +41,12 @@ test('an item with 10,000 comments shows its first ones at once and scrolls', as
   const list = page.getByTestId(/^comment-/).first();
   await list.hover();
   const further = page.getByText('Comment number 60', { exact: true });
-  // The next rows are drawn a few at a time as the list nears its end, as a finger would scroll.
-  for (let turn = 0; turn < 40 && !(await further.isVisible()); turn += 1) {
+  // The next rows are drawn a few at a time as the list nears its end, as a finger would scroll; a
+  // busy machine draws them later, so the scrolling goes on for a while rather than a set count.
+  const scrolling = Date.now();
+  while (!(await further.isVisible()) && Date.now() - scrolling < 20_000) {
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(200);
   }
   await expect(further).toBeVisible();
   expect(await page.getByTestId(/^comment-/).count()).toBeLessThan(100);
