@@ -10,6 +10,7 @@ import { colors } from '../ui/theme';
 import { TOPICS } from './forum_fixtures';
 import { FORUM_TEXTS } from './forum_texts';
 import { AskaStylistView, CommunityForumView } from './forum_topics.view';
+import { acceptedRulesDevice } from './moderation_fixtures';
 
 const TEXTS = FORUM_TEXTS.board;
 
@@ -41,7 +42,11 @@ const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(
 
 describe.each(BOARDS)('the board titled $title', (board) => {
   async function show(answer: unknown = ok(TOPICS)) {
-    return renderScreen(board.View, { signedInAs: 'customer', answers: [['GET', board.list, answer]] });
+    return renderScreen(board.View, {
+      signedInAs: 'customer',
+      answers: [['GET', board.list, answer]],
+      platform: acceptedRulesDevice(),
+    });
   }
 
   test('draws its title and its tab strip, the other tab on grey with white text', async () => {
