@@ -86,6 +86,10 @@ describe.each(BOARDS)('the board titled $title', (board) => {
     expect(own.getByText('2 Comments')).toBeOnTheScreen();
     expect(own.getByRole('button', { name: TEXTS.deleteLabel })).toBeOnTheScreen();
     expect(card('t-other').queryByRole('button', { name: TEXTS.deleteLabel })).toBeNull();
+    // Someone else's topic is reported or its author blocked instead; one's own is not.
+    const report = { name: 'Report or block the post of Hannah Lewis' };
+    expect(card('t-other').getByRole('button', report)).toBeOnTheScreen();
+    expect(own.queryByRole('button', report)).toBeNull();
     expect(card('t-quiet').getByText('0 Comments')).toBeOnTheScreen();
   });
 
