@@ -24,5 +24,5 @@ export function PostMenu({ part, post }: { part: ModerationPart; post: Moderated
 
 const styles = StyleSheet.create({
   menu: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  mark: { fontSize: fontSizes.small, color: colors.muted, letterSpacing: 1 },
+  mark: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.muted, letterSpacing: 1 },
 });
