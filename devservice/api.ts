@@ -19,6 +19,7 @@ import { rewardRoutes } from './routes/rewards';
 import { newsRoutes } from './routes/news';
 import { galleryRoutes } from './routes/gallery';
 import { pageRoutes } from './routes/pages';
+import { reportRoutes } from './routes/reports';
 import { sessionRoutes } from './routes/sessions';
 import { slowAnswerRoutes } from './routes/slow_answers';
 import { tutorialRentalRoutes } from './routes/tutorial_rentals';
@@ -51,6 +52,7 @@ export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
   }
   forumRoutes(v2, dev, store);
   newsRoutes(v2, dev, store);
+  reportRoutes(v2, dev, store);
   accountRoutes(v2, dev, store);
   // Before the tutorial routes: `tutorial/:id` would take `tutorial/my-tutorials`.
   tutorialRentalRoutes(v2, dev, store);

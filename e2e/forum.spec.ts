@@ -33,6 +33,8 @@ test("a customer starts a topic, replies, comments, likes and deletes it, then l
   const topic = 'Which shade of nude suits olive skin best for a summer wedding?';
   await box.fill(topic);
   await page.getByRole('button', { name: 'Post', exact: true }).click();
+  // A first post on this device asks for the community rules once.
+  await page.getByRole('dialog', { name: 'Community rules' }).getByRole('button', { name: 'Accept' }).click();
   await expect(on.text('Your discussion has been posted.')).toBeVisible();
   await expect(box).toHaveValue('');
   const card = page.getByTestId(/^topic-/).filter({ hasText: topic });

@@ -52,6 +52,11 @@ test.describe('a customer', () => {
 
     await page.getByPlaceholder('Post Comment').fill('Booking my lilac set this week');
     await page.getByRole('button', { name: 'Post', exact: true }).click();
+    // A first post on this device asks for the community rules once.
+    await page
+      .getByRole('dialog', { name: 'Community rules' })
+      .getByRole('button', { name: 'Accept' })
+      .click();
     await expect(page.getByText('Booking my lilac set this week')).toBeVisible();
     await expect(page.getByPlaceholder('Post Comment')).toHaveValue('');
 

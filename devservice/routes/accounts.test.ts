@@ -245,7 +245,7 @@ describe('DELETE /v2/customer', () => {
       newsLikes: seed.news.filter((item) => item.likedBy.includes(id)).length,
       newsPosts: seed.news
         .flatMap((item) => item.comments.flatMap((comment) => [comment, ...comment.replies]))
-        .filter((post) => post.customerId === id).length,
+        .filter((post) => post.authorId === id).length,
     };
   }
 
@@ -293,7 +293,7 @@ describe('DELETE /v2/customer', () => {
     const { store, send, signIn } = setUp();
     const comments = () =>
       store.seed.news.flatMap((item) => item.comments.flatMap((comment) => [comment, ...comment.replies]));
-    const hers = comments().filter((post) => post.customerId === SARAH);
+    const hers = comments().filter((post) => post.authorId === SARAH);
     const count = comments().length;
     store.seed.forumTopics[0].replies[0].likes.push(SARAH);
     const token = (await signIn(SARAH_EMAIL, SEEDED_PASSWORD)).data.access_token;

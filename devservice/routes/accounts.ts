@@ -24,7 +24,13 @@ export const WRONG_CURRENT_PASSWORD = 'Your current password is incorrect.';
 export const PASSWORD_CHANGED = 'Your password has been changed.';
 const CUSTOMERS_ONLY = 'Please login or register to see your account.';
 export const ACCOUNT_DELETED = 'Your account has been deleted.';
-const DELETED_NAME = { firstName: 'Former', surname: 'member', avatar: '/images/placeholder-user.png' };
+/** Who a deleted customer's news posts are from: nobody who can be looked up, blocked or named. */
+const DELETED_NAME = {
+  firstName: 'Former',
+  surname: 'member',
+  avatar: '/images/placeholder-user.png',
+  authorId: 'former-member',
+};
 
 /**
  * Everything the service holds of a customer goes: the record with its addresses, points, referral
@@ -45,9 +51,8 @@ function deleteCustomer(store: DevStore, id: string): void {
   for (const item of seed.news) {
     item.likedBy = item.likedBy.filter((who) => who !== id);
     for (const post of item.comments.flatMap((comment) => [comment, ...comment.replies])) {
-      if (post.customerId !== id) continue;
+      if (post.authorId !== id) continue;
       Object.assign(post, DELETED_NAME);
-      delete post.customerId;
     }
   }
   for (const reply of seed.forumTopics.flatMap((topic) => topic.replies))

@@ -47,6 +47,7 @@ export function devRoutes(dev: Hono<ApiEnv>, store: DevStore, push: PushHub): vo
         'POST /__dev/bookings/<id>/accept { stylist? } | /complete | /cancel',
         'POST /__dev/slow { path, seconds } (the next answer of /v2/<path> comes that much later)',
         'GET /__dev/slow (each held path: seconds still to hold, requests received since)',
+        'GET /__dev/reports (the posts customers reported since the last reset)',
         'GET /__dev/call',
         'POST /__dev/call/hangup',
       ],

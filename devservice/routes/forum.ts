@@ -2,7 +2,8 @@
 // stylist" under forum/stylist/topic), starting a topic, one topic with its replies and comments,
 // and liking a reply on either board; replying and commenting on the public forum. A topic of
 // either board is deleted under forum/topic, by its author only. A like is one per person and
-// reply: liking again takes the like back.
+// reply: liking again takes the like back. Every topic, reply and comment names its author's id and
+// whether the asking person wrote it (`is_author`), for reporting and blocking.
 import type { Context, Hono } from 'hono';
 
 import {
@@ -71,6 +72,7 @@ function listed(store: DevStore, topic: ForumTopic, viewer: string, origin: stri
     dateCreated: topic.dateCreated,
     topic: topic.topic,
     replies: topic.replies.map((reply) => reply._id),
+    authorId: topic.authorId,
     is_author: flag(topic.authorId === viewer),
   } satisfies v.InferInput<typeof ListedTopic>;
 }
@@ -96,13 +98,18 @@ function detailed(store: DevStore, topic: ForumTopic, viewer: string, origin: st
         reply: reply.reply,
         likes: reply.likes,
         liked: flag(reply.likes.includes(viewer)),
+        authorId: reply.authorId,
+        is_author: flag(reply.authorId === viewer),
         comments: reply.comments.map((comment) => {
           const commenter = authorOf(store, comment.authorId, origin);
           return {
+            _id: comment._id,
             firstName: commenter.firstName,
             surname: commenter.surname,
             dateCreated: comment.dateCreated,
             comment: comment.comment,
+            authorId: comment.authorId,
+            is_author: flag(comment.authorId === viewer),
           };
         }),
       };

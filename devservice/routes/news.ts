@@ -1,6 +1,7 @@
 // The news: GET `news-feeds` and `news-feeds/<id>` (guests too), and for customers POST
 // `news-feeds/like` (one like each), `news-feeds/comment` and `news-feeds/commentReply`, each body
-// read with the app's own schema. Like counts and `liked` are worked out for the asking session.
+// read with the app's own schema. Like counts and `liked` are worked out for the asking session, as
+// is `is_author` beside each comment's and reply's `authorId`.
 import type { Context, Hono } from 'hono';
 
 import {
@@ -44,6 +45,8 @@ function listed(item: NewsItem, origin: string, viewer: string): ListedNews {
   };
 }
 
+const flag = (yes: boolean) => (yes ? 1 : 0);
+
 function detail(item: NewsItem, origin: string, viewer: string): NewsDetail {
   const absolute = (path: string) => `${origin}${path}`;
   return {
@@ -52,12 +55,14 @@ function detail(item: NewsItem, origin: string, viewer: string): NewsDetail {
       /\{\{picture:([a-z-]+)\}\}/g,
       (_all, name: string) => `<img src="${origin}/images/news/${name}.png" alt="">`,
     ),
-    comments: item.comments.map(({ customerId: _customer, replies, avatar, ...comment }) => ({
+    comments: item.comments.map(({ replies, avatar, ...comment }) => ({
       ...comment,
       avatar: absolute(avatar),
-      replies: replies.map(({ customerId: _who, avatar: picture, ...reply }) => ({
+      is_author: flag(comment.authorId === viewer),
+      replies: replies.map(({ avatar: picture, ...reply }) => ({
         ...reply,
         avatar: absolute(picture),
+        is_author: flag(reply.authorId === viewer),
       })),
     })),
   };
@@ -69,7 +74,7 @@ function author(customer: Customer) {
     firstName: customer.firstName ?? '',
     surname: customer.surname,
     avatar: customer.info.profilePicUrl ?? PLACEHOLDER,
-    customerId: customer._id,
+    authorId: customer._id,
   };
 }
 
@@ -136,6 +141,7 @@ export function newsRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore
     if (body.reply.trim() === '') return fail(c, 'Please write a reply.');
     if (body.reply.length > MAX_TEXT) return fail(c, `A reply can be at most ${MAX_TEXT} characters.`);
     comment.replies.push({
+      _id: newId(),
       ...author(customer),
       dateCreated: store.now().toISOString(),
       reply: body.reply.trim(),

@@ -55,6 +55,9 @@ const MEMBERS: BoardPerson[] = [
 ];
 const [HANNAH, GRACE, EMILY, ZARA] = MEMBERS.map((member) => member._id);
 
+/** Members who also write under the news. */
+export const BOARD_MEMBER_IDS = { hannah: HANNAH };
+
 const STYLIST_PICTURES: Record<string, string> = {
   Amara: avatar('amara-okoye'),
   Lucy: avatar('lucy-bennett'),

@@ -27,6 +27,7 @@ export function buildSeed(scenario: string, now: Date): Seed {
     bookings: seedBookings(now),
     forumTopics: seedForumTopics(now),
     news: seedNews(now),
+    reports: [],
     tutorialCategories: structuredClone(TUTORIAL_CATEGORIES),
     tutorials: structuredClone(TUTORIALS),
     packages: structuredClone(PACKAGES),

@@ -2,16 +2,20 @@
 // pictures), like counts across the shortening ranges (0 to over a hundred million), items Sarah has
 // already liked, and comments with replies. Bodies name their pictures as `{{picture:name}}`, made
 // absolute with the host of the request.
+import { STYLISTS } from './bookings';
 import { SARAH } from './customers';
+import { BOARD_MEMBER_IDS } from './forum';
 
 export interface NewsReply {
+  _id: string;
   firstName: string;
   surname: string;
   /** Path on this host, made absolute in answers. */
   avatar: string;
   dateCreated: string;
   reply: string;
-  customerId?: string;
+  /** Who wrote it: a customer, a forum member or a stylist. */
+  authorId: string;
 }
 
 export interface NewsComment {
@@ -21,7 +25,7 @@ export interface NewsComment {
   avatar: string;
   dateCreated: string;
   comment: string;
-  customerId?: string;
+  authorId: string;
   replies: NewsReply[];
 }
 
@@ -41,6 +45,10 @@ export interface NewsItem {
 
 const PLACEHOLDER = '/images/placeholder-user.png';
 const SARAH_AVATAR = '/uploads/avatars/sarah-whitfield.png';
+const PRIYA = '62e9c3a4d5f6a7b8c9d0e102';
+const AMARA = STYLISTS[0]._id;
+/** Seeded reply ids: "66b3..." followed by the reply's number. */
+const replyId = (n: number) => `66b3c2d3e4f5a6b7c8d9${String(n).padStart(4, '0')}`;
 
 function daysBefore(now: Date, days: number, hour = 9): string {
   const at = new Date(now.getTime() - days * 86_400_000);
@@ -69,11 +77,13 @@ export function seedNews(now: Date): NewsItem[] {
           firstName: 'Sarah',
           surname: 'Whitfield',
           avatar: SARAH_AVATAR,
-          customerId: SARAH,
+          authorId: SARAH,
           dateCreated: daysBefore(now, 1, 12),
           comment: 'Lilac haze is gorgeous, booked it for Saturday!',
           replies: [
             {
+              _id: replyId(1),
+              authorId: AMARA,
               firstName: 'Amara',
               surname: 'Okoye',
               avatar: PLACEHOLDER,
@@ -85,8 +95,9 @@ export function seedNews(now: Date): NewsItem[] {
         {
           _id: '66b1c2d3e4f5a6b7c8d9e002',
           firstName: 'Hannah',
-          surname: 'Lees',
-          avatar: PLACEHOLDER,
+          surname: 'Lewis',
+          avatar: '/uploads/avatars/hannah-lewis.png',
+          authorId: BOARD_MEMBER_IDS.hannah,
           dateCreated: daysBefore(now, 1, 16),
           comment: 'Does the sage shade work on short nails?',
           replies: [],
@@ -122,19 +133,22 @@ export function seedNews(now: Date): NewsItem[] {
           firstName: 'Priya',
           surname: 'Raman',
           avatar: PLACEHOLDER,
-          customerId: '62e9c3a4d5f6a7b8c9d0e102',
+          authorId: PRIYA,
           dateCreated: daysBefore(now, 5),
           comment: 'Sun cream in winter was news to me!',
           replies: [
             {
+              _id: replyId(2),
               firstName: 'Sarah',
               surname: 'Whitfield',
               avatar: SARAH_AVATAR,
-              customerId: SARAH,
+              authorId: SARAH,
               dateCreated: daysBefore(now, 5, 11),
               reply: 'Same, I started last month.',
             },
             {
+              _id: replyId(3),
+              authorId: AMARA,
               firstName: 'Amara',
               surname: 'Okoye',
               avatar: PLACEHOLDER,

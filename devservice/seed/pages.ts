@@ -1,4 +1,5 @@
-// The service-hosted content pages, by page id: About Us, Terms & Conditions, Privacy & Policy.
+// The service-hosted content pages, by page id: About Us, Terms & Conditions, Privacy & Policy and
+// the community rules that a first post on the news or the forum asks the person to accept.
 export const PAGES: Readonly<Record<string, { title: string; content: string }>> = {
   '5c18d68f05308d16f0cf03bd': {
     title: 'About Us',
@@ -54,5 +55,29 @@ charged at <em>50 %</em> of the booking's value.</p>
 <h2>Your rights</h2>
 <p>You can ask for a copy of your details, or for them to be deleted, by writing to
 <a href="mailto:privacy@velari.example">privacy@velari.example</a>.</p>`,
+  },
+  '5c18d6bc05308d16f0cf03c0': {
+    title: 'Community rules',
+    content: `<h1>Community rules</h1>
+<p>The news comments and the forum are for everyone who loves beauty at home. Please help us keep
+them friendly and useful.</p>
+<h2>Be kind</h2>
+<p>Treat other customers and our therapists as you would face to face. Disagree with an idea, never
+with the person.</p>
+<h2>What is not allowed</h2>
+<ul>
+  <li>Harassment, bullying, threats or hate of any kind, including about race, religion, gender,
+  sexuality, disability or age</li>
+  <li>Spam, advertising, selling, or links to other booking services</li>
+  <li>Personal details of other people: addresses, telephone numbers, e-mail addresses or photos
+  shared without their consent</li>
+  <li>Sexual, violent or illegal content, and medical claims that could put someone at risk</li>
+</ul>
+<h2>Reporting and blocking</h2>
+<p>Tap <strong>•••</strong> beside a post to <strong>report</strong> it to our team, or to
+<strong>block</strong> its author: their posts are then hidden on your phone at once.</p>
+<p>We look at every report and remove posts that break these rules within 24 hours. Accounts that
+break them repeatedly, or seriously, may be removed.</p>
+<p>Questions? Write to <a href="mailto:community@velari.example">community@velari.example</a>.</p>`,
   },
 };

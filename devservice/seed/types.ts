@@ -99,6 +99,15 @@ export interface AppSettingAnswer {
   latestAndroidVersion?: string | number;
 }
 
+/** A post of the news or the boards that a customer reported. */
+export interface PostReport {
+  kind: 'newsComment' | 'newsReply' | 'topic' | 'topicReply' | 'replyComment';
+  id: string;
+  /** The reporting customer's id. */
+  reportedBy: string;
+  reportedAt: string;
+}
+
 export interface Seed {
   countries: Country[];
   categories: Category[];
@@ -111,6 +120,8 @@ export interface Seed {
   /** Both discussion boards' topics, newest first. */
   forumTopics: ForumTopic[];
   news: NewsItem[];
+  /** Posts reported by customers (POST community/report), oldest first; none in the seed. */
+  reports: PostReport[];
   tutorialCategories: TutorialCategory[];
   tutorials: SeedTutorial[];
   packages: SeedPackage[];

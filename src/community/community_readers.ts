@@ -27,3 +27,22 @@ export function byAuthor<E extends v.ObjectEntries>(entries: E) {
 export const listOrNone = <S extends v.GenericSchema>(item: S) =>
   // The default is read by the list as if it had arrived.
   v.optional(v.nullable(readableListOf(item), []), []);
+
+/** 1 (or the text "1") when set; anything else, or nothing, counts as not set. */
+export const isOne = v.fallback(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => value === 1 || value === '1'),
+  ),
+  false,
+);
+
+/**
+ * What reporting and blocking read of a post, beside its own members: its author's id and whether
+ * it is the person's own. Either may be missing: a post without its author's id cannot be blocked,
+ * and one that is not marked as the person's own counts as someone else's.
+ */
+export const authorMembers = {
+  authorId: optionalText,
+  is_author: isOne,
+};

@@ -14,21 +14,12 @@ import {
   v,
   withDefault,
 } from '../kernel/contract';
-import { byAuthor, listOrNone } from './community_readers';
+import { authorMembers, byAuthor, isOne, listOrNone } from './community_readers';
 
 /** Where a board's topics are asked for. */
 export type BoardPath = 'forum/topic' | 'forum/stylist/topic';
 export const PUBLIC_TOPICS: BoardPath = 'forum/topic';
 export const STYLIST_TOPICS: BoardPath = 'forum/stylist/topic';
-
-/** 1 (or the text "1") when set; anything else, or nothing, counts as not set. */
-const isOne = v.fallback(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => value === 1 || value === '1'),
-  ),
-  false,
-);
 
 /** A list whose members only count: its length is shown, so it must be there. */
 const counted = v.array(v.unknown());
@@ -44,7 +35,7 @@ export const ListedTopic = v.object({
   dateCreated: dateText,
   topic: requiredText,
   replies: counted,
-  is_author: isOne,
+  ...authorMembers,
 });
 
 export type ListedTopicRecord = v.InferOutput<typeof ListedTopic>;
@@ -55,9 +46,12 @@ export type ListedTopicRecord = v.InferOutput<typeof ListedTopic>;
  */
 export const TopicListAnswer = orNoData(readableListOf(ListedTopic), null);
 
+/** A comment on a reply; without its id it cannot be reported. */
 const ReplyComment = byAuthor({
+  _id: optionalText,
   dateCreated: dateText,
   comment: requiredText,
+  ...authorMembers,
 });
 
 /** A reply: its id is sent with a like or a comment; its comments that cannot be read are counted. */
@@ -70,6 +64,7 @@ const TopicReply = v.pipe(
     likes: counted,
     liked: isOne,
     comments: listOrNone(ReplyComment),
+    ...authorMembers,
   }),
   v.transform(({ comments, ...reply }) => ({
     ...reply,

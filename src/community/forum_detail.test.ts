@@ -8,6 +8,7 @@ import { localDate, utcDate } from './forum_boards';
 import { AskstylistDetailScreen, ForumDetailScreen, type TopicDetailState } from './forum_detail';
 import { TopicAnswer } from './forum_api';
 import { TOPIC } from './forum_fixtures';
+import { acceptedRulesDevice } from './moderation_fixtures';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -50,6 +51,7 @@ function open(board: Board, options: { answer?: unknown; params?: object; connec
     connected: options.connected ?? true,
     params: (options.params ?? { forumId: ID }) as never,
     answers: [['GET', board.topic, options.answer ?? ok(TOPIC, 'Forum')]],
+    platform: acceptedRulesDevice(),
   });
   const overlay: boolean[] = t.screen.state.loading ? [true] : [];
   t.screen.subscribe(() => {

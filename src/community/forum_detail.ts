@@ -1,7 +1,8 @@
 // A topic of either board with its author, its replies and their like counts, and the comments on
 // each reply. In the public forum a person replies to the topic, comments on a reply and likes a
 // reply; in "Ask a stylist" a person reads and likes. The topic loads when first shown and after
-// each of the person's own actions that went through.
+// each of the person's own actions that went through. A customer reports the replies and comments
+// of others or blocks their authors, and a first post asks for the community rules.
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import {
   formPress,
@@ -13,6 +14,7 @@ import {
 } from '../kernel/screen';
 import { forumApi, type TopicRecord, type TopicReplyRecord } from './forum_api';
 import { ASK_A_STYLIST_DETAIL, PUBLIC_FORUM_DETAIL, type TopicDetailBoard } from './forum_boards';
+import { ModerationPart } from './moderation';
 
 export type { ReplyCommentRecord, TopicRecord, TopicReplyRecord } from './forum_api';
 
@@ -38,6 +40,8 @@ export interface TopicDetailState extends BaseState, FormWaitState {
   replyBoxShowId: string;
   /** The comment box's send waits to act. */
   commentWaiting: boolean;
+  /** Authors whose replies and comments are hidden on this device. */
+  blockedAuthors: readonly string[];
 }
 
 /** The comment box's wait, kept apart from the "Post Comment" box's. */
@@ -56,6 +60,9 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
 
   /** The comment box is a form of its own, with its own wait. */
   private readonly commentForm: FormHost = commentWaitOf(this);
+
+  /** Reporting and blocking the replies and comments of others, and the rules before a first post. */
+  readonly moderation = new ModerationPart(this.ctx, this, (send) => this.ask(send));
 
   constructor(
     ctx: ScreenContext,
@@ -85,11 +92,26 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
       replyValidate: true,
       replyBoxShowId: '',
       commentWaiting: false,
+      blockedAuthors: [],
     };
+  }
+
+  /** The replies shown: those of blocked authors are left out (their comments go with them). */
+  get replies(): TopicReplyRecord[] {
+    return this.moderation.visible(this.state.forumsList?.replies ?? []);
+  }
+
+  override onCreate(): void {
+    void this.moderation.readBlocked();
   }
 
   override onShow(): void {
     void this.loadTopic();
+  }
+
+  /** The topic is not asked for again, but someone may have been blocked on another screen. */
+  override onFocus(): void {
+    void this.moderation.readBlocked();
   }
 
   private async loadTopic(): Promise<void> {
@@ -161,6 +183,7 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
     if (!this.board.takesPart) return;
     if (!(await formPress(this.ctx.clock, this, () => this.checkPost()))) return;
     if (!this.state.postValidate || !this.ctx.flags.isConnected) return;
+    if (!(await this.moderation.rulesAccepted())) return;
     const body = { topicId: this.forumId, reply: this.state.post };
     const answer = await this.ask((token) => forumApi.reply(this.ctx.api, token, body));
     if (answer === null) return;
@@ -177,6 +200,7 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
     if (!this.board.takesPart || this.state.replyBoxShowId === '') return;
     if (!(await formPress(this.ctx.clock, this.commentForm, () => this.checkReply()))) return;
     if (!this.state.replyValidate || !this.ctx.flags.isConnected) return;
+    if (!(await this.moderation.rulesAccepted())) return;
     const body = { topicId: this.forumId, replyId: this.state.replyBoxShowId, comment: this.state.reply };
     const answer = await this.ask((token) => forumApi.commentOnReply(this.ctx.api, token, body));
     if (answer === null) return;

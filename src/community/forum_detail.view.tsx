@@ -35,7 +35,7 @@ function TopicDetailPage({ screen }: { screen: TopicDetailScreen }) {
       loading={state.loading}
     >
       <FlatList
-        data={state.forumsList?.replies ?? []}
+        data={screen.replies}
         keyExtractor={(reply) => reply._id}
         renderItem={({ item }) => <ReplyRow reply={item} screen={screen} dateFormat={dateFormat} />}
         ListHeaderComponent={<TopicHead screen={screen} dateFormat={dateFormat} />}

@@ -1,5 +1,7 @@
 // The parts of a topic's detail: the topic with its author, and one reply with its like area, the
-// "Reply" link, its comments and the comment box when it is open under this reply.
+// "Reply" link, its comments and the comment box when it is open under this reply; beside a reply
+// or comment of someone else's, the control that reports or blocks it. Comments of blocked authors
+// are left out.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../kernel/app_context';
@@ -11,6 +13,8 @@ import { authorName } from './community_readers';
 import type { TopicDetailScreen, TopicReplyRecord } from './forum_detail';
 import { RoundPicture } from './forum_picture';
 import { FORUM_TEXTS } from './forum_texts';
+import { postOf } from './moderation';
+import { PostMenu } from './post_menu';
 
 const TEXTS = FORUM_TEXTS.detail;
 
@@ -79,6 +83,7 @@ export function ReplyRow({
           <Text style={styles.name}>{authorName(reply)}</Text>
           <Text style={styles.date}>{board.dateText(reply.dateCreated, dateFormat)}</Text>
         </View>
+        <PostMenu part={screen.moderation} post={postOf('topicReply', reply, reply)} />
       </View>
       <Text style={styles.text}>{reply.reply}</Text>
       <View style={styles.actions}>
@@ -103,8 +108,8 @@ export function ReplyRow({
           </Pressable>
         ) : null}
       </View>
-      {reply.comments.map((comment, index) => (
-        <View key={index} style={styles.comment} testID={`comment-${index}`}>
+      {screen.moderation.visible(reply.comments).map((comment, index) => (
+        <View key={comment._id || index} style={styles.comment} testID={`comment-${index}`}>
           {/* The topic author's picture, as the boards show it beside every comment. */}
           <RoundPicture uri={state.authorPicture} size={32} />
           <View style={styles.names}>
@@ -112,6 +117,7 @@ export function ReplyRow({
             <Text style={styles.date}>{board.dateText(comment.dateCreated, dateFormat)}</Text>
             <Text style={styles.text}>{comment.comment}</Text>
           </View>
+          <PostMenu part={screen.moderation} post={postOf('replyComment', comment, comment)} />
         </View>
       ))}
       {boxOpen ? (

@@ -1,6 +1,6 @@
 // One topic of a board's list: the author's picture, name and date and the topic in two lines (a
 // tap opens the topic), and a grey bar with the number of replies (which opens it too) and, on the
-// customer's own topic, the trash control.
+// customer's own topic, the trash control, on someone else's the control that reports or blocks.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../kernel/app_context';
@@ -11,6 +11,8 @@ import { utcDate } from './forum_boards';
 import { RoundPicture } from './forum_picture';
 import { FORUM_TEXTS } from './forum_texts';
 import type { ListedTopicRecord, TopicListScreen } from './forum_topics';
+import { postOf } from './moderation';
+import { PostMenu } from './post_menu';
 
 const TEXTS = FORUM_TEXTS.board;
 
@@ -55,7 +57,9 @@ export function TopicCard({ item: topic, screen }: { item: ListedTopicRecord; sc
           >
             <Ionicons name="trash-outline" size={20} color={colors.error} />
           </Pressable>
-        ) : null}
+        ) : (
+          <PostMenu part={screen.moderation} post={postOf('topic', topic, topic.postedBy)} />
+        )}
       </View>
     </View>
   );

@@ -8,6 +8,7 @@ import { TopicListAnswer } from './forum_api';
 import { listedTopic, TOPICS } from './forum_fixtures';
 import { FORUM_TEXTS } from './forum_texts';
 import { AskaStylistScreen, CommunityForumScreen, type TopicListState } from './forum_topics';
+import { acceptedRulesDevice } from './moderation_fixtures';
 
 const TEXTS = FORUM_TEXTS.board;
 const UNREACHABLE = 'Unable to reach the server';
@@ -45,6 +46,7 @@ function open(board: Board, options: { answer?: unknown; connected?: boolean; si
     signedInAs: options.signedIn === false ? undefined : 'customer',
     connected: options.connected ?? true,
     answers: [['GET', board.list, options.answer ?? ok(TOPICS, 'Forums')]],
+    platform: acceptedRulesDevice(),
   });
   const overlay: boolean[] = t.screen.state.loading ? [true] : [];
   t.screen.subscribe(() => {

@@ -1,11 +1,13 @@
 // A board's topic list (the public forum and "Ask a stylist" alike): the topics, a box to start a
 // discussion, the author's own topics to delete, and the tab strip to the other board. The list
-// loads when the screen is created and after each topic started or deleted.
+// loads when the screen is created and after each topic started or deleted. A customer reports the
+// topics of others or blocks their authors, and a first topic asks for the community rules.
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { formPress, Screen, type BaseState, type FormWaitState, type ScreenContext } from '../kernel/screen';
 import { forumApi, type ListedTopicRecord } from './forum_api';
 import { ASK_A_STYLIST, PUBLIC_FORUM, type BoardRoute, type TopicListBoard } from './forum_boards';
 import { FORUM_TEXTS } from './forum_texts';
+import { ModerationPart } from './moderation';
 
 export type { ListedTopicRecord } from './forum_api';
 
@@ -21,9 +23,14 @@ export interface TopicListState extends BaseState, FormWaitState {
   alertMsg: string;
   /** A pull (or the web's refresh control) is loading the list again. */
   refreshing: boolean;
+  /** Authors whose topics are hidden on this device. */
+  blockedAuthors: readonly string[];
 }
 
 export class TopicListScreen extends Screen<TopicListState, object> {
+  /** Reporting and blocking the topics of others, and the rules before a first post. */
+  readonly moderation = new ModerationPart(this.ctx, this, (send) => this.ask(send));
+
   constructor(
     ctx: ScreenContext,
     params: object,
@@ -43,11 +50,23 @@ export class TopicListScreen extends Screen<TopicListState, object> {
       successMsg: '',
       alertMsg: '',
       refreshing: false,
+      blockedAuthors: [],
     };
   }
 
+  /** The topics shown: those of blocked authors are left out. */
+  get topics(): ListedTopicRecord[] {
+    return this.moderation.visible(this.state.forumList);
+  }
+
   override onCreate(): void {
+    void this.moderation.readBlocked();
     void this.loadTopics();
+  }
+
+  /** Coming back from a topic does not load the list again, but someone may have been blocked there. */
+  override onFocus(): void {
+    void this.moderation.readBlocked();
   }
 
   /** Offline, "Ask a stylist" sends nothing; the public forum asks anyway and shows the failure. */
@@ -100,6 +119,7 @@ export class TopicListScreen extends Screen<TopicListState, object> {
   async validate(): Promise<void> {
     if (!(await formPress(this.ctx.clock, this, () => this.checkPost()))) return;
     if (!this.state.postValidate || !this.mayAsk()) return;
+    if (!(await this.moderation.rulesAccepted())) return;
     const topic = this.state.post;
     const answer = await this.ask((token) =>
       forumApi.start(this.ctx.api, token, this.board.topics, { topic }),

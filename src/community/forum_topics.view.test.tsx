@@ -10,6 +10,7 @@ import { colors } from '../ui/theme';
 import { TOPICS } from './forum_fixtures';
 import { FORUM_TEXTS } from './forum_texts';
 import { AskaStylistView, CommunityForumView } from './forum_topics.view';
+import { acceptedRulesDevice } from './moderation_fixtures';
 
 const TEXTS = FORUM_TEXTS.board;
 
@@ -41,7 +42,11 @@ const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(
 
 describe.each(BOARDS)('the board titled $title', (board) => {
   async function show(answer: unknown = ok(TOPICS)) {
-    return renderScreen(board.View, { signedInAs: 'customer', answers: [['GET', board.list, answer]] });
+    return renderScreen(board.View, {
+      signedInAs: 'customer',
+      answers: [['GET', board.list, answer]],
+      platform: acceptedRulesDevice(),
+    });
   }
 
   test('draws its title and its tab strip, the other tab on grey with white text', async () => {
@@ -81,6 +86,10 @@ describe.each(BOARDS)('the board titled $title', (board) => {
     expect(own.getByText('2 Comments')).toBeOnTheScreen();
     expect(own.getByRole('button', { name: TEXTS.deleteLabel })).toBeOnTheScreen();
     expect(card('t-other').queryByRole('button', { name: TEXTS.deleteLabel })).toBeNull();
+    // Someone else's topic is reported or its author blocked instead; one's own is not.
+    const report = { name: 'Report or block the post of Hannah Lewis' };
+    expect(card('t-other').getByRole('button', report)).toBeOnTheScreen();
+    expect(own.queryByRole('button', report)).toBeNull();
     expect(card('t-quiet').getByText('0 Comments')).toBeOnTheScreen();
   });
 

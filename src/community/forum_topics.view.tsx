@@ -66,7 +66,7 @@ function TopicListPage({ screen }: { screen: TopicListScreen }) {
       </View>
       <View style={styles.fill}>
         <RefreshableList
-          items={state.forumList}
+          items={screen.topics}
           keyOf={keyOf}
           Row={TopicCard}
           rowProps={{ screen }}

@@ -12,7 +12,7 @@ import {
   requiredText,
   v,
 } from '../kernel/contract';
-import { byAuthor, listOrNone } from './community_readers';
+import { authorMembers, byAuthor, listOrNone } from './community_readers';
 
 /** A count the screen shows: a whole number, never a guess. */
 const likeCount = v.pipe(v.number(), v.integer(), v.minValue(0));
@@ -38,11 +38,16 @@ const newsMembers = {
 
 export const NewsRecord = v.object(newsMembers);
 
-/** A comment's or a reply's author, date and text; a picture may be missing (a grey circle then). */
+/**
+ * A comment's or a reply's author, date and text; a picture may be missing (a grey circle then), and
+ * a reply without its id cannot be reported.
+ */
 const ReplyRecord = byAuthor({
+  _id: optionalText,
   avatar: optionalText,
   dateCreated: dateText,
   reply: requiredText,
+  ...authorMembers,
 });
 
 /** A comment; the replies that cannot be read are left out and counted with it. */
@@ -53,6 +58,7 @@ const CommentRecord = v.pipe(
     dateCreated: dateText,
     comment: requiredText,
     replies: listOrNone(ReplyRecord),
+    ...authorMembers,
   }),
   v.transform(({ replies, ...comment }) => ({
     ...comment,

@@ -6,6 +6,7 @@ import type { DamagedAnswer } from '../kernel/testing/damaged_answers';
 import { damagedRows, same, valueAt } from './damage_checks';
 import { NewsItemAnswer } from './news_api';
 import { NewsDetailScreen, type NewsDetailParams } from './news_detail';
+import { acceptedRulesDevice } from './moderation_fixtures';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -16,6 +17,9 @@ const COMMENT = api('news-feeds/comment');
 const REPLY = api('news-feeds/commentReply');
 
 const REPLY_RECORD = {
+  _id: 'rp-1',
+  authorId: 'priya',
+  is_author: 0,
   avatar: 'https://api.velari.test/uploads/avatars/priya.png',
   firstName: 'Priya',
   surname: 'Raman',
@@ -24,6 +28,8 @@ const REPLY_RECORD = {
 };
 const COMMENT_RECORD = {
   _id: 'c-1',
+  authorId: 'sarah',
+  is_author: 1,
   avatar: '',
   firstName: 'Sarah',
   surname: 'Whitfield',
@@ -52,6 +58,7 @@ function openDetail(
     connected,
     route: 'NewsFeed',
     answers: [['GET', ONE, answer]],
+    platform: acceptedRulesDevice(),
   });
 }
 
@@ -68,7 +75,7 @@ describe('loading the item', () => {
       ['c-1', 1],
       ['c-2', 0],
     ]);
-    expect(screen.state.newsList?.comments[0].replies[0]).toEqual(REPLY_RECORD);
+    expect(screen.state.newsList?.comments[0].replies[0]).toEqual({ ...REPLY_RECORD, is_author: false });
   });
 
   test.each([
@@ -307,11 +314,16 @@ describe('every damaged answer', () => {
     comments: [],
     'comments[0].replies': [],
     ...Object.fromEntries(
-      ['comments[0]', 'comments[0].replies[0]'].flatMap((at) =>
-        // A missing picture is a grey circle; a missing name leaves the other one.
-        ['avatar', 'firstName', 'surname'].map((member) => [`${at}.${member}`, '']),
-      ),
+      ['comments[0]', 'comments[0].replies[0]'].flatMap((at) => [
+        // A missing picture is a grey circle; a missing name leaves the other one; without the
+        // author's id the post cannot be blocked.
+        ...['avatar', 'firstName', 'surname', 'authorId'].map((member) => [`${at}.${member}`, '']),
+        // Not marked as the person's own: someone else's.
+        [`${at}.is_author`, false],
+      ]),
     ),
+    // A reply without its id cannot be reported.
+    'comments[0].replies[0]._id': '',
   };
 
   // The item's rule: an item that cannot be read leads home with the message, a comment or a reply

@@ -2,11 +2,13 @@
 // it, post a comment and reply to a comment through the one reply box. The item loads when shown
 // and again after each of the person's own successful actions; an item that cannot be read leads
 // home with the failure line, a comment or reply that cannot be read is left out with it. Opened
-// from a notification, back leads home instead of to the notification screen.
+// from a notification, back leads home instead of to the notification screen. A customer reports
+// the comments and replies of others or blocks their authors, and a first post asks for the rules.
 import { DRAWER_ROUTE } from '../shell/navigation';
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { formPress, Screen, type BaseState, type FormHost } from '../kernel/screen';
 import { openHtmlLink } from '../ui/html/html_links';
+import { ModerationPart } from './moderation';
 import { newsApi, type NewsComment, type NewsDetailItem } from './news_api';
 import { canLike } from './news_feed';
 
@@ -28,6 +30,8 @@ export interface NewsDetailState extends BaseState {
   /** Each form's 1,000 ms wait after its button. */
   postWaiting: boolean;
   replyWaiting: boolean;
+  /** Authors whose comments and replies are hidden on this device. */
+  blockedAuthors: readonly string[];
 }
 
 /** A form's wait kept in its own member of the screen's state. */
@@ -43,6 +47,8 @@ function waitIn(screen: NewsDetailScreen, member: 'postWaiting' | 'replyWaiting'
 export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailParams> {
   private readonly postForm = waitIn(this, 'postWaiting');
   private readonly replyForm = waitIn(this, 'replyWaiting');
+  /** Reporting and blocking the comments and replies, and the rules before a first post. */
+  readonly moderation = new ModerationPart(this.ctx, this, (send) => this.ask(send));
 
   protected initialState(): NewsDetailState {
     return {
@@ -57,6 +63,7 @@ export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailParams> 
       loading: false,
       postWaiting: false,
       replyWaiting: false,
+      blockedAuthors: [],
     };
   }
 
@@ -74,8 +81,22 @@ export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailParams> 
     return this.state.newsList !== null && canLike(this.state.newsList, this.ctx.flags.role);
   }
 
+  /** The comments shown: those of blocked authors are left out. */
+  get comments(): NewsComment[] {
+    return this.moderation.visible(this.state.newsList?.comments ?? []);
+  }
+
+  override onCreate(): void {
+    void this.moderation.readBlocked();
+  }
+
   override onShow(): void {
     void this.loadNews();
+  }
+
+  /** Someone may have been blocked on another screen meanwhile; the item itself is not asked again. */
+  override onFocus(): void {
+    void this.moderation.readBlocked();
   }
 
   goBack(): void {
@@ -123,6 +144,7 @@ export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailParams> 
       this.setState(this.state.post === '' ? { postValidate: false } : { postValidate: true, errorMsg: '' });
     if (!(await formPress(this.ctx.clock, this.postForm, check))) return;
     if (!this.state.postValidate || !this.ctx.flags.isConnected) return;
+    if (!(await this.moderation.rulesAccepted())) return;
     const body = { feedId: this.newsId, comment: this.state.post };
     const answer = await this.ask((token) => newsApi.comment(this.ctx.api, token, body));
     if (answer === null) return;
@@ -147,6 +169,7 @@ export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailParams> 
       );
     if (!(await formPress(this.ctx.clock, this.replyForm, check))) return;
     if (!this.state.replyValidate || !this.ctx.flags.isConnected) return;
+    if (!(await this.moderation.rulesAccepted())) return;
     const body = { feedId: this.newsId, commentId: this.state.replyBoxShowId, reply: this.state.reply };
     const answer = await this.ask((token) => newsApi.reply(this.ctx.api, token, body));
     if (answer === null) return;

@@ -59,14 +59,29 @@ test.each([
   ['customer', true],
   ['guest', false],
   ['stylist', false],
-])('%s: "Reply" and the comment box shown %s', async (role, shown) => {
+])('%s: "Reply", the comment box and the report control shown %s', async (role, shown) => {
   await showDetail(role);
   expect(screen.queryByText(T.reply) !== null).toBe(shown);
+  // Beside the comment, which has an id; the reply has neither its id nor its author's.
+  expect(
+    screen
+      .queryAllByRole('button', { name: /^Report or block/ })
+      .map((control) => control.props.accessibilityLabel),
+  ).toEqual(shown ? ['Report or block the post of Sarah Whitfield'] : []);
   expect(screen.queryByPlaceholderText(T.postPlaceholder) !== null).toBe(shown);
   expect(screen.getByRole('button', { name: /Likes$/ })).toHaveProp(
     'accessibilityState',
     expect.objectContaining({ disabled: role === 'guest' }),
   );
+});
+
+test('the report control is a touch target of its own and opens the choice for its post', async () => {
+  const { platform } = await showDetail('customer');
+  const control = screen.getByRole('button', { name: 'Report or block the post of Sarah Whitfield' });
+  expect(control).toHaveStyle({ width: 44, height: 44 });
+  fireEvent.press(control);
+  expect(platform.alerts.last).toMatchObject({ title: 'Sarah Whitfield' });
+  expect(platform.alerts.last?.buttons.map((button) => button.text)).toEqual(['Report', 'Cancel']);
 });
 
 test('"Reply" opens the box under the comment; an empty send marks it red', async () => {

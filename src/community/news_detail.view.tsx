@@ -32,7 +32,7 @@ export function NewsDetailView() {
     >
       {/* Thousands of comments: only a screen's worth is drawn, the rest as they scroll into view. */}
       <FlatList
-        data={state.newsList?.comments ?? []}
+        data={screen.comments}
         keyExtractor={(comment) => comment._id}
         renderItem={({ item }) => <CommentRow comment={item} screen={screen} />}
         ListHeaderComponent={<NewsHead screen={screen} />}

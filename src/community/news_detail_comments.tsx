@@ -1,5 +1,6 @@
 // A comment of a news item's discussion: its author, date, text, replies and, for a customer,
-// "Reply"; the one reply box under the comment it was opened for.
+// "Reply" and the control that reports or blocks a post of someone else's; the one reply box under
+// the comment it was opened for. Replies of blocked authors are left out.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../ui/Ionicons';
@@ -10,10 +11,20 @@ import type { NewsComment, NewsReply } from './news_api';
 import type { NewsDetailScreen } from './news_detail';
 import { newsDate } from './news_format';
 import { NEWS_TEXTS } from './news_texts';
+import { postOf, type ModeratedPost } from './moderation';
+import { PostMenu } from './post_menu';
 
 const T = NEWS_TEXTS.detail;
 
-function Author({ person }: { person: NewsComment | NewsReply }) {
+function Author({
+  person,
+  post,
+  screen,
+}: {
+  person: NewsComment | NewsReply;
+  post: ModeratedPost;
+  screen: NewsDetailScreen;
+}) {
   return (
     <View style={styles.author}>
       {person.avatar ? (
@@ -25,6 +36,7 @@ function Author({ person }: { person: NewsComment | NewsReply }) {
         <Text style={styles.name}>{authorName(person)}</Text>
         <Text style={styles.date}>{newsDate(person.dateCreated)}</Text>
       </View>
+      <PostMenu part={screen.moderation} post={post} />
     </View>
   );
 }
@@ -58,7 +70,7 @@ function ReplyBox({ screen }: { screen: NewsDetailScreen }) {
 export function CommentRow({ comment, screen }: { comment: NewsComment; screen: NewsDetailScreen }) {
   return (
     <View style={styles.comment} testID={`comment-${comment._id}`}>
-      <Author person={comment} />
+      <Author person={comment} post={postOf('newsComment', comment, comment)} screen={screen} />
       <Text style={styles.text}>{comment.comment}</Text>
       {screen.isCustomer ? (
         <Pressable
@@ -70,9 +82,9 @@ export function CommentRow({ comment, screen }: { comment: NewsComment; screen: 
           <Text style={styles.replyText}>{T.reply}</Text>
         </Pressable>
       ) : null}
-      {comment.replies.map((reply, index) => (
-        <View key={index} style={styles.reply}>
-          <Author person={reply} />
+      {screen.moderation.visible(comment.replies).map((reply, index) => (
+        <View key={reply._id || index} style={styles.reply}>
+          <Author person={reply} post={postOf('newsReply', reply, reply)} screen={screen} />
           <Text style={styles.text}>{reply.reply}</Text>
         </View>
       ))}
@@ -90,7 +102,7 @@ const styles = StyleSheet.create({
   },
   author: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.line },
-  authorTexts: { marginLeft: spacing.sm },
+  authorTexts: { marginLeft: spacing.sm, flex: 1 },
   name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
   date: { fontSize: fontSizes.small, color: colors.muted },
   text: { fontSize: fontSizes.body, color: colors.text, marginTop: spacing.sm, marginLeft: 44 },

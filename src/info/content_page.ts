@@ -1,6 +1,6 @@
-// The content pages (About Us, Terms & Conditions, Privacy & Policy): one page of the service's HTML
-// each, loaded once when first shown, with a heading of their own until it arrives. The three differ
-// only in the values of their `PageRules`.
+// The content pages (About Us, Terms & Conditions, Privacy & Policy, the community rules): one page
+// of the service's HTML each, loaded once when first shown, with a heading of their own until it
+// arrives. They differ only in the values of their `PageRules`.
 import { Screen, type BaseState, type DropDownAlertState, type Overlay } from '../kernel/screen';
 import { openHtmlLink } from '../ui/html/html_links';
 import { pagesApi } from './pages_api';
@@ -47,6 +47,16 @@ export const PRIVACY: PageRules = {
   title: 'Privacy & Policy',
   fallback: '<h1>Privacy</h1>',
   overlay: false,
+  failureShownAs: 'errorLine',
+  tellsMissingPage: false,
+};
+
+/** The community rules, opened from the question a first post asks. */
+export const COMMUNITY_RULES: PageRules = {
+  pageId: '5c18d6bc05308d16f0cf03c0',
+  title: 'Community rules',
+  fallback: '<h1>Community rules</h1>',
+  overlay: 'loading',
   failureShownAs: 'errorLine',
   tellsMissingPage: false,
 };
@@ -101,3 +111,4 @@ export function contentPageScreen(rules: PageRules) {
 export const AboutUsScreen = contentPageScreen(ABOUT_US);
 export const TermsScreen = contentPageScreen(TERMS);
 export const PrivacyScreen = contentPageScreen(PRIVACY);
+export const CommunityRulesScreen = contentPageScreen(COMMUNITY_RULES);

@@ -11,9 +11,9 @@ import { OfflineBox } from '../ui/list/OfflineBox';
 import { ErrorLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { spacing } from '../ui/theme';
-import { AboutUsScreen, PrivacyScreen, TermsScreen } from './content_page';
+import { AboutUsScreen, CommunityRulesScreen, PrivacyScreen, TermsScreen } from './content_page';
 
-type PageClass = typeof AboutUsScreen | typeof TermsScreen | typeof PrivacyScreen;
+type PageClass = typeof AboutUsScreen;
 
 function contentPageView(Controller: PageClass) {
   return function ContentPageView() {
@@ -46,6 +46,7 @@ function contentPageView(Controller: PageClass) {
 export const AboutUsView = contentPageView(AboutUsScreen);
 export const TermsView = contentPageView(TermsScreen);
 export const PrivacyView = contentPageView(PrivacyScreen);
+export const CommunityRulesView = contentPageView(CommunityRulesScreen);
 
 const PADDING = spacing.lg;
 

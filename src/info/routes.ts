@@ -1,4 +1,4 @@
-// Information and support: the three content pages and the contact screen.
+// Information and support: the content pages (the community rules among them) and the contact screen.
 import { ALL_STACKS, menuItem, route } from '../kernel/route_table';
 
 export const INFO_ROUTES = {
@@ -11,6 +11,11 @@ export const INFO_ROUTES = {
     screen: () => import('./content_page.view').then((m) => m.PrivacyView),
   }),
   Terms: route({ stacks: ALL_STACKS, screen: () => import('./content_page.view').then((m) => m.TermsView) }),
+  // Opened from the question a first post on the news or the forum asks.
+  CommunityRules: route({
+    stacks: ALL_STACKS,
+    screen: () => import('./content_page.view').then((m) => m.CommunityRulesView),
+  }),
   ContactUs: menuItem({
     stacks: ALL_STACKS,
     screen: () => import('./contact_us.view').then((m) => m.ContactUsView),
