@@ -38,6 +38,18 @@ const NATIVE_REDIRECTS = [
     requests: ['ramda'],
     file: 'src/platform/ramda_pick_omit.js',
   },
+  // The confirmation's picture and the rating stars draw a handful of vector elements; the vector
+  // library's entry brings all of it (about 100 KiB of bytecode in each phone bundle).
+  {
+    from: `${path.sep}src${path.sep}ui${path.sep}congratulations_picture.tsx`,
+    requests: ['react-native-svg'],
+    file: 'src/platform/svg_elements.js',
+  },
+  {
+    from: path.join('react-native-star-rating-widget', 'src', 'StarIcon.tsx'),
+    requests: ['react-native-svg'],
+    file: 'src/platform/svg_elements.js',
+  },
 ];
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
