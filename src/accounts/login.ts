@@ -45,7 +45,7 @@ async function quietly(step: () => Promise<void>): Promise<void> {
 }
 
 export class LoginScreen extends Screen<LoginState, LoginParams> {
-  /** The three picture buttons: checked for a connection first, busy on Facebook's road only. */
+  /** The providers' buttons: checked for a connection first, busy on Facebook's road only. */
   readonly social = new SocialSignInPart(
     this.ctx,
     {

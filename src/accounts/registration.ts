@@ -85,7 +85,7 @@ const FLAGS = [
 ] as const;
 
 export class RegistrationScreen extends Screen<RegistrationState> {
-  /** Checked for a connection before Facebook's sign-in, after Google's and Twitter's; never busy. */
+  /** Checked for a connection before Facebook's sign-in, after Google's, Twitter's and Apple's; never busy. */
   readonly social = new SocialSignInPart(
     this.ctx,
     {
