@@ -35,7 +35,8 @@ export class LogoutScreen extends Screen<LogoutState, LogoutParams> {
   }
 
   override onShow(): void {
-    this.ctx.platform.social.configureGoogle(this.ctx.settings.iosClientId);
+    const { iosClientId, googleWebClientId } = this.ctx.settings;
+    this.ctx.platform.social.configureGoogle({ iosClientId, webClientId: googleWebClientId });
     this.pushRoutine = pushTokenRoutine(this.ctx, { variant: 'keep' });
   }
 
@@ -83,8 +84,6 @@ export class LogoutScreen extends Screen<LogoutState, LogoutParams> {
   /** Not awaited, and its failures are the provider's business. */
   private signOutOfProvider(socialMediaPlatform: string): void {
     const { social } = this.ctx.platform;
-    const { TWITTER_COMSUMER_KEY, TWITTER_CONSUMER_SECRET } = this.ctx.settings;
-    social.initTwitter(TWITTER_COMSUMER_KEY, TWITTER_CONSUMER_SECRET);
     void social.signOut(providerOf(socialMediaPlatform)).catch(() => undefined);
   }
 }
