@@ -131,7 +131,7 @@ const answer = async (choice) => {
   const reply = await fetch(data.exchange, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ state: data.state, account: choice.account, oauthToken: data.oauthToken }),
+    body: JSON.stringify({ state: data.state, account: choice.account, ...(data.oauthToken ? { oauthToken: data.oauthToken } : {}) }),
   }).catch(() => null);
   send(reply && reply.ok ? await reply.json() : null);
 };
