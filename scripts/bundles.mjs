@@ -4,6 +4,7 @@
 //   node scripts/bundles.mjs [web] [native]
 import { pathToFileURL } from 'node:url';
 
+import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
