@@ -6,8 +6,6 @@ import { jwtSecret } from './jwt';
 export interface ServiceSettings {
   twitterConsumerKey: string;
   twitterConsumerSecret: string;
-  /** Where Twitter sends the person back: the app's own URL scheme. */
-  twitterCallback: string;
   /** Google's id tokens are made out to one of these (the web client id, the iOS client id). */
   googleClientIds: string[];
   /** Facebook's tokens are the app's with this id. */
@@ -19,7 +17,6 @@ export interface ServiceSettings {
 const DEVELOPMENT = {
   DEV_TWITTER_CONSUMER_KEY: 'VelariDevTwitterKey000001',
   DEV_TWITTER_CONSUMER_SECRET: 'VelariDevTwitterSecret0123456789abcdefghijklmnopqr',
-  DEV_TWITTER_CALLBACK: 'velari://twitter-signin',
   DEV_GOOGLE_CLIENT_IDS: [
     '123456789012-velaridevweb456789abcdefghijklmn.apps.googleusercontent.com',
     '123456789012-velaridev0123456789abcdefghijklm.apps.googleusercontent.com',
@@ -36,7 +33,6 @@ export function serviceSettings(env: NodeJS.ProcessEnv = process.env): ServiceSe
   return {
     twitterConsumerKey: read(env, 'DEV_TWITTER_CONSUMER_KEY'),
     twitterConsumerSecret: read(env, 'DEV_TWITTER_CONSUMER_SECRET'),
-    twitterCallback: read(env, 'DEV_TWITTER_CALLBACK'),
     googleClientIds: read(env, 'DEV_GOOGLE_CLIENT_IDS')
       .split(',')
       .map((id) => id.trim())
