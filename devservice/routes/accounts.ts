@@ -7,12 +7,10 @@ import { ok, refuse } from '../envelope';
 import { hashPassword, verifyPassword } from '../passwords';
 import { RegistrationBody } from '../../src/accounts/registration_api';
 import { ChangePasswordBody, ForgotPasswordBody } from '../../src/accounts/password_api';
-import { SocialLoginBody } from '../../src/accounts/social_api';
 import { readContractBody } from '../schema';
-import { v } from '../../src/kernel/contract';
 import { requireSession, type ApiEnv } from '../session';
 import { serviceSettings } from '../settings';
-import { proofProblem } from './social_proof';
+import { proofProblem, SocialLoginWithAnyProof } from './social_proof';
 import { newId, type DevStore } from '../store';
 import type { Customer } from '../seed/types';
 
@@ -57,13 +55,8 @@ function referralCodeFor(firstName: string): string {
 
 export function accountRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore): void {
   const socialSettings = serviceSettings();
-  // A sign-in without its proof is refused as one with a wrong proof, not as a wrong request.
-  const SocialLoginWithoutProof = v.strictObject({
-    ...SocialLoginBody.entries,
-    proof: v.optional(v.unknown()),
-  });
   v2.post('/auth/social-login', async (c) => {
-    const body = await readContractBody(c, SocialLoginWithoutProof);
+    const body = await readContractBody(c, SocialLoginWithAnyProof);
     if (body instanceof Response) return body;
     const { socialMediaPlatform: platform, socialMediaId: id } = body;
     const notIdentified = `The ${platform} account could not be identified. Please try again.`;

@@ -2,10 +2,20 @@
 // believes the id: the proof must be the provider's, for our app, not expired, and for the very id
 // that was sent. Each provider's check is the one the Velari service makes with the provider's own
 // keys or API; here the stand-in's keys and its Twitter stand in for them.
-import type { SocialLoginRequest } from '../../src/accounts/social_api';
+import { SocialLoginBody, type SocialLoginRequest } from '../../src/accounts/social_api';
+import { v } from '../../src/kernel/contract';
 import type { ServiceSettings } from '../settings';
 import { ISSUERS, readProof, twitterOf, type ProofKind } from '../standins/social_proofs';
 import type { DevStore } from '../store';
+
+/**
+ * The request as the route reads it: a sign-in without its proof, or with a proof of no known
+ * shape, is refused as one with a wrong proof (the sign-in failure), not as a wrong request.
+ */
+export const SocialLoginWithAnyProof = v.strictObject({
+  ...SocialLoginBody.entries,
+  proof: v.optional(v.unknown()),
+});
 
 /** Why the proof does not prove the id, or null when it does (for the console; never the proof). */
 export function proofProblem(
