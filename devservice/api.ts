@@ -5,6 +5,8 @@ import { Hono } from 'hono';
 import { allowLoopbackOrigins, answerUnknown } from './http';
 import type { PushHub } from './push';
 import { accountRoutes } from './routes/accounts';
+import { twitterRoutes } from './routes/twitter';
+import { serviceSettings } from './settings';
 import { addressRoutes } from './routes/addresses';
 import { bookingFormRoutes } from './routes/booking_form';
 import { bookingRoutes } from './routes/bookings';
@@ -54,6 +56,7 @@ export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
   newsRoutes(v2, dev, store);
   reportRoutes(v2, dev, store);
   accountRoutes(v2, dev, store);
+  twitterRoutes(v2, store, serviceSettings());
   // Before the tutorial routes: `tutorial/:id` would take `tutorial/my-tutorials`.
   tutorialRentalRoutes(v2, dev, store);
   tutorialRoutes(v2, dev, store);

@@ -75,6 +75,8 @@ test('the sharing account becomes a customer and signs in again as the same one'
     socialMediaPlatform: 'Apple',
     photo: '',
     fcmDeviceToken: expect.any(String),
+    // Apple's signed proof of the sign-in, which the service checks.
+    proof: { identityToken: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/) },
   });
 
   // "Logout", at the foot of the side menu.

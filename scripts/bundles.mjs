@@ -1,16 +1,22 @@
 // Builds the app's bundles with the development settings (settings already in the environment win):
 // the web build in dist/ and both phone bundles in dist-native/. Without the network: EXPO_OFFLINE.
+// Each build fails, naming the setting, when the value of a secret setting is in any of its files.
 //   node scripts/bundles.mjs [web] [native]
 import { pathToFileURL } from 'node:url';
 
+import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { tsImport } from 'tsx/esm/api';
+
 import { devSettingsEnv } from './dev_settings.mjs';
 import { portOffset, webRootFor } from './port_offset.mjs';
 import { bin, run } from './processes.mjs';
+
+const { secretSettings } = await tsImport('../devservice/settings.ts', import.meta.url);
 
 // Metro's transform cache keeps the app manifest (expo-constants' expoConfig) that it inlined into
 // the web build even after app.config.ts changed, so every build starts with a clear cache.
@@ -21,12 +27,44 @@ function buildEnv() {
   return { ...devSettingsEnv(), ...cache, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
 }
 
+/** Every file under a folder. */
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/**
+ * The secret settings (the service's, devservice/settings.ts) whose value is found in a file of the
+ * build, each with the first file it is in. A secret belongs to the service: none may reach the app.
+ */
+export function secretsIn(outputDir, secrets = secretSettings()) {
+  const files = filesUnder(outputDir);
+  const found = [];
+  for (const { name, value } of secrets) {
+    const bytes = Buffer.from(value);
+    const file = files.find((path) => readFileSync(path).includes(bytes));
+    if (file) found.push({ name, file });
+  }
+  return found;
+}
+
+function refuseSecrets(outputDir) {
+  const found = secretsIn(outputDir);
+  if (found.length > 0) {
+    throw new Error(
+      found.map(({ name, file }) => `The secret setting ${name} is in the bundle file ${file}.`).join('\n'),
+    );
+  }
+}
+
 /** The web build; `quiet` shows Expo's output only when the export fails. */
-export function exportWeb(outputDir = webRootFor(), { quiet = false } = {}) {
-  return run(bin('expo'), ['export', '--clear', '-p', 'web', '--output-dir', outputDir], {
+export async function exportWeb(outputDir = webRootFor(), { quiet = false } = {}) {
+  await run(bin('expo'), ['export', '--clear', '-p', 'web', '--output-dir', outputDir], {
     env: buildEnv(),
     quiet,
   });
+  refuseSecrets(outputDir);
 }
 
 /**
@@ -46,7 +84,7 @@ export function hermesSizes(outputDir = 'dist-native') {
 
 /**
  * Compiles the Android and iOS bundles, which checks that the phone-only code paths resolve, as a
- * store build does (source maps apart), and holds each to its size budget.
+ * store build does (source maps apart), holds each to its size budget, and finds no secret in them.
  */
 export async function exportNative(outputDir = 'dist-native') {
   await run(
@@ -62,6 +100,7 @@ export async function exportNative(outputDir = 'dist-native') {
     if (!(bytes <= HERMES_BUDGET)) over.push(platform);
   }
   if (over.length > 0) throw new Error(`The Hermes bundle is over its budget on ${over.join(' and ')}.`);
+  refuseSecrets(outputDir);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -2,6 +2,8 @@
 import { createDevApps } from '../main';
 import { UK } from '../seed/countries';
 import { SOCIAL_ACCOUNTS } from '../seed/social_accounts';
+import { serviceSettings } from '../settings';
+import { proofFor } from '../standins/social_proofs';
 import { claimsOf, printedLines } from '../testing';
 import { SARAH, SEEDED_PASSWORD } from '../seed/customers';
 import {
@@ -34,8 +36,14 @@ function setUp() {
   };
   const post = async (path: string, body?: unknown, token?: string) =>
     (await send('POST', path, body, token)).json();
+  /** A social sign-in with the provider's proof of the id. */
   const social = (identity: Record<string, string>) =>
-    post('auth/social-login', { ...identity, photo: '', fcmDeviceToken: 'dvp_web_77' });
+    post('auth/social-login', {
+      ...identity,
+      photo: '',
+      fcmDeviceToken: 'dvp_web_77',
+      proof: proofFor(store, serviceSettings(), identity.socialMediaPlatform, identity.socialMediaId),
+    });
   const signIn = async (email: string, password: string) =>
     post('auth/login', { email, password, fcmDeviceToken: '' });
   return { apps, store, send, post, social, signIn };
@@ -82,13 +90,11 @@ describe('POST /v2/auth/social-login', () => {
   });
 
   test('a Facebook account without e-mail becomes a customer without one', async () => {
-    const { post, store } = setUp();
-    const answer = await post('auth/social-login', {
+    const { social, store } = setUp();
+    const answer = await social({
       name: 'Tom Hadley',
       socialMediaId: 'fb-2',
       socialMediaPlatform: 'Facebook',
-      photo: '',
-      fcmDeviceToken: '',
     });
     expect(store.customer(claimsOf(answer.data.access_token).sub)?.email).toBe('');
     // An address nobody has does not match the customers who have none.
@@ -96,15 +102,9 @@ describe('POST /v2/auth/social-login', () => {
   });
 
   test('Apple: the first sign-in makes the customer, a later one without name or address signs them in as they are', async () => {
-    const { post, store } = setUp();
+    const { social, store } = setUp();
     const apple = (fields: Record<string, string>) =>
-      post('auth/social-login', {
-        ...fields,
-        socialMediaId: '002961.8c4e.0817',
-        socialMediaPlatform: 'Apple',
-        photo: '',
-        fcmDeviceToken: '',
-      });
+      social({ ...fields, socialMediaId: '002961.8c4e.0817', socialMediaPlatform: 'Apple' });
     const first = await apple({ email: 'x7k2p9@privaterelay.appleid.com', name: 'Owen Fletcher' });
     const later = await apple({ name: '' });
     const customer = store.customer(claimsOf(first.data.access_token).sub)!;
@@ -359,13 +359,13 @@ describe('the social sign-in stand-in', () => {
   test("the provider's page lists its seeded accounts and answers only a page of this machine", async () => {
     const { apps } = setUp();
     const page = await apps.social!.request(
-      `/twitter/authorize?state=abcdef123456&origin=${encodeURIComponent(APP)}`,
+      `/facebook/authorize?state=abcdef123456&origin=${encodeURIComponent(APP)}`,
     );
     const html = await page.text();
-    for (const account of SOCIAL_ACCOUNTS.twitter) expect(html).toContain(account.name);
+    for (const account of SOCIAL_ACCOUNTS.facebook) expect(html).toContain(account.name);
     expect(html).toContain('Cancel');
     const foreign = await apps.social!.request(
-      `/twitter/authorize?state=abcdef123456&origin=${encodeURIComponent('https://example.com')}`,
+      `/facebook/authorize?state=abcdef123456&origin=${encodeURIComponent('https://example.com')}`,
     );
     expect(foreign.status).toBe(400);
   });
@@ -375,7 +375,7 @@ describe('the social sign-in stand-in', () => {
     const html = await (
       await apps.social!.request(`/facebook/authorize?state=abcdef123456&origin=${encodeURIComponent(APP)}`)
     ).text();
-    const tokens = [...html.matchAll(/"accessToken":"(EAAdev[0-9a-f]+)"/g)].map((match) => match[1]);
+    const tokens = [...html.matchAll(/"accessToken":"([\w.-]+)"/g)].map((match) => match[1]);
     const me = async (token: string) =>
       (await apps.social!.request(`/me?fields=id,name,email&access_token=${token}`)).json();
     expect(await me(tokens[0])).toEqual({

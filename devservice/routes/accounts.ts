@@ -7,9 +7,10 @@ import { ok, refuse } from '../envelope';
 import { hashPassword, verifyPassword } from '../passwords';
 import { RegistrationBody } from '../../src/accounts/registration_api';
 import { ChangePasswordBody, ForgotPasswordBody } from '../../src/accounts/password_api';
-import { SocialLoginBody } from '../../src/accounts/social_api';
 import { readContractBody } from '../schema';
 import { requireSession, type ApiEnv } from '../session';
+import { serviceSettings } from '../settings';
+import { proofProblem, SocialLoginWithAnyProof } from './social_proof';
 import { newId, type DevStore } from '../store';
 import type { Customer } from '../seed/types';
 
@@ -88,12 +89,15 @@ function referralCodeFor(firstName: string): string {
 }
 
 export function accountRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore): void {
+  const socialSettings = serviceSettings();
   v2.post('/auth/social-login', async (c) => {
-    const body = await readContractBody(c, SocialLoginBody);
+    const body = await readContractBody(c, SocialLoginWithAnyProof);
     if (body instanceof Response) return body;
     const { socialMediaPlatform: platform, socialMediaId: id } = body;
-    if (id.trim() === '')
-      return refuse(c, `The ${platform} account could not be identified. Please try again.`);
+    const notIdentified = `The ${platform} account could not be identified. Please try again.`;
+    if (id.trim() === '') return refuse(c, notIdentified);
+    const problem = proofProblem(store, socialSettings, body);
+    if (problem) return refuse(c, notIdentified, 200, `${platform} sign-in with ${problem}`);
     const email = (body.email ?? '').trim();
     let customer = store.seed.customers.find((known) =>
       known.socialAccounts?.some((account) => account.platform === platform && account.id === id),

@@ -1,24 +1,30 @@
 // Stand-in for the four sign-in providers, for the web build. GET /<provider>/authorize shows the
 // provider's sign-in page in a window of its own: a person picks one of the seeded accounts or
 // cancels, and the page hands the result to the app's window (postMessage to the loopback origin it
-// was given) and closes. GET /me answers the Graph node for a Facebook access token it gave.
+// was given) and closes. Every result carries the provider's signed proof (social_proofs.ts). GET /me
+// answers the Graph node for a Facebook access token it gave.
 // Apple's page asks POST /apple/credential for the chosen account's credential: as Apple does, it
 // holds the name and the e-mail address (or the private relay address) only the first time an
 // account signs in to the app, and the user id and a signed identity token each time.
+// Twitter's page is opened for a request token the service asked for; the chosen account consents
+// through POST /twitter/consent, which answers the verifier the app takes back to the service.
+
 import type { Context } from 'hono';
-import { createHmac, randomBytes } from 'node:crypto';
 
 import { isLoopbackOrigin } from '../http';
 import { placeholderUser } from '../pictures';
 import { readBody } from '../schema';
-import {
-  APPLE_RELAY_DOMAIN,
-  SOCIAL_ACCOUNTS,
-  type SocialAccount,
-  type SocialProviderName,
-} from '../seed/social_accounts';
+import { SOCIAL_ACCOUNTS, type SocialAccount, type SocialProviderName } from '../seed/social_accounts';
+import { serviceSettings, type ServiceSettings } from '../settings';
 import { createStandIn, escapeHtml } from '../standins';
 import type { DevStore } from '../store';
+import {
+  appleIdentityToken,
+  facebookAccessToken,
+  googleIdToken,
+  readProof,
+  twitterOf,
+} from './social_proofs';
 
 const TITLES: Record<SocialProviderName, string> = {
   facebook: 'Log in with Facebook',
@@ -30,18 +36,17 @@ const TITLES: Record<SocialProviderName, string> = {
 /** Apple's note for an account that has signed in to the app before. */
 export const APPLE_SIGNED_IN_BEFORE = 'signed in before: Apple gives the user id alone';
 
-const APPLE_TOKEN_LIFETIME_S = 600;
-const APPLE_TOKEN_HEADER = Buffer.from(JSON.stringify({ alg: 'HS256', kid: 'velari-dev-apple' })).toString(
-  'base64url',
-);
-
 const isProvider = (name: string): name is SocialProviderName => Object.hasOwn(SOCIAL_ACCOUNTS, name);
+/** Where a provider's page asks for the chosen account's answer, for the providers that need one. */
+const EXCHANGES: Partial<Record<SocialProviderName, string>> = {
+  apple: '/apple/credential',
+  twitter: '/twitter/consent',
+};
 const isState = (state: string) => /^[A-Za-z0-9_-]{8,64}$/.test(state);
 
-export function createSocialStandIn(store: DevStore) {
+export function createSocialStandIn(store: DevStore, settings: ServiceSettings = serviceSettings()) {
   const app = createStandIn();
-  /** Facebook access tokens given, by token. */
-  const facebookTokens = new Map<string, SocialAccount>();
+  const twitter = twitterOf(store, settings);
   /**
    * The Apple accounts that have signed in to the app, for each seed: a reset of the service
    * forgets them with the customers they made.
@@ -53,33 +58,14 @@ export function createSocialStandIn(store: DevStore) {
     return ids;
   };
 
-  /** Apple's proof of the sign-in, signed with a key of the stand-in's own. */
-  const appleIdentityToken = (c: Context, account: SocialAccount): string => {
-    const iat = Math.floor(store.now().getTime() / 1000);
-    const claims = {
-      iss: new URL(c.req.url).origin,
-      aud: 'com.velari.customer',
-      sub: account.id,
-      email: account.email,
-      email_verified: true,
-      is_private_email: account.email.endsWith(`@${APPLE_RELAY_DOMAIN}`),
-      iat,
-      exp: iat + APPLE_TOKEN_LIFETIME_S,
-    };
-    const content = `${APPLE_TOKEN_HEADER}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}`;
-    return `${content}.${createHmac('sha256', `${store.secret}:apple`).update(content).digest('base64url')}`;
-  };
-
   const resultFor = (c: Context, provider: SocialProviderName, account: SocialAccount): object => {
     const origin = new URL(c.req.url).origin;
     switch (provider) {
-      case 'facebook': {
-        const accessToken = `EAAdev${randomBytes(18).toString('hex')}`;
-        facebookTokens.set(accessToken, account);
-        return { accessToken };
-      }
+      case 'facebook':
+        return { accessToken: facebookAccessToken(store, settings, account.id) };
       case 'google':
         return {
+          idToken: googleIdToken(store, settings, account.id, account.email),
           id: account.id,
           email: account.email,
           givenName: account.givenName ?? null,
@@ -87,16 +73,9 @@ export function createSocialStandIn(store: DevStore) {
           photo: account.photo ? origin + account.photo : null,
         };
       case 'twitter':
-        return {
-          authToken: `${account.id}-${randomBytes(12).toString('hex')}`,
-          authTokenSecret: account.withoutTokenSecret ? '' : randomBytes(20).toString('hex'),
-          email: account.email,
-          userName: account.name,
-          userID: account.id,
-        };
       case 'apple':
-        // Its credential is asked for once the account is chosen.
-        return { account: SOCIAL_ACCOUNTS.apple.indexOf(account) };
+        // The consent or the credential is asked for once the account is chosen.
+        return { account: SOCIAL_ACCOUNTS[provider].indexOf(account) };
     }
   };
 
@@ -108,6 +87,10 @@ export function createSocialStandIn(store: DevStore) {
     // The result goes only to a page of this machine.
     if (!isLoopbackOrigin(returnTo) || !isState(state))
       return c.text('This sign-in was not started by the app.', 400);
+    // Twitter's page is for a request token its consumer asked for.
+    const oauthToken = c.req.query('oauth_token') ?? '';
+    if (provider === 'twitter' && !twitter.isWaiting(oauthToken))
+      return c.text('This request token is not valid.', 400);
     const choices = SOCIAL_ACCOUNTS[provider].map((account) => ({
       label: account.name,
       note:
@@ -123,7 +106,8 @@ export function createSocialStandIn(store: DevStore) {
     const payload = JSON.stringify({
       state,
       choices: choices.map((choice) => choice.result),
-      exchange: provider === 'apple' ? '/apple/credential' : null,
+      oauthToken,
+      exchange: EXCHANGES[provider] ?? null,
     }).replace(/</g, '\\u003c');
     return c.html(`<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -147,7 +131,7 @@ const answer = async (choice) => {
   const reply = await fetch(data.exchange, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ state: data.state, account: choice.account }),
+    body: JSON.stringify({ state: data.state, account: choice.account, ...(data.oauthToken ? { oauthToken: data.oauthToken } : {}) }),
   }).catch(() => null);
   send(reply && reply.ok ? await reply.json() : null);
 };
@@ -168,12 +152,29 @@ document.getElementById('cancel').addEventListener('click', () => answer(null));
       givenName: first ? (account.givenName ?? null) : null,
       familyName: first ? (account.familyName ?? null) : null,
       email: first ? account.email : null,
-      identityToken: appleIdentityToken(c, account),
+      identityToken: appleIdentityToken(store, settings, account),
     });
   });
 
+  app.post('/twitter/consent', async (c) => {
+    const body = await readBody<{ state: string; account: number; oauthToken: string }>(c, {
+      state: 'text',
+      account: 'number',
+      oauthToken: 'text',
+    });
+    if (body instanceof Response) return body;
+    const account = SOCIAL_ACCOUNTS.twitter[body.account];
+    const verifier = isState(body.state) && account ? twitter.consent(body.oauthToken, account) : null;
+    if (!verifier) return c.text('This sign-in was not started by the app.', 400);
+    return c.json({ oauthToken: body.oauthToken, oauthVerifier: verifier });
+  });
+
   app.get('/me', (c) => {
-    const account = facebookTokens.get(c.req.query('access_token') ?? '');
+    const claims = readProof(store, 'facebookAccess', c.req.query('access_token') ?? '');
+    const account =
+      typeof claims === 'string'
+        ? undefined
+        : SOCIAL_ACCOUNTS.facebook.find((known) => known.id === claims.user_id);
     if (!account)
       return c.json({ error: { message: 'Invalid OAuth access token.', type: 'OAuthException' } }, 400);
     const fields = (c.req.query('fields') ?? 'id,name').split(',');

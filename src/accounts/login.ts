@@ -4,6 +4,7 @@
 import { DRAWER_ROUTE } from '../kernel/route_table';
 import { formPress, Screen, type BaseState, type FormWaitState } from '../kernel/screen';
 import { roleOf } from '../kernel/token';
+import type { FacebookLogin } from '../platform/ports';
 import { pushTokenRoutine } from '../shell/push_token_routine';
 import { INVALID_EMAIL_MESSAGE, isEmail } from './email';
 import { loginApi } from './login_api';
@@ -56,10 +57,16 @@ export class LoginScreen extends Screen<LoginState, LoginParams> {
     {
       checksConnectionFirst: () => true,
       facebookBusy: true,
-      withoutFacebookEmail: ({ id, name }) => this.setState({ fbId: id, fbName: name, isEmailPopup: true }),
+      withoutFacebookEmail: ({ id, name, proof }) => {
+        this.fbProof = proof;
+        this.setState({ fbId: id, fbName: name, isEmailPopup: true });
+      },
       signedIn: (token) => this.signIn(token),
     },
   );
+
+  /** Facebook's proof of the account the dialog asks an address for. */
+  private fbProof: FacebookLogin = { accessToken: '' };
 
   protected initialState(): LoginState {
     return {
@@ -155,7 +162,14 @@ export class LoginScreen extends Screen<LoginState, LoginParams> {
     if (!acts || !this.state.fbEmailValidate || !this.isOnline()) return;
     const { fbEmail, fbName, fbId } = this.state;
     await this.social.send(
-      { email: fbEmail, name: fbName, socialMediaId: fbId, socialMediaPlatform: 'Facebook', photo: '' },
+      {
+        email: fbEmail,
+        name: fbName,
+        socialMediaId: fbId,
+        socialMediaPlatform: 'Facebook',
+        photo: '',
+        proof: this.fbProof,
+      },
       true,
     );
   }

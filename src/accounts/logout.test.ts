@@ -1,7 +1,7 @@
 import { FAILURE_MESSAGE, UNREACHABLE_MESSAGE } from '../kernel/api_client';
 import { createScreen, STORAGE_FAILURE_MESSAGE } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
-import { api, makeTestContext, settle, tokenFor, TEST_ENV } from '../kernel/testing/context';
+import { api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import { LogoutScreen, providerOf, type LogoutParams } from './logout';
 import { ACCOUNT_TEXTS } from './texts';
 
@@ -79,7 +79,6 @@ test('a handed-over message goes on to Login', async () => {
 });
 
 describe('the provider signed out of', () => {
-  const init = `initTwitter ${TEST_ENV.EXPO_PUBLIC_TWITTER_CONSUMER_KEY} ${TEST_ENV.EXPO_PUBLIC_TWITTER_CONSUMER_SECRET}`;
   test.each([
     ['Google', 'google'],
     ['Facebook', 'facebook'],
@@ -89,7 +88,6 @@ describe('the provider signed out of', () => {
   ])('by %j: %s', async (platformName, provider) => {
     const { platform } = await logOut({ answer: ok({ socialMediaPlatform: platformName }) });
     expect(platform.social.calls.filter((call) => !call.startsWith('configureGoogle'))).toEqual([
-      init,
       `signOut ${provider}`,
     ]);
   });

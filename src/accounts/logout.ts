@@ -41,8 +41,6 @@ export async function forgetSession(session: SessionStore, pending: Promise<unkn
 /** Signs out of the provider the service names. Not awaited: its failures are the provider's business. */
 export function signOutOfProvider(ctx: ScreenContext, socialMediaPlatform: string): void {
   const { social } = ctx.platform;
-  const { TWITTER_COMSUMER_KEY, TWITTER_CONSUMER_SECRET } = ctx.settings;
-  social.initTwitter(TWITTER_COMSUMER_KEY, TWITTER_CONSUMER_SECRET);
   void social.signOut(providerOf(socialMediaPlatform)).catch(() => undefined);
 }
 
@@ -59,7 +57,8 @@ export class LogoutScreen extends Screen<LogoutState, LogoutParams> {
   }
 
   override onShow(): void {
-    this.ctx.platform.social.configureGoogle(this.ctx.settings.iosClientId);
+    const { iosClientId, googleWebClientId } = this.ctx.settings;
+    this.ctx.platform.social.configureGoogle({ iosClientId, webClientId: googleWebClientId });
     this.pushRoutine = pushTokenRoutine(this.ctx, { variant: 'keep' });
   }
 

@@ -1,7 +1,7 @@
 import { createScreen, OFFLINE_MESSAGE } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
 import { advance, api, makeTestContext, settle, tokenFor, TEST_ENV } from '../kernel/testing/context';
-import { appleCredential, googleUser, twitterSession } from '../platform/testing';
+import { appleCredential, googleUser } from '../platform/testing';
 import type { SocialProvider } from '../platform/ports';
 import { INVALID_EMAIL_MESSAGE } from './email';
 import { LoginScreen } from './login';
@@ -11,6 +11,17 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const SOCIAL_LOGIN = api('auth/social-login');
+const TWITTER_REQUEST = api('auth/twitter/request-token');
+const TWITTER_ACCESS = api('auth/twitter/access-token');
+/** What the service answers for Twitter's access token once the person has consented. */
+const twitterAccess = (overrides: Record<string, string> = {}) => ({
+  oauthToken: 'tw-token',
+  oauthTokenSecret: 'tw-secret',
+  userId: 'twitter-1',
+  screenName: 'ada_l',
+  email: 'ada@example.com',
+  ...overrides,
+});
 const COUNTRIES = api('customer/countries');
 const customerToken = tokenFor('customer', 'maya');
 
@@ -23,6 +34,8 @@ async function open(
   const t = makeTestContext({ role, connected, stack: 'signedOut' });
   t.platform.push.permitted = true;
   t.http.answer('POST', SOCIAL_LOGIN, answer);
+  t.http.answer('POST', TWITTER_REQUEST, ok({ oauthToken: 'tw-request' }));
+  t.http.answer('POST', TWITTER_ACCESS, ok(twitterAccess()));
   t.http.answer('GET', COUNTRIES, ok([]));
   const screen =
     which === 'login' ? createScreen(LoginScreen, t.ctx, {}) : createScreen(RegistrationScreen, t.ctx, {});
@@ -53,13 +66,13 @@ describe('the body of each provider, in the order the service reads', () => {
       'facebook',
       'login',
       () => {},
-      '{"email":"ada@example.com","name":"Ada Lovelace","socialMediaId":"facebook-1","socialMediaPlatform":"Facebook","photo":"","fcmDeviceToken":"device-push-token"}',
+      '{"email":"ada@example.com","name":"Ada Lovelace","socialMediaId":"facebook-1","socialMediaPlatform":"Facebook","photo":"","fcmDeviceToken":"device-push-token","proof":{"accessToken":"fb-token"}}',
     ],
     [
       'google',
       'login',
       () => {},
-      '{"email":"ada@example.com","name":"Ada Lovelace","socialMediaId":"google-1","socialMediaPlatform":"Google","photo":"https://example.com/ada.png","fcmDeviceToken":"device-push-token"}',
+      '{"email":"ada@example.com","name":"Ada Lovelace","socialMediaId":"google-1","socialMediaPlatform":"Google","photo":"https://example.com/ada.png","fcmDeviceToken":"device-push-token","proof":{"idToken":"google-id-token"}}',
     ],
     [
       'google',
@@ -70,13 +83,13 @@ describe('the body of each provider, in the order the service reads', () => {
           value: googleUser({ givenName: null, familyName: 'Lovelace', photo: null }),
         };
       },
-      '{"email":"ada@example.com","name":" Lovelace","socialMediaId":"google-1","socialMediaPlatform":"Google","photo":"","fcmDeviceToken":"device-push-token"}',
+      '{"email":"ada@example.com","name":" Lovelace","socialMediaId":"google-1","socialMediaPlatform":"Google","photo":"","fcmDeviceToken":"device-push-token","proof":{"idToken":"google-id-token"}}',
     ],
     [
       'twitter',
       'login',
       () => {},
-      '{"email":"ada@example.com","name":"ada_l","socialMediaId":"twitter-1","socialMediaPlatform":"Twitter","photo":"","fcmDeviceToken":"device-push-token"}',
+      '{"email":"ada@example.com","name":"ada_l","socialMediaId":"twitter-1","socialMediaPlatform":"Twitter","photo":"","fcmDeviceToken":"device-push-token","proof":{"oauthToken":"tw-token","oauthTokenSecret":"tw-secret"}}',
     ],
     [
       'facebook',
@@ -84,13 +97,21 @@ describe('the body of each provider, in the order the service reads', () => {
       (social) => {
         social.profile = { id: 'facebook-2', name: 'Tom Hadley' };
       },
-      '{"name":"Tom Hadley","socialMediaId":"facebook-2","socialMediaPlatform":"Facebook","photo":"","fcmDeviceToken":"device-push-token"}',
+      '{"name":"Tom Hadley","socialMediaId":"facebook-2","socialMediaPlatform":"Facebook","photo":"","fcmDeviceToken":"device-push-token","proof":{"accessToken":"fb-token"}}',
+    ],
+    [
+      'facebook',
+      'login',
+      (social) => {
+        social.facebook = { ok: true, value: { authenticationToken: 'fb-limited-token' } };
+      },
+      '{"email":"ada@example.com","name":"Ada Lovelace","socialMediaId":"facebook-1","socialMediaPlatform":"Facebook","photo":"","fcmDeviceToken":"device-push-token","proof":{"authenticationToken":"fb-limited-token"}}',
     ],
     [
       'apple',
       'login',
       () => {},
-      '{"email":"ada@example.com","name":"Ada Lovelace","socialMediaId":"001234.apple-1.0987","socialMediaPlatform":"Apple","photo":"","fcmDeviceToken":"device-push-token"}',
+      '{"email":"ada@example.com","name":"Ada Lovelace","socialMediaId":"001234.apple-1.0987","socialMediaPlatform":"Apple","photo":"","fcmDeviceToken":"device-push-token","proof":{"identityToken":"apple-identity-token"}}',
     ],
     [
       'apple',
@@ -105,7 +126,7 @@ describe('the body of each provider, in the order the service reads', () => {
           }),
         };
       },
-      '{"email":"x7k2p9@privaterelay.appleid.com","name":"Owen","socialMediaId":"001234.apple-1.0987","socialMediaPlatform":"Apple","photo":"","fcmDeviceToken":"device-push-token"}',
+      '{"email":"x7k2p9@privaterelay.appleid.com","name":"Owen","socialMediaId":"001234.apple-1.0987","socialMediaPlatform":"Apple","photo":"","fcmDeviceToken":"device-push-token","proof":{"identityToken":"apple-identity-token"}}',
     ],
   ])('%s from the %s screen', async (provider, which, setup, body) => {
     const { screen, http, platform } = await open(which);
@@ -126,7 +147,7 @@ describe('the body of each provider, in the order the service reads', () => {
       };
       await screen.social.signIn('apple');
       expect(sent(http)).toEqual([
-        '{"name":"","socialMediaId":"001234.apple-1.0987","socialMediaPlatform":"Apple","photo":"","fcmDeviceToken":"device-push-token"}',
+        '{"name":"","socialMediaId":"001234.apple-1.0987","socialMediaPlatform":"Apple","photo":"","fcmDeviceToken":"device-push-token","proof":{"identityToken":"apple-identity-token"}}',
       ]);
       expect(screen.state).not.toMatchObject({ isEmailPopup: true });
     },
@@ -139,27 +160,51 @@ describe('the body of each provider, in the order the service reads', () => {
   });
 });
 
+describe("Twitter's three legs, the signed two through the service", () => {
+  test('a request token from the service, the consent for it, then the access token for its verifier', async () => {
+    const { screen, http, platform } = await open('login');
+    await screen.social.signIn('twitter');
+    expect(http.sentTo('POST', TWITTER_REQUEST).map((request) => request.body)).toEqual([undefined]);
+    expect(platform.social.calls).toEqual(['authorizeTwitter tw-request']);
+    expect(http.sentTo('POST', TWITTER_ACCESS).map((request) => String(request.body))).toEqual([
+      '{"oauthToken":"tw-request","oauthVerifier":"tw-verifier"}',
+    ]);
+    expect(sent(http)).toHaveLength(1);
+  });
+
+  test.each<[string, (http: ReturnType<typeof makeTestContext>['http']) => void]>([
+    ['the request token refused', (http) => http.answer('POST', TWITTER_REQUEST, fail('No.'))],
+    ['the access token refused', (http) => http.answer('POST', TWITTER_ACCESS, fail('No.'))],
+    [
+      'an access token without its secret',
+      (http) => http.answer('POST', TWITTER_ACCESS, ok(twitterAccess({ oauthTokenSecret: '' }))),
+    ],
+    [
+      'an access token without the token',
+      (http) => http.answer('POST', TWITTER_ACCESS, ok(twitterAccess({ oauthToken: '' }))),
+    ],
+  ])('%s: nothing sent, nothing shown, on both screens', async (_case, answer) => {
+    for (const which of ['login', 'registration'] as const) {
+      const { screen, http } = await open(which);
+      answer(http);
+      await screen.social.signIn('twitter');
+      expect(sent(http)).toEqual([]);
+      expect(screen.state.errorMsg).toBe('');
+    }
+  });
+});
+
 describe('what stops a social sign-in without a word', () => {
   test.each<
     [string, SocialProvider, (social: ReturnType<typeof makeTestContext>['platform']['social']) => void]
   >([
     ['a cancelled Facebook login', 'facebook', (s) => void (s.facebook = { ok: false })],
     ['a failed Google sign-in', 'google', (s) => void (s.google = { ok: false, message: 'IN_PROGRESS' })],
-    ['a failed Twitter log-in', 'twitter', (s) => void (s.twitter = { ok: false })],
+    ['a Twitter consent refused or cancelled', 'twitter', (s) => void (s.twitter = { ok: false })],
     [
       'a cancelled Sign in with Apple',
       'apple',
       (s) => void (s.apple = { ok: false, message: 'ERR_REQUEST_CANCELED' }),
-    ],
-    [
-      'a Twitter log-in without its secret',
-      'twitter',
-      (s) => void (s.twitter = { ok: true, value: twitterSession({ authTokenSecret: '' }) }),
-    ],
-    [
-      'a Twitter log-in without its token',
-      'twitter',
-      (s) => void (s.twitter = { ok: true, value: twitterSession({ authToken: '' }) }),
     ],
     [
       'a provider that throws',
@@ -184,25 +229,12 @@ describe('offline', () => {
   test.each<[Which, SocialProvider, string[]]>([
     ['login', 'facebook', []],
     ['login', 'google', ['isSignedInWithGoogle']],
-    [
-      'login',
-      'twitter',
-      [
-        `initTwitter ${TEST_ENV.EXPO_PUBLIC_TWITTER_CONSUMER_KEY} ${TEST_ENV.EXPO_PUBLIC_TWITTER_CONSUMER_SECRET}`,
-      ],
-    ],
+    ['login', 'twitter', []],
     ['login', 'apple', []],
     ['registration', 'facebook', []],
     ['registration', 'google', ['isSignedInWithGoogle', 'signInWithGoogle']],
     ['registration', 'apple', ['signInWithApple']],
-    [
-      'registration',
-      'twitter',
-      [
-        `initTwitter ${TEST_ENV.EXPO_PUBLIC_TWITTER_CONSUMER_KEY} ${TEST_ENV.EXPO_PUBLIC_TWITTER_CONSUMER_SECRET}`,
-        'signInWithTwitter',
-      ],
-    ],
+    ['registration', 'twitter', ['authorizeTwitter tw-request']],
   ])('the %s screen checks %s after the steps %j', async (which, provider, steps) => {
     const { screen, http, platform } = await open(which, { connected: false });
     await screen.social.signIn(provider);
@@ -315,7 +347,7 @@ describe('the e-mail dialog of the login screen', () => {
     expect(sent(http)).toEqual([]);
     await advance(600);
     expect(sent(http)).toEqual([
-      '{"email":"tom.hadley@example.co.uk","name":"Tom Hadley","socialMediaId":"facebook-2","socialMediaPlatform":"Facebook","photo":"","fcmDeviceToken":"device-push-token"}',
+      '{"email":"tom.hadley@example.co.uk","name":"Tom Hadley","socialMediaId":"facebook-2","socialMediaPlatform":"Facebook","photo":"","fcmDeviceToken":"device-push-token","proof":{"accessToken":"fb-token"}}',
     ]);
     expect(navigator.read().stack.map((entry) => entry.route)).toEqual(['DrawerNavigator']);
   });
@@ -331,7 +363,7 @@ describe('the e-mail dialog of the login screen', () => {
   });
 });
 
-test('both screens configure Google with the iOS client id when first shown', async () => {
+test('both screens configure Google with the iOS and web client ids when first shown', async () => {
   for (const which of ['login', 'registration'] as const) {
     const t = makeTestContext({ stack: 'signedOut' });
     t.http.answer('GET', COUNTRIES, ok([]));
@@ -339,6 +371,8 @@ test('both screens configure Google with the iOS client id when first shown', as
       which === 'login' ? createScreen(LoginScreen, t.ctx, {}) : createScreen(RegistrationScreen, t.ctx, {});
     screen.onShow();
     await settle();
-    expect(t.platform.social.calls).toContain(`configureGoogle ${TEST_ENV.EXPO_PUBLIC_IOS_CLIENT_ID}`);
+    expect(t.platform.social.calls).toContain(
+      `configureGoogle ${TEST_ENV.EXPO_PUBLIC_IOS_CLIENT_ID} ${TEST_ENV.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID}`,
+    );
   }
 });

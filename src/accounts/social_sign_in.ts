@@ -1,8 +1,8 @@
 // Signing in through Facebook, Google, Twitter or Apple: the provider's own sign-in, then its
-// identity exchanged for a Velari session. The login and registration screens each own one; where they
-// differ is said by the options.
+// identity, with the provider's proof of it, exchanged for a Velari session. The login and
+// registration screens each own one; where they differ is said by the options.
 import { OFFLINE_MESSAGE, type ScreenContext } from '../kernel/screen';
-import type { ProviderResult, SocialProvider } from '../platform/ports';
+import type { FacebookLogin, ProviderResult, SocialProvider } from '../platform/ports';
 import { socialApi, type SocialLoginRequest } from './social_api';
 
 /** The identity sent for a sign-in; the screen's push token is added to it. */
@@ -17,7 +17,7 @@ export interface SocialSignInOptions {
    * A Facebook account that shares no e-mail address: the screen asks for one (the login screen's
    * dialog); without this option the request goes without `email`.
    */
-  withoutFacebookEmail?(account: { id: string; name: string }): void;
+  withoutFacebookEmail?(account: { id: string; name: string; proof: FacebookLogin }): void;
   /** The service gave a session for the identity. */
   signedIn(token: string): Promise<void>;
 }
@@ -51,7 +51,8 @@ export class SocialSignInPart {
 
   /** The screen was first shown. */
   show(): void {
-    this.ctx.platform.social.configureGoogle(this.ctx.settings.iosClientId);
+    const { iosClientId, googleWebClientId } = this.ctx.settings;
+    this.ctx.platform.social.configureGoogle({ iosClientId, webClientId: googleWebClientId });
   }
 
   /** One of the social sign-in buttons. */
@@ -70,7 +71,9 @@ export class SocialSignInPart {
 
   /** Sends an identity with the screen's push token; success hands the session to the screen. */
   async send(identity: SocialIdentity, busy: boolean): Promise<void> {
-    const body: SocialLoginRequest = { ...identity, fcmDeviceToken: this.host.tokenFcm() };
+    // The proof goes last, after the members the service has always read.
+    const { proof, ...fields } = identity;
+    const body: SocialLoginRequest = { ...fields, fcmDeviceToken: this.host.tokenFcm(), proof };
     const answer = await this.host.ask(() => socialApi.login(this.ctx.api, body), busy);
     if (!answer.success) this.host.showError(answer.message);
     else await this.options.signedIn(answer.data.access_token);
@@ -94,7 +97,7 @@ export class SocialSignInPart {
     if (!login) return;
     let profile;
     try {
-      profile = await social.facebookProfile(login.accessToken);
+      profile = await social.facebookProfile(login);
     } catch {
       profile = {};
     }
@@ -102,7 +105,7 @@ export class SocialSignInPart {
     const name = text(profile.name);
     const email = text(profile.email);
     if (email === '' && this.options.withoutFacebookEmail) {
-      this.options.withoutFacebookEmail({ id, name });
+      this.options.withoutFacebookEmail({ id, name, proof: login });
       return;
     }
     if (!this.checkpoint('facebook', false)) return;
@@ -113,6 +116,7 @@ export class SocialSignInPart {
         socialMediaId: id,
         socialMediaPlatform: 'Facebook',
         photo: '',
+        proof: login,
       },
       this.options.facebookBusy,
     );
@@ -132,30 +136,50 @@ export class SocialSignInPart {
         socialMediaId: user.id,
         socialMediaPlatform: 'Google',
         photo: user.photo ?? '',
+        proof: { idToken: user.idToken },
       },
       false,
     );
   }
 
   private async withTwitter(): Promise<void> {
-    const { social } = this.ctx.platform;
-    const { TWITTER_COMSUMER_KEY, TWITTER_CONSUMER_SECRET } = this.ctx.settings;
-    social.initTwitter(TWITTER_COMSUMER_KEY, TWITTER_CONSUMER_SECRET);
     if (!this.checkpoint('twitter', true)) return;
-    const session = await attempt(() => social.signInWithTwitter());
+    const session = await this.twitterSession();
     // Without both tokens the log-in did not complete.
-    if (!session || session.authToken === '' || session.authTokenSecret === '') return;
+    if (!session || session.oauthToken === '' || session.oauthTokenSecret === '') return;
     if (!this.checkpoint('twitter', false)) return;
+    const { oauthToken, oauthTokenSecret } = session;
     await this.send(
       {
         email: session.email,
-        name: session.userName,
-        socialMediaId: session.userID,
+        name: session.screenName,
+        socialMediaId: session.userId,
         socialMediaPlatform: 'Twitter',
         photo: '',
+        proof: { oauthToken, oauthTokenSecret },
       },
       false,
     );
+  }
+
+  /**
+   * Twitter's three legs: a request token from the service (which alone holds the consumer secret
+   * that signs it), the person's consent on Twitter's page, then the access token from the service.
+   * Any of them failing is a failed log-in, which shows nothing.
+   */
+  private async twitterSession() {
+    const { api, platform } = this.ctx;
+    const request = await this.host.ask(() => socialApi.twitterRequestToken(api), false);
+    if (!request.success) return null;
+    const { oauthToken } = request.data;
+    const consent = await attempt(() => platform.social.authorizeTwitter(oauthToken));
+    if (!consent) return null;
+    const { oauthVerifier } = consent;
+    const access = await this.host.ask(
+      () => socialApi.twitterAccessToken(api, { oauthToken, oauthVerifier }),
+      false,
+    );
+    return access.success ? access.data : null;
   }
 
   /**
@@ -176,6 +200,7 @@ export class SocialSignInPart {
         socialMediaId: credential.user,
         socialMediaPlatform: 'Apple',
         photo: '',
+        proof: { identityToken: credential.identityToken },
       },
       false,
     );

@@ -15,9 +15,9 @@ export interface ServiceConfig {
   apiKey: string;
   appStoreUrl: string;
   playStoreUrl: string;
-  TWITTER_COMSUMER_KEY: string;
-  TWITTER_CONSUMER_SECRET: string;
   iosClientId: string;
+  /** Google's web client id: its id tokens are made out to it, so that the service can check them. */
+  googleWebClientId: string;
   addressLookupHost: string;
   addressLookupApiKey: string;
   supportEmail: string;
@@ -41,9 +41,8 @@ export const SETTING_VARIABLES = {
   apiKey: 'EXPO_PUBLIC_API_KEY',
   appStoreUrl: 'EXPO_PUBLIC_APP_STORE_URL',
   playStoreUrl: 'EXPO_PUBLIC_PLAY_STORE_URL',
-  TWITTER_COMSUMER_KEY: 'EXPO_PUBLIC_TWITTER_CONSUMER_KEY',
-  TWITTER_CONSUMER_SECRET: 'EXPO_PUBLIC_TWITTER_CONSUMER_SECRET',
   iosClientId: 'EXPO_PUBLIC_IOS_CLIENT_ID',
+  googleWebClientId: 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
   addressLookupHost: 'EXPO_PUBLIC_ADDRESS_LOOKUP_HOST',
   addressLookupApiKey: 'EXPO_PUBLIC_ADDRESS_LOOKUP_API_KEY',
   supportEmail: 'EXPO_PUBLIC_SUPPORT_EMAIL',
@@ -141,9 +140,8 @@ export function buildEnv(): SettingsEnv {
     EXPO_PUBLIC_API_KEY: process.env.EXPO_PUBLIC_API_KEY,
     EXPO_PUBLIC_APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
     EXPO_PUBLIC_PLAY_STORE_URL: process.env.EXPO_PUBLIC_PLAY_STORE_URL,
-    EXPO_PUBLIC_TWITTER_CONSUMER_KEY: process.env.EXPO_PUBLIC_TWITTER_CONSUMER_KEY,
-    EXPO_PUBLIC_TWITTER_CONSUMER_SECRET: process.env.EXPO_PUBLIC_TWITTER_CONSUMER_SECRET,
     EXPO_PUBLIC_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_IOS_CLIENT_ID,
+    EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
     EXPO_PUBLIC_ADDRESS_LOOKUP_HOST: process.env.EXPO_PUBLIC_ADDRESS_LOOKUP_HOST,
     EXPO_PUBLIC_ADDRESS_LOOKUP_API_KEY: process.env.EXPO_PUBLIC_ADDRESS_LOOKUP_API_KEY,
     EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,

@@ -154,8 +154,9 @@ export interface PaymentCards {
 
 export type SocialProvider = 'facebook' | 'google' | 'twitter' | 'apple';
 
-/** The Google user a sign-in gives. */
+/** The Google user a sign-in gives, with Google's id token (its signed proof; empty if none came). */
 export interface GoogleUser {
+  idToken: string;
   id: string;
   email: string;
   givenName: string | null;
@@ -171,13 +172,16 @@ export interface FacebookProfile {
   email?: string;
 }
 
-/** A Twitter log-in; either token may come back empty. */
-export interface TwitterSession {
-  authToken: string;
-  authTokenSecret: string;
-  email: string;
-  userName: string;
-  userID: string;
+/**
+ * A Facebook Login: an access token (Android, and the web build's stand-in), or on iOS the
+ * Limited Login token, a signed token that reads no Graph node. Either is the sign-in's proof.
+ */
+export type FacebookLogin = { accessToken: string } | { authenticationToken: string };
+
+/** The Google client ids: Google's id token is made out to the web one, which the service checks. */
+export interface GoogleClientIds {
+  iosClientId: string;
+  webClientId: string;
 }
 
 /**
@@ -198,16 +202,19 @@ export interface AppleCredential {
  * that failed answers `ok` false; signing out never rejects.
  */
 export interface SocialSignIn {
-  configureGoogle(iosClientId: string): void;
+  configureGoogle(ids: GoogleClientIds): void;
   isSignedInWithGoogle(): Promise<boolean>;
   /** Play Services checked, then the Google sign-in. */
   signInWithGoogle(): Promise<ProviderResult<GoogleUser>>;
-  /** Facebook Login with "public_profile", then the current access token. */
-  signInWithFacebook(): Promise<ProviderResult<{ accessToken: string }>>;
-  /** The Graph node `me` with `id,name,email`. */
-  facebookProfile(accessToken: string): Promise<FacebookProfile>;
-  initTwitter(consumerKey: string, consumerSecret: string): void;
-  signInWithTwitter(): Promise<ProviderResult<TwitterSession>>;
+  /** Facebook Login with "public_profile", then the current token. */
+  signInWithFacebook(): Promise<ProviderResult<FacebookLogin>>;
+  /** The Graph node `me` with `id,name,email` (on iOS, the Limited Login profile). */
+  facebookProfile(login: FacebookLogin): Promise<FacebookProfile>;
+  /**
+   * Twitter's page, where the person lets the app use their account for a request token the service
+   * asked for; answers the verifier that the service exchanges for the access token.
+   */
+  authorizeTwitter(requestToken: string): Promise<ProviderResult<{ oauthVerifier: string }>>;
   /** Sign in with Apple, asking for the name and the e-mail address (iOS and the web build only). */
   signInWithApple(): Promise<ProviderResult<AppleCredential>>;
   /** Google: access revoked, then signed out; Facebook and Twitter: logged out; Apple keeps none. */

@@ -24,7 +24,7 @@ describe(`Facebook on ${Platform.OS}`, () => {
     const social = sdkSocial();
     expect(await social.signInWithFacebook()).toEqual({
       ok: true,
-      value: { accessToken: ios ? 'fb-limited-token' : 'fb-access-token' },
+      value: ios ? { authenticationToken: 'fb-limited-token' } : { accessToken: 'fb-access-token' },
     });
     expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith(
       ...(ios ? [['public_profile', 'email'], 'limited'] : [['public_profile', 'email']]),
@@ -54,9 +54,12 @@ describe(`Facebook on ${Platform.OS}`, () => {
     expect((await sdkSocial().signInWithFacebook()).ok).toBe(false);
   });
 
+  // Each phone's own login, as signInWithFacebook gives it there.
+  const login = ios ? { authenticationToken: 'tok' } : { accessToken: 'tok' };
+
   test('reads id, name and e-mail: from the node `me` on Android, from the shared profile on iOS', async () => {
     const social = sdkSocial();
-    expect(await social.facebookProfile('tok')).toEqual({
+    expect(await social.facebookProfile(login)).toEqual({
       id: 'fb-1',
       name: 'Ada Lovelace',
       email: 'ada@example.com',
@@ -76,22 +79,23 @@ describe(`Facebook on ${Platform.OS}`, () => {
   test('a failed read gives nothing, so the person is asked for an address', async () => {
     graph.answer = [{ message: 'expired' }, undefined];
     (Profile.getCurrentProfile as jest.Mock).mockResolvedValueOnce(null);
-    expect(await sdkSocial().facebookProfile('tok')).toEqual({});
+    expect(await sdkSocial().facebookProfile(login)).toEqual({});
     graph.answer = [undefined, { id: 'fb-1', name: 'Ada Lovelace', email: 'ada@example.com' }];
   });
 });
 
 describe('Google', () => {
-  test('configures with the iOS client id alone, checks Play Services, then signs in', async () => {
+  test('configures with both client ids, checks Play Services, then signs in with the id token', async () => {
     const configure = jest.spyOn(GoogleSignin, 'configure');
     const playServices = jest.spyOn(GoogleSignin, 'hasPlayServices');
     const social = sdkSocial();
-    social.configureGoogle('ios-client-id');
-    expect(configure).toHaveBeenCalledWith({ iosClientId: 'ios-client-id' });
+    social.configureGoogle({ iosClientId: 'ios-client-id', webClientId: 'web-client-id' });
+    expect(configure).toHaveBeenCalledWith({ iosClientId: 'ios-client-id', webClientId: 'web-client-id' });
     const result = await social.signInWithGoogle();
     expect(result).toEqual({
       ok: true,
       value: {
+        idToken: 'mockIdToken',
         id: 'mockId',
         email: 'mockEmail',
         givenName: 'mockGivenName',
@@ -188,51 +192,20 @@ describe('signing out', () => {
   });
 });
 
-describe('Twitter', () => {
-  const answers = (overrides: Record<string, string> = {}) => {
-    const sent: { url: string; init: RequestInit }[] = [];
-    const texts: Record<string, string> = {
-      request_token: 'oauth_token=req-1&oauth_token_secret=req-secret&oauth_callback_confirmed=true',
-      access_token: 'oauth_token=user-token&oauth_token_secret=user-secret&user_id=42&screen_name=ada_l',
-      verify_credentials: '{"id_str":"42","email":"ada@example.com"}',
-      ...overrides,
-    };
-    const fetchText = async (url: string, init: RequestInit) => {
-      sent.push({ url, init });
-      const step = Object.keys(texts).find((name) => url.includes(name));
-      if (!step) throw new Error(`unexpected ${url}`);
-      return texts[step];
-    };
-    return { sent, fetchText };
-  };
-
-  test('signs each step with the consumer key and gives the tokens, the name, the id and the e-mail', async () => {
-    const { sent, fetchText } = answers();
+describe("Twitter's page", () => {
+  test('opens for the request token and gives the verifier it comes back with', async () => {
     openAuthSession.mockResolvedValueOnce({
       type: 'success',
       url: `${TWITTER_CALLBACK}?oauth_token=req-1&oauth_verifier=ver-9`,
     });
-    const social = sdkSocial(fetchText);
-    social.initTwitter('consumer-key', 'consumer-secret');
-    expect(await social.signInWithTwitter()).toEqual({
+    expect(await sdkSocial().authorizeTwitter('req-1')).toEqual({
       ok: true,
-      value: {
-        authToken: 'user-token',
-        authTokenSecret: 'user-secret',
-        email: 'ada@example.com',
-        userName: 'ada_l',
-        userID: '42',
-      },
+      value: { oauthVerifier: 'ver-9' },
     });
     expect(openAuthSession).toHaveBeenCalledWith(
       'https://api.twitter.com/oauth/authenticate?oauth_token=req-1',
       TWITTER_CALLBACK,
     );
-    const headers = sent.map(({ init }) => String((init.headers as Record<string, string>).Authorization));
-    expect(headers[0]).toMatch(/oauth_callback="velari%3A%2F%2Ftwitter-signin"/);
-    expect(headers[1]).toMatch(/oauth_token="req-1".*oauth_verifier="ver-9"/);
-    expect(headers[2]).toMatch(/oauth_token="user-token"/);
-    headers.forEach((header) => expect(header).toMatch(/^OAuth oauth_consumer_key="consumer-key"/));
   });
 
   test.each([
@@ -243,28 +216,12 @@ describe('Twitter', () => {
     ],
     ['a refusal', { type: 'success', url: `${TWITTER_CALLBACK}?denied=req-1` }],
   ])('%s is a failed sign-in', async (_case, browser) => {
-    const { fetchText, sent } = answers();
     openAuthSession.mockResolvedValueOnce(browser);
-    const social = sdkSocial(fetchText);
-    social.initTwitter('k', 's');
-    expect((await social.signInWithTwitter()).ok).toBe(false);
-    expect(sent).toHaveLength(1);
+    expect((await sdkSocial().authorizeTwitter('req-1')).ok).toBe(false);
   });
 
-  test('an account that shares no address signs in without one', async () => {
-    const { fetchText } = answers({ verify_credentials: '{"id_str":"42"}' });
-    openAuthSession.mockResolvedValueOnce({
-      type: 'success',
-      url: `${TWITTER_CALLBACK}?oauth_token=req-1&oauth_verifier=v`,
-    });
-    const social = sdkSocial(fetchText);
-    social.initTwitter('k', 's');
-    expect(await social.signInWithTwitter()).toMatchObject({ ok: true, value: { email: '' } });
-  });
-
-  test('without initialising, nothing is sent', async () => {
-    const { fetchText, sent } = answers();
-    expect((await sdkSocial(fetchText).signInWithTwitter()).ok).toBe(false);
-    expect(sent).toEqual([]);
+  test('a browser that throws is a failed sign-in', async () => {
+    openAuthSession.mockRejectedValueOnce(new Error('no browser'));
+    expect((await sdkSocial().authorizeTwitter('req-1')).ok).toBe(false);
   });
 });

@@ -1,9 +1,10 @@
 // The phones' social sign-in: the providers' own SDKs for Facebook and Google; Facebook asks for the
 // e-mail as well as the public profile. On Android its access token reads the Graph node `me`; on
 // iOS it signs in with Limited Login, which needs no permission to track the person (without it an
-// access token reads nothing from the Graph), and its profile comes from the SDK; Twitter through its three-legged OAuth 1.0a sign-in in the system browser,
-// which hands the result back to the app's URL scheme; Sign in with Apple through the system's own
-// sheet (iOS only: on Android the library has no native module and its sign-in fails).
+// access token reads nothing from the Graph), and its profile comes from the SDK. Twitter's page in
+// the system browser, for the request token the service got (the service signs Twitter's steps),
+// hands the person back to the app's URL scheme with the verifier. Sign in with Apple through the
+// system's own sheet (iOS only: on Android the library has no native module and its sign-in fails).
 import { GoogleSignin, isErrorWithCode, isSuccessResponse } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import * as WebBrowser from 'expo-web-browser';
@@ -19,17 +20,20 @@ import {
 
 import type {
   AppleCredential,
+  FacebookLogin,
   FacebookProfile,
+  GoogleClientIds,
   GoogleUser,
   ProviderResult,
   SocialSignIn,
-  TwitterSession,
 } from './ports';
-import { oauthHeader, readForm } from './twitter_oauth';
 
-/** Where the browser sends the person back; registered with the app's URL scheme. */
+/**
+ * Where the browser sends the person back; registered with the app's URL scheme, and the callback
+ * the service asks its request tokens for.
+ */
 export const TWITTER_CALLBACK = 'velari://twitter-signin';
-const TWITTER_API = 'https://api.twitter.com';
+const TWITTER_PAGE = 'https://api.twitter.com/oauth/authenticate';
 
 const refused = (message: string) => ({ ok: false, message });
 
@@ -38,89 +42,25 @@ const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 const messageOf = (error: unknown) =>
   isErrorWithCode(error) ? error.code : error instanceof Error ? error.message : 'failed';
 
-interface TwitterKeys {
-  consumerKey: string;
-  consumerSecret: string;
-}
-
-async function twitterSignIn(
-  keys: TwitterKeys,
-  fetchText: (url: string, init: RequestInit) => Promise<string>,
-) {
-  const sign = (method: 'GET' | 'POST', url: string, more: Partial<Parameters<typeof oauthHeader>[0]> = {}) =>
-    oauthHeader({ method, url, ...keys, ...more });
-
-  const requestUrl = `${TWITTER_API}/oauth/request_token`;
-  const request = readForm(
-    await fetchText(requestUrl, {
-      method: 'POST',
-      headers: { Authorization: sign('POST', requestUrl, { extra: { oauth_callback: TWITTER_CALLBACK } }) },
-    }),
-  );
-  if (request.oauth_callback_confirmed !== 'true' || !request.oauth_token) return refused('no request token');
-
+/** Twitter's page in the system browser, for a request token the service asked for. */
+async function twitterConsent(requestToken: string): Promise<ProviderResult<{ oauthVerifier: string }>> {
   const browser = await WebBrowser.openAuthSessionAsync(
-    `${TWITTER_API}/oauth/authenticate?oauth_token=${encodeURIComponent(request.oauth_token)}`,
+    `${TWITTER_PAGE}?oauth_token=${encodeURIComponent(requestToken)}`,
     TWITTER_CALLBACK,
   );
   if (browser.type !== 'success') return refused(browser.type);
   const back = new URL(browser.url).searchParams;
+  const oauthVerifier = back.get('oauth_verifier') ?? '';
   // The answer must be for the request this sign-in started.
-  if (back.get('oauth_token') !== request.oauth_token || !back.get('oauth_verifier'))
-    return refused('denied');
-
-  const accessUrl = `${TWITTER_API}/oauth/access_token`;
-  const access = readForm(
-    await fetchText(accessUrl, {
-      method: 'POST',
-      headers: {
-        Authorization: sign('POST', accessUrl, {
-          token: request.oauth_token,
-          tokenSecret: request.oauth_token_secret,
-          extra: { oauth_verifier: back.get('oauth_verifier') ?? '' },
-        }),
-      },
-    }),
-  );
-  const session = { token: access.oauth_token ?? '', tokenSecret: access.oauth_token_secret ?? '' };
-
-  const verifyUrl = `${TWITTER_API}/1.1/account/verify_credentials.json`;
-  const params = { include_email: 'true', skip_status: 'true' };
-  let email = '';
-  try {
-    const account = JSON.parse(
-      await fetchText(`${verifyUrl}?${new URLSearchParams(params)}`, {
-        method: 'GET',
-        headers: { Authorization: sign('GET', verifyUrl, { ...session, params }) },
-      }),
-    ) as { email?: unknown };
-    if (typeof account.email === 'string') email = account.email;
-  } catch {
-    // An account that shares no address signs in without one.
-  }
-  return {
-    ok: true,
-    value: {
-      authToken: session.token,
-      authTokenSecret: session.tokenSecret,
-      email,
-      userName: access.screen_name ?? '',
-      userID: access.user_id ?? '',
-    },
-  };
+  if (back.get('oauth_token') !== requestToken || oauthVerifier === '') return refused('denied');
+  return { ok: true, value: { oauthVerifier } };
 }
 
-async function fetchText(url: string, init: RequestInit): Promise<string> {
-  const answer = await fetch(url, init);
-  if (!answer.ok) throw new Error(`Twitter answered ${answer.status}`);
-  return answer.text();
-}
-
-export function sdkSocial(fetchForTwitter = fetchText) {
-  let twitterKeys: TwitterKeys | null = null;
+export function sdkSocial() {
   return {
-    configureGoogle(iosClientId: string) {
-      GoogleSignin.configure({ iosClientId });
+    configureGoogle({ iosClientId, webClientId }: GoogleClientIds) {
+      // The web client id makes Google give an id token made out to it, on Android as on iOS.
+      GoogleSignin.configure({ iosClientId, webClientId });
     },
     async isSignedInWithGoogle() {
       return GoogleSignin.hasPreviousSignIn();
@@ -131,19 +71,20 @@ export function sdkSocial(fetchForTwitter = fetchText) {
         const response = await GoogleSignin.signIn();
         if (!isSuccessResponse(response)) return refused('cancelled');
         const { id, email, givenName, familyName, photo } = response.data.user;
-        return { ok: true, value: { id, email, givenName, familyName, photo } };
+        const idToken = response.data.idToken ?? '';
+        return { ok: true, value: { idToken, id, email, givenName, familyName, photo } };
       } catch (error) {
         return refused(messageOf(error));
       }
     },
-    async signInWithFacebook(): Promise<ProviderResult<{ accessToken: string }>> {
+    async signInWithFacebook(): Promise<ProviderResult<FacebookLogin>> {
       try {
         if (Platform.OS === 'ios') {
           const result = await LoginManager.logInWithPermissions(FACEBOOK_PERMISSIONS, 'limited');
           if (result.isCancelled) return refused('cancelled');
           const token = await AuthenticationToken.getAuthenticationTokenIOS();
           return token
-            ? { ok: true, value: { accessToken: token.authenticationToken } }
+            ? { ok: true, value: { authenticationToken: token.authenticationToken } }
             : refused('no authentication token');
         }
         const result = await LoginManager.logInWithPermissions(FACEBOOK_PERMISSIONS);
@@ -154,8 +95,8 @@ export function sdkSocial(fetchForTwitter = fetchText) {
         return refused(messageOf(error));
       }
     },
-    async facebookProfile(accessToken: string): Promise<FacebookProfile> {
-      if (Platform.OS === 'ios') {
+    async facebookProfile(login: FacebookLogin): Promise<FacebookProfile> {
+      if ('authenticationToken' in login) {
         // Limited Login's profile: what the person shared, read without a Graph call.
         const profile = await Profile.getCurrentProfile().catch(() => null);
         const text = (value: string | null | undefined) => value ?? undefined;
@@ -166,7 +107,7 @@ export function sdkSocial(fetchForTwitter = fetchText) {
       return new Promise((resolve) => {
         const request = new GraphRequest(
           '/me',
-          { accessToken, parameters: { fields: { string: 'id,name,email' } } },
+          { accessToken: login.accessToken, parameters: { fields: { string: 'id,name,email' } } },
           (error, result) => {
             // A failed request gives no fields, so the person is asked for an address.
             if (error || !result) return resolve({});
@@ -177,13 +118,9 @@ export function sdkSocial(fetchForTwitter = fetchText) {
         new GraphRequestManager().addRequest(request).start();
       });
     },
-    initTwitter(consumerKey: string, consumerSecret: string) {
-      twitterKeys = { consumerKey, consumerSecret };
-    },
-    async signInWithTwitter(): Promise<ProviderResult<TwitterSession>> {
-      if (!twitterKeys) return refused('not initialised');
+    async authorizeTwitter(requestToken: string): Promise<ProviderResult<{ oauthVerifier: string }>> {
       try {
-        return await twitterSignIn(twitterKeys, fetchForTwitter);
+        return await twitterConsent(requestToken);
       } catch (error) {
         return refused(messageOf(error));
       }

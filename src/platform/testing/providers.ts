@@ -4,11 +4,12 @@ import type {
   CallEvent,
   PaymentCards,
   ProviderResult,
+  FacebookLogin,
   FacebookProfile,
+  GoogleClientIds,
   GoogleUser,
   SocialProvider,
   SocialSignIn,
-  TwitterSession,
   VoiceCalls,
 } from '../ports';
 
@@ -37,22 +38,12 @@ export class FakePayments implements PaymentCards {
 
 export function googleUser(overrides: Partial<GoogleUser> = {}): GoogleUser {
   return {
+    idToken: 'google-id-token',
     id: 'google-1',
     email: 'ada@example.com',
     givenName: 'Ada',
     familyName: 'Lovelace',
     photo: 'https://example.com/ada.png',
-    ...overrides,
-  };
-}
-
-export function twitterSession(overrides: Partial<TwitterSession> = {}): TwitterSession {
-  return {
-    authToken: 'tw-token',
-    authTokenSecret: 'tw-secret',
-    email: 'ada@example.com',
-    userName: 'ada_l',
-    userID: 'twitter-1',
     ...overrides,
   };
 }
@@ -75,9 +66,10 @@ export function appleCredential(overrides: Partial<AppleCredential> = {}): Apple
  */
 export class FakeSocial implements SocialSignIn {
   google: ProviderResult<GoogleUser> = { ok: true, value: googleUser() };
-  facebook: ProviderResult<{ accessToken: string }> = { ok: true, value: { accessToken: 'fb-token' } };
+  facebook: ProviderResult<FacebookLogin> = { ok: true, value: { accessToken: 'fb-token' } };
   profile: FacebookProfile = { id: 'facebook-1', name: 'Ada Lovelace', email: 'ada@example.com' };
-  twitter: ProviderResult<TwitterSession> = { ok: true, value: twitterSession() };
+  /** Twitter's page: the verifier it gives for the request token it was opened with. */
+  twitter: ProviderResult<{ oauthVerifier: string }> = { ok: true, value: { oauthVerifier: 'tw-verifier' } };
   apple: ProviderResult<AppleCredential> = { ok: true, value: appleCredential() };
   /** Makes signOut reject, as a provider SDK may. */
   signOutFails = false;
@@ -87,8 +79,8 @@ export class FakeSocial implements SocialSignIn {
     return this.calls.filter((c) => c.startsWith('signOut ')).map((c) => c.slice(8) as SocialProvider);
   }
 
-  configureGoogle(iosClientId: string): void {
-    this.calls.push(`configureGoogle ${iosClientId}`);
+  configureGoogle(ids: GoogleClientIds): void {
+    this.calls.push(`configureGoogle ${ids.iosClientId} ${ids.webClientId}`);
   }
 
   async isSignedInWithGoogle(): Promise<boolean> {
@@ -101,22 +93,18 @@ export class FakeSocial implements SocialSignIn {
     return this.google;
   }
 
-  async signInWithFacebook(): Promise<ProviderResult<{ accessToken: string }>> {
+  async signInWithFacebook(): Promise<ProviderResult<FacebookLogin>> {
     this.calls.push('signInWithFacebook');
     return this.facebook;
   }
 
-  async facebookProfile(accessToken: string): Promise<FacebookProfile> {
-    this.calls.push(`facebookProfile ${accessToken}`);
+  async facebookProfile(login: FacebookLogin): Promise<FacebookProfile> {
+    this.calls.push(`facebookProfile ${Object.values(login)[0]}`);
     return this.profile;
   }
 
-  initTwitter(consumerKey: string, consumerSecret: string): void {
-    this.calls.push(`initTwitter ${consumerKey} ${consumerSecret}`);
-  }
-
-  async signInWithTwitter(): Promise<ProviderResult<TwitterSession>> {
-    this.calls.push('signInWithTwitter');
+  async authorizeTwitter(requestToken: string): Promise<ProviderResult<{ oauthVerifier: string }>> {
+    this.calls.push(`authorizeTwitter ${requestToken}`);
     return this.twitter;
   }
 
