@@ -8,7 +8,7 @@ const NATIVE_ADAPTER_TESTS = '<rootDir>/src/platform/**/*.native.test.{ts,tsx}';
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|hono|@hono/.*|@stripe/.*|@twilio/.*|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*|@noble/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|hono|@hono/.*|@stripe/.*|@twilio/.*|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*))',
   ],
   testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
 };
