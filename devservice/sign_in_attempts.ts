@@ -83,7 +83,8 @@ export class Attempts {
     const clientPause = this.pause(client, CLIENT_FREE_ACCOUNTS);
     if (clientPause > 0) return { right: false, pause: clientPause };
     const paused = this.pause(account, ACCOUNT_FREE_TRIES) > 0;
-    if (paused && !this.spare(account)) return { right: false, pause: this.pause(account, ACCOUNT_FREE_TRIES) };
+    if (paused && !this.spare(account))
+      return { right: false, pause: this.pause(account, ACCOUNT_FREE_TRIES) };
     if (isRight()) {
       this.clear(account);
       return { right: true };

@@ -13,11 +13,7 @@ import { ChangePasswordBody, ForgotPasswordBody } from '../../src/accounts/passw
 import { SocialLoginBody } from '../../src/accounts/social_api';
 import { readContractBody } from '../schema';
 import { requireSession, type ApiEnv } from '../session';
-import {
-  pausedMessage,
-  REGISTRATION_FREE_TRIES,
-  registrationsPausedMessage,
-} from '../sign_in_attempts';
+import { pausedMessage, REGISTRATION_FREE_TRIES, registrationsPausedMessage } from '../sign_in_attempts';
 import { newId, type DevStore } from '../store';
 import type { Customer } from '../seed/types';
 import {
@@ -126,7 +122,12 @@ export function accountRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevSt
     const client = `registration:${clientAddress(c)}`;
     const pause = store.attempts.pause(client, REGISTRATION_FREE_TRIES);
     if (pause > 0)
-      return refuse(c, registrationsPausedMessage(pause), 200, `paused after many registrations, ${pause} s left`);
+      return refuse(
+        c,
+        registrationsPausedMessage(pause),
+        200,
+        `paused after many registrations, ${pause} s left`,
+      );
     store.attempts.count(client);
     if (store.customerByEmail(body.email)) return refuse(c, EMAIL_TAKEN);
     const referrer = body.referrer.trim().toUpperCase();
@@ -177,7 +178,12 @@ export function accountRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevSt
       () => verifyPassword(body.current_password, customer.password),
     );
     if (!outcome.right && outcome.pause > 0)
-      return refuse(c, pausedMessage(outcome.pause), 200, `paused after wrong current passwords, ${outcome.pause} s left`);
+      return refuse(
+        c,
+        pausedMessage(outcome.pause),
+        200,
+        `paused after wrong current passwords, ${outcome.pause} s left`,
+      );
     if (!outcome.right) return refuse(c, WRONG_CURRENT_PASSWORD, 200, 'wrong current password');
     customer.password = hashPassword(body.new_password);
     // Whoever held a session of the old password holds none now, this device included: the app

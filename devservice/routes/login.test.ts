@@ -135,7 +135,11 @@ describe('repeated wrong passwords', () => {
       const spares = [];
       for (let i = 0; i < SPARE_TRIES; i += 1) spares.push((await signIn(email, 'guess')).message);
       expect(spares).toEqual([60, 120, 240].map(pausedMessage));
-      expect(await signIn(email, password)).toEqual({ success: false, message: pausedMessage(240), data: {} });
+      expect(await signIn(email, password)).toEqual({
+        success: false,
+        message: pausedMessage(240),
+        data: {},
+      });
       expect(pausedMessage(30)).toBe('Too many wrong passwords. Please try again in 30 seconds.');
       later(239);
       expect((await signIn(email, password)).message).toBe(
@@ -155,10 +159,16 @@ describe('repeated wrong passwords', () => {
     const { signIn } = setUp();
     await wrong(20, signIn, SARAH_EMAIL, '127.0.0.9');
     expect((await signIn(SARAH_EMAIL, PASSWORD, '127.0.0.9')).message).toMatch(/^Too many wrong passwords/);
-    expect(await signIn(SARAH_EMAIL, PASSWORD)).toMatchObject({ success: true, message: 'Login successful.' });
+    expect(await signIn(SARAH_EMAIL, PASSWORD)).toMatchObject({
+      success: true,
+      message: 'Login successful.',
+    });
     // Someone at the same address: the owner's right password is among the tries still checked.
     await wrong(ACCOUNT_FREE_TRIES + SPARE_TRIES - 1, signIn);
-    expect(await signIn(SARAH_EMAIL, PASSWORD)).toMatchObject({ success: true, message: 'Login successful.' });
+    expect(await signIn(SARAH_EMAIL, PASSWORD)).toMatchObject({
+      success: true,
+      message: 'Login successful.',
+    });
   });
 
   test('each further wrong password doubles the pause, up to a quarter of an hour', async () => {

@@ -30,8 +30,14 @@ export function loginRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStor
       () => verifyPassword(body.password, customer?.password ?? noAccount!) && customer !== undefined,
     );
     if (!outcome.right && outcome.pause > 0)
-      return refuse(c, pausedMessage(outcome.pause), 200, `paused after wrong passwords, ${outcome.pause} s left`);
-    if (!outcome.right || !customer) return refuse(c, WRONG_CREDENTIALS, 200, 'wrong email address or password');
+      return refuse(
+        c,
+        pausedMessage(outcome.pause),
+        200,
+        `paused after wrong passwords, ${outcome.pause} s left`,
+      );
+    if (!outcome.right || !customer)
+      return refuse(c, WRONG_CREDENTIALS, 200, 'wrong email address or password');
     const pushToken = body.fcmDeviceToken.trim();
     if (pushToken !== '') customer.fcmDeviceToken = pushToken;
     customer.signedInWith = 'Email';
