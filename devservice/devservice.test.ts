@@ -112,6 +112,7 @@ describe('sessions', () => {
     expect(claims).toEqual({
       role: 'guest',
       sub: expect.any(String),
+      jti: expect.any(String),
       iat: expect.any(Number),
       exp: expect.any(Number),
     });

@@ -1,12 +1,15 @@
 // Session tokens: HS256 JSON Web Tokens whose payload carries role, sub (the customer or guest id),
-// iat and exp. The app only decodes the payload; the signature and the expiry are for us.
-import { createHmac, timingSafeEqual } from 'node:crypto';
+// jti (the token's own id, by which the service forgets it), iat and exp. The app only decodes the
+// payload; the signature, the id and the expiry are for us.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 export type Role = 'guest' | 'customer';
 
 export interface SessionClaims {
   role: Role;
   sub: string;
+  /** The token's own id; tokens signed before ids were given have none. */
+  jti?: string;
   iat: number;
   exp: number;
 }
@@ -30,9 +33,15 @@ function signature(content: string, secret: string): string {
   return createHmac('sha256', secret).update(content).digest('base64url');
 }
 
-export function signSession(role: Role, sub: string, secret: string, now = Date.now()): string {
+export function signSession(
+  role: Role,
+  sub: string,
+  secret: string,
+  now = Date.now(),
+  jti = randomBytes(12).toString('hex'),
+): string {
   const iat = Math.floor(now / 1000);
-  const claims: SessionClaims = { role, sub, iat, exp: iat + SESSION_LIFETIME_S };
+  const claims: SessionClaims = { role, sub, jti, iat, exp: iat + SESSION_LIFETIME_S };
   const content = `${HEADER}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}`;
   return `${content}.${signature(content, secret)}`;
 }
@@ -53,9 +62,10 @@ export function verifySession(token: string, secret: string, now = Date.now()): 
   } catch {
     return 'not a session token';
   }
-  const { role, sub, iat, exp } = claims ?? {};
+  const { role, sub, jti, iat, exp } = claims ?? {};
   if ((role !== 'guest' && role !== 'customer') || typeof sub !== 'string' || typeof iat !== 'number')
     return 'not a session token';
+  if (jti !== undefined && typeof jti !== 'string') return 'not a session token';
   if (typeof exp !== 'number' || exp * 1000 <= now) return 'an expired session';
-  return { role, sub, iat, exp };
+  return { role, sub, jti, iat, exp };
 }

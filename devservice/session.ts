@@ -1,6 +1,7 @@
 // Bearer sessions: a missing, malformed, foreign or expired token answers 401; so does a customer
-// token whose customer is no longer known. Guest tokens stand on their signature alone, so a guest
-// keeps the session through a restart of the service until it expires.
+// token the service no longer holds (ended at logout, at a change of password, by a restart or a
+// reset of the data) and one whose customer is no longer known. Guest tokens stand on their
+// signature alone, so a guest keeps the session through a restart of the service until it expires.
 import type { Context, MiddlewareHandler } from 'hono';
 
 import { refuse } from './envelope';
@@ -13,6 +14,32 @@ export interface ApiEnv {
 
 export const SESSION_NOT_VALID = 'Your session is not valid. Please login again.';
 
+/**
+ * The customer sessions the service holds, by token id. A customer token is good only while it is
+ * held here: forgetting it ends that session whatever its signature and expiry say.
+ */
+export class CustomerSessions {
+  private readonly held = new Map<string, string>();
+
+  hold(tokenId: string, customerId: string): void {
+    this.held.set(tokenId, customerId);
+  }
+
+  holds(claims: SessionClaims): boolean {
+    return claims.jti !== undefined && this.held.get(claims.jti) === claims.sub;
+  }
+
+  /** Ends one session (logout). */
+  forget(claims: SessionClaims): void {
+    if (claims.jti !== undefined) this.held.delete(claims.jti);
+  }
+
+  /** Ends every session of the customer (a new password, a deleted account). */
+  forgetTokensOf(customerId: string): void {
+    for (const [tokenId, holder] of this.held) if (holder === customerId) this.held.delete(tokenId);
+  }
+}
+
 export function requireSession(store: DevStore): MiddlewareHandler<ApiEnv> {
   return async (c, next) => {
     const [scheme, token, ...rest] = (c.req.header('Authorization') ?? '').split(' ');
@@ -21,6 +48,9 @@ export function requireSession(store: DevStore): MiddlewareHandler<ApiEnv> {
         ? verifySession(token, store.secret, store.now().getTime())
         : 'no bearer token';
     if (typeof claims === 'string') return refuse(c, SESSION_NOT_VALID, 401, `refused: ${claims}`);
+    if (claims.role === 'customer' && !store.sessions.holds(claims)) {
+      return refuse(c, SESSION_NOT_VALID, 401, 'refused: a session that has ended');
+    }
     if (claims.role === 'customer' && !store.customer(claims.sub)) {
       return refuse(c, SESSION_NOT_VALID, 401, 'refused: a customer who is not known');
     }

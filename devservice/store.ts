@@ -5,7 +5,8 @@ import { signSession, type Role } from './jwt';
 import type { SlowPath } from './routes/slow_answers';
 import { buildSeed, SCENARIOS } from './seed';
 import type { Country, Customer, Guest, Seed } from './seed/types';
-import { SignInAttempts } from './sign_in_attempts';
+import { CustomerSessions } from './session';
+import { Attempts } from './sign_in_attempts';
 
 export interface RestoredScenario {
   scenario: string;
@@ -27,8 +28,13 @@ export function newId(): string {
 export class DevStore {
   seed!: Seed;
   scenario!: string;
-  /** Wrong passwords counted since the last reset. */
-  signIns!: SignInAttempts;
+  /** Wrong passwords and new accounts counted since the last reset. */
+  attempts!: Attempts;
+  /**
+   * Customer sessions issued and not ended since the service started; a reset keeps them (the
+   * seeded customers keep their ids), a restart ends them.
+   */
+  readonly sessions = new CustomerSessions();
   /** Paths under /v2/ whose next answer is held back (POST /__dev/slow), until the next reset. */
   slowPaths!: Map<string, SlowPath>;
 
@@ -46,7 +52,7 @@ export class DevStore {
     const now = this.now();
     this.seed = buildSeed(scenario, now);
     this.scenario = scenario;
-    this.signIns = new SignInAttempts(this.now);
+    this.attempts = new Attempts(this.now);
     this.slowPaths = new Map();
     const storage: Record<string, string> = {};
     const session = definition.session;
@@ -65,8 +71,11 @@ export class DevStore {
     return { scenario, description: definition.description, storage };
   }
 
+  /** A new session token; a customer's is held until it is forgotten. */
   issue(role: Role, sub: string): string {
-    return signSession(role, sub, this.secret, this.now().getTime());
+    const tokenId = newId();
+    if (role === 'customer') this.sessions.hold(tokenId, sub);
+    return signSession(role, sub, this.secret, this.now().getTime(), tokenId);
   }
 
   country(id: string): Country | undefined {

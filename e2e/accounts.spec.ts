@@ -155,8 +155,18 @@ test.describe('a signed-in customer', () => {
     await page.getByRole('button', { name: 'Update', exact: true }).click();
     // The profile screen follows at once.
     await expect(page.getByRole('heading', { name: 'Change Password' })).toBeHidden();
+    // The change ended every session of hers on the service; the app signed in again with the new
+    // password, so her profile still reads her record after a reload.
+    await page.reload();
+    await openSideMenuItem(page, 'My Profile', { under: 'My Profile' });
+    await expect(page.getByText('Sarah Whitfield', { exact: true })).toBeVisible();
+    await expect(page.getByText('Your session has expired. Please logout and login again!')).toHaveCount(0);
+    await snap(page, 'profile after the change of password');
     await page.goto('/');
     await logOut(page);
+    // The service confirms the logout: no "Alert Info".
+    await expect(page.getByPlaceholder('Email Address')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Alert Info' })).toHaveCount(0);
     await signInAs(page, 'sarah.whitfield@example.co.uk', CUSTOMER_PASSWORD);
     await expect(page.getByText('The email address or password you entered is incorrect.')).toBeVisible();
     await signInAs(page, 'sarah.whitfield@example.co.uk', 'Velvet!2025');

@@ -1,18 +1,34 @@
 // Every other way into and out of an account: social sign-in, registration, the password reset and
-// change, logout, and deleting the account.
+// change, logout, and deleting the account. Logout ends its session, a new password and a deleted
+// account every session of the customer; registrations from one client and wrong current passwords
+// are paused as wrong sign-in passwords are (sign_in_attempts.ts).
 import type { Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
 
 import { ok, refuse } from '../envelope';
+import { clientAddress } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
 import { RegistrationBody } from '../../src/accounts/registration_api';
 import { ChangePasswordBody, ForgotPasswordBody } from '../../src/accounts/password_api';
 import { readContractBody } from '../schema';
 import { requireSession, type ApiEnv } from '../session';
 import { serviceSettings } from '../settings';
+import { pausedMessage, REGISTRATION_FREE_TRIES, registrationsPausedMessage } from '../sign_in_attempts';
 import { proofProblem, SocialLoginWithAnyProof } from './social_proof';
 import { newId, type DevStore } from '../store';
 import type { Customer } from '../seed/types';
+import {
+  checkCountry,
+  checkDateOfBirth,
+  checkEmail,
+  checkHomeAddress,
+  checkMobile,
+  checkNewPassword,
+  checkPostcode,
+  checkText,
+  firstProblem,
+  NAME_MAX_LENGTH,
+} from './customer_fields';
 
 export const EMAIL_TAKEN =
   'This email address is already registered. Please sign in with your email and password.';
@@ -38,9 +54,10 @@ const DELETED_NAME = {
  * code and social identities, the saved cards and setup intents, the rentals, and every booking,
  * open ones included (they are cancelled with it). Posts stay without the person: the boards name a
  * customer they no longer know "Former member", the news comments are renamed so, and their likes go.
- * Tokens need nothing: a customer token whose customer is not known answers 401.
+ * Every token of theirs is forgotten, so it answers 401 as an ended session does.
  */
 function deleteCustomer(store: DevStore, id: string): void {
+  store.sessions.forgetTokensOf(id);
   const seed = store.seed;
   const others = <T extends { customerId: string }>(records: T[]) =>
     records.filter((record) => record.customerId !== id);
@@ -127,6 +144,31 @@ export function accountRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevSt
   v2.post('/customer', async (c) => {
     const body = await readContractBody(c, RegistrationBody);
     if (body instanceof Response) return body;
+    const { info } = body;
+    const problem = firstProblem(
+      checkText(body.firstName, 'first name', NAME_MAX_LENGTH),
+      checkText(body.surname, 'last name', NAME_MAX_LENGTH),
+      checkEmail(body.email),
+      checkDateOfBirth(info.dob, store.now()),
+      checkCountry(store, info.country, info.countryCode),
+      checkPostcode(info.postcode),
+      checkHomeAddress(info.homeAddress),
+      checkMobile(info.mobileNumber),
+      checkNewPassword(body.password),
+    );
+    if (problem) return refuse(c, problem);
+    // Counted once the fields are right, so that a person correcting the form is not slowed down;
+    // an address already registered counts too, so that nobody learns many that way.
+    const client = `registration:${clientAddress(c)}`;
+    const pause = store.attempts.pause(client, REGISTRATION_FREE_TRIES);
+    if (pause > 0)
+      return refuse(
+        c,
+        registrationsPausedMessage(pause),
+        200,
+        `paused after many registrations, ${pause} s left`,
+      );
+    store.attempts.count(client);
     if (store.customerByEmail(body.email)) return refuse(c, EMAIL_TAKEN);
     const referrer = body.referrer.trim().toUpperCase();
     if (
@@ -134,25 +176,23 @@ export function accountRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevSt
       !store.seed.customers.some((known) => known.info.referralCode?.toUpperCase() === referrer)
     )
       return refuse(c, UNKNOWN_REFERRAL);
-    if (!store.country(body.info.country)) return refuse(c, 'Please select a valid country.');
     const customer = newCustomer({
-      firstName: body.firstName,
-      surname: body.surname,
+      firstName: body.firstName.trim(),
+      surname: body.surname.trim(),
       email: body.email.trim(),
       password: hashPassword(body.password),
     });
-    const { info } = body;
     Object.assign(customer.info, {
       dob: info.dob,
       country: info.country,
       countryCode: info.countryCode,
-      mobileNumber: info.mobileNumber,
+      mobileNumber: info.mobileNumber.trim(),
       referralCode: referralCodeFor(body.firstName),
       homeAddress: {
         _id: newId(),
-        address: info.homeAddress.address,
-        postcode: info.homeAddress.postcode,
-        city: info.homeAddress.city,
+        address: info.homeAddress.address.trim(),
+        postcode: info.homeAddress.postcode.trim(),
+        city: info.homeAddress.city.trim(),
       },
     });
     store.seed.customers.push(customer);
@@ -171,10 +211,24 @@ export function accountRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevSt
     const session = c.get('session');
     const customer = session.role === 'customer' ? store.customer(session.sub) : undefined;
     if (!customer) return refuse(c, CUSTOMERS_ONLY);
-    if (!verifyPassword(body.current_password, customer.password))
-      return refuse(c, WRONG_CURRENT_PASSWORD, 200, 'wrong current password');
-    if (body.new_password === '') return refuse(c, 'Please enter a new password.');
+    const problem = checkNewPassword(body.new_password, 'new password');
+    if (problem) return refuse(c, problem);
+    const outcome = store.attempts.tryPassword(
+      { what: 'change-password', account: customer._id, client: clientAddress(c) },
+      () => verifyPassword(body.current_password, customer.password),
+    );
+    if (!outcome.right && outcome.pause > 0)
+      return refuse(
+        c,
+        pausedMessage(outcome.pause),
+        200,
+        `paused after wrong current passwords, ${outcome.pause} s left`,
+      );
+    if (!outcome.right) return refuse(c, WRONG_CURRENT_PASSWORD, 200, 'wrong current password');
     customer.password = hashPassword(body.new_password);
+    // Whoever held a session of the old password holds none now, this device included: the app
+    // signs in again with the new one.
+    store.sessions.forgetTokensOf(customer._id);
     return ok(c, {}, PASSWORD_CHANGED);
   });
 
@@ -182,6 +236,10 @@ export function accountRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevSt
     const session = c.get('session');
     const customer = session.role === 'customer' ? store.customer(session.sub) : undefined;
     if (!customer) return refuse(c, CUSTOMERS_ONLY);
+    store.sessions.forget(session);
+    // The app withdraws the device's push token just before, without waiting: should that request
+    // come after this one, the token is withdrawn here all the same.
+    customer.fcmDeviceToken = null;
     return ok(c, { socialMediaPlatform: customer.signedInWith ?? 'Email' }, 'Logout successfully.');
   });
 

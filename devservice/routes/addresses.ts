@@ -28,6 +28,11 @@ async function readAddress(c: Context<ApiEnv>): Promise<AddressBody | Response> 
   return body;
 }
 
+/** Whether the address id is one of the customer's own: the home address or one of the book. */
+export function ownsAddress(customer: Customer, id: string): boolean {
+  return customer.info.homeAddress?._id === id || customer.info.addresses.some((known) => known._id === id);
+}
+
 /** Exactly one default while the book holds any address: `preferred` if given, else the first. */
 function settleDefault(addresses: Address[], preferred?: Address): void {
   const chosen = preferred ?? addresses.find((address) => address.isDefault) ?? addresses[0];

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { createDevApps } from '../main';
 import { SARAH, SEEDED_ACCOUNTS, SEEDED_PASSWORD } from '../seed/customers';
-import { ACCOUNT_FREE_TRIES, ADDRESS_FREE_TRIES } from '../sign_in_attempts';
+import { ACCOUNT_FREE_TRIES, CLIENT_FREE_ACCOUNTS, pausedMessage, SPARE_TRIES } from '../sign_in_attempts';
 import { claimsOf, handClock, printedLines } from '../testing';
-import { pausedMessage, WRONG_CREDENTIALS } from './login';
+import { WRONG_CREDENTIALS } from './login';
 
 const PASSWORD = SEEDED_PASSWORD;
 const SARAH_EMAIL = 'sarah.whitfield@example.co.uk';
@@ -108,18 +108,20 @@ describe('POST /v2/auth/login', () => {
 });
 
 describe('repeated wrong passwords', () => {
-  const wrong = (
+  const wrong = async (
     times: number,
     signIn: (email: string, password: string, from?: string) => Promise<unknown>,
     email = SARAH_EMAIL,
     from?: string,
-  ) => Promise.all(Array.from({ length: times }, () => signIn(email, 'guess', from)));
+  ) => {
+    for (let i = 0; i < times; i += 1) await signIn(email, 'guess', from);
+  };
 
   test.each([
     ['a customer', SARAH_EMAIL, PASSWORD],
     ['an address no one has (the pause tells nothing)', 'nobody@example.co.uk', 'guess'],
   ])(
-    'for %s pause sign-in after five, even with the right password, until the pause is over',
+    'for %s pause that client after five; a few tries are still checked, then even the right password waits',
     async (_who, email, password) => {
       const { signIn, later } = setUp();
       for (let i = 0; i < ACCOUNT_FREE_TRIES; i += 1) {
@@ -129,9 +131,17 @@ describe('repeated wrong passwords', () => {
           data: {},
         });
       }
-      expect(await signIn(email, password)).toEqual({ success: false, message: pausedMessage(30), data: {} });
+      // The spare tries: each wrong one is answered with the pause, which it lengthens.
+      const spares = [];
+      for (let i = 0; i < SPARE_TRIES; i += 1) spares.push((await signIn(email, 'guess')).message);
+      expect(spares).toEqual([60, 120, 240].map(pausedMessage));
+      expect(await signIn(email, password)).toEqual({
+        success: false,
+        message: pausedMessage(240),
+        data: {},
+      });
       expect(pausedMessage(30)).toBe('Too many wrong passwords. Please try again in 30 seconds.');
-      later(29);
+      later(239);
       expect((await signIn(email, password)).message).toBe(
         'Too many wrong passwords. Please try again in 1 second.',
       );
@@ -140,25 +150,39 @@ describe('repeated wrong passwords', () => {
         email === SARAH_EMAIL ? 'Login successful.' : WRONG_CREDENTIALS,
       );
       // One line for each refusal, never the password.
-      expect(printed()).toHaveLength(ACCOUNT_FREE_TRIES + 2 + (email === SARAH_EMAIL ? 0 : 1));
+      expect(printed()).toHaveLength(ACCOUNT_FREE_TRIES + SPARE_TRIES + 2 + (email === SARAH_EMAIL ? 0 : 1));
       expect(printed().join('\n')).not.toMatch(/guess|Pamper/);
     },
   );
 
+  test('wrong passwords from a stranger elsewhere do not pause the owner; at the owner’s own address a few tries are still heard', async () => {
+    const { signIn } = setUp();
+    await wrong(20, signIn, SARAH_EMAIL, '127.0.0.9');
+    expect((await signIn(SARAH_EMAIL, PASSWORD, '127.0.0.9')).message).toMatch(/^Too many wrong passwords/);
+    expect(await signIn(SARAH_EMAIL, PASSWORD)).toMatchObject({
+      success: true,
+      message: 'Login successful.',
+    });
+    // Someone at the same address: the owner's right password is among the tries still checked.
+    await wrong(ACCOUNT_FREE_TRIES + SPARE_TRIES - 1, signIn);
+    expect(await signIn(SARAH_EMAIL, PASSWORD)).toMatchObject({
+      success: true,
+      message: 'Login successful.',
+    });
+  });
+
   test('each further wrong password doubles the pause, up to a quarter of an hour', async () => {
     const { signIn, later } = setUp();
-    await wrong(ACCOUNT_FREE_TRIES, signIn);
+    await wrong(ACCOUNT_FREE_TRIES + SPARE_TRIES, signIn);
     const pauses: string[] = [];
-    for (const seconds of [30, 60, 120, 240, 480, 900, 900]) {
+    for (const seconds of [240, 480, 900, 900]) {
       pauses.push((await signIn(SARAH_EMAIL, PASSWORD)).message);
       later(seconds);
       expect((await signIn(SARAH_EMAIL, 'guess')).message).toBe(WRONG_CREDENTIALS);
     }
-    expect(pauses).toEqual([30, 60, 120, 240, 480, 900, 900].map(pausedMessage));
-    expect(pauses.slice(1, 3)).toEqual([
-      'Too many wrong passwords. Please try again in 1 minute.',
-      'Too many wrong passwords. Please try again in 2 minutes.',
-    ]);
+    expect(pauses).toEqual([240, 480, 900, 900].map(pausedMessage));
+    expect(pausedMessage(60)).toBe('Too many wrong passwords. Please try again in 1 minute.');
+    expect(pausedMessage(120)).toBe('Too many wrong passwords. Please try again in 2 minutes.');
   });
 
   test('the right password clears the count of its account', async () => {
@@ -171,17 +195,17 @@ describe('repeated wrong passwords', () => {
 
   test('an hour without a wrong password forgets the count', async () => {
     const { signIn, later } = setUp();
-    await wrong(ACCOUNT_FREE_TRIES, signIn);
+    await wrong(ACCOUNT_FREE_TRIES + SPARE_TRIES, signIn);
     later(60 * 60 + 1);
     await wrong(1, signIn);
-    // Counted from one again: the next try is heard, not paused for a minute.
+    // Counted from one again: the next try is heard, not paused.
     expect((await signIn(SARAH_EMAIL, PASSWORD)).success).toBe(true);
   });
 
-  test('many wrong passwords from one network address pause it for every account; signing in between does not clear it', async () => {
+  test('a client that fails for many accounts is paused for every one, with no spare tries; signing in between does not clear it', async () => {
     const { signIn } = setUp();
-    for (let i = 0; i < ADDRESS_FREE_TRIES - 1; i += 1)
-      await signIn(`guess${i}@example.co.uk`, 'guess', '127.0.0.9');
+    for (let i = 0; i < CLIENT_FREE_ACCOUNTS - 1; i += 1)
+      await wrong(2, signIn, `guess${i}@example.co.uk`, '127.0.0.9');
     expect((await signIn(SARAH_EMAIL, PASSWORD, '127.0.0.9')).success).toBe(true);
     await signIn('one-more@example.co.uk', 'guess', '127.0.0.9');
     expect((await signIn(SARAH_EMAIL, PASSWORD, '127.0.0.9')).message).toBe(pausedMessage(30));

@@ -1,5 +1,6 @@
-// E-mail sign-in of a customer. Repeated wrong passwords pause sign-in for that e-mail address (and for
-// the network address they come from); see sign_in_attempts.ts.
+// E-mail sign-in of a customer. Repeated wrong passwords from one client pause that client's
+// sign-in for the address, with a few tries still checked so that the owner is not locked out
+// (sign_in_attempts.ts).
 import type { Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
 
@@ -9,14 +10,11 @@ import { hashPassword, verifyPassword } from '../passwords';
 import { LoginBody } from '../../src/accounts/login_api';
 import { readContractBody } from '../schema';
 import type { ApiEnv } from '../session';
-import { pauseText } from '../sign_in_attempts';
+import { pausedMessage } from '../sign_in_attempts';
 import type { DevStore } from '../store';
 
 /** One message for an unknown address and a wrong password, so that neither tells which it was. */
 export const WRONG_CREDENTIALS = 'The email address or password you entered is incorrect.';
-
-export const pausedMessage = (seconds: number) =>
-  `Too many wrong passwords. Please try again in ${pauseText(seconds)}.`;
 
 /** Checked when the address is unknown, so that the answer takes as long as for a wrong password. */
 let noAccount: string | undefined;
@@ -25,17 +23,21 @@ export function loginRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStor
   v2.post('/auth/login', async (c) => {
     const body = await readContractBody(c, LoginBody);
     if (body instanceof Response) return body;
-    const attempt = { email: body.email, address: clientAddress(c) };
-    const pause = store.signIns.pause(attempt);
-    if (pause > 0)
-      return refuse(c, pausedMessage(pause), 200, `paused after wrong passwords, ${pause} s left`);
     const customer = store.customerByEmail(body.email);
     noAccount ??= hashPassword(randomBytes(16).toString('hex'));
-    if (!verifyPassword(body.password, customer?.password ?? noAccount) || !customer) {
-      store.signIns.failed(attempt);
+    const outcome = store.attempts.tryPassword(
+      { what: 'sign-in', account: body.email, client: clientAddress(c) },
+      () => verifyPassword(body.password, customer?.password ?? noAccount!) && customer !== undefined,
+    );
+    if (!outcome.right && outcome.pause > 0)
+      return refuse(
+        c,
+        pausedMessage(outcome.pause),
+        200,
+        `paused after wrong passwords, ${outcome.pause} s left`,
+      );
+    if (!outcome.right || !customer)
       return refuse(c, WRONG_CREDENTIALS, 200, 'wrong email address or password');
-    }
-    store.signIns.succeeded(body.email);
     const pushToken = body.fcmDeviceToken.trim();
     if (pushToken !== '') customer.fcmDeviceToken = pushToken;
     customer.signedInWith = 'Email';

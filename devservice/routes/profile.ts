@@ -2,14 +2,29 @@
 // account form) and the avatar upload, whose pictures are then served under /uploads/avatars/.
 import type { Context, Hono } from 'hono';
 
-import { isEmail } from '../../src/accounts/email';
 import { AccountUpdateBody, AVATAR_PART, ProfileUpdateBody } from '../../src/profile/profile_api';
-import { fail, ok, refuse } from '../envelope';
+import { ok, refuse } from '../envelope';
 import { hashPassword } from '../passwords';
 import { readContractBody } from '../schema';
 import { requireSession, type ApiEnv } from '../session';
 import type { Customer } from '../seed/types';
 import { newId, type DevStore } from '../store';
+import { ownsAddress } from './addresses';
+import {
+  ALLERGY_MAX_LENGTH,
+  checkCountry,
+  checkDateOfBirth,
+  checkEmail,
+  checkHairLength,
+  checkHomeAddress,
+  checkMobile,
+  checkNewPassword,
+  checkPostcode,
+  checkSkinTone,
+  checkText,
+  firstProblem,
+  NAME_MAX_LENGTH,
+} from './customer_fields';
 
 const GUEST_ONLY = 'Please login or register to change your profile.';
 export const EMAIL_TAKEN = 'This email address is already registered with another account.';
@@ -57,8 +72,9 @@ function takenByAnother(store: DevStore, customer: Customer, email: string): boo
   return holder !== undefined && holder._id !== customer._id;
 }
 
-function checkEmail(c: Context, store: DevStore, customer: Customer, email: string): Response | null {
-  if (!isEmail(email)) return fail(c, 'Please enter a valid email address.');
+/** The first problem of the fields, answered; else the address taken by another, answered; else null. */
+function refusal(c: Context, problem: string | null, store: DevStore, customer: Customer, email: string) {
+  if (problem) return refuse(c, problem);
   if (takenByAnother(store, customer, email))
     return refuse(c, EMAIL_TAKEN, 200, 'e-mail address of another customer');
   return null;
@@ -71,10 +87,25 @@ export function profileRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevSt
     const body = await readContractBody(c, ProfileUpdateBody);
     if (body instanceof Response) return body;
     const email = body.email.trim();
-    const refused = checkEmail(c, store, customer, email);
-    if (refused) return refused;
     const { info } = body;
-    if (info.country !== '' && !store.country(info.country)) return fail(c, 'Please select a valid country.');
+    const problem = firstProblem(
+      checkText(body.firstName, 'first name', NAME_MAX_LENGTH),
+      checkText(body.surname, 'last name', NAME_MAX_LENGTH),
+      checkEmail(email),
+      checkDateOfBirth(info.dob, store.now()),
+      checkCountry(store, info.country, info.countryCode, true),
+      checkPostcode(info.postcode),
+      checkHomeAddress(info.homeAddress),
+      body.address_id === null || ownsAddress(customer, body.address_id)
+        ? null
+        : 'The home address is not one of your addresses.',
+      checkMobile(info.mobileNumber),
+      checkText(info.allergyInfo, 'allergy information', ALLERGY_MAX_LENGTH, false),
+      checkSkinTone(info.skinTone),
+      checkHairLength(info.hairLength),
+    );
+    const refused = refusal(c, problem, store, customer, email);
+    if (refused) return refused;
     customer.firstName = body.firstName.trim();
     customer.surname = body.surname.trim();
     customer.email = email;
@@ -104,10 +135,14 @@ export function profileRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevSt
     const body = await readContractBody(c, AccountUpdateBody);
     if (body instanceof Response) return body;
     const email = body.email.trim();
-    const refused = checkEmail(c, store, customer, email);
+    const problem = firstProblem(
+      checkEmail(email),
+      checkCountry(store, body.info.country, body.info.countryCode),
+      checkMobile(body.info.mobileNumber),
+      body.password === '' ? null : checkNewPassword(body.password, 'new password'),
+    );
+    const refused = refusal(c, problem, store, customer, email);
     if (refused) return refused;
-    if (!store.country(body.info.country)) return fail(c, 'Please select a valid country.');
-    if (body.info.mobileNumber.trim() === '') return fail(c, 'Please enter your mobile number.');
     customer.email = email;
     customer.info.country = body.info.country;
     customer.info.countryCode = body.info.countryCode;

@@ -11,6 +11,8 @@ afterEach(() => jest.useRealTimers());
 
 const FORGOT = api('auth/forgot-password');
 const CHANGE = api('auth/change-password');
+const CUSTOMER = api('customer');
+const LOGIN = api('auth/login');
 const RESET_SENT = 'If this email address is registered, we have sent you a link to reset your password.';
 
 async function press(action: () => Promise<void>) {
@@ -77,17 +79,22 @@ describe('"Forgot Password"', () => {
 
 describe('"Change Password"', () => {
   const token = tokenFor('customer', 'sarah');
+  const newToken = tokenFor('customer', 'sarah-again');
 
   async function openChange({
     stored = true,
     connected = true,
     answer = ok({}, 'Your password has been changed.') as unknown,
     failReads = false,
+    record = ok({ email: 'sarah.whitfield@example.co.uk', firstName: 'Sarah' }) as unknown,
+    signIn = ok({ access_token: newToken }, 'Login successful.') as unknown,
   } = {}) {
     const t = makeTestContext({ role: 'customer', connected, stack: 'signedIn' });
     if (stored) t.platform.secureStorage.data.set('access_token', token);
     t.platform.secureStorage.failReads = failReads;
+    t.http.answer('GET', CUSTOMER, record);
     t.http.answer('POST', CHANGE, answer);
+    t.http.answer('POST', LOGIN, signIn);
     const screen = createScreen(ChangePasswordScreen, t.ctx, {});
     screen.onShow();
     await settle();
@@ -152,12 +159,51 @@ describe('"Change Password"', () => {
     expect(navigator.read().drawerItem).toBe('Profile');
   });
 
-  test('a refusal shows its message and stays', async () => {
-    const { screen, navigator } = await openChange({ answer: fail('Your current password is incorrect.') });
-    fill(screen, 'wrong', 'Velvet!2025', 'Velvet!2025');
+  test('the change ends the session, so the screen signs in again with the address read first and the new password, and keeps the new session', async () => {
+    const { screen, http, platform } = await openChange();
+    fill(screen, 'Pamper2024!', 'Velvet!2025', 'Velvet!2025');
     await press(() => screen.validate());
-    expect(screen.state.errorMsg).toBe('Your current password is incorrect.');
+    expect(http.sentTo('GET', CUSTOMER).map((request) => request.headers.Authorization)).toEqual([
+      `Bearer ${token}`,
+    ]);
+    const [login] = http.sentTo('POST', LOGIN);
+    expect(login.body).toBe(
+      '{"email":"sarah.whitfield@example.co.uk","password":"Velvet!2025","fcmDeviceToken":""}',
+    );
+    expect(login.headers.Authorization).toBeUndefined();
+    expect(platform.secureStorage.data.get('access_token')).toBe(newToken);
+  });
+
+  test.each([
+    [
+      'the change refused',
+      { answer: fail('Your current password is incorrect.') },
+      { errorMsg: 'Your current password is incorrect.', alertMsg: '' },
+      [CUSTOMER, CHANGE],
+    ],
+    [
+      'the address not read (the change is not sent)',
+      { record: fail('Your session has expired. Please logout and login again!') },
+      { errorMsg: 'Your session has expired. Please logout and login again!', alertMsg: '' },
+      [CUSTOMER],
+    ],
+    [
+      'the new sign-in refused after the change',
+      { signIn: fail('Unable to reach the server. The server is under maintenance!') },
+      {
+        errorMsg: 'Unable to reach the server. The server is under maintenance!',
+        alertMsg: 'Your password has been changed.',
+      },
+      [CUSTOMER, CHANGE, LOGIN],
+    ],
+  ])('%s: its message shows and the screen stays', async (_case, answers, lines, asked) => {
+    const { screen, navigator, http, platform } = await openChange(answers);
+    fill(screen, 'Pamper2024!', 'Velvet!2025', 'Velvet!2025');
+    await press(() => screen.validate());
+    expect(screen.state).toMatchObject({ ...lines, loading: false });
     expect(navigator.read().drawerItem).not.toBe('Profile');
+    expect(http.requests.map((request) => request.url)).toEqual(asked);
+    expect(platform.secureStorage.data.get('access_token')).toBe(token);
   });
 
   test.each([
