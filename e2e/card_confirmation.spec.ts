@@ -26,13 +26,15 @@ async function addCardThroughBank(page: Page, number: string) {
 
 /** A button of the bank's page, which closes itself once the outcome is sent, at times mid-click. */
 async function press(bank: Page, name: 'Confirm' | 'Fail') {
+  // Waited for before the click: the page may close before the click has finished.
+  const closed = bank.waitForEvent('close');
   await bank
     .getByRole('button', { name, exact: true })
     .click()
     .catch((error: unknown) => {
       if (!bank.isClosed()) throw error;
     });
-  await bank.waitForEvent('close');
+  await closed;
 }
 
 /** The overlay of the screen in front is gone and its content answers again. */
