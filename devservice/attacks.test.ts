@@ -308,6 +308,23 @@ describe('what a careful service answers an attacker', () => {
       },
       refused(SESSION_NOT_VALID, 401),
     ],
+    [
+      'a second device’s token after a new password on the account form of the first',
+      async (s) => {
+        const other = (await s.signIn(SARAH, SEEDED_PASSWORD, STRANGER)).data.access_token as string;
+        await saveAccount(s, account({ password: 'Velvet!2025' }));
+        return s.call('GET', 'customer', { token: other });
+      },
+      refused(SESSION_NOT_VALID, 401),
+    ],
+    [
+      'the account form’s own token after it set a new password',
+      async (s) => {
+        await saveAccount(s, account({ password: 'Velvet!2025' }));
+        return s.call('GET', 'customer', { token: s.sarah });
+      },
+      heard('Customer details'),
+    ],
     // Pauses
     [
       '20 wrong passwords from a stranger, then the owner signs in',

@@ -34,9 +34,13 @@ export class CustomerSessions {
     if (claims.jti !== undefined) this.held.delete(claims.jti);
   }
 
-  /** Ends every session of the customer (a new password, a deleted account). */
-  forgetTokensOf(customerId: string): void {
-    for (const [tokenId, holder] of this.held) if (holder === customerId) this.held.delete(tokenId);
+  /**
+   * Ends every session of the customer (a new password, a deleted account), but `keep`'s when given:
+   * the device that set a new password on the account form stays signed in.
+   */
+  forgetTokensOf(customerId: string, keep?: SessionClaims): void {
+    for (const [tokenId, holder] of this.held)
+      if (holder === customerId && tokenId !== keep?.jti) this.held.delete(tokenId);
   }
 }
 

@@ -147,8 +147,12 @@ export function profileRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevSt
     customer.info.country = body.info.country;
     customer.info.countryCode = body.info.countryCode;
     customer.info.mobileNumber = body.info.mobileNumber.trim();
-    // An empty password keeps the one the customer has.
-    if (body.password !== '') customer.password = hashPassword(body.password);
+    // An empty password keeps the one the customer has. A new one ends the customer's other
+    // sessions; the form that set it goes on with its own.
+    if (body.password !== '') {
+      customer.password = hashPassword(body.password);
+      store.sessions.forgetTokensOf(customer._id, c.get('session'));
+    }
     return ok(c, {}, ACCOUNT_UPDATED);
   });
 
