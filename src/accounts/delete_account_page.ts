@@ -5,7 +5,7 @@
 import { formPress, Screen, type BaseState, type FormWaitState } from '../kernel/screen';
 import { AccountDeletion } from './delete_account';
 import { deleteAccountApi } from './delete_account_api';
-import { INVALID_EMAIL_MESSAGE, isEmail } from './email';
+import { signInChecks } from './email';
 import { loginApi } from './login_api';
 import { SocialSignInPart } from './social_sign_in';
 
@@ -97,14 +97,9 @@ export class DeleteAccountPage extends Screen<DeleteAccountPageState, object> {
 
   /** "Login": the sign-in screen's checks and wait, then auth/login. */
   async validate(): Promise<void> {
-    const acts = await formPress(this.ctx.clock, this, () => {
-      const { username, password } = this.state;
-      if (username === '') this.setState({ usernameValidate: false });
-      else if (!isEmail(username))
-        this.setState({ usernameValidate: false, errorMsg: INVALID_EMAIL_MESSAGE });
-      else this.setState({ usernameValidate: true, errorMsg: '' });
-      this.setState({ passwordValidate: password !== '' });
-    });
+    const acts = await formPress(this.ctx.clock, this, () =>
+      this.setState(signInChecks(this.state.username, this.state.password)),
+    );
     if (!acts || !this.state.usernameValidate || !this.state.passwordValidate || !this.isOnline()) return;
     const { username, password } = this.state;
     const answer = await this.askWithoutSession(() =>

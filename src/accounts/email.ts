@@ -20,3 +20,17 @@ const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,3}$/;
 export function isEmail(text: string): boolean {
   return text.length <= EMAIL_MAX_LENGTH && EMAIL_PATTERN.test(text);
 }
+
+/**
+ * The marks and the line of a sign-in form (the login screen's, the deletion page's): an empty
+ * address is marked, a malformed one marked with its message, an empty password marked.
+ */
+export function signInChecks(username: string, password: string) {
+  const address =
+    username === ''
+      ? { usernameValidate: false }
+      : isEmail(username)
+        ? { usernameValidate: true, errorMsg: '' }
+        : { usernameValidate: false, errorMsg: INVALID_EMAIL_MESSAGE };
+  return { ...address, passwordValidate: password !== '' };
+}

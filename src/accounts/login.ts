@@ -6,7 +6,7 @@ import { formPress, Screen, type BaseState, type FormWaitState } from '../kernel
 import { roleOf } from '../kernel/token';
 import type { FacebookLogin } from '../platform/ports';
 import { pushTokenRoutine } from '../shell/push_token_routine';
-import { INVALID_EMAIL_MESSAGE, isEmail } from './email';
+import { INVALID_EMAIL_MESSAGE, isEmail, signInChecks } from './email';
 import { loginApi } from './login_api';
 import { SocialSignInPart } from './social_sign_in';
 
@@ -124,14 +124,9 @@ export class LoginScreen extends Screen<LoginState, LoginParams> {
 
   /** "Login": checks the fields, and 1,000 ms later signs in when the checks then stand passed. */
   async validate(): Promise<void> {
-    const acts = await formPress(this.ctx.clock, this, () => {
-      const { username, password } = this.state;
-      if (username === '') this.setState({ usernameValidate: false });
-      else if (!isEmail(username))
-        this.setState({ usernameValidate: false, errorMsg: INVALID_EMAIL_MESSAGE });
-      else this.setState({ usernameValidate: true, errorMsg: '' });
-      this.setState({ passwordValidate: password !== '' });
-    });
+    const acts = await formPress(this.ctx.clock, this, () =>
+      this.setState(signInChecks(this.state.username, this.state.password)),
+    );
     if (!acts || !this.state.usernameValidate || !this.state.passwordValidate) return;
     if (!this.isOnline()) return;
     const sent = this.state;
