@@ -5,4 +5,4 @@ export { priceText } from './price_text';
 
 /** "Cost for 7 days" (empty days without a plan). */
 export const costForDays = (days: number | string) =>
-  `${TUTORIAL_TEXTS.list.costFor}${days}${TUTORIAL_TEXTS.list.days}`;
+  TUTORIAL_TEXTS.list.costFor(days);

@@ -23,7 +23,7 @@ const { detail } = TUTORIAL_TEXTS;
 export function expiryLine(record: Pick<TutorialDetailRecord, 'rented' | 'remaining_days'>): string | null {
   if (!record.rented || record.remaining_days === null) return null;
   return record.remaining_days > 0
-    ? `${detail.expiringIn}${record.remaining_days}${TUTORIAL_TEXTS.list.days}`
+    ? detail.expiringIn(record.remaining_days)
     : detail.expiringToday;
 }
 
