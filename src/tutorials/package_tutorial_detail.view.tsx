@@ -51,13 +51,9 @@ export function PackageTutorialDetailView() {
               {record.ageGroup ? (
                 <Text style={styles.small}>{TUTORIAL_TEXTS.list.ageGroup(record.ageGroup)}</Text>
               ) : null}
-              {category?.name ? (
-                <Text style={styles.small}>{TEXTS.category(category.name)}</Text>
-              ) : null}
+              {category?.name ? <Text style={styles.small}>{TEXTS.category(category.name)}</Text> : null}
             </View>
-            {record.skinTone ? (
-              <Text style={styles.small}>{TEXTS.skinTone(record.skinTone)}</Text>
-            ) : null}
+            {record.skinTone ? <Text style={styles.small}>{TEXTS.skinTone(record.skinTone)}</Text> : null}
             {record.description ? <Text style={styles.description}>{record.description}</Text> : null}
             {record.free || !first ? null : (
               <View style={styles.cost}>

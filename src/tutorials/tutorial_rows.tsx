@@ -124,9 +124,7 @@ function PackageCard({
       <View>
         <Thumbnail uri={first ? `${thumbBase}${first.thumb}` : ''} title={item.name} onPress={open} />
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>
-            {TEXTS.videos(item.tutorials.length)}
-          </Text>
+          <Text style={styles.badgeText}>{TEXTS.videos(item.tutorials.length)}</Text>
         </View>
       </View>
       <Text style={styles.title} numberOfLines={2}>

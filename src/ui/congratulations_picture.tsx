@@ -55,7 +55,12 @@ const sparkle = (x: number, y: number, r: number) =>
 
 export function CongratulationsPicture() {
   return (
-    <View style={styles.fill} accessible accessibilityRole="image" accessibilityLabel={UI_TEXTS.bookingConfirmed}>
+    <View
+      style={styles.fill}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={UI_TEXTS.bookingConfirmed}
+    >
       <Svg width="100%" height="100%" viewBox="0 0 390 700" preserveAspectRatio="xMidYMid slice">
         <Defs>
           <RadialGradient id="glow" cx="50%" cy="50%" r="60%">

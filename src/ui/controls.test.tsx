@@ -152,8 +152,14 @@ describe('touch targets and names of the icon controls', () => {
   test.each([
     [UI_TEXTS.header.back, <Header key="back" title="Facials" onBack={() => {}} />],
     [UI_TEXTS.header.menu, <Header key="menu" title="Book an Appointment" onMenu={() => {}} />],
-    [UI_TEXTS.counter.fewer('persons'), <Counter key="fewer" value={2} noun="persons" onMinus={() => {}} onPlus={() => {}} />],
-    [UI_TEXTS.counter.more('persons'), <Counter key="more" value={2} noun="persons" onMinus={() => {}} onPlus={() => {}} />],
+    [
+      UI_TEXTS.counter.fewer('persons'),
+      <Counter key="fewer" value={2} noun="persons" onMinus={() => {}} onPlus={() => {}} />,
+    ],
+    [
+      UI_TEXTS.counter.more('persons'),
+      <Counter key="more" value={2} noun="persons" onMinus={() => {}} onPlus={() => {}} />,
+    ],
   ])('"%s" is named and takes touches over 44 x 44 points', (name, element) => {
     render(<OnPhone>{element}</OnPhone>);
     const [width, height] = touchArea(name);
