@@ -72,7 +72,7 @@ test('a category without a name is no tile, and a tutorial or package without on
   // The Eyes tutorials but the first, no package, and every play and rent control named.
   await expect.poll(() => named(page, 'Play ')).toEqual(['Cut Crease for Hooded Eyes']);
   expect(await named(page, 'Rent')).not.toContainEqual(expect.stringMatching(/: $/));
-  await expect(page.getByText(`${TUTORIAL_TEXTS.list.costFor}${TUTORIAL_TEXTS.list.days}`)).toHaveCount(0);
+  await expect(page.getByText(TUTORIAL_TEXTS.list.costFor(''))).toHaveCount(0);
   await snap(page, 'tutorials with a damaged answer');
 });
 

@@ -75,7 +75,7 @@ describe('the page at /delete-account', () => {
   test('with the setting off it says where to write', async () => {
     offering(false);
     await renderScreen(DeleteAccountPageView, { signedInAs: 'customer' });
-    expect(screen.getByText(`${T.unavailable}${testSettings.supportEmail}.`)).toBeOnTheScreen();
+    expect(screen.getByText(T.unavailable(testSettings.supportEmail))).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: T.entry })).toBeNull();
   });
 });

@@ -39,7 +39,7 @@ export function DeleteAccountPageView() {
 function PageContent({ screen }: { screen: DeleteAccountPage }) {
   const s = screen.state;
   if (!screen.deletion.offered) {
-    return <Text style={styles.text}>{`${texts.unavailable}${screen.supportEmail}.`}</Text>;
+    return <Text style={styles.text}>{texts.unavailable(screen.supportEmail)}</Text>;
   }
   if (s.step === 'signIn') return <SignIn screen={screen} />;
   if (s.step === 'checking') return null;

@@ -116,7 +116,7 @@ export function RegistrationScreenView() {
           {field('address', texts.homeAddress, 'mobNumber', { autoComplete: 'street-address' })}
           <View style={styles.mobileRow}>
             <View style={[styles.dialCode, !s.countryCodeValidate && styles.invalid]}>
-              <Text style={styles.dialCodeText} accessibilityLabel={`${texts.dialCode} ${s.countryCode}`}>
+              <Text style={styles.dialCodeText} accessibilityLabel={texts.dialCode(s.countryCode)}>
                 {s.countryCode}
               </Text>
             </View>

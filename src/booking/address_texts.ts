@@ -44,6 +44,6 @@ export const ADDRESS_TEXTS = {
 
 export const BOOKING_PAYMENT_TEXTS = {
   noCard: 'Please select or add a card.',
-  /** Followed by the currency symbol and the amount (the two blanks belong to it). */
-  pay: 'Proceed to Payment  ',
+  /** The currency symbol and the amount follow the two blanks; without a booking, nothing does. */
+  pay: (amount: string) => `Proceed to Payment  ${amount}`,
 } as const;

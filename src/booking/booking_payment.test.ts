@@ -264,7 +264,7 @@ describe('damaged answers and parameters', () => {
   ])('%s', async (_case, params, list, amount, message) => {
     const t = openPayment(params, list);
     await settle();
-    expect(t.screen.payButtonText).toBe(`${BOOKING_PAYMENT_TEXTS.pay}${amount}`);
+    expect(t.screen.payButtonText).toBe(BOOKING_PAYMENT_TEXTS.pay(amount));
     await t.screen.payment();
     expect(t.screen.state.errorMsg).toBe(message);
     expect(t.http.sentTo('POST', BOOK)).toEqual([]);

@@ -88,8 +88,8 @@ export class BookingPaymentScreen extends Screen<PaymentStepState, RouteParams> 
    * pay for, no amount (never a made-up 0).
    */
   get payButtonText(): string {
-    if (!this.booking) return BOOKING_PAYMENT_TEXTS.pay;
-    return `${BOOKING_PAYMENT_TEXTS.pay}${symbolText(this.state.cards.countrySymbol)}${this.booking.payment}`;
+    if (!this.booking) return BOOKING_PAYMENT_TEXTS.pay('');
+    return BOOKING_PAYMENT_TEXTS.pay(`${symbolText(this.state.cards.countrySymbol)}${this.booking.payment}`);
   }
 
   /**

@@ -39,7 +39,7 @@ export function TopicHead({ screen, dateFormat }: { screen: TopicDetailScreen; d
               <Text style={styles.date}>{board.dateText(state.authorDate, dateFormat)}</Text>
             </View>
             <View style={styles.count}>
-              <Text style={styles.countText}>{`${state.commentsLength}${TEXTS.comments}`}</Text>
+              <Text style={styles.countText}>{TEXTS.comments(state.commentsLength)}</Text>
               <Ionicons name="chatbubbles" size={18} color={colors.text} />
             </View>
           </View>
@@ -74,7 +74,7 @@ export function ReplyRow({
   const { settings } = useAppContext();
   const { state, board } = screen;
   const boxOpen = board.takesPart && state.replyBoxShowId === reply._id;
-  const likes = `  ${reply.likes.length}${TEXTS.likes}`;
+  const likes = TEXTS.likes(reply.likes.length);
   return (
     <View style={styles.reply} testID={`reply-${reply._id}`}>
       <View style={styles.authorRow}>
@@ -90,7 +90,7 @@ export function ReplyRow({
         <Pressable
           onPress={() => void screen.likeReply(reply)}
           accessibilityRole="button"
-          accessibilityLabel={`${TEXTS.likeLabel}, ${reply.likes.length}${TEXTS.likes}`}
+          accessibilityLabel={TEXTS.likeLabel(reply.likes.length)}
           accessibilityState={{ selected: reply.liked }}
           style={styles.like}
           testID="like"

@@ -7,7 +7,7 @@ export const FORUM_TEXTS = {
     stylistTab: 'Ask a stylist',
     startPlaceholder: 'Start a discussion',
     post: 'Post',
-    comments: ' Comments',
+    comments: (count: number) => `${count} Comments`,
     notFound: 'Forums not found.',
     deleteTitle: 'Delete Forum',
     deleteQuestion: 'Are you sure want to delete this forum ?',
@@ -22,14 +22,15 @@ export const FORUM_TEXTS = {
   detail: {
     publicTitle: 'Forum Detail',
     stylistTitle: 'Ask Stylist Detail',
-    comments: ' Comments  ',
+    comments: (count: number) => `${count} Comments  `,
     topComments: 'Top Comments',
-    likes: ' Likes',
+    /** With the two leading blanks, as the reply's like bar has always shown it. */
+    likes: (count: number) => `  ${count} Likes`,
     reply: 'Reply',
     replyPlaceholder: 'Enter message here',
     postPlaceholder: 'Post Comment',
     post: 'Post',
     sendLabel: 'Send comment',
-    likeLabel: 'Like',
+    likeLabel: (count: number) => `Like, ${count} Likes`,
   },
 } as const;

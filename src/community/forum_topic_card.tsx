@@ -18,7 +18,7 @@ const TEXTS = FORUM_TEXTS.board;
 
 export function TopicCard({ item: topic, screen }: { item: ListedTopicRecord; screen: TopicListScreen }) {
   const { settings } = useAppContext();
-  const comments = `${topic.replies.length}${TEXTS.comments}`;
+  const comments = TEXTS.comments(topic.replies.length);
   return (
     <View style={styles.card} testID={`topic-${topic._id}`}>
       <Pressable

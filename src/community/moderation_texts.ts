@@ -2,7 +2,7 @@
 export const MODERATION_TEXTS = {
   /** The control beside a post drawn with marks alone; its name is followed by the author's. */
   menuMark: '•••',
-  menuLabel: 'Report or block the post of ',
+  menuLabel: (author: string) => `Report or block the post of ${author}`,
   report: 'Report',
   block: 'Block',
   cancel: 'Cancel',

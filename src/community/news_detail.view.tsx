@@ -91,7 +91,7 @@ function NewsHead({ screen }: { screen: NewsDetailScreen }) {
                   onPress={() => void screen.likeNews()}
                   disabled={!live}
                   accessibilityRole="button"
-                  accessibilityLabel={`${live ? T.like : T.liked}, ${likes.trim()}`}
+                  accessibilityLabel={T.likeLabel(live ? T.like : T.liked, likes.trim())}
                   accessibilityState={{ disabled: !live }}
                   style={styles.like}
                 >

@@ -76,7 +76,7 @@ export function CommentRow({ comment, screen }: { comment: NewsComment; screen: 
         <Pressable
           onPress={() => screen.openReply(comment)}
           accessibilityRole="button"
-          accessibilityHint={`${T.reply} to ${authorName(comment)}`}
+          accessibilityHint={T.replyHint(authorName(comment))}
           style={styles.replyLink}
         >
           <Text style={styles.replyText}>{T.reply}</Text>

@@ -30,7 +30,7 @@ export function shareContent(
   const store = platform === 'ios' ? settings.appStoreUrl : settings.playStoreUrl;
   return {
     title: T.title,
-    message: `${T.message}\n${store}`,
+    message: T.message(store),
     subject: T.subject,
     storageRationale: { title: T.permissionTitle, message: T.permissionMessage },
   };

@@ -44,7 +44,7 @@ export function NewsCard({ item, screen }: { item: NewsItem; screen: NewsFeedScr
           onPress={() => void screen.likeNews(item)}
           disabled={!live}
           accessibilityRole="button"
-          accessibilityLabel={`${live ? T.like : T.liked}, ${likes}`}
+          accessibilityLabel={T.likeLabel(live ? T.like : T.liked, likes)}
           accessibilityState={{ disabled: !live }}
           style={styles.action}
         >

@@ -1,4 +1,5 @@
 import { convertNumber, likesText, newsDate } from './news_format';
+import { NEWS_TEXTS } from './news_texts';
 
 test.each([
   [0, 0],
@@ -27,10 +28,10 @@ test('another number of decimals rounds to it', () => {
 });
 
 test.each([
-  [1, ' Likes', '1 Likes'],
-  [12345, ' Likes  ', '12.35k Likes  '],
-])('%p with %j reads %j', (count, ending, text) => {
-  expect(likesText(count, ending)).toBe(text);
+  [1, NEWS_TEXTS.feed.likes, '1 Likes'],
+  [12345, NEWS_TEXTS.detail.likes, '12.35k Likes  '],
+])('%p reads %j', (count, line, text) => {
+  expect(likesText(count, line)).toBe(text);
 });
 
 test.each([

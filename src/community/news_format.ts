@@ -25,9 +25,9 @@ export function convertNumber(count: number, decimals = 2): number | string {
   return value + (SUFFIXES[exponent / 3] ?? '');
 }
 
-/** The count as the like bar reads it: "1.23k" followed by the screen's ending. */
-export function likesText(count: number, ending: string): string {
-  return `${convertNumber(count)}${ending}`;
+/** The count as the like bar reads it ("1.23k"), in the screen's own line. */
+export function likesText(count: number, line: (shown: string | number) => string): string {
+  return line(convertNumber(count));
 }
 
 /** "DD/MM/YYYY" in UTC, or empty when the date cannot be read. */

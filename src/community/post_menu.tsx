@@ -12,7 +12,7 @@ export function PostMenu({ part, post }: { part: ModerationPart; post: Moderated
     <Pressable
       onPress={() => part.openMenu(post)}
       accessibilityRole="button"
-      accessibilityLabel={`${T.menuLabel}${post.authorName}`}
+      accessibilityLabel={T.menuLabel(post.authorName)}
       style={styles.menu}
     >
       <Text style={styles.mark} importantForAccessibility="no" aria-hidden>

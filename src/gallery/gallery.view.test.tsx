@@ -30,7 +30,7 @@ test('the overview: each heading with "see more ", the pictures, and a tap to th
     route: 'GalleryImages',
     params: { catId: 'cat-1', imageActive: image('braid').imageUrl },
   });
-  fireEvent.press(screen.getByRole('link', { name: `${GALLERY_TEXTS.seeMore}Lashes & Brows` }));
+  fireEvent.press(screen.getByRole('link', { name: GALLERY_TEXTS.seeMoreLabel('Lashes & Brows') }));
   expect(navigator.current()).toEqual({ route: 'GalleryDetail', params: { catId: 'cat-3' } });
 });
 

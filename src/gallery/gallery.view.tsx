@@ -53,7 +53,7 @@ function CategorySection({ category, screen }: { category: GalleryCategoryRecord
         </Pressable>
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={`${GALLERY_TEXTS.seeMore}${category.name}`}
+          accessibilityLabel={GALLERY_TEXTS.seeMoreLabel(category.name)}
           onPress={() => screen.openCategory(category)}
           style={styles.seeMore}
         >

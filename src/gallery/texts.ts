@@ -2,6 +2,8 @@
 export const GALLERY_TEXTS = {
   title: 'Gallery',
   seeMore: 'see more ',
+  /** The control names the category it opens: "see more Lashes & Brows". */
+  seeMoreLabel: (category: string) => `see more ${category}`,
   galleryNotFound: 'Gallery not found.',
   imagesNotFound: 'Images not found.',
   /** The name a picture's control is read out by: it has no text of its own. */

@@ -136,7 +136,7 @@ export class ProfileScreen extends Screen<ProfileState, object> {
     const { platform, settings } = this.ctx;
     try {
       await platform.share.share({
-        message: PROFILE_TEXTS.registerWith + this.state.referralCode,
+        message: PROFILE_TEXTS.registerWith(this.state.referralCode),
         url: storeLink(platform.device, settings),
       });
     } catch {

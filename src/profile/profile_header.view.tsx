@@ -39,7 +39,7 @@ export function ProfileHeader({ screen }: { screen: ProfileScreen }) {
       </Text>
       <View style={styles.row}>
         <Pressable onPress={() => screen.openLoyaltyPoints()} accessibilityRole="link" style={styles.link}>
-          <Text style={styles.linkText}>{`${PROFILE_TEXTS.loyaltyPoints}${state.loyaltyPoints}`}</Text>
+          <Text style={styles.linkText}>{PROFILE_TEXTS.loyaltyPoints(state.loyaltyPoints)}</Text>
         </Pressable>
         <Button
           title={PROFILE_TEXTS.referAndEarn}

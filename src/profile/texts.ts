@@ -3,7 +3,7 @@
 export const PROFILE_TEXTS = {
   title: 'My Profile',
   referralCode: 'Referral Code:',
-  loyaltyPoints: 'Loyalty Points: ',
+  loyaltyPoints: (points: number) => `Loyalty Points: ${points}`,
   referAndEarn: 'Refer and Earn',
   changePassword: 'Change Password',
   avatar: 'Profile picture',
@@ -13,7 +13,7 @@ export const PROFILE_TEXTS = {
   chooseFromGallery: 'Choose from gallery',
   cancel: 'Cancel',
   /** The invitation of "Refer and Earn", followed by the code. */
-  registerWith: 'Register on Velari with ',
+  registerWith: (referralCode: string) => `Register on Velari with ${referralCode}`,
   form: {
     firstName: 'First Name: ',
     firstNamePlaceholder: 'First Name',

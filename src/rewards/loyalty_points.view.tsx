@@ -20,7 +20,7 @@ function EntryRow({ item }: { item: LoyaltyPointRow }) {
         {T.point}
         <Text style={styles.points}>{item.points}</Text>
       </Text>
-      <Text style={styles.text}>{`${T.expireOn}${item.expiry}`}</Text>
+      <Text style={styles.text}>{T.expireOn(item.expiry)}</Text>
     </View>
   );
 }

@@ -4,7 +4,7 @@ export const REWARD_TEXTS = {
   loyalty: {
     title: 'Loyalty Points',
     point: 'Point: ',
-    expireOn: 'Expire on: ',
+    expireOn: (expiry: string) => `Expire on: ${expiry}`,
     none: 'There is no loyalty point in your account',
   },
   freePampering: {

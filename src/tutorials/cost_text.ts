@@ -4,5 +4,4 @@ import { TUTORIAL_TEXTS } from './texts';
 export { priceText } from './price_text';
 
 /** "Cost for 7 days" (empty days without a plan). */
-export const costForDays = (days: number | string) =>
-  `${TUTORIAL_TEXTS.list.costFor}${days}${TUTORIAL_TEXTS.list.days}`;
+export const costForDays = (days: number | string) => TUTORIAL_TEXTS.list.costFor(days);

@@ -65,7 +65,7 @@ function RentalCellView({ cell, screen, thumbBase }: RowProps & { cell: RentalCe
         <Pressable
           onPress={() => screen.rentAgain(cell)}
           accessibilityRole="button"
-          accessibilityLabel={`${TUTORIAL_TEXTS.rentAgain}: ${shown.title}`}
+          accessibilityLabel={TUTORIAL_TEXTS.controlLabel(TUTORIAL_TEXTS.rentAgain, shown.title)}
           style={({ pressed }) => [styles.rent, pressed && styles.pressed]}
         >
           <Text style={styles.rentText}>{TUTORIAL_TEXTS.rentAgain}</Text>

@@ -34,7 +34,7 @@ export function PackageTutorialDetailView() {
             <Pressable
               onPress={() => screen.runVideo()}
               accessibilityRole="button"
-              accessibilityLabel={`${TUTORIAL_TEXTS.list.play} ${record.title}`}
+              accessibilityLabel={TUTORIAL_TEXTS.list.play(record.title)}
               style={styles.thumbnail}
             >
               {record.thumbUrl ? (
@@ -49,15 +49,11 @@ export function PackageTutorialDetailView() {
             </Text>
             <View style={styles.ageLine}>
               {record.ageGroup ? (
-                <Text style={styles.small}>{`${TUTORIAL_TEXTS.list.ageGroup}${record.ageGroup}`}</Text>
+                <Text style={styles.small}>{TUTORIAL_TEXTS.list.ageGroup(record.ageGroup)}</Text>
               ) : null}
-              {category?.name ? (
-                <Text style={styles.small}>{`${TEXTS.category}${category.name}`}</Text>
-              ) : null}
+              {category?.name ? <Text style={styles.small}>{TEXTS.category(category.name)}</Text> : null}
             </View>
-            {record.skinTone ? (
-              <Text style={styles.small}>{`${TEXTS.skinTone}${record.skinTone}`}</Text>
-            ) : null}
+            {record.skinTone ? <Text style={styles.small}>{TEXTS.skinTone(record.skinTone)}</Text> : null}
             {record.description ? <Text style={styles.description}>{record.description}</Text> : null}
             {record.free || !first ? null : (
               <View style={styles.cost}>

@@ -50,7 +50,7 @@ function TutorialCellRow({ item, screen }: { item: CellRow; screen: PackageTutor
           </Text>
           {tutorial.ageGroup ? (
             <Text style={cellStyles.small} numberOfLines={1}>
-              {`${TUTORIAL_TEXTS.list.ageGroup}${tutorial.ageGroup}`}
+              {TUTORIAL_TEXTS.list.ageGroup(tutorial.ageGroup)}
             </Text>
           ) : null}
           {tutorial.description ? (

@@ -24,7 +24,7 @@ export function PlayThumbnail({
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`${TUTORIAL_TEXTS.list.play} ${title}`}
+        accessibilityLabel={TUTORIAL_TEXTS.list.play(title)}
         style={styles.thumbnail}
       >
         {uri ? <Image source={{ uri }} resizeMode="cover" style={styles.picture} /> : null}
@@ -34,7 +34,7 @@ export function PlayThumbnail({
       </Pressable>
       {badge === undefined ? null : (
         <View style={styles.badge} pointerEvents="none">
-          <Text style={styles.badgeText}>{`${badge}${TUTORIAL_TEXTS.list.videos}`}</Text>
+          <Text style={styles.badgeText}>{TUTORIAL_TEXTS.list.videos(badge)}</Text>
         </View>
       )}
     </View>

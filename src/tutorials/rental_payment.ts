@@ -63,7 +63,7 @@ export class RentalPaymentScreen extends Screen<PaymentStepState, Record<string,
 
   /** "Proceed to Payment  " with the currency symbol and the plan's cost. */
   get payButtonText(): string {
-    return `${RENTAL_PAYMENT_TEXTS.pay}${priceText(this.state.cards.countrySymbol, this.rental.cost)}`;
+    return RENTAL_PAYMENT_TEXTS.pay(priceText(this.state.cards.countrySymbol, this.rental.cost));
   }
 
   /**

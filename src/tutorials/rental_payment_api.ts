@@ -14,7 +14,8 @@ export const RentRequest = v.strictObject({
 export type RentRequestBody = v.InferOutput<typeof RentRequest>;
 
 export const RENTAL_PAYMENT_TEXTS = {
-  pay: 'Proceed to Payment  ',
+  /** The currency symbol and the plan's cost follow the two blanks. */
+  pay: (price: string) => `Proceed to Payment  ${price}`,
   noCard: 'Please select or add a card.',
   noRental: 'The tutorial to rent is missing. Please choose it again.',
 } as const;

@@ -9,16 +9,17 @@ export const TUTORIAL_TEXTS = {
     title: 'Tutorials',
     searchPlaceholder: 'Search the tutorials',
     notAvailable: 'Tutorials or packages not available.',
-    ageGroup: 'Age group: ',
-    costFor: 'Cost for ',
-    days: ' days',
-    videos: ' videos',
+    ageGroup: (ageGroup: string) => `Age group: ${ageGroup}`,
+    /** Empty days without a plan: "Cost for  days". */
+    costFor: (days: number | string) => `Cost for ${days} days`,
+    videos: (count: number) => `${count} videos`,
     sortLabel: 'Sort the tutorials',
     filterLabel: 'Filter the tutorials',
     ageRange: 'Age range',
     lowAge: 'Lowest age',
     highAge: 'Highest age',
-    play: 'Play',
+    /** The play control names the tutorial it plays. */
+    play: (title: string) => `Play ${title}`,
   },
   sort: [
     { label: 'Sort By', value: '' },
@@ -34,8 +35,10 @@ export const TUTORIAL_TEXTS = {
   rent: 'Rent',
   rentAgain: 'Rent Again',
   rented: 'Rented',
+  /** A rent control names the item it rents: "Rent Again: Soft Smoky Eye". */
+  controlLabel: (control: string, title: string) => `${control}: ${title}`,
   detail: {
-    expiringIn: 'Expiring in ',
+    expiringIn: (days: number) => `Expiring in ${days} days`,
     expiringToday: 'Expiring today',
     selectPlan: 'Please select a plan.',
     pleaseRent: 'Please rent this tutorial.',
@@ -59,8 +62,8 @@ export const TUTORIAL_TEXTS = {
     title: 'Package Tutorials',
     notAvailable: 'Tutorials not available.',
     pleaseRent: 'Please rent this package.',
-    skinTone: 'Skin Tone: ',
-    category: 'Category: ',
+    skinTone: (tone: string) => `Skin Tone: ${tone}`,
+    category: (name: string) => `Category: ${name}`,
   },
   myTutorials: {
     title: 'My Tutorials',

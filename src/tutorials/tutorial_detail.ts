@@ -22,9 +22,7 @@ const { detail } = TUTORIAL_TEXTS;
 /** "Expiring in 3 days", "Expiring today", or null when the line is not shown. */
 export function expiryLine(record: Pick<TutorialDetailRecord, 'rented' | 'remaining_days'>): string | null {
   if (!record.rented || record.remaining_days === null) return null;
-  return record.remaining_days > 0
-    ? `${detail.expiringIn}${record.remaining_days}${TUTORIAL_TEXTS.list.days}`
-    : detail.expiringToday;
+  return record.remaining_days > 0 ? detail.expiringIn(record.remaining_days) : detail.expiringToday;
 }
 
 export class TutorialDetailScreen extends RentalScreen<TutorialDetailState, TutorialDetailParams> {

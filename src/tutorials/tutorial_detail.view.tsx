@@ -41,7 +41,7 @@ export function TutorialDetailView() {
             <Pressable
               onPress={() => screen.runVideo()}
               accessibilityRole="button"
-              accessibilityLabel={`${TUTORIAL_TEXTS.list.play} ${record.title}`}
+              accessibilityLabel={TUTORIAL_TEXTS.list.play(record.title)}
               style={styles.thumbnail}
             >
               {record.thumbUrl ? (

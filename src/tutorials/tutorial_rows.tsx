@@ -87,8 +87,7 @@ function TutorialCard({
       <View style={styles.ageLine}>
         {tutorial.ageGroup ? (
           <Text style={styles.small} numberOfLines={1}>
-            {TEXTS.ageGroup}
-            {tutorial.ageGroup}
+            {TEXTS.ageGroup(tutorial.ageGroup)}
           </Text>
         ) : null}
         <Text style={[styles.small, styles.categories]} numberOfLines={1}>
@@ -125,10 +124,7 @@ function PackageCard({
       <View>
         <Thumbnail uri={first ? `${thumbBase}${first.thumb}` : ''} title={item.name} onPress={open} />
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>
-            {item.tutorials.length}
-            {TEXTS.videos}
-          </Text>
+          <Text style={styles.badgeText}>{TEXTS.videos(item.tutorials.length)}</Text>
         </View>
       </View>
       <Text style={styles.title} numberOfLines={2}>
@@ -168,7 +164,7 @@ function Thumbnail({ uri, title, onPress }: { uri: string; title: string; onPres
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${TEXTS.play} ${title}`}
+      accessibilityLabel={TEXTS.play(title)}
       style={styles.thumbnail}
     >
       {uri ? <Image source={{ uri }} resizeMode="cover" style={styles.picture} /> : null}
@@ -221,7 +217,7 @@ function RentButton({
     <Pressable
       onPress={press}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${title}`}
+      accessibilityLabel={TUTORIAL_TEXTS.controlLabel(label, title)}
       style={({ pressed }) => [styles.rent, control === 'rented' && styles.rented, pressed && styles.pressed]}
     >
       <Text style={styles.rentText}>{label}</Text>

@@ -34,11 +34,11 @@ const { list, packages, detail, categories, myTutorials } = TUTORIAL_TEXTS;
 
 /** The labels the screens put before a value: drawn alone they would be a blank shown as a value. */
 const BARE = [
-  list.ageGroup,
-  packages.skinTone,
-  packages.category,
-  `${list.costFor}${list.days}`,
-  `${list.costFor}${list.days} `,
+  list.ageGroup(''),
+  packages.skinTone(''),
+  packages.category(''),
+  list.costFor(''),
+  list.costFor(' '),
 ].map((label) => label.trim());
 
 /** Every text drawn (each text element's whole content) and every control's name. */
@@ -121,20 +121,20 @@ describe('the catalogue with a damaged answer', () => {
   test.each(damagedAnswers(CatalogueAnswer, GOOD))('$name', async ({ data }) => {
     await show(TutorialsView, 'tutorial/category/', data, { tutId: ['c-eyes'] }, 'POST');
     expectSound({
-      prefix: `${list.play} `,
+      prefix: list.play(''),
       good: [SMOKY.title, CUT_CREASE.title, BROWS_PACKAGE.name],
       held: held(data, ['tutorials', 'packages']),
       notices: [list.notAvailable],
     });
     // A rent control names the item it rents.
-    const rents = itemNames(drawnWords().names, `${TUTORIAL_TEXTS.rent}: `);
+    const rents = itemNames(drawnWords().names, TUTORIAL_TEXTS.controlLabel(TUTORIAL_TEXTS.rent, ''));
     expect([SMOKY.title, CUT_CREASE.title, BROWS_PACKAGE.name]).toEqual(expect.arrayContaining(rents));
   });
 });
 
 /** A single record's screen: the record drawn as it came, or no record and the failure line. */
 function expectRecordOrFailure(title: string) {
-  const play = drawn.queryAllByRole('button', { name: `${list.play} ${title}` });
+  const play = drawn.queryAllByRole('button', { name: list.play(title) });
   if (play.length === 0) {
     expect(drawn.queryByText(DAMAGED_ANSWER_MESSAGE)).not.toBeNull();
     for (const control of [TUTORIAL_TEXTS.rent, TUTORIAL_TEXTS.rentAgain, TUTORIAL_TEXTS.rented])
@@ -146,7 +146,7 @@ describe('a tutorial with a damaged answer', () => {
   const GOOD = { ...SMOKY, rented: 1, isExpired: 1, remaining_days: 2, country: { symbol: '&#163;' } };
   test.each(damagedAnswers(TutorialAnswer, GOOD))('$name', async ({ data }) => {
     await show(TutorialDetailView, `tutorial/${SMOKY._id}`, data, { tutId: SMOKY._id });
-    expectSound({ prefix: `${list.play} `, good: [SMOKY.title], held: 1, notices: [] });
+    expectSound({ prefix: list.play(''), good: [SMOKY.title], held: 1, notices: [] });
     expectRecordOrFailure(SMOKY.title);
   });
 });
@@ -158,7 +158,7 @@ describe('a tutorial of a package with a damaged answer', () => {
       tutId: SMOKY._id,
       isVideoRun: '1',
     });
-    expectSound({ prefix: `${list.play} `, good: [SMOKY.title], held: 1, notices: [] });
+    expectSound({ prefix: list.play(''), good: [SMOKY.title], held: 1, notices: [] });
     expectRecordOrFailure(SMOKY.title);
   });
 });
@@ -176,13 +176,13 @@ describe('a package with a damaged answer', () => {
       packageId: BROWS_PACKAGE._id,
     });
     expectSound({
-      prefix: `${list.play} `,
+      prefix: list.play(''),
       good: [SMOKY.title, CUT_CREASE.title],
       held: held(data, ['tutorials']),
       notices: [packages.notAvailable],
     });
     // Renting needs the package: without it (a failed answer, or none) no control is drawn.
-    const cells = drawn.queryAllByRole('button', { name: new RegExp(`^${list.play} `) });
+    const cells = drawn.queryAllByRole('button', { name: new RegExp(`^${list.play('')}`) });
     const failed = [DAMAGED_ANSWER_MESSAGE, packages.notAvailable].some((line) => drawn.queryByText(line));
     if (cells.length === 0 && failed) expect(drawn.queryByText(TUTORIAL_TEXTS.rentAgain)).toBeNull();
     expect(drawn.queryByText(detail.selectPlan)).toBeNull();
@@ -197,12 +197,12 @@ describe('the rentals with a damaged answer', () => {
   test.each(damagedAnswers(MyTutorialsAnswer, GOOD))('$name', async ({ data }) => {
     await show(MyTutorialsView, 'tutorial/my-tutorials', data, {});
     expectSound({
-      prefix: `${list.play} `,
+      prefix: list.play(''),
       good: ['Soft Smoky Eye', 'Glow', 'Eye Masterclass'],
       held: held(data, ['tutorials', 'packages']),
       notices: [myTutorials.noResult],
     });
-    const renewals = itemNames(drawnWords().names, `${TUTORIAL_TEXTS.rentAgain}: `);
+    const renewals = itemNames(drawnWords().names, TUTORIAL_TEXTS.controlLabel(TUTORIAL_TEXTS.rentAgain, ''));
     expect(['Soft Smoky Eye', 'Eye Masterclass']).toEqual(expect.arrayContaining(renewals));
   });
 });

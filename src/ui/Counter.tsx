@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from './Ionicons';
 import { colors, fontSizes, radii, TOUCH_TARGET } from './theme';
+import { UI_TEXTS } from './texts';
 
 interface Props {
   value: number;
@@ -16,11 +17,11 @@ interface Props {
 export function Counter({ value, noun, onMinus, onPlus }: Props) {
   return (
     <View style={styles.row}>
-      <StepButton icon="remove" label={`Fewer ${noun}`} onPress={onMinus} />
-      <Text style={styles.value} accessibilityLabel={`${value} ${noun}`}>
+      <StepButton icon="remove" label={UI_TEXTS.counter.fewer(noun)} onPress={onMinus} />
+      <Text style={styles.value} accessibilityLabel={UI_TEXTS.counter.value(value, noun)}>
         {value}
       </Text>
-      <StepButton icon="add" label={`More ${noun}`} onPress={onPlus} />
+      <StepButton icon="add" label={UI_TEXTS.counter.more(noun)} onPress={onPlus} />
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { Button } from './Button';
 import { Dialog } from './Dialog';
 import { dateFieldStyles } from './date_field_styles';
 import { colors, fontSizes, spacing } from './theme';
+import { UI_TEXTS } from './texts';
 
 export interface DateFieldProps {
   mode: 'date' | 'time';
@@ -62,8 +63,8 @@ export function DateField(props: DateFieldProps) {
       minimumDate: earliest,
       maximumDate: latest,
       is24Hour: true,
-      positiveButton: { label: 'Confirm' },
-      negativeButton: { label: 'Cancel' },
+      positiveButton: { label: UI_TEXTS.dateField.confirm },
+      negativeButton: { label: UI_TEXTS.dateField.cancel },
       onValueChange: (_event, date) => onConfirm(dayjs(date).format(FORMATS[mode])),
       onDismiss: () => onCancel?.(),
     });
@@ -105,9 +106,9 @@ export function DateField(props: DateFieldProps) {
         ) : null}
         <View style={styles.buttons}>
           <Pressable onPress={() => close(false)} accessibilityRole="button" style={styles.cancel}>
-            <Text style={styles.cancelText}>Cancel</Text>
+            <Text style={styles.cancelText}>{UI_TEXTS.dateField.cancel}</Text>
           </Pressable>
-          <Button title="Confirm" onPress={() => close(true)} />
+          <Button title={UI_TEXTS.dateField.confirm} onPress={() => close(true)} />
         </View>
       </Dialog>
     </>

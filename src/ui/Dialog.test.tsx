@@ -5,6 +5,7 @@ import { Ionicons } from './Ionicons';
 import type { DropDownAlertState } from '../kernel/screen';
 import { Dialog } from './Dialog';
 import { OnPhone } from '../kernel/testing/screens';
+import { UI_TEXTS } from './texts';
 
 beforeAll(() => Ionicons.loadFont());
 
@@ -59,7 +60,7 @@ describe('Dialog', () => {
       loading: true,
       dropDownAlert: { type: 'error', title: 'Error', message: 'Guest sessions are closed.' },
     });
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.getByLabelText(UI_TEXTS.loading)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Guest sessions are closed.'));
     expect(onCloseDropDown).toHaveBeenCalledTimes(1);
   });

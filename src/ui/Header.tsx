@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from './Ionicons';
 import { colors, fontSizes, spacing, TOUCH_TARGET } from './theme';
+import { UI_TEXTS } from './texts';
 
 interface Props {
   title: string;
@@ -23,8 +24,8 @@ export function Header({ title, onBack, onMenu, right }: Props) {
     <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.row}>
         <View style={styles.side}>
-          {onBack ? <IconButton icon="arrow-back" label="Back" onPress={onBack} /> : null}
-          {onMenu ? <IconButton icon="menu" label="Menu" onPress={onMenu} /> : null}
+          {onBack ? <IconButton icon="arrow-back" label={UI_TEXTS.header.back} onPress={onBack} /> : null}
+          {onMenu ? <IconButton icon="menu" label={UI_TEXTS.header.menu} onPress={onMenu} /> : null}
         </View>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}

@@ -4,6 +4,7 @@ import { AppContextProvider } from '../kernel/app_context';
 import type { ScreenContext } from '../kernel/screen';
 import type { Connectivity } from '../platform/ports';
 import { OfflineNotice } from './OfflineNotice';
+import { UI_TEXTS } from './texts';
 
 /** Connectivity whose change reports the test sends. */
 function fakeConnectivity() {
@@ -34,7 +35,7 @@ function renderNotice(isConnected = true) {
 describe('OfflineNotice', () => {
   test('starts as connected until a change is reported, whatever the flag says', () => {
     const { flags } = renderNotice(false);
-    expect(screen.queryByText('No Internet Connection')).toBeNull();
+    expect(screen.queryByText(UI_TEXTS.offline)).toBeNull();
     expect(flags.isConnected).toBe(false);
   });
 
@@ -42,11 +43,11 @@ describe('OfflineNotice', () => {
     const { flags, report } = renderNotice();
 
     report(false);
-    expect(screen.getByText('No Internet Connection')).toBeOnTheScreen();
+    expect(screen.getByText(UI_TEXTS.offline)).toBeOnTheScreen();
     expect(flags.isConnected).toBe(false);
 
     report(true);
-    expect(screen.queryByText('No Internet Connection')).toBeNull();
+    expect(screen.queryByText(UI_TEXTS.offline)).toBeNull();
     expect(flags.isConnected).toBe(true);
   });
 

@@ -5,6 +5,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppContext } from '../kernel/app_context';
 import { colors, fontSizes, layers } from './theme';
+import { UI_TEXTS } from './texts';
 
 export function OfflineNotice() {
   const { platform, flags } = useAppContext();
@@ -23,7 +24,7 @@ export function OfflineNotice() {
   if (connected) return null;
   return (
     <View style={[styles.strip, { width: (width * 2) / 3, left: width / 6 }]} accessibilityRole="alert">
-      <Text style={styles.text}>No Internet Connection</Text>
+      <Text style={styles.text}>{UI_TEXTS.offline}</Text>
     </View>
   );
 }

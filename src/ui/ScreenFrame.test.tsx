@@ -6,6 +6,7 @@ import { Button } from './Button';
 import { Header } from './Header';
 import { ScreenFrame } from './ScreenFrame';
 import { OnPhone } from '../kernel/testing/screens';
+import { UI_TEXTS } from './texts';
 
 function renderFrame(loading: boolean) {
   const pressed: string[] = [];
@@ -34,10 +35,10 @@ describe('ScreenFrame', () => {
     [false, ['next', 'back']],
   ])('while loading is %s the content and header take presses: %j', (loading, expected) => {
     const pressed = renderFrame(loading);
-    expect(screen.queryAllByLabelText('Loading')).toHaveLength(loading ? 1 : 0);
+    expect(screen.queryAllByLabelText(UI_TEXTS.loading)).toHaveLength(loading ? 1 : 0);
 
     fireEvent.press(screen.getByText('Next'));
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText(UI_TEXTS.header.back));
     expect(pressed).toEqual(expected);
   });
 
@@ -50,7 +51,7 @@ describe('ScreenFrame', () => {
       const landmark = (role: string) => within(screen.UNSAFE_getByProps({ role }));
       expect(landmark('banner').getByText('Book an Appointment')).toBeVisible();
       expect(landmark('main').getByText('Select Services')).toBeVisible();
-      expect(landmark('status').queryAllByLabelText('Loading')).toHaveLength(loading ? 1 : 0);
+      expect(landmark('status').queryAllByLabelText(UI_TEXTS.loading)).toHaveLength(loading ? 1 : 0);
     },
   );
 

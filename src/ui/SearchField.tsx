@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } 
 
 import { Ionicons } from './Ionicons';
 import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from './theme';
+import { UI_TEXTS } from './texts';
 
 interface Props {
   value: string;
@@ -18,8 +19,8 @@ export function SearchField({
   value,
   onChangeText,
   placeholder,
-  clearLabel = 'Clear',
-  cancelLabel = 'Cancel',
+  clearLabel = UI_TEXTS.search.clear,
+  cancelLabel = UI_TEXTS.search.cancel,
 }: Props) {
   const field = useRef<TextInputInstance>(null);
   return (

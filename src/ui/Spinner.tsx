@@ -4,12 +4,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors, layers } from './theme';
 import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from './hidden';
+import { UI_TEXTS } from './texts';
 
 export function Spinner({ size = 'large' }: { size?: 'large' | 'small' }) {
   return (
     <View
       style={styles.overlay}
-      accessibilityLabel="Loading"
+      accessibilityLabel={UI_TEXTS.loading}
       accessibilityRole="progressbar"
       accessibilityState={{ busy: true }}
       onStartShouldSetResponder={() => true}

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, G, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { colors } from './theme';
+import { UI_TEXTS } from './texts';
 
 const PINK = colors.accent;
 const DEEP_PINK = '#e7789f';
@@ -54,7 +55,12 @@ const sparkle = (x: number, y: number, r: number) =>
 
 export function CongratulationsPicture() {
   return (
-    <View style={styles.fill} accessible accessibilityRole="image" accessibilityLabel="Booking confirmed">
+    <View
+      style={styles.fill}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={UI_TEXTS.bookingConfirmed}
+    >
       <Svg width="100%" height="100%" viewBox="0 0 390 700" preserveAspectRatio="xMidYMid slice">
         <Defs>
           <RadialGradient id="glow" cx="50%" cy="50%" r="60%">

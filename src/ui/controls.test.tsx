@@ -10,6 +10,7 @@ import { TextField } from './TextField';
 import { GLYPHS } from './icon_glyphs';
 import { colors, TOUCH_TARGET } from './theme';
 import { OnPhone } from '../kernel/testing/screens';
+import { UI_TEXTS } from './texts';
 
 beforeAll(() => Ionicons.loadFont());
 
@@ -24,8 +25,8 @@ describe('Header', () => {
     );
     expect(screen.getByRole('header', { name: 'Book an Appointment' })).toBeOnTheScreen();
     expect(screen.getByText('Skip')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Back')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Menu'));
+    expect(screen.queryByLabelText(UI_TEXTS.header.back)).toBeNull();
+    fireEvent.press(screen.getByLabelText(UI_TEXTS.header.menu));
     expect(onMenu).toHaveBeenCalledTimes(1);
 
     rerender(
@@ -33,8 +34,8 @@ describe('Header', () => {
         <Header title="Facials" onBack={onBack} />
       </OnPhone>,
     );
-    expect(screen.queryByLabelText('Menu')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Back'));
+    expect(screen.queryByLabelText(UI_TEXTS.header.menu)).toBeNull();
+    fireEvent.press(screen.getByLabelText(UI_TEXTS.header.back));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 });
@@ -117,7 +118,7 @@ describe('StarControl', () => {
 
   test('tells its value, one to five stars, and hides the stars it wraps', () => {
     const { control } = drawStars(3.5);
-    expect(control).toHaveAccessibilityValue({ min: 1, max: 5, now: 3.5, text: '3.5 stars' });
+    expect(control).toHaveAccessibilityValue({ min: 1, max: 5, now: 3.5, text: UI_TEXTS.stars(3.5) });
     expect(screen.queryByText('stars')).toBeNull();
     expect(screen.getByText('stars', { includeHiddenElements: true })).toBeTruthy();
   });
@@ -149,10 +150,16 @@ describe('touch targets and names of the icon controls', () => {
   }
 
   test.each([
-    ['Back', <Header key="back" title="Facials" onBack={() => {}} />],
-    ['Menu', <Header key="menu" title="Book an Appointment" onMenu={() => {}} />],
-    ['Fewer persons', <Counter key="fewer" value={2} noun="persons" onMinus={() => {}} onPlus={() => {}} />],
-    ['More persons', <Counter key="more" value={2} noun="persons" onMinus={() => {}} onPlus={() => {}} />],
+    [UI_TEXTS.header.back, <Header key="back" title="Facials" onBack={() => {}} />],
+    [UI_TEXTS.header.menu, <Header key="menu" title="Book an Appointment" onMenu={() => {}} />],
+    [
+      UI_TEXTS.counter.fewer('persons'),
+      <Counter key="fewer" value={2} noun="persons" onMinus={() => {}} onPlus={() => {}} />,
+    ],
+    [
+      UI_TEXTS.counter.more('persons'),
+      <Counter key="more" value={2} noun="persons" onMinus={() => {}} onPlus={() => {}} />,
+    ],
   ])('"%s" is named and takes touches over 44 x 44 points', (name, element) => {
     render(<OnPhone>{element}</OnPhone>);
     const [width, height] = touchArea(name);

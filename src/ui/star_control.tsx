@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { View, type AccessibilityActionEvent, type KeyDownEvent } from 'react-native';
 import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from './hidden';
+import { UI_TEXTS } from './texts';
 
 export const MIN_STARS = 1;
 export const MAX_STARS = 5;
@@ -50,7 +51,7 @@ export function StarControl({ rating, onChange, accessibilityLabel, children }: 
     (event as { preventDefault?: () => void }).preventDefault?.();
     move(steps);
   };
-  const valueText = `${rating} stars`;
+  const valueText = UI_TEXTS.stars(rating);
   return (
     <View
       accessible

@@ -4,6 +4,7 @@ import StarRating, { StarRatingDisplay } from 'react-native-star-rating-widget';
 import { StyleSheet } from 'react-native';
 
 import { EMPTY_STAR_COLOUR, STAR_COLOUR } from './stars_colour';
+import { UI_TEXTS } from './texts';
 
 export { CongratulationsPicture } from './congratulations_picture';
 
@@ -27,7 +28,7 @@ export function Stars({ rating, onChange, size = 36, testID }: StarsProps) {
       // The stars let touches through to the row, which measures where along it they fall.
       starStyle={styles.star}
       // The rating shown, also after a touch (the widget's own label follows only its adjust actions).
-      accessibilityLabel={`${rating} stars`}
+      accessibilityLabel={UI_TEXTS.stars(rating)}
       testID={testID}
     />
   );
@@ -42,7 +43,7 @@ export function StarsDisplay({ rating, size = 22 }: { rating: number; size?: num
       color={STAR_COLOUR}
       emptyColor={EMPTY_STAR_COLOUR}
       starStyle={styles.shown}
-      accessibilityLabel={`${rating} stars`}
+      accessibilityLabel={UI_TEXTS.stars(rating)}
     />
   );
 }
