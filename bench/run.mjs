@@ -70,6 +70,8 @@ const MARKER = '[data-testid="first-screen"]';
 const COUNTRY_OFFERED = 'select option:not([value=""])';
 const CATEGORY_TILE = '[data-testid^="category-picture-"]';
 const BOOKING_ROW = '[data-testid^="booking-"]';
+/** The seeded customer of the heap's signed-in road. */
+const CUSTOMER = { email: 'sarah.whitfield@example.co.uk', password: 'Pamper2024!' };
 
 async function buildAll() {
   await exportWeb(SITES.app);
@@ -334,6 +336,8 @@ async function heapPerCycle(browser, storage, { open, opened, close }) {
   const { context, page } = await coldPage(browser, storage);
   try {
     await page.goto(SITE_URLS.app);
+    // With nothing kept on the device, the customer signs in through the login screen first.
+    if (Object.keys(storage).length === 0) await signIn(page);
     await page.locator(CATEGORY_TILE).first().waitFor({ timeout: WAIT_MS });
     const cdp = await context.newCDPSession(page);
     let from = 0;
@@ -348,6 +352,14 @@ async function heapPerCycle(browser, storage, { open, opened, close }) {
   } finally {
     await context.close();
   }
+}
+
+/** From a first launch's country dialog through the login screen, as a customer signs in. */
+async function signIn(page) {
+  await page.getByText('Already Registered? Login here').click();
+  await page.getByPlaceholder('Email Address').fill(CUSTOMER.email);
+  await page.getByPlaceholder('Password').fill(CUSTOMER.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 /**
@@ -483,6 +495,10 @@ async function measure() {
       for (const [name, screen] of Object.entries(HEAP_SCREENS)) {
         heap[name] = (await heapPerCycle(interpreted, customer, screen)) / (HEAP_CYCLES - HEAP_FROM_CYCLE);
       }
+      // The road a customer takes: signed in through the login screen, not with a kept session.
+      await restore('first-time');
+      heap['my bookings, signed in through the login screen'] =
+        (await heapPerCycle(interpreted, {}, HEAP_SCREENS['my bookings'])) / (HEAP_CYCLES - HEAP_FROM_CYCLE);
     } finally {
       await interpreted.close();
     }
