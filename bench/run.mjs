@@ -682,7 +682,9 @@ function report({ rounds, heap, scroll }) {
   console.log(
     `\nBudgets (judged on medians of ${rounds.length} rounds): first-load bytes <= ${BUDGET.firstLoadRatio}x the shell, ` +
       `first meaningful content <= ${BUDGET.contentRatio}x the shell, tap to first row <= answer + ${BUDGET.tapOverAnswerMs} ms, ` +
-      `heap <= ${BUDGET.heapPerCycleKiB} KiB a cycle.`,
+      `heap <= ${BUDGET.heapPerCycleKiB} KiB a cycle; on the mobile profile, a first launch's largest paint <= ` +
+      `${BUDGET.slowPaintRatio}x the blank app, its main-thread blocking <= ${BUDGET.slowBlockingRatio}x the blank app's ` +
+      `and its bytes before interactive <= ${BUDGET.slowBytesRatio}x the shell.`,
   );
   console.log(missed.length ? `Budgets missed:\n  ${missed.join('\n  ')}` : 'All budgets met.');
 }
