@@ -9,9 +9,8 @@
 // checks that the service answering there is the one it started, so a running `npm start` or test
 // run is never measured by mistake.
 import { chromium } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { tsImport } from 'tsx/esm/api';
 
@@ -47,7 +46,17 @@ const SCROLL_STEP_PX = 400;
 /** Longer than two frames at 60 Hz: at least one frame was dropped. */
 const SLOW_FRAME_MS = 2 * (1000 / 60);
 const WAIT_MS = 20_000;
-const BUDGET = { firstLoadRatio: 1.3, contentRatio: 1.3, tapOverAnswerMs: 80, heapPerCycleKiB: 1 };
+const BUDGET = {
+  firstLoadRatio: 1.3,
+  contentRatio: 1.3,
+  tapOverAnswerMs: 80,
+  heapPerCycleKiB: 1,
+  // Under the mobile profile: the largest paint beside the blank app's, main-thread blocking beside
+  // the blank app's, and the bytes before the first screen is interactive beside the shell's.
+  slowPaintRatio: 1.3,
+  slowBlockingRatio: 2,
+  slowBytesRatio: 1.3,
+};
 const API = `http://127.0.0.1:${4000 + OFFSET}`;
 const DIST = join(ROOT, 'dist-bench');
 const SITES = {
@@ -61,6 +70,8 @@ const MARKER = '[data-testid="first-screen"]';
 const COUNTRY_OFFERED = 'select option:not([value=""])';
 const CATEGORY_TILE = '[data-testid^="category-picture-"]';
 const BOOKING_ROW = '[data-testid^="booking-"]';
+/** The seeded customer of the heap's signed-in road. */
+const CUSTOMER = { email: 'sarah.whitfield@example.co.uk', password: 'Pamper2024!' };
 
 async function buildAll() {
   await exportWeb(SITES.app);
@@ -70,37 +81,35 @@ async function buildAll() {
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     });
   }
+  Object.values(SITES).forEach(gzipBeside);
 }
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-};
+/**
+ * A gzipped copy beside each page, script and style, as a host keeps them: served in their place,
+ * so that no load waits for its bytes to be compressed.
+ */
+function gzipBeside(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    const file = join(entry.parentPath, entry.name);
+    if (entry.isFile() && /\.(html|js|css|json)$/.test(entry.name))
+      writeFileSync(`${file}.gz`, gzipSync(readFileSync(file), { level: 9 }));
+  }
+}
 
-/** A plain static server on a loopback port, with index.html for app routes. */
-function serve(dist) {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname));
-    let file = join(dist, path);
-    if (!file.startsWith(dist) || !extname(path)) file = join(dist, 'index.html');
-    try {
-      const body = readFileSync(file);
-      response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
+/**
+ * Each build served on a loopback port of its own by the development service's static serving
+ * (gzip, index.html for app routes), as any host would serve it.
+ */
+async function serve(dist) {
+  const { createWebApp } = await tsImport('../devservice/web.ts', import.meta.url);
+  // Loaded as the service loads it: a second copy of the server package would replace the
+  // service's Response class under it.
+  const { serve: serveHono } = await tsImport('@hono/node-server', import.meta.url);
+  return new Promise((resolve) => {
+    const server = serveHono({ fetch: createWebApp(dist).fetch, hostname: '127.0.0.1', port: 0 }, (info) =>
+      resolve({ url: `http://127.0.0.1:${info.port}/`, close: () => server.close() }),
+    );
   });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({ url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() }),
-    ),
-  );
 }
 
 /** The service on the bench's ports, checked to be the one this run started. */
@@ -178,6 +187,100 @@ async function loadOnce(browser, url, selector, storage) {
 }
 
 /**
+ * A mid-range phone on a slow mobile link, through the browser's own emulation: slow 4G as the
+ * browser applies it to each request (150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up, widened as
+ * for page-level throttling) and the CPU slowed four times.
+ */
+const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+};
+const CPU_SLOWDOWN = 4;
+/** A page is taken to be quiet once it has run no long task and no request has started or ended for this long. */
+const QUIET_MS = 3_000;
+/** The part of a task beyond this blocks a tap (the main-thread blocking counts it). */
+const LONG_TASK_MS = 50;
+
+/**
+ * Loads `url` cold under the mobile profile and reads, once the page is quiet: its largest
+ * contentful paint, its main-thread blocking (what its long tasks ran beyond 50 ms each, from the
+ * start: a page drawn by its script paints first when the script has run), the bytes on the wire before it was interactive (the end of its last long task, or its
+ * first meaningful content if later), and its requests (all of them, and the CORS preflights among).
+ */
+async function throttledLoad(browser, url, selector, storage) {
+  const { context, page } = await coldPage(browser, storage);
+  try {
+    await page.addInitScript(() => {
+      window.benchLongTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          window.benchLongTasks.push({ start: e.startTime, end: e.startTime + e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.benchLargestPaint = e.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const requests = { all: 0, preflights: 0 };
+    let lastNetworkAt = Date.now();
+    cdp.on('Network.requestWillBeSent', (event) => {
+      requests.all++;
+      if (event.type === 'Preflight' || event.request.method === 'OPTIONS') requests.preflights++;
+      lastNetworkAt = Date.now();
+    });
+    for (const ended of ['Network.loadingFinished', 'Network.loadingFailed']) {
+      cdp.on(ended, () => {
+        lastNetworkAt = Date.now();
+      });
+    }
+    await page.goto(url, { waitUntil: 'commit' });
+    const content = await page.waitForFunction(
+      (wanted) => document.querySelector(wanted) && performance.now(),
+      selector,
+      { polling: 'raf', timeout: 4 * WAIT_MS },
+    );
+    const contentMs = await content.jsonValue();
+    let tasks = 0;
+    let lastTaskAt = Date.now();
+    const deadline = Date.now() + 4 * WAIT_MS;
+    while (Date.now() < deadline) {
+      const count = await page.evaluate(() => window.benchLongTasks.length);
+      if (count !== tasks) [tasks, lastTaskAt] = [count, Date.now()];
+      const quietSince = Math.max(lastTaskAt, lastNetworkAt);
+      // A connection held open (the push stand-in's) sends nothing; it does not keep the page busy.
+      if (Date.now() - quietSince >= QUIET_MS) break;
+      await page.waitForTimeout(250);
+    }
+    const figures = await page.evaluate(
+      ({ contentMs, longTaskMs }) => {
+        const longTasks = window.benchLongTasks;
+        const blockingMs = longTasks.reduce((sum, t) => sum + Math.max(0, t.end - t.start - longTaskMs), 0);
+        const interactiveMs = Math.max(contentMs, ...longTasks.map((t) => t.end));
+        const wire = [
+          ...performance.getEntriesByType('navigation'),
+          ...performance.getEntriesByType('resource'),
+        ];
+        const bytes = wire
+          .filter((e) => e.responseEnd <= interactiveMs)
+          .reduce((sum, e) => sum + e.encodedBodySize, 0);
+        return { largestPaintMs: window.benchLargestPaint, blockingMs, interactiveMs, bytes };
+      },
+      { contentMs, longTaskMs: LONG_TASK_MS },
+    );
+    return { ...figures, contentMs, requests: requests.all, preflights: requests.preflights };
+  } catch (error) {
+    throw new Error(`${url} under the mobile profile: ${error.message}`);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * From a tap on "My Bookings" to its first row, how long the list's answer took on the wire, and
  * when that answer was in, counted from the tap (below zero: before it).
  */
@@ -233,6 +336,8 @@ async function heapPerCycle(browser, storage, { open, opened, close }) {
   const { context, page } = await coldPage(browser, storage);
   try {
     await page.goto(SITE_URLS.app);
+    // With nothing kept on the device, the customer signs in through the login screen first.
+    if (Object.keys(storage).length === 0) await signIn(page);
     await page.locator(CATEGORY_TILE).first().waitFor({ timeout: WAIT_MS });
     const cdp = await context.newCDPSession(page);
     let from = 0;
@@ -247,6 +352,14 @@ async function heapPerCycle(browser, storage, { open, opened, close }) {
   } finally {
     await context.close();
   }
+}
+
+/** From a first launch's country dialog through the login screen, as a customer signs in. */
+async function signIn(page) {
+  await page.getByText('Already Registered? Login here').click();
+  await page.getByPlaceholder('Email Address').fill(CUSTOMER.email);
+  await page.getByPlaceholder('Password').fill(CUSTOMER.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 /**
@@ -348,7 +461,19 @@ async function measure() {
       await shell.context.close();
       const blank = await loadOnce(browser, SITE_URLS.blank, MARKER, {});
       await blank.context.close();
-      rounds.push({ firstLaunch, returning, tap, shell, blank });
+      await restore('first-time');
+      const slowFirstLaunch = await throttledLoad(browser, SITE_URLS.app, COUNTRY_OFFERED, {});
+      await restore('customer');
+      const slowReturning = await throttledLoad(browser, SITE_URLS.app, CATEGORY_TILE, customer);
+      const slowShell = await throttledLoad(browser, SITE_URLS.shell, MARKER, {});
+      const slowBlank = await throttledLoad(browser, SITE_URLS.blank, MARKER, {});
+      const slow = {
+        firstLaunch: slowFirstLaunch,
+        returning: slowReturning,
+        shell: slowShell,
+        blank: slowBlank,
+      };
+      rounds.push({ firstLaunch, returning, tap, shell, blank, slow });
       process.stdout.write(`  round ${round} of ${ROUNDS} measured\n`);
     }
     const scroll = {};
@@ -370,6 +495,10 @@ async function measure() {
       for (const [name, screen] of Object.entries(HEAP_SCREENS)) {
         heap[name] = (await heapPerCycle(interpreted, customer, screen)) / (HEAP_CYCLES - HEAP_FROM_CYCLE);
       }
+      // The road a customer takes: signed in through the login screen, not with a kept session.
+      await restore('first-time');
+      heap['my bookings, signed in through the login screen'] =
+        (await heapPerCycle(interpreted, {}, HEAP_SCREENS['my bookings'])) / (HEAP_CYCLES - HEAP_FROM_CYCLE);
     } finally {
       await interpreted.close();
     }
@@ -383,6 +512,7 @@ function report({ rounds, heap, scroll }) {
   const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const ms = (n) => `${Math.round(n)} ms`;
   const ratio = (n) => `${n.toFixed(2)}x`;
+  const count = (n) => String(Math.round(n));
   const row = (label, s, format) =>
     `${label.padEnd(44)}${format(s.min).padStart(11)}${format(s.median).padStart(11)}${format(s.max).padStart(11)}`;
   const of = (pick) => spread(rounds.map(pick));
@@ -424,6 +554,55 @@ function report({ rounds, heap, scroll }) {
         ['its answer in, from the tap (< 0: before)', of((r) => r.tap.answerInFromTapMs), ms],
       ],
     ],
+    [
+      // The shell's screen is empty: it paints no content.
+      'mobile profile (slow 4G, CPU 4x): largest contentful paint',
+      [
+        ['app, first launch', of((r) => r.slow.firstLaunch.largestPaintMs), ms],
+        ['app, returning customer', of((r) => r.slow.returning.largestPaintMs), ms],
+        ['blank Expo app', of((r) => r.slow.blank.largestPaintMs), ms],
+        [
+          'first launch / blank, per round',
+          of((r) => r.slow.firstLaunch.largestPaintMs / r.slow.blank.largestPaintMs),
+          ratio,
+        ],
+        [
+          'returning / blank, per round',
+          of((r) => r.slow.returning.largestPaintMs / r.slow.blank.largestPaintMs),
+          ratio,
+        ],
+      ],
+    ],
+    [
+      'mobile profile: main-thread blocking (long tasks beyond 50 ms)',
+      [
+        ['app, first launch', of((r) => r.slow.firstLaunch.blockingMs), ms],
+        ['app, returning customer', of((r) => r.slow.returning.blockingMs), ms],
+        ['shell', of((r) => r.slow.shell.blockingMs), ms],
+        ['blank Expo app', of((r) => r.slow.blank.blockingMs), ms],
+      ],
+    ],
+    [
+      'mobile profile: bytes on the wire before interactive (as served, gzip)',
+      [
+        ['app, first launch', of((r) => r.slow.firstLaunch.bytes), kib],
+        ['app, returning customer', of((r) => r.slow.returning.bytes), kib],
+        ['shell', of((r) => r.slow.shell.bytes), kib],
+        ['blank Expo app', of((r) => r.slow.blank.bytes), kib],
+        ['first launch / shell, per round', of((r) => r.slow.firstLaunch.bytes / r.slow.shell.bytes), ratio],
+        ['returning / shell, per round', of((r) => r.slow.returning.bytes / r.slow.shell.bytes), ratio],
+        ['app, first launch: interactive at', of((r) => r.slow.firstLaunch.interactiveMs), ms],
+        ['app, returning customer: interactive at', of((r) => r.slow.returning.interactiveMs), ms],
+        ['blank Expo app: interactive at', of((r) => r.slow.blank.interactiveMs), ms],
+      ],
+    ],
+    [
+      'mobile profile: requests until quiet (of them CORS preflights)',
+      ['firstLaunch', 'returning', 'shell', 'blank'].flatMap((name) => [
+        [`${name}: requests`, of((r) => r.slow[name].requests), count],
+        [`${name}: preflights`, of((r) => r.slow[name].preflights), count],
+      ]),
+    ],
   ];
   const lines = [`\n${''.padEnd(44)}${'min'.padStart(11)}${'median'.padStart(11)}${'max'.padStart(11)}`];
   for (const [heading, rows] of sections) {
@@ -440,7 +619,19 @@ function report({ rounds, heap, scroll }) {
   }
   console.log(lines.join('\n'));
 
-  const median = (label) => sections.flatMap(([, rows]) => rows).find(([l]) => l === label)[1].median;
+  // A label is looked up in the first section whose heading starts with `within`.
+  const median = (label, within = '') =>
+    sections
+      .filter(([heading]) => heading.startsWith(within))
+      .flatMap(([, rows]) => rows)
+      .find(([l]) => l === label)[1].median;
+  // Blocking is compared median to median: the blank app's may be nothing in a round.
+  const slowBlockingRatio =
+    spread(rounds.map((r) => r.slow.firstLaunch.blockingMs)).median /
+    Math.max(1, spread(rounds.map((r) => r.slow.blank.blockingMs)).median);
+  console.log(
+    `mobile profile: main-thread blocking, first launch / blank app (of the medians) ${ratio(slowBlockingRatio)}`,
+  );
   const missed = [
     [
       median('app / shell, per round'),
@@ -462,6 +653,24 @@ function report({ rounds, heap, scroll }) {
       BUDGET.tapOverAnswerMs,
       (m) => `tap to first row ${ms(m)} over its answer > ${BUDGET.tapOverAnswerMs} ms`,
     ],
+    [
+      median('first launch / blank, per round', 'mobile profile (slow'),
+      BUDGET.slowPaintRatio,
+      (m) =>
+        `largest paint on the mobile profile (first launch) ${ratio(m)} the blank app > ${BUDGET.slowPaintRatio}x`,
+    ],
+    [
+      slowBlockingRatio,
+      BUDGET.slowBlockingRatio,
+      (m) =>
+        `main-thread blocking on the mobile profile (first launch) ${ratio(m)} the blank app > ${BUDGET.slowBlockingRatio}x`,
+    ],
+    [
+      median('first launch / shell, per round', 'mobile profile: bytes'),
+      BUDGET.slowBytesRatio,
+      (m) =>
+        `bytes before interactive on the mobile profile (first launch) ${ratio(m)} the shell > ${BUDGET.slowBytesRatio}x`,
+    ],
     ...Object.entries(heap).map(([name, perCycle]) => [
       perCycle / 1024,
       BUDGET.heapPerCycleKiB,
@@ -473,7 +682,9 @@ function report({ rounds, heap, scroll }) {
   console.log(
     `\nBudgets (judged on medians of ${rounds.length} rounds): first-load bytes <= ${BUDGET.firstLoadRatio}x the shell, ` +
       `first meaningful content <= ${BUDGET.contentRatio}x the shell, tap to first row <= answer + ${BUDGET.tapOverAnswerMs} ms, ` +
-      `heap <= ${BUDGET.heapPerCycleKiB} KiB a cycle.`,
+      `heap <= ${BUDGET.heapPerCycleKiB} KiB a cycle; on the mobile profile, a first launch's largest paint <= ` +
+      `${BUDGET.slowPaintRatio}x the blank app, its main-thread blocking <= ${BUDGET.slowBlockingRatio}x the blank app's ` +
+      `and its bytes before interactive <= ${BUDGET.slowBytesRatio}x the shell.`,
   );
   console.log(missed.length ? `Budgets missed:\n  ${missed.join('\n  ')}` : 'All budgets met.');
 }

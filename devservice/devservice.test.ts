@@ -3,6 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync, gzipSync } from 'node:zlib';
 
 import { signSession } from './jwt';
 import { createDevApps, startDevService, type App } from './main';
@@ -344,7 +345,51 @@ function http(url: string, method = 'GET', headers: Record<string, string> = {})
   });
 }
 
+/** A GET from a client that takes gzip: the answer's encoding and its text, unpacked. */
+function gzipped(url: string) {
+  return new Promise<{ encoding?: string; text: string }>((resolve, reject) => {
+    request(url, { headers: { 'Accept-Encoding': 'gzip' } }, (answer) => {
+      const parts: Buffer[] = [];
+      answer.on('data', (part: Buffer) => parts.push(part));
+      answer.on('end', () => {
+        const body = Buffer.concat(parts);
+        const encoding = answer.headers['content-encoding'];
+        resolve({ encoding, text: (encoding === 'gzip' ? gunzipSync(body) : body).toString('utf8') });
+      });
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
 describe('running on loopback ports', () => {
+  test('serves the web build gzipped to a browser that takes it, from a copy gzipped beforehand where there is one', async () => {
+    const webRoot = mkdtempSync(join(tmpdir(), 'velari-web-'));
+    const page = `<div id="root">${'<p>first screen</p>'.repeat(100)}</div>`;
+    const script = 'console.log("a first screen");\n'.repeat(100);
+    writeFileSync(join(webRoot, 'index.html'), page);
+    writeFileSync(join(webRoot, 'app.js'), script);
+    writeFileSync(join(webRoot, 'kept.js'), 'not this');
+    writeFileSync(join(webRoot, 'kept.js.gz'), gzipSync('the copy'));
+    const zero = { api: 0, payment: 0, postcode: 0, social: 0, push: 0, voice: 0, web: 0 };
+    const service = await startDevService({ webRoot, ports: zero });
+    try {
+      for (const [path, body] of [
+        ['/app.js', script],
+        ['/kept.js', 'the copy'],
+        ['/BookingServices', page],
+      ]) {
+        const answer = await gzipped(`${service.urls.web}${path}`);
+        expect([path, answer.encoding, answer.text]).toEqual([path, 'gzip', body]);
+      }
+      // A client that takes no gzip gets the bytes as they are.
+      const plain = await http(`${service.urls.web}/app.js`);
+      expect([plain.headers['content-encoding'], plain.text]).toEqual([undefined, script]);
+    } finally {
+      await service.close();
+    }
+  });
+
   test('refuses any host but 127.0.0.1', async () => {
     await expect(startDevService({ host: '0.0.0.0' })).rejects.toThrow('127.0.0.1 only');
   });
@@ -367,6 +412,8 @@ describe('running on loopback ports', () => {
       });
       expect(allowed.headers['access-control-allow-origin']).toBe('http://localhost:8081');
       expect(allowed.headers['access-control-allow-headers']).toBe('Accept,Content-Type,Authorization');
+      // The browser keeps the answer, so that each request does not wait for a preflight of its own.
+      expect(allowed.headers['access-control-max-age']).toBe('600');
       const foreign = await http(`${service.urls.api}/v2/customer`, 'OPTIONS', {
         ...preflight,
         Origin: 'https://example.com',

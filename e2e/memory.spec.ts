@@ -1,5 +1,6 @@
-// Memory: a customer opens and closes My bookings, and a booking form, 200 times each; after the
-// first 50 (warm-up) the JavaScript heap must not grow by more than 1 KiB a cycle.
+// Memory: a customer signs in through the login screen, as a customer does (not with a session
+// kept on the device), then opens and closes My bookings, and a booking form, 200 times each; after
+// the first 50 (warm-up) the JavaScript heap must not grow by more than 1 KiB a cycle.
 //
 // The page runs with the script engine's optimising compilers off: they keep compiling hot
 // functions anew for minutes (several KiB of machine code a cycle), which would hide what the app
@@ -7,12 +8,12 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
-import { back, expect, openHome, openSideMenuItem, test, withoutAccessibilityCheck } from './fixtures';
+import { back, expect, openSideMenuItem, signInAs, test, withoutAccessibilityCheck } from './fixtures';
 
 const INTERPRETED_ONLY = '--js-flags=--no-opt --no-maglev --no-sparkplug';
 
 test.use({
-  scenario: 'customer',
+  scenario: 'first-time',
   launchOptions: { executablePath: requireChromium(), args: [...CHROMIUM_ARGS, INTERPRETED_ONLY] },
 });
 
@@ -50,7 +51,7 @@ for (const [name, screen] of Object.entries(SCREENS)) {
   }) => {
     // 200 cycles take two to four minutes, depending on the machine.
     test.setTimeout(600_000);
-    await openHome(page);
+    await signInAs(page, 'sarah.whitfield@example.co.uk');
     await tile(page).waitFor();
     const cdp = await context.newCDPSession(page);
     let warm = 0;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LIST_TEXTS } from '../ui/list/texts';
-import { lazyScreen, preloadScreens } from './lazy_screen';
+import { lazyScreen, preloadScreens, whenLinkIdle } from './lazy_screen';
 import { renderScreen } from './testing/screens';
 
 beforeEach(() => jest.useFakeTimers());
@@ -15,9 +15,7 @@ function Booked() {
 /** A chunk that arrives, or cannot be fetched, when the test says so; each try is a new fetch. */
 function chunk() {
   const tries: { arrive: (screen: typeof Booked) => void; fail: (error: Error) => void }[] = [];
-  const load = jest.fn(
-    () => new Promise<typeof Booked>((arrive, fail) => void tries.push({ arrive, fail })),
-  );
+  const load = jest.fn(() => new Promise<typeof Booked>((arrive, fail) => void tries.push({ arrive, fail })));
   const latest = () => tries[tries.length - 1];
   return {
     load,
@@ -119,6 +117,42 @@ test('preloading fetches the lazy screens one after another while idle, and pass
     expect(order).toEqual(['first', 'second']);
   } finally {
     jest.useRealTimers();
+  }
+});
+
+test('preloading waits for a quiet link: every picture of the page in and nothing fetched for half a second', async () => {
+  const picture = { complete: false };
+  let lastFetchEnd = 0;
+  const global = globalThis as { document?: unknown };
+  const document = global.document;
+  global.document = { images: [picture] };
+  // The fake clock's performance has no timeline of its own.
+  const timing = performance as unknown as { getEntriesByType?: () => { responseEnd: number }[] };
+  timing.getEntriesByType = () => [{ responseEnd: lastFetchEnd }];
+  try {
+    let quiet = false;
+    void whenLinkIdle(60_000).then(() => (quiet = true));
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(quiet).toBe(false);
+    picture.complete = true;
+    lastFetchEnd = performance.now();
+    await jest.advanceTimersByTimeAsync(400);
+    expect(quiet).toBe(false);
+    // Half a second after the last fetch, and then once the app is idle.
+    await jest.advanceTimersByTimeAsync(400);
+    expect(quiet).toBe(true);
+
+    // A link kept busy (a picture that never finishes) holds the chunks back for so long at most.
+    picture.complete = false;
+    let late = false;
+    void whenLinkIdle(3_000).then(() => (late = true));
+    await jest.advanceTimersByTimeAsync(2_900);
+    expect(late).toBe(false);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(late).toBe(true);
+  } finally {
+    global.document = document;
+    delete timing.getEntriesByType;
   }
 });
 

@@ -90,6 +90,42 @@ export function whenIdle(work: () => void): void {
   else setTimeout(work, 200);
 }
 
+/** How long the link must have carried nothing before other screens' chunks take it. */
+const LINK_QUIET_MS = 500;
+/** A customer busy from the start keeps the link busy: the chunks are fetched after this at the latest. */
+const LINK_QUIET_AT_MOST_MS = 3_000;
+
+/**
+ * Resolves, while the app is idle, once the link has been quiet for a moment: no picture of the page
+ * still loading and nothing fetched in the last half second, or after `atMostMs` whatever happens.
+ * On a slow link a chunk fetched earlier would hold back the first screen's own pictures and
+ * answers. At once where the platform cannot tell (the phones hold every screen).
+ */
+export function whenLinkIdle(atMostMs = LINK_QUIET_AT_MOST_MS): Promise<void> {
+  const page = (globalThis as { document?: Document }).document;
+  const timing = globalThis.performance;
+  if (!page || typeof timing?.getEntriesByType !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = () => {
+      done = true;
+      resolve();
+    };
+    setTimeout(finish, atMostMs);
+    const check = () => {
+      if (done) return;
+      const lastEnd = timing
+        .getEntriesByType('resource')
+        .reduce((at, entry) => Math.max(at, (entry as PerformanceResourceTiming).responseEnd), 0);
+      const loading = Array.from(page.images).some((image) => !image.complete);
+      const wait = lastEnd + LINK_QUIET_MS - timing.now();
+      if (!loading && wait <= 0) whenIdle(finish);
+      else setTimeout(check, Math.max(wait, 100));
+    };
+    check();
+  });
+}
+
 let firstContent: () => void = () => undefined;
 const firstContentShown = new Promise<void>((resolve) => (firstContent = resolve));
 

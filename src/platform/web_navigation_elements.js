@@ -1,12 +1,12 @@
 // What the stack navigator's web view takes from @react-navigation/elements (see metro.config.js),
 // without the rest of the package, which would all run with the first screen:
-// - its header and back button are drawn by components that load them when first drawn; the app
-//   draws its own title bars, so they never load, nor the colour library they bring;
+// - its header and back button are drawn by components that fetch them when first drawn; the app
+//   draws its own title bars, so they are never fetched, nor the colour library they bring;
 // - the stack's frame is its own: it starts at the window's size and follows the stack's box
 //   through a ResizeObserver, where the package's measures the box while the first screen is
 //   being drawn (a layout of the whole page at that moment) and observes it a second time.
 // The package allows no deep imports, so its files are named by their path.
-import { useContext, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,18 +17,32 @@ export { HeaderBackContext } from '../../node_modules/@react-navigation/elements
 export { Screen } from '../../node_modules/@react-navigation/elements/lib/module/Screen.js';
 export { useHeaderHeight } from '../../node_modules/@react-navigation/elements/lib/module/Header/useHeaderHeight.js';
 
+// Chunks of their own: their code and the colour library are not even fetched with the first load.
+const DrawnHeader = lazy(() =>
+  import('../../node_modules/@react-navigation/elements/lib/module/Header/Header.js').then((module) => ({
+    default: module.Header,
+  })),
+);
+const DrawnHeaderBackButton = lazy(() =>
+  import('../../node_modules/@react-navigation/elements/lib/module/Header/HeaderBackButton.js').then(
+    (module) => ({ default: module.HeaderBackButton }),
+  ),
+);
+
 export function Header(props) {
-  const {
-    Header: Drawn,
-  } = require('../../node_modules/@react-navigation/elements/lib/module/Header/Header.js');
-  return <Drawn {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <DrawnHeader {...props} />
+    </Suspense>
+  );
 }
 
 export function HeaderBackButton(props) {
-  const {
-    HeaderBackButton: Drawn,
-  } = require('../../node_modules/@react-navigation/elements/lib/module/Header/HeaderBackButton.js');
-  return <Drawn {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <DrawnHeaderBackButton {...props} />
+    </Suspense>
+  );
 }
 
 // The package's screens read the frame from this context, found by its name.

@@ -19,7 +19,7 @@ import {
   type StackName,
 } from './navigation';
 import { AppNavigation, ReactNavigationNavigator, screenOnlyAddress } from '../kernel/navigation_container';
-import { afterFirstContent, preloadScreens } from '../kernel/lazy_screen';
+import { afterFirstContent, preloadScreens, whenLinkIdle } from '../kernel/lazy_screen';
 import { createScreen, type ScreenContext } from '../kernel/screen';
 import { SCREENS } from './screens';
 import { drawnAheadFor } from './side_menu';
@@ -98,10 +98,10 @@ let drawnAheadLoaded: () => void = () => undefined;
 const drawnAheadReady = new Promise<void>((resolve) => (drawnAheadLoaded = resolve));
 
 /**
- * Once the first screen shows its content, the chunks of the screens it leads to are fetched while
- * the app is idle, so that even a quick first tap finds its screen loaded: first those of the items
- * drawn ahead, which are then drawn, then the side menu's other items and the booking form of a
- * tile; the other screens' chunks follow a moment later.
+ * Once the first screen shows its content and the link is quiet (its pictures in), the chunks of the
+ * screens it leads to are fetched while the app is idle, so that even a quick first tap finds its
+ * screen loaded: first those of the items drawn ahead, which are then drawn, then the side menu's
+ * other items and the booking form of a tile; the other screens' chunks follow a moment later.
  */
 function preloadLater() {
   const ahead = new Set<string>(DRAWN_AHEAD);
@@ -110,10 +110,12 @@ function preloadLater() {
   const pick = (wanted: (route: string) => boolean) =>
     named.filter(([route]) => wanted(route)).map(([, screen]) => screen);
   afterFirstContent(() => {
-    void preloadScreens(pick((route) => ahead.has(route)))
-      .then(drawnAheadLoaded)
-      .then(() => preloadScreens(pick((route) => leadsTo.has(route) && !ahead.has(route))));
-    setTimeout(() => void preloadScreens(pick((route) => !leadsTo.has(route))), PRELOAD_AFTER_MS);
+    void whenLinkIdle().then(() => {
+      void preloadScreens(pick((route) => ahead.has(route)))
+        .then(drawnAheadLoaded)
+        .then(() => preloadScreens(pick((route) => leadsTo.has(route) && !ahead.has(route))));
+      setTimeout(() => void preloadScreens(pick((route) => !leadsTo.has(route))), PRELOAD_AFTER_MS);
+    });
   });
 }
 const PRELOAD_AFTER_MS = 1_000;
