@@ -156,6 +156,35 @@ test('preloading waits for a quiet link: every picture of the page in and nothin
   }
 });
 
+test("preloading starts at the person's first touch or key, whatever the link is doing", async () => {
+  const listeners = new Map<string, () => void>();
+  const global = globalThis as { document?: unknown };
+  const document = global.document;
+  global.document = {
+    images: [{ complete: false }],
+    addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
+    removeEventListener: (type: string) => listeners.delete(type),
+  };
+  const timing = performance as unknown as { getEntriesByType?: () => { responseEnd: number }[] };
+  timing.getEntriesByType = () => [];
+  try {
+    for (const input of ['pointerdown', 'keydown']) {
+      let started = false;
+      void whenLinkIdle(60_000).then(() => (started = true));
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(started).toBe(false);
+      listeners.get(input)?.();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(started).toBe(true);
+      // Both listeners go with it.
+      expect(listeners.size).toBe(0);
+    }
+  } finally {
+    global.document = document;
+    delete timing.getEntriesByType;
+  }
+});
+
 describe('work held until the first screen shows its content', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

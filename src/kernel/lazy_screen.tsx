@@ -97,9 +97,11 @@ const LINK_QUIET_AT_MOST_MS = 3_000;
 
 /**
  * Resolves, while the app is idle, once the link has been quiet for a moment: no picture of the page
- * still loading and nothing fetched in the last half second, or after `atMostMs` whatever happens.
- * On a slow link a chunk fetched earlier would hold back the first screen's own pictures and
- * answers. At once where the platform cannot tell (the phones hold every screen).
+ * still loading and nothing fetched in the last half second, or after `atMostMs` whatever happens,
+ * or at the person's first touch or key (they are about to go on, and the screen they pick should
+ * find its chunk on its way). On a slow link a chunk fetched earlier would hold back the first
+ * screen's own pictures and answers. At once where the platform cannot tell (the phones hold every
+ * screen).
  */
 export function whenLinkIdle(atMostMs = LINK_QUIET_AT_MOST_MS): Promise<void> {
   const page = (globalThis as { document?: Document }).document;
@@ -107,10 +109,14 @@ export function whenLinkIdle(atMostMs = LINK_QUIET_AT_MOST_MS): Promise<void> {
   if (!page || typeof timing?.getEntriesByType !== 'function') return Promise.resolve();
   return new Promise((resolve) => {
     let done = false;
+    const inputs = ['pointerdown', 'keydown'] as const;
     const finish = () => {
+      if (done) return;
       done = true;
+      for (const input of inputs) page.removeEventListener?.(input, finish, true);
       resolve();
     };
+    for (const input of inputs) page.addEventListener?.(input, finish, true);
     setTimeout(finish, atMostMs);
     const check = () => {
       if (done) return;
