@@ -325,6 +325,25 @@ describe('what a careful service answers an attacker', () => {
       },
       heard('Customer details'),
     ],
+    [
+      'a push-token withdrawal that arrives after its logout',
+      async (s) => {
+        await s.call('POST', 'auth/logout', { token: s.sarah });
+        return s.call('POST', 'auth/reset-fcm-token', { body: { fcmDeviceToken: 'null' }, token: s.sarah });
+      },
+      heard('Device token updated successfully.'),
+    ],
+    [
+      'a new push token with a session that has ended',
+      async (s) => {
+        await s.call('POST', 'auth/logout', { token: s.sarah });
+        return s.call('POST', 'auth/reset-fcm-token', {
+          body: { fcmDeviceToken: 'dvp_stranger' },
+          token: s.sarah,
+        });
+      },
+      refused(SESSION_NOT_VALID, 401),
+    ],
     // Pauses
     [
       '20 wrong passwords from a stranger, then the owner signs in',

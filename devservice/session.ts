@@ -44,7 +44,15 @@ export class CustomerSessions {
   }
 }
 
-export function requireSession(store: DevStore): MiddlewareHandler<ApiEnv> {
+export interface SessionRules {
+  /**
+   * Answers a request whose customer session has just ended (logout, a new password) in place of
+   * the 401: null refuses it as usual.
+   */
+  afterEnd?: (c: Context<ApiEnv>, claims: SessionClaims) => Promise<Response | null>;
+}
+
+export function requireSession(store: DevStore, rules: SessionRules = {}): MiddlewareHandler<ApiEnv> {
   return async (c, next) => {
     const [scheme, token, ...rest] = (c.req.header('Authorization') ?? '').split(' ');
     const claims =
@@ -53,7 +61,8 @@ export function requireSession(store: DevStore): MiddlewareHandler<ApiEnv> {
         : 'no bearer token';
     if (typeof claims === 'string') return refuse(c, SESSION_NOT_VALID, 401, `refused: ${claims}`);
     if (claims.role === 'customer' && !store.sessions.holds(claims)) {
-      return refuse(c, SESSION_NOT_VALID, 401, 'refused: a session that has ended');
+      const answer = rules.afterEnd ? await rules.afterEnd(c, claims) : null;
+      return answer ?? refuse(c, SESSION_NOT_VALID, 401, 'refused: a session that has ended');
     }
     if (claims.role === 'customer' && !store.customer(claims.sub)) {
       return refuse(c, SESSION_NOT_VALID, 401, 'refused: a customer who is not known');

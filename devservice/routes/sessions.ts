@@ -5,7 +5,7 @@ import { ok, refuse } from '../envelope';
 import { ResetPushTokenBody } from '../../src/shell/customer_api';
 import { GuestLoginBody } from '../../src/shell/home_api';
 import { readContractBody } from '../schema';
-import { originOf, requireSession, type ApiEnv } from '../session';
+import { originOf, requireSession, type ApiEnv, type SessionRules } from '../session';
 import type { DevStore } from '../store';
 import { customerRecord } from '../views';
 
@@ -29,7 +29,19 @@ export function sessionRoutes(v2: Hono<ApiEnv>, store: DevStore): void {
     return ok(c, customerRecord(customer, store, originOf(c)), 'Customer details');
   });
 
-  v2.post('/auth/reset-fcm-token', requireSession(store), async (c) => {
+  // Logout sends the withdrawal of the push token and, without waiting for it, the logout itself,
+  // so the withdrawal may arrive once the session has ended: logout has already withdrawn the
+  // token, and the withdrawal is answered as done. Anything else needs a session that holds.
+  const withdrawnAtLogout: SessionRules = {
+    afterEnd: async (c, claims) => {
+      const body = await c.req.json().catch(() => null);
+      const withdrawal = body !== null && typeof body === 'object' && body.fcmDeviceToken === 'null';
+      if (!withdrawal || store.customer(claims.sub)?.fcmDeviceToken !== null) return null;
+      return ok(c, {}, 'Device token updated successfully.');
+    },
+  };
+
+  v2.post('/auth/reset-fcm-token', requireSession(store, withdrawnAtLogout), async (c) => {
     const body = await readContractBody(c, ResetPushTokenBody);
     if (body instanceof Response) return body;
     const session = c.get('session');
