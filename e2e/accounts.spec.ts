@@ -3,31 +3,20 @@
 // and the change of password.
 import type { Page } from '@playwright/test';
 
-import { back, CUSTOMER_PASSWORD, expect, openSideMenuItem, signInAs, snap, test } from './fixtures';
+import {
+  back,
+  CUSTOMER_PASSWORD,
+  expect,
+  openLogin,
+  openSideMenuItem,
+  signInAs,
+  signInThrough,
+  snap,
+  test,
+} from './fixtures';
 
 const HOME_TITLE = 'Book an Appointment';
 const LOGIN_HERE = 'Already Registered? Login here';
-
-/** The login screen, from the first launch's country dialog. */
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await page.getByText(LOGIN_HERE).click();
-  await expect(page.getByPlaceholder('Email Address')).toBeVisible();
-}
-
-/** Taps a provider's button and picks an account on its sign-in page (or "Cancel"). */
-async function signInThrough(page: Page, provider: string, account: string) {
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: provider, exact: true }).click();
-  const window = await popup;
-  // The sign-in page closes itself on the choice, at times before the click has finished.
-  await window
-    .getByRole('button', { name: new RegExp(`^${account}`) })
-    .click()
-    .catch((error: unknown) => {
-      if (!window.isClosed()) throw error;
-    });
-}
 
 /** "Logout", at the foot of the side menu. */
 async function logOut(page: Page) {

@@ -359,6 +359,27 @@ export async function signInAs(page: Page, email: string, password = CUSTOMER_PA
   await page.getByRole('button', { name: ACCOUNT_TEXTS.login.login, exact: true }).click();
 }
 
+/** The login screen of a first launch, from its country dialog. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText(SHELL_TEXTS.countryDialog.login).click();
+  await expect(page.getByPlaceholder(ACCOUNT_TEXTS.login.email)).toBeVisible();
+}
+
+/** Taps a provider's button and picks an account (or "Cancel") on its stand-in's sign-in page. */
+export async function signInThrough(page: Page, provider: string, account: string): Promise<void> {
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: provider, exact: true }).click();
+  const window = await popup;
+  // The sign-in page closes itself on the choice, at times before the click has finished.
+  await window
+    .getByRole('button', { name: new RegExp(`^${account}`) })
+    .click()
+    .catch((error: unknown) => {
+      if (!window.isClosed()) throw error;
+    });
+}
+
 /** An expiry three years ahead, as typed: "MMYY". */
 export const CARD_EXPIRY = `08${pad((new Date().getFullYear() + 3) % 100)}`;
 

@@ -4,31 +4,10 @@
 import type { Page } from '@playwright/test';
 
 import { ACCOUNT_TEXTS } from '../src/accounts/texts';
-import { SHELL_TEXTS } from '../src/shell/texts';
-import { expect, snap, test } from './fixtures';
+import { expect, openLogin, signInThrough, snap, test } from './fixtures';
 
 /** The provider id of a customer the attacker means to be. */
 const VICTIM_ID = '108342786105923847999';
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await page.getByText(SHELL_TEXTS.countryDialog.login).click();
-  await expect(page.getByPlaceholder('Email Address')).toBeVisible();
-}
-
-/** Taps a provider's button and picks an account on its sign-in page. */
-async function signInThrough(page: Page, provider: string, account: string) {
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: provider, exact: true }).click();
-  const window = await popup;
-  // The sign-in page closes itself on the choice, at times before the click has finished.
-  await window
-    .getByRole('button', { name: new RegExp(`^${account}`) })
-    .click()
-    .catch((error: unknown) => {
-      if (!window.isClosed()) throw error;
-    });
-}
 
 /** Every auth/social-login the app sends goes on with the victim's id in place of the account's. */
 async function forgeIds(page: Page): Promise<Record<string, unknown>[]> {
