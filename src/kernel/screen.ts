@@ -5,6 +5,7 @@ import type { PlatformServices } from '../platform/ports';
 import type { ApiClient } from './api_client';
 import type { Answer } from './contract';
 import { wait, type Clock } from './clock';
+import type { Part } from './part';
 import type { Navigator, RouteParams } from './navigator';
 import type { ServiceConfig } from './service_config';
 import type { SessionFlags, SessionStore } from './session_store';
@@ -98,6 +99,7 @@ export abstract class Screen<S extends BaseState, P extends object = RouteParams
   protected readonly ctx: ScreenContext;
   private listeners = new Set<Listener>();
   private dropDownTimer: unknown = null;
+  private readonly parts: Pick<Part<object>, 'emit'>[] = [];
 
   constructor(ctx: ScreenContext, params: P) {
     this.ctx = ctx;
@@ -117,6 +119,46 @@ export abstract class Screen<S extends BaseState, P extends object = RouteParams
   onParams(): void {}
   /** Left: remove the listeners this screen installed. */
   onClose(): void {}
+
+  /** A part made for this screen (`part(this, key)`): its life events come with the screen's own. */
+  adopt(part: Pick<Part<object>, 'emit'>): void {
+    this.parts.push(part);
+  }
+
+  /** What a part reaches of its screen (see `PartOwner`). */
+  get context(): ScreenContext {
+    return this.ctx;
+  }
+
+  askFor<T>(send: (token: string) => Promise<Answer<T>>, overlay?: Overlay<S>): Promise<Answer<T> | null>;
+  askFor<T>(send: () => Promise<T>, overlay: Overlay<S> | undefined, withoutSession: true): Promise<T>;
+  askFor<T>(
+    send: ((token: string) => Promise<Answer<T>>) | (() => Promise<T>),
+    overlay: Overlay<S> = 'loading',
+    withoutSession = false,
+  ): Promise<unknown> {
+    return withoutSession
+      ? this.askWithoutSession(send as () => Promise<T>, overlay)
+      : this.ask(send as (token: string) => Promise<Answer<T>>, overlay);
+  }
+
+  /** The screen is first shown: its parts hear it, then `onShow`. The host calls these three. */
+  shown(): void {
+    this.parts.forEach((part) => part.emit('shown'));
+    this.onShow();
+  }
+
+  /** The screen regains focus: its parts, then `onFocus`. */
+  focused(): void {
+    this.parts.forEach((part) => part.emit('focused'));
+    this.onFocus();
+  }
+
+  /** The screen is left for good: `onClose`, then its parts. */
+  left(): void {
+    this.onClose();
+    this.parts.forEach((part) => part.emit('left'));
+  }
 
   /** The navigator merged new parameters into this screen's own. */
   receiveParams(params: P): void {

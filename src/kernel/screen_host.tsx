@@ -45,12 +45,12 @@ export function useScreen<C extends Screen<BaseState, P>, P extends object>(
   );
   // Before the first paint, not after it: a screen's first request leaves a frame sooner.
   useLayoutEffect(() => {
-    const removeShown = (host.whenShown ?? atOnce)(() => screen.onShow());
-    const removeFocus = host.addFocusListener(() => screen.onFocus());
+    const removeShown = (host.whenShown ?? atOnce)(() => screen.shown());
+    const removeFocus = host.addFocusListener(() => screen.focused());
     return () => {
       removeShown();
       removeFocus();
-      screen.onClose();
+      screen.left();
     };
     // The controller lives exactly as long as the mounted screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -44,7 +44,7 @@ export function openScreen<C extends Screen<BaseState, object>, O extends Partia
 ) {
   const t = prepare(options);
   const screen = createScreen(Controller as never, t.ctx, (options.params ?? {}) as never) as unknown as C;
-  screen.onShow();
+  screen.shown();
   return { ...t, screen };
 }
 

@@ -1,0 +1,63 @@
+import { part } from './part';
+import { Screen, type BaseState } from './screen';
+import { openScreen } from './testing/screens';
+
+interface Slice {
+  city: string;
+  cityValidate: boolean;
+}
+interface State extends BaseState {
+  form: Slice;
+}
+
+const events: string[] = [];
+
+class Owner extends Screen<State, object> {
+  readonly form = part(this, 'form');
+  constructor(...args: ConstructorParameters<typeof Screen<State, object>>) {
+    super(...args);
+    this.form.onShown(() => events.push('part shown'));
+    this.form.onFocused(() => events.push('part focused'));
+    this.form.onLeft(() => events.push('part left'));
+  }
+  protected initialState(): State {
+    return { loading: false, errorMsg: '', form: { city: '', cityValidate: false } };
+  }
+  override onShow() {
+    events.push('screen shown');
+  }
+  override onClose() {
+    events.push('screen left');
+  }
+}
+
+describe('a part of a screen', () => {
+  beforeEach(() => events.splice(0));
+
+  it('hears the screen shown, focused and left, the screen leaving last of its own', () => {
+    const { screen } = openScreen(Owner);
+    screen.focused();
+    screen.left();
+    expect(events).toEqual(['part shown', 'screen shown', 'part focused', 'screen left', 'part left']);
+  });
+
+  it('changes its own members and the screen lines in one draw, a changed field losing its mark', () => {
+    const { screen } = openScreen(Owner);
+    const draws = jest.fn();
+    screen.subscribe(draws);
+    screen.form.set({ city: 'Leeds' }, { errorMsg: 'Fill in the form' });
+    expect(screen.state.form).toEqual({ city: 'Leeds', cityValidate: true });
+    expect(screen.state.errorMsg).toBe('Fill in the form');
+    expect(draws).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks through its screen: the overlay is up while the request is on its way', async () => {
+    const { screen } = openScreen(Owner);
+    let during = false;
+    await screen.form.askWithoutSession(async () => {
+      during = screen.state.loading;
+    });
+    expect([during, screen.state.loading]).toEqual([true, false]);
+    expect(await screen.form.ask(async () => ({ success: true as const, data: 1, message: '' }))).toBeNull();
+  });
+});

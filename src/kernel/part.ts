@@ -1,0 +1,91 @@
+// A part of a screen: behaviour two screens share (a form, a panel, a record) written once. Its own
+// members live under one key of its screen's state; it asks the service through its screen (so the
+// screen's overlay and session rules hold), writes the screen's message lines, and hears the
+// screen's life events. The screen makes it once, as a field: `readonly form = part(this, 'form')`.
+import type { Answer } from './contract';
+import type { BaseState, Overlay, ScreenContext } from './screen';
+import { clearingMarks } from './screen';
+
+/** What a part reaches of its screen; a screen is one. */
+export interface PartOwner<S extends BaseState> {
+  readonly state: S;
+  setState(patch: Partial<S>): void;
+  readonly context: ScreenContext;
+  askFor<T>(send: (token: string) => Promise<Answer<T>>, overlay?: Overlay<S>): Promise<Answer<T> | null>;
+  askFor<T>(send: () => Promise<T>, overlay: Overlay<S> | undefined, withoutSession: true): Promise<T>;
+  adopt(part: Pick<Part<object>, 'emit'>): void;
+}
+
+type Life = 'shown' | 'focused' | 'left';
+
+export class Part<Slice extends object, S extends BaseState = BaseState> {
+  private readonly listeners: Record<Life, (() => void)[]> = { shown: [], focused: [], left: [] };
+
+  constructor(
+    private readonly owner: PartOwner<S>,
+    private readonly key: string,
+  ) {}
+
+  get ctx(): ScreenContext {
+    return this.owner.context;
+  }
+
+  /** The part's own members. */
+  get state(): Slice {
+    return (this.owner.state as unknown as Record<string, Slice>)[this.key];
+  }
+
+  /** The screen's state as a whole: its overlay and message lines, which the part may read. */
+  get screen(): S {
+    return this.owner.state;
+  }
+
+  /**
+   * Changes the part's members (a field that changes loses its red mark) and, in the same draw,
+   * the screen's own members given in `screen` (its message lines, say).
+   */
+  set(patch: Partial<Slice>, screen: Partial<S> = {}): void {
+    const own = this.state;
+    this.owner.setState({ ...screen, [this.key]: { ...own, ...clearingMarks(own, patch) } } as Partial<S>);
+  }
+
+  /** The screen's `ask`: its overlay up, its stored session, nothing sent without one. */
+  ask<T>(send: (token: string) => Promise<Answer<T>>, overlay?: Overlay<S>): Promise<Answer<T> | null> {
+    return this.owner.askFor(send, overlay);
+  }
+
+  /** The screen's `askWithoutSession`. */
+  askWithoutSession<T>(send: () => Promise<T>, overlay?: Overlay<S>): Promise<T> {
+    return this.owner.askFor(send, overlay, true);
+  }
+
+  /** Runs `listener` each time the screen is first shown. */
+  onShown(listener: () => void): void {
+    this.listeners.shown.push(listener);
+  }
+
+  /** Runs `listener` each time the screen regains focus. */
+  onFocused(listener: () => void): void {
+    this.listeners.focused.push(listener);
+  }
+
+  /** Runs `listener` when the screen is left for good (remove what the part installed). */
+  onLeft(listener: () => void): void {
+    this.listeners.left.push(listener);
+  }
+
+  /** The screen forwards its life events to its parts; not for features to call. */
+  emit(event: Life): void {
+    for (const listener of this.listeners[event]) listener();
+  }
+}
+
+/** A part of `screen` with its members under `key` of the screen's state. */
+export function part<S extends BaseState, K extends keyof S & string>(
+  screen: PartOwner<S>,
+  key: K,
+): Part<S[K] & object, S> {
+  const made = new Part<S[K] & object, S>(screen, key);
+  screen.adopt(made);
+  return made;
+}
