@@ -28,9 +28,13 @@ export interface DropDownAlertState {
   message: string;
 }
 
+/** Every screen's state starts here: the loading overlay, the red line and the drop-down alert. */
 export interface BaseState {
   loading: boolean;
+  /** The red line under a form or a screen's content. */
   errorMsg: string;
+  /** The drop-down alert while it shows (`handler`), null or absent otherwise. */
+  dropDownAlert?: DropDownAlertState | null;
 }
 
 export const OFFLINE_MESSAGE = 'Oops! Network Connection Error';
@@ -91,7 +95,7 @@ export async function formPress(clock: Clock, host: FormHost, checks: () => void
  * Which overlay a request keeps up: the screen's loading overlay (flipped, as `changeLoaderStatus`
  * does), another boolean member of the state (a dialog's own overlay), or none.
  */
-export type Overlay<S> = 'loading' | { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S] | false;
+export type Overlay<S> = 'loading' | { [K in keyof S]-?: S[K] extends boolean ? K : never }[keyof S] | false;
 
 export abstract class Screen<S extends BaseState, P extends object = RouteParams> {
   state: S;
@@ -178,6 +182,11 @@ export abstract class Screen<S extends BaseState, P extends object = RouteParams
     this.listeners.forEach((listener) => listener());
   }
 
+  /** Changes the members every screen has (`BaseState`). */
+  protected setBase(patch: Partial<BaseState>): void {
+    this.setState(patch as Partial<S>);
+  }
+
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => {
@@ -187,17 +196,17 @@ export abstract class Screen<S extends BaseState, P extends object = RouteParams
 
   /** Flips the loading overlay: called once before a request and once after its answer is handled. */
   changeLoaderStatus(): void {
-    this.setState({ loading: !this.state.loading } as Partial<S>);
+    this.setBase({ loading: !this.state.loading });
   }
 
   /** Raises the drop-down alert; it closes by itself after 5,000 ms. */
   handler(type: DropDownType, title: string, message: string): void {
     const { clock } = this.ctx;
     if (this.dropDownTimer !== null) clock.clearTimeout(this.dropDownTimer);
-    this.setState({ dropDownAlert: { type, title, message } } as unknown as Partial<S>);
+    this.setBase({ dropDownAlert: { type, title, message } });
     this.dropDownTimer = clock.setTimeout(() => {
       this.dropDownTimer = null;
-      this.setState({ dropDownAlert: null } as unknown as Partial<S>);
+      this.setBase({ dropDownAlert: null });
     }, DROP_DOWN_CLOSE_MS);
   }
 
@@ -205,13 +214,13 @@ export abstract class Screen<S extends BaseState, P extends object = RouteParams
   closeDropDown(): void {
     if (this.dropDownTimer !== null) this.ctx.clock.clearTimeout(this.dropDownTimer);
     this.dropDownTimer = null;
-    this.setState({ dropDownAlert: null } as unknown as Partial<S>);
+    this.setBase({ dropDownAlert: null });
   }
 
   /** The connectivity guard of a user action: offline, nothing is sent and the error line says why. */
   protected isOnline(): boolean {
     if (this.ctx.flags.isConnected) return true;
-    this.setState({ errorMsg: OFFLINE_MESSAGE } as Partial<S>);
+    this.setBase({ errorMsg: OFFLINE_MESSAGE });
     return false;
   }
 
