@@ -4,7 +4,7 @@
 // screen's life events. The screen makes it once, as a field: `readonly form = part(this, 'form')`.
 import type { Answer } from './contract';
 import type { BaseState, Overlay, ScreenContext } from './screen';
-import { clearingMarks } from './screen';
+import { clearingMarks, STORAGE_FAILURE_MESSAGE } from './screen';
 
 /** What a part reaches of its screen; a screen is one. */
 export interface PartOwner<S extends BaseState> {
@@ -57,6 +57,11 @@ export class Part<Slice extends object, S extends BaseState = BaseState> {
   /** The screen's `askWithoutSession`. */
   askWithoutSession<T>(send: () => Promise<T>, overlay?: Overlay<S>): Promise<T> {
     return this.owner.askFor(send, overlay, true);
+  }
+
+  /** The screen's system alert for a stored value that cannot be read or written. */
+  storageFailed(): void {
+    this.ctx.platform.alerts.show(STORAGE_FAILURE_MESSAGE);
   }
 
   /** Runs `listener` each time the screen is first shown. */
