@@ -13,7 +13,7 @@ import {
   type ScreenContext,
 } from '../kernel/screen';
 import { forumApi, type TopicRecord, type TopicReplyRecord } from './forum_api';
-import { ASK_A_STYLIST_DETAIL, PUBLIC_FORUM_DETAIL, type TopicDetailBoard } from './forum_boards';
+import type { TopicDetailBoard } from './forum_boards';
 import { ModerationPart } from './moderation';
 
 export type { ReplyCommentRecord, TopicRecord, TopicReplyRecord } from './forum_api';
@@ -54,6 +54,7 @@ function commentWaitOf(screen: TopicDetailScreen): FormHost {
   };
 }
 
+/** Either board's topic: its view hands it the board (`useScreen(TopicDetailScreen, board)`). */
 export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParams> {
   /** The topic's id as the detail was opened with it; 0 stands in the path when it came without one. */
   readonly forumId: string | number;
@@ -210,17 +211,5 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
     }
     this.setState({ successMsg: answer.message, reply: '' });
     await this.loadTopic();
-  }
-}
-
-export class ForumDetailScreen extends TopicDetailScreen {
-  constructor(ctx: ScreenContext, params: TopicDetailParams) {
-    super(ctx, params, PUBLIC_FORUM_DETAIL);
-  }
-}
-
-export class AskstylistDetailScreen extends TopicDetailScreen {
-  constructor(ctx: ScreenContext, params: TopicDetailParams) {
-    super(ctx, params, ASK_A_STYLIST_DETAIL);
   }
 }
