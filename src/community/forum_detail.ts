@@ -4,6 +4,7 @@
 // each of the person's own actions that went through. A customer reports the replies and comments
 // of others or blocks their authors, and a first post asks for the community rules.
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { part } from '../kernel/part';
 import {
   formPress,
   Screen,
@@ -14,7 +15,7 @@ import {
 } from '../kernel/screen';
 import { forumApi, type TopicRecord, type TopicReplyRecord } from './forum_api';
 import type { TopicDetailBoard } from './forum_boards';
-import { ModerationPart } from './moderation';
+import { ModerationPart, NO_MODERATION, type ModerationState } from './moderation';
 
 export type { ReplyCommentRecord, TopicRecord, TopicReplyRecord } from './forum_api';
 
@@ -40,8 +41,7 @@ export interface TopicDetailState extends BaseState, FormWaitState {
   replyBoxShowId: string;
   /** The comment box's send waits to act. */
   commentWaiting: boolean;
-  /** Authors whose replies and comments are hidden on this device. */
-  blockedAuthors: readonly string[];
+  moderation: ModerationState;
 }
 
 /** The comment box's wait, kept apart from the "Post Comment" box's. */
@@ -63,7 +63,7 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
   private readonly commentForm: FormHost = commentWaitOf(this);
 
   /** Reporting and blocking the replies and comments of others, and the rules before a first post. */
-  readonly moderation = new ModerationPart(this.ctx, this, (send) => this.ask(send));
+  readonly moderation = new ModerationPart(part(this, 'moderation'));
 
   constructor(
     ctx: ScreenContext,
@@ -93,7 +93,7 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
       replyValidate: true,
       replyBoxShowId: '',
       commentWaiting: false,
-      blockedAuthors: [],
+      moderation: NO_MODERATION,
     };
   }
 
