@@ -31,7 +31,7 @@ export function packageVideoRun(item: { free: boolean; rented: boolean; isExpire
 export class PackageTutorialsScreen extends Screen<PackageTutorialsState, PackageTutorialsParams> {
   readonly rental = new RentalPart(part(this, 'rental'), {
     action: 'package',
-    id: this.packageId,
+    id: () => this.packageId,
     signUpTitle: TEXTS.title,
   });
 

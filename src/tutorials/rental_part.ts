@@ -35,8 +35,8 @@ export function emptyRental<R extends RentableRecord>(): RentalSlice<R> {
 
 export interface RentalOptions {
   action: RentAction;
-  /** The item's id from the route, kept for a guest before the item arrived. */
-  id: string;
+  /** The item's id from the route as it now stands, kept for a guest before the item arrived. */
+  id(): string;
   /** The title of a guest's invitation to sign up. */
   signUpTitle: string;
 }
@@ -121,7 +121,7 @@ export class RentalPart<R extends RentableRecord> {
     const { action, id, signUpTitle } = this.options;
     const { session, platform, navigator } = this.part.ctx;
     try {
-      await session.set('product_id', this.state.item?._id ?? id);
+      await session.set('product_id', this.state.item?._id ?? id());
       await session.set('type', action);
     } catch {
       this.part.storageFailed();

@@ -30,7 +30,7 @@ export function expiryLine(record: Pick<TutorialDetailRecord, 'rented' | 'remain
 export class TutorialDetailScreen extends Screen<TutorialDetailState, TutorialDetailParams> {
   readonly rental = new RentalPart(part(this, 'rental'), {
     action: 'tutorial',
-    id: this.tutId,
+    id: () => this.tutId,
     signUpTitle: detail.signUpTitle,
   });
 
