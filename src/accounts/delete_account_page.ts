@@ -2,6 +2,7 @@
 // signed in, or asks the person to sign in first (e-mail and password, or a provider), then offers
 // the same "Delete my account" as My Profile. A session made here is kept in the page only: a person
 // who signs in just to delete, then changes their mind, leaves no session behind on the device.
+import { part } from '../kernel/part';
 import { formPress, Screen, type BaseState, type FormWaitState } from '../kernel/screen';
 import { AccountDeletion } from './delete_account';
 import { deleteAccountApi } from './delete_account_api';
@@ -18,6 +19,8 @@ export interface DeleteAccountPageState extends BaseState, FormWaitState {
   usernameValidate: boolean;
   password: string;
   passwordValidate: boolean;
+  /** A provider's sign-in here goes without a push token: the page keeps no session. */
+  tokenFcm: string;
 }
 
 export class DeleteAccountPage extends Screen<DeleteAccountPageState, object> {
@@ -29,15 +32,11 @@ export class DeleteAccountPage extends Screen<DeleteAccountPageState, object> {
     showError: (errorMsg) => this.setState({ errorMsg }),
   });
 
-  readonly social = new SocialSignInPart(
-    this.ctx,
-    {
-      tokenFcm: () => '',
-      showError: (errorMsg) => this.setState({ errorMsg }),
-      ask: (send, busy) => this.askWithoutSession(send, busy ? 'loading' : false),
-    },
-    { checksConnectionFirst: () => true, facebookBusy: true, signedIn: (token) => this.signedIn(token) },
-  );
+  readonly social = new SocialSignInPart(part(this), {
+    checksConnectionFirst: () => true,
+    facebookBusy: true,
+    signedIn: (token) => this.signedIn(token),
+  });
 
   protected initialState(): DeleteAccountPageState {
     return {
@@ -50,6 +49,7 @@ export class DeleteAccountPage extends Screen<DeleteAccountPageState, object> {
       usernameValidate: true,
       password: '',
       passwordValidate: true,
+      tokenFcm: '',
     };
   }
 

@@ -1,6 +1,7 @@
 // The sign-in screen: e-mail and password, the links to the password reset and to registration,
 // and the social sign-in buttons. Opening it ends a stored customer session; signing in resets the
 // navigation to a fresh side menu, whose home screen carries the user on to any stored target.
+import { part } from '../kernel/part';
 import { DRAWER_ROUTE } from '../kernel/route_table';
 import { formPress, Screen, type BaseState, type FormWaitState } from '../kernel/screen';
 import { roleOf } from '../kernel/token';
@@ -47,23 +48,15 @@ async function quietly(step: () => Promise<void>): Promise<void> {
 
 export class LoginScreen extends Screen<LoginState, LoginParams> {
   /** The providers' buttons: checked for a connection first, busy on Facebook's road only. */
-  readonly social = new SocialSignInPart(
-    this.ctx,
-    {
-      tokenFcm: () => this.state.tokenFcm,
-      showError: (errorMsg) => this.setState({ errorMsg }),
-      ask: (send, busy) => this.askWithoutSession(send, busy ? 'loading' : false),
+  readonly social = new SocialSignInPart(part(this), {
+    checksConnectionFirst: () => true,
+    facebookBusy: true,
+    withoutFacebookEmail: ({ id, name, proof }) => {
+      this.fbProof = proof;
+      this.setState({ fbId: id, fbName: name, isEmailPopup: true });
     },
-    {
-      checksConnectionFirst: () => true,
-      facebookBusy: true,
-      withoutFacebookEmail: ({ id, name, proof }) => {
-        this.fbProof = proof;
-        this.setState({ fbId: id, fbName: name, isEmailPopup: true });
-      },
-      signedIn: (token) => this.signIn(token),
-    },
-  );
+    signedIn: (token) => this.signIn(token),
+  });
 
   /** Facebook's proof of the account the dialog asks an address for. */
   private fbProof: FacebookLogin = { accessToken: '' };

@@ -1,5 +1,6 @@
 // Registration: a new customer's details, checked in the form's order, then POST customer; on
 // success the sign-in screen shows the service's message. The social buttons sign in at once.
+import { part } from '../kernel/part';
 import { DRAWER_ROUTE } from '../kernel/route_table';
 import { formPress, OFFLINE_MESSAGE, Screen, type BaseState, type FormWaitState } from '../kernel/screen';
 import { roleOf } from '../kernel/token';
@@ -86,19 +87,11 @@ const FLAGS = [
 
 export class RegistrationScreen extends Screen<RegistrationState> {
   /** Checked for a connection before Facebook's sign-in, after Google's, Twitter's and Apple's; never busy. */
-  readonly social = new SocialSignInPart(
-    this.ctx,
-    {
-      tokenFcm: () => this.state.tokenFcm,
-      showError: (errorMsg) => this.setState({ errorMsg }),
-      ask: (send) => this.askWithoutSession(send, false),
-    },
-    {
-      checksConnectionFirst: (provider) => provider === 'facebook',
-      facebookBusy: false,
-      signedIn: (token) => this.socialSignedIn(token),
-    },
-  );
+  readonly social = new SocialSignInPart(part(this), {
+    checksConnectionFirst: (provider) => provider === 'facebook',
+    facebookBusy: false,
+    signedIn: (token) => this.socialSignedIn(token),
+  });
 
   protected initialState(): RegistrationState {
     return {

@@ -1,7 +1,9 @@
 // Signing in through Facebook, Google, Twitter or Apple: the provider's own sign-in, then its
 // identity, with the provider's proof of it, exchanged for a Velari session. The login and
-// registration screens each own one; where they differ is said by the options.
-import { OFFLINE_MESSAGE, type ScreenContext } from '../kernel/screen';
+// registration screens each own one; where they differ is said by the options. It keeps no members
+// of its own: it reads the screen's push token and writes the screen's error line.
+import type { NoMembers, Part } from '../kernel/part';
+import { OFFLINE_MESSAGE, type BaseState } from '../kernel/screen';
 import type { FacebookLogin, ProviderResult, SocialProvider } from '../platform/ports';
 import { socialApi, type SocialLoginRequest } from './social_api';
 
@@ -22,12 +24,9 @@ export interface SocialSignInOptions {
   signedIn(token: string): Promise<void>;
 }
 
-/** What the part needs of its screen: the push token, the error line and the way to ask. */
-export interface SocialHost {
-  tokenFcm(): string;
-  showError(errorMsg: string): void;
-  /** The screen's `askWithoutSession`, with its busy state up or not. */
-  ask<T>(send: () => Promise<T>, busy: boolean): Promise<T>;
+/** The screen's members the part uses: the push token the identity goes with, and the error line. */
+export interface SocialScreenState extends BaseState {
+  tokenFcm: string;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -44,10 +43,22 @@ async function attempt<T>(step: () => Promise<ProviderResult<T>>): Promise<T | n
 
 export class SocialSignInPart {
   constructor(
-    private readonly ctx: ScreenContext,
-    private readonly host: SocialHost,
+    private readonly part: Part<NoMembers, SocialScreenState>,
     private readonly options: SocialSignInOptions,
   ) {}
+
+  private get ctx() {
+    return this.part.ctx;
+  }
+
+  private showError(errorMsg: string): void {
+    this.part.set({}, { errorMsg });
+  }
+
+  /** The screen's `askWithoutSession`, with its busy state up or not. */
+  private ask<T>(send: () => Promise<T>, busy: boolean): Promise<T> {
+    return this.part.askWithoutSession(send, busy ? 'loading' : false);
+  }
 
   /** The screen was first shown. */
   show(): void {
@@ -73,15 +84,15 @@ export class SocialSignInPart {
   async send(identity: SocialIdentity, busy: boolean): Promise<void> {
     // The proof goes last, after the members the service has always read.
     const { proof, ...fields } = identity;
-    const body: SocialLoginRequest = { ...fields, fcmDeviceToken: this.host.tokenFcm(), proof };
-    const answer = await this.host.ask(() => socialApi.login(this.ctx.api, body), busy);
-    if (!answer.success) this.host.showError(answer.message);
+    const body: SocialLoginRequest = { ...fields, fcmDeviceToken: this.part.screen.tokenFcm, proof };
+    const answer = await this.ask(() => socialApi.login(this.ctx.api, body), busy);
+    if (!answer.success) this.showError(answer.message);
     else await this.options.signedIn(answer.data.access_token);
   }
 
   private online(): boolean {
     if (this.ctx.flags.isConnected) return true;
-    this.host.showError(OFFLINE_MESSAGE);
+    this.showError(OFFLINE_MESSAGE);
     return false;
   }
 
@@ -169,13 +180,13 @@ export class SocialSignInPart {
    */
   private async twitterSession() {
     const { api, platform } = this.ctx;
-    const request = await this.host.ask(() => socialApi.twitterRequestToken(api), false);
+    const request = await this.ask(() => socialApi.twitterRequestToken(api), false);
     if (!request.success) return null;
     const { oauthToken } = request.data;
     const consent = await attempt(() => platform.social.authorizeTwitter(oauthToken));
     if (!consent) return null;
     const { oauthVerifier } = consent;
-    const access = await this.host.ask(
+    const access = await this.ask(
       () => socialApi.twitterAccessToken(api, { oauthToken, oauthVerifier }),
       false,
     );

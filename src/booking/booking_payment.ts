@@ -3,6 +3,7 @@
 // charged to the chosen card once the stylist has confirmed.
 import { htmlText } from '../kernel/html_entities';
 import type { RouteParams } from '../kernel/navigator';
+import { part } from '../kernel/part';
 import { Screen } from '../kernel/screen';
 import { payOnce, paymentStepState, type PaymentStepState } from '../payments/payment_step';
 import { SavedCardsPanel, type SavedCardsOptions } from '../payments/saved_cards_panel';
@@ -53,12 +54,7 @@ export class BookingPaymentScreen extends Screen<PaymentStepState, RouteParams> 
     listSymbol: (fromList) => fromList || (this.booking?.countrySymbol ?? ''),
   };
 
-  readonly cards = new SavedCardsPanel(
-    this.ctx,
-    this,
-    { ask: (send, overlay) => this.ask(send, overlay) },
-    this.panelOptions,
-  );
+  readonly cards = new SavedCardsPanel(part(this, 'cards'), this.panelOptions);
 
   private removeBackHandler: (() => void) | null = null;
 

@@ -4,8 +4,8 @@ import { advance, api, settle, testSettings, tokenFor } from '../kernel/testing/
 import type { DamagedAnswer } from '../kernel/testing/damaged_answers';
 import { openScreen } from '../kernel/testing/screens';
 import { damagedRows, keptEmpty, same, valueAt } from './damage_checks';
-import { localDate, utcDate } from './forum_boards';
-import { AskstylistDetailScreen, ForumDetailScreen, type TopicDetailState } from './forum_detail';
+import { ASK_A_STYLIST_DETAIL, localDate, PUBLIC_FORUM_DETAIL, utcDate } from './forum_boards';
+import { TopicDetailScreen, type TopicDetailState } from './forum_detail';
 import { TopicAnswer } from './forum_api';
 import { TOPIC } from './forum_fixtures';
 import { acceptedRulesDevice } from './moderation_fixtures';
@@ -19,7 +19,7 @@ const ID = '66b0c1d2e3f4a5b6c7d80051';
 const BOARDS = [
   {
     route: 'ForumDetail',
-    Screen: ForumDetailScreen,
+    option: PUBLIC_FORUM_DETAIL,
     title: 'Forum Detail',
     topic: api(`forum/topic/${ID}`),
     like: api('forum/topic/like-reply'),
@@ -29,7 +29,7 @@ const BOARDS = [
   },
   {
     route: 'AskstylistDetail',
-    Screen: AskstylistDetailScreen,
+    option: ASK_A_STYLIST_DETAIL,
     title: 'Ask Stylist Detail',
     topic: api(`forum/stylist/topic/${ID}`),
     like: api('forum/stylist/topic/like-reply'),
@@ -46,7 +46,8 @@ const bodies = (requests: { body?: unknown }[]) =>
   requests.map((request) => JSON.parse(String(request.body)));
 
 function open(board: Board, options: { answer?: unknown; params?: object; connected?: boolean } = {}) {
-  const t = openScreen(board.Screen, {
+  const t = openScreen(TopicDetailScreen, {
+    option: board.option,
     signedInAs: 'customer',
     connected: options.connected ?? true,
     params: (options.params ?? { forumId: ID }) as never,

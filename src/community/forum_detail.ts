@@ -4,6 +4,7 @@
 // each of the person's own actions that went through. A customer reports the replies and comments
 // of others or blocks their authors, and a first post asks for the community rules.
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { part } from '../kernel/part';
 import {
   formPress,
   Screen,
@@ -13,8 +14,8 @@ import {
   type ScreenContext,
 } from '../kernel/screen';
 import { forumApi, type TopicRecord, type TopicReplyRecord } from './forum_api';
-import { ASK_A_STYLIST_DETAIL, PUBLIC_FORUM_DETAIL, type TopicDetailBoard } from './forum_boards';
-import { ModerationPart } from './moderation';
+import type { TopicDetailBoard } from './forum_boards';
+import { ModerationPart, NO_MODERATION, type ModerationState } from './moderation';
 
 export type { ReplyCommentRecord, TopicRecord, TopicReplyRecord } from './forum_api';
 
@@ -40,8 +41,7 @@ export interface TopicDetailState extends BaseState, FormWaitState {
   replyBoxShowId: string;
   /** The comment box's send waits to act. */
   commentWaiting: boolean;
-  /** Authors whose replies and comments are hidden on this device. */
-  blockedAuthors: readonly string[];
+  moderation: ModerationState;
 }
 
 /** The comment box's wait, kept apart from the "Post Comment" box's. */
@@ -54,6 +54,7 @@ function commentWaitOf(screen: TopicDetailScreen): FormHost {
   };
 }
 
+/** Either board's topic: its view hands it the board (`useScreen(TopicDetailScreen, board)`). */
 export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParams> {
   /** The topic's id as the detail was opened with it; 0 stands in the path when it came without one. */
   readonly forumId: string | number;
@@ -62,7 +63,7 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
   private readonly commentForm: FormHost = commentWaitOf(this);
 
   /** Reporting and blocking the replies and comments of others, and the rules before a first post. */
-  readonly moderation = new ModerationPart(this.ctx, this, (send) => this.ask(send));
+  readonly moderation = new ModerationPart(part(this, 'moderation'));
 
   constructor(
     ctx: ScreenContext,
@@ -92,7 +93,7 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
       replyValidate: true,
       replyBoxShowId: '',
       commentWaiting: false,
-      blockedAuthors: [],
+      moderation: NO_MODERATION,
     };
   }
 
@@ -210,17 +211,5 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
     }
     this.setState({ successMsg: answer.message, reply: '' });
     await this.loadTopic();
-  }
-}
-
-export class ForumDetailScreen extends TopicDetailScreen {
-  constructor(ctx: ScreenContext, params: TopicDetailParams) {
-    super(ctx, params, PUBLIC_FORUM_DETAIL);
-  }
-}
-
-export class AskstylistDetailScreen extends TopicDetailScreen {
-  constructor(ctx: ScreenContext, params: TopicDetailParams) {
-    super(ctx, params, ASK_A_STYLIST_DETAIL);
   }
 }

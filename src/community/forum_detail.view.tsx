@@ -10,18 +10,19 @@ import { LIST_WINDOW } from '../ui/list/RefreshableList';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { TextField } from '../ui/TextField';
 import { colors, spacing } from '../ui/theme';
-import { AskstylistDetailScreen, ForumDetailScreen, type TopicDetailScreen } from './forum_detail';
+import { ASK_A_STYLIST_DETAIL, PUBLIC_FORUM_DETAIL } from './forum_boards';
+import { TopicDetailScreen } from './forum_detail';
 import { ReplyRow, TopicHead } from './forum_detail_rows';
 import { FORUM_TEXTS } from './forum_texts';
 
 const TEXTS = FORUM_TEXTS.detail;
 
 export function ForumDetailView() {
-  return <TopicDetailPage screen={useScreen(ForumDetailScreen)} />;
+  return <TopicDetailPage screen={useScreen(TopicDetailScreen, PUBLIC_FORUM_DETAIL)} />;
 }
 
 export function AskstylistDetailView() {
-  return <TopicDetailPage screen={useScreen(AskstylistDetailScreen)} />;
+  return <TopicDetailPage screen={useScreen(TopicDetailScreen, ASK_A_STYLIST_DETAIL)} />;
 }
 
 function TopicDetailPage({ screen }: { screen: TopicDetailScreen }) {

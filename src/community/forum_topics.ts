@@ -3,11 +3,12 @@
 // loads when the screen is created and after each topic started or deleted. A customer reports the
 // topics of others or blocks their authors, and a first topic asks for the community rules.
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { part } from '../kernel/part';
 import { formPress, Screen, type BaseState, type FormWaitState, type ScreenContext } from '../kernel/screen';
 import { forumApi, type ListedTopicRecord } from './forum_api';
 import { ASK_A_STYLIST, PUBLIC_FORUM, type BoardRoute, type TopicListBoard } from './forum_boards';
 import { FORUM_TEXTS } from './forum_texts';
-import { ModerationPart } from './moderation';
+import { ModerationPart, NO_MODERATION, type ModerationState } from './moderation';
 
 export type { ListedTopicRecord } from './forum_api';
 
@@ -23,13 +24,12 @@ export interface TopicListState extends BaseState, FormWaitState {
   alertMsg: string;
   /** A pull (or the web's refresh control) is loading the list again. */
   refreshing: boolean;
-  /** Authors whose topics are hidden on this device. */
-  blockedAuthors: readonly string[];
+  moderation: ModerationState;
 }
 
 export class TopicListScreen extends Screen<TopicListState, object> {
   /** Reporting and blocking the topics of others, and the rules before a first post. */
-  readonly moderation = new ModerationPart(this.ctx, this, (send) => this.ask(send));
+  readonly moderation = new ModerationPart(part(this, 'moderation'));
 
   constructor(
     ctx: ScreenContext,
@@ -50,7 +50,7 @@ export class TopicListScreen extends Screen<TopicListState, object> {
       successMsg: '',
       alertMsg: '',
       refreshing: false,
-      blockedAuthors: [],
+      moderation: NO_MODERATION,
     };
   }
 

@@ -2,7 +2,8 @@ import { fail, ok } from '../kernel/testing/answers';
 import { advance, api, settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { FakeStorage } from '../platform/testing';
-import { ForumDetailScreen } from './forum_detail';
+import { PUBLIC_FORUM_DETAIL } from './forum_boards';
+import { TopicDetailScreen } from './forum_detail';
 import { CommunityForumScreen } from './forum_topics';
 import {
   BLOCKED_AUTHORS_KEY,
@@ -121,7 +122,8 @@ const openTopics = (role: string, platform: Device) =>
 
 const openTopic = (role: string, platform: Device) =>
   showing(
-    openScreen(ForumDetailScreen, {
+    openScreen(TopicDetailScreen, {
+      option: PUBLIC_FORUM_DETAIL,
       signedInAs: role,
       params: { forumId: 't-1' },
       platform,

@@ -2,9 +2,10 @@
 // screens offer them. Each of those screens owns one part. A customer reports or blocks the posts of
 // others (a guest only reads); a blocked author's posts are hidden on this device at once and on
 // every community screen, the list kept under `blockedAuthors`; a first post asks the person to
-// accept the rules once on this device (`communityRulesAccepted`).
-import type { Answer } from '../kernel/contract';
-import { OFFLINE_MESSAGE, STORAGE_FAILURE_MESSAGE, type ScreenContext } from '../kernel/screen';
+// accept the rules once on this device (`communityRulesAccepted`). Its members live under
+// `moderation` in the screen's state.
+import type { Part } from '../kernel/part';
+import { OFFLINE_MESSAGE } from '../kernel/screen';
 import { authorName } from './community_readers';
 import { MODERATION_TEXTS as T } from './moderation_texts';
 import { reportApi, type ReportKind } from './report_api';
@@ -23,14 +24,12 @@ export interface ModeratedPost {
   own: boolean;
 }
 
-/** The screen, whose state keeps the blocked authors. */
-export interface ModerationHost {
-  readonly state: { blockedAuthors: readonly string[] };
-  setState(patch: { blockedAuthors: readonly string[] }): void;
+export interface ModerationState {
+  /** Authors whose posts are hidden on this device. */
+  blockedAuthors: readonly string[];
 }
 
-/** The screen's `ask`, with its loading overlay. */
-export type ModerationAsk = <T>(send: (token: string) => Promise<Answer<T>>) => Promise<Answer<T> | null>;
+export const NO_MODERATION: ModerationState = { blockedAuthors: [] };
 
 /** A post as the controls see it, from its record and the names of its author. */
 export function postOf(
@@ -55,11 +54,15 @@ function blockedIn(stored: string | null): string[] {
 export class ModerationPart {
   private shownFor = new WeakMap<readonly object[], { blocked: readonly string[]; shown: unknown[] }>();
 
-  constructor(
-    private readonly ctx: ScreenContext,
-    private readonly host: ModerationHost,
-    private readonly ask: ModerationAsk,
-  ) {}
+  constructor(private readonly part: Part<ModerationState>) {}
+
+  private get ctx() {
+    return this.part.ctx;
+  }
+
+  private get blocked(): readonly string[] {
+    return this.part.state.blockedAuthors;
+  }
 
   private async storedBlocked(): Promise<string[]> {
     try {
@@ -76,14 +79,14 @@ export class ModerationPart {
    */
   async readBlocked(): Promise<void> {
     const stored = await this.storedBlocked();
-    const current = this.host.state.blockedAuthors;
+    const current = this.blocked;
     const added = stored.filter((id) => !current.includes(id));
-    if (added.length > 0) this.host.setState({ blockedAuthors: [...current, ...added] });
+    if (added.length > 0) this.part.set({ blockedAuthors: [...current, ...added] });
   }
 
   /** The posts of a list whose authors are not blocked; the same list as long as nothing changes. */
   visible<P extends { authorId: string }>(posts: P[]): P[] {
-    const blocked = this.host.state.blockedAuthors;
+    const { blocked } = this;
     if (blocked.length === 0) return posts;
     const kept = this.shownFor.get(posts);
     if (kept && kept.blocked === blocked) return kept.shown as P[];
@@ -134,7 +137,7 @@ export class ModerationPart {
       return;
     }
     const body = { kind: post.kind, id: post.id };
-    const answer = await this.ask((token) => reportApi.report(this.ctx.api, token, body));
+    const answer = await this.part.ask((token) => reportApi.report(this.ctx.api, token, body));
     if (answer === null) return;
     alerts.show(answer.success ? T.reportSent : T.reportNotSent, answer.message);
   }
@@ -149,14 +152,14 @@ export class ModerationPart {
   /** The author's posts go from the screen at once; the list is kept for every other screen. */
   async block(post: ModeratedPost): Promise<void> {
     if (!this.canBlock(post)) return;
-    const current = this.host.state.blockedAuthors;
-    if (!current.includes(post.authorId)) this.host.setState({ blockedAuthors: [...current, post.authorId] });
+    const current = this.blocked;
+    if (!current.includes(post.authorId)) this.part.set({ blockedAuthors: [...current, post.authorId] });
     const stored = await this.storedBlocked();
-    const kept = [...stored, ...this.host.state.blockedAuthors.filter((id) => !stored.includes(id))];
+    const kept = [...stored, ...this.blocked.filter((id) => !stored.includes(id))];
     try {
       await this.ctx.platform.storage.setItem(BLOCKED_AUTHORS_KEY, JSON.stringify(kept));
     } catch {
-      this.ctx.platform.alerts.show(STORAGE_FAILURE_MESSAGE);
+      this.part.storageFailed();
     }
   }
 

@@ -6,9 +6,10 @@
 // the comments and replies of others or blocks their authors, and a first post asks for the rules.
 import { DRAWER_ROUTE } from '../shell/navigation';
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { part } from '../kernel/part';
 import { formPress, Screen, type BaseState, type FormHost } from '../kernel/screen';
 import { openHtmlLink } from '../ui/html/html_links';
-import { ModerationPart } from './moderation';
+import { ModerationPart, NO_MODERATION, type ModerationState } from './moderation';
 import { newsApi, type NewsComment, type NewsDetailItem } from './news_api';
 import { canLike } from './news_feed';
 
@@ -30,8 +31,7 @@ export interface NewsDetailState extends BaseState {
   /** Each form's 1,000 ms wait after its button. */
   postWaiting: boolean;
   replyWaiting: boolean;
-  /** Authors whose comments and replies are hidden on this device. */
-  blockedAuthors: readonly string[];
+  moderation: ModerationState;
 }
 
 /** A form's wait kept in its own member of the screen's state. */
@@ -48,7 +48,7 @@ export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailParams> 
   private readonly postForm = waitIn(this, 'postWaiting');
   private readonly replyForm = waitIn(this, 'replyWaiting');
   /** Reporting and blocking the comments and replies, and the rules before a first post. */
-  readonly moderation = new ModerationPart(this.ctx, this, (send) => this.ask(send));
+  readonly moderation = new ModerationPart(part(this, 'moderation'));
 
   protected initialState(): NewsDetailState {
     return {
@@ -63,7 +63,7 @@ export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailParams> 
       loading: false,
       postWaiting: false,
       replyWaiting: false,
-      blockedAuthors: [],
+      moderation: NO_MODERATION,
     };
   }
 

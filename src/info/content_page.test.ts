@@ -3,27 +3,26 @@ import { fail, ok } from '../kernel/testing/answers';
 import { advance, api, settle } from '../kernel/testing/context';
 import { damagedAnswers } from '../kernel/testing/damaged_answers';
 import { openScreen } from '../kernel/testing/screens';
-import { AboutUsScreen, PrivacyScreen, TermsScreen } from './content_page';
+import { ABOUT_US, ContentPageScreen, PRIVACY, TERMS, type PageRules } from './content_page';
 import { PageAnswer } from './pages_api';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const PAGES = [
-  { page: 'About Us', Screen: AboutUsScreen, id: '5c18d68f05308d16f0cf03bd', fallback: '<h1>About Us</h1>' },
+  { page: 'About Us', rules: ABOUT_US, id: '5c18d68f05308d16f0cf03bd', fallback: '<h1>About Us</h1>' },
   {
     page: 'Terms',
-    Screen: TermsScreen,
+    rules: TERMS,
     id: '5c18d6a805308d16f0cf03be',
     fallback: '<h3>Terms and conditions</h3>',
   },
-  { page: 'Privacy', Screen: PrivacyScreen, id: '5c18d6b205308d16f0cf03bf', fallback: '<h1>Privacy</h1>' },
+  { page: 'Privacy', rules: PRIVACY, id: '5c18d6b205308d16f0cf03bf', fallback: '<h1>Privacy</h1>' },
 ] as const;
 
-type PageScreen = (typeof PAGES)[number]['Screen'];
-
-function openPage(Screen: PageScreen, id: string, answer: unknown, connected = true) {
-  return openScreen(Screen, {
+function openPage(rules: PageRules, id: string, answer: unknown, connected = true) {
+  return openScreen(ContentPageScreen, {
+    option: rules,
     signedInAs: 'customer',
     connected,
     answers: [['GET', api(`pages/${id}`), answer]],
@@ -34,9 +33,9 @@ const PAGE = { content: '<p>Since 2016.</p>' };
 
 const ERROR_ALERT = (message: string) => ({ type: 'error', title: 'Error', message });
 
-describe.each(PAGES)('$page', ({ Screen, id, fallback }) => {
+describe.each(PAGES)('$page', ({ rules, id, fallback }) => {
   test('shows its fallback heading until the served page replaces it', async () => {
-    const { screen } = openPage(Screen, id, ok({ content: '<p>Since 2016.</p>' }));
+    const { screen } = openPage(rules, id, ok({ content: '<p>Since 2016.</p>' }));
     expect(screen.state.contentData).toBe(fallback);
     await settle();
     expect(screen.state.contentData).toBe('<p>Since 2016.</p>');
@@ -47,20 +46,20 @@ describe.each(PAGES)('$page', ({ Screen, id, fallback }) => {
   test.each(damagedAnswers(PageAnswer, PAGE).map((d) => [d.name, d.data] as const))(
     'damaged: %s',
     async (_name, data) => {
-      const { screen } = openPage(Screen, id, ok(data, 'Page'));
+      const { screen } = openPage(rules, id, ok(data, 'Page'));
       await settle();
       const { contentData, errorMsg, dropDownAlert } = screen.state;
       if (contentData === PAGE.content) return;
       expect(contentData).toBe(fallback);
       const told = errorMsg || dropDownAlert?.message || '';
       const noPage = typeof data === 'object' && data !== null && Object.keys(data).length === 0;
-      if (noPage) expect(told).toBe(Screen === AboutUsScreen ? 'Page' : '');
+      if (noPage) expect(told).toBe(rules === ABOUT_US ? 'Page' : '');
       else expect(told).toBe(DAMAGED_ANSWER_MESSAGE);
     },
   );
 
   test('offline it sends nothing, and does not load later', async () => {
-    const { screen, http, ctx } = openPage(Screen, id, ok({ content: '<p>x</p>' }), false);
+    const { screen, http, ctx } = openPage(rules, id, ok({ content: '<p>x</p>' }), false);
     ctx.flags.isConnected = true;
     await settle();
     expect([http.requests.length, screen.state.contentData]).toEqual([0, fallback]);
@@ -71,42 +70,36 @@ describe('each page tells a failure and a missing page its own way', () => {
   test.each([
     [
       'About Us',
-      AboutUsScreen,
+      ABOUT_US,
       PAGES[0].id,
       fail('Page is away'),
       { dropDownAlert: ERROR_ALERT('Page is away'), errorMsg: '' },
     ],
     [
       'About Us',
-      AboutUsScreen,
+      ABOUT_US,
       PAGES[0].id,
       ok(null, 'No page yet'),
       { dropDownAlert: ERROR_ALERT('No page yet'), errorMsg: '' },
     ],
-    [
-      'Terms',
-      TermsScreen,
-      PAGES[1].id,
-      fail('Page is away'),
-      { dropDownAlert: null, errorMsg: 'Page is away' },
-    ],
-    ['Terms', TermsScreen, PAGES[1].id, ok(null, 'No page yet'), { dropDownAlert: null, errorMsg: '' }],
+    ['Terms', TERMS, PAGES[1].id, fail('Page is away'), { dropDownAlert: null, errorMsg: 'Page is away' }],
+    ['Terms', TERMS, PAGES[1].id, ok(null, 'No page yet'), { dropDownAlert: null, errorMsg: '' }],
     [
       'Privacy',
-      PrivacyScreen,
+      PRIVACY,
       PAGES[2].id,
       fail('Page is away'),
       { dropDownAlert: null, errorMsg: 'Page is away' },
     ],
-    ['Privacy', PrivacyScreen, PAGES[2].id, ok(null, 'No page yet'), { dropDownAlert: null, errorMsg: '' }],
-  ])('%s, answered %j', async (_page, Screen, id, answer, shown) => {
-    const { screen } = openPage(Screen, id, answer);
+    ['Privacy', PRIVACY, PAGES[2].id, ok(null, 'No page yet'), { dropDownAlert: null, errorMsg: '' }],
+  ])('%s, answered %j', async (_page, rules, id, answer, shown) => {
+    const { screen } = openPage(rules, id, answer);
     await settle();
     expect(screen.state).toMatchObject({ ...shown, contentData: screen.rules.fallback });
   });
 
   test('the drop-down alert closes by itself after 5,000 ms', async () => {
-    const { screen } = openPage(AboutUsScreen, PAGES[0].id, fail('Page is away'));
+    const { screen } = openPage(ABOUT_US, PAGES[0].id, fail('Page is away'));
     await settle();
     await advance(5000);
     expect(screen.state.dropDownAlert).toBeNull();
@@ -114,11 +107,11 @@ describe('each page tells a failure and a missing page its own way', () => {
 });
 
 test.each([
-  ['Terms keeps its overlay over the page while the request runs', TermsScreen, PAGES[1].id, true],
-  ['About Us shows no overlay', AboutUsScreen, PAGES[0].id, false],
-  ['Privacy shows no overlay', PrivacyScreen, PAGES[2].id, false],
-])('%s', async (_case, Screen, id, overlay) => {
-  const { screen } = openPage(Screen, id, ok({ content: '<p>x</p>' }));
+  ['Terms keeps its overlay over the page while the request runs', TERMS, PAGES[1].id, true],
+  ['About Us shows no overlay', ABOUT_US, PAGES[0].id, false],
+  ['Privacy shows no overlay', PRIVACY, PAGES[2].id, false],
+])('%s', async (_case, rules, id, overlay) => {
+  const { screen } = openPage(rules, id, ok({ content: '<p>x</p>' }));
   expect(screen.state.loading).toBe(overlay);
   await settle();
   expect(screen.state.loading).toBe(false);

@@ -1,7 +1,13 @@
 // The content pages (About Us, Terms & Conditions, Privacy & Policy, the community rules): one page
 // of the service's HTML each, loaded once when first shown, with a heading of their own until it
-// arrives. They differ only in the values of their `PageRules`.
-import { Screen, type BaseState, type DropDownAlertState, type Overlay } from '../kernel/screen';
+// arrives. They are one screen and differ only in the values of their `PageRules`.
+import {
+  Screen,
+  type BaseState,
+  type DropDownAlertState,
+  type Overlay,
+  type ScreenContext,
+} from '../kernel/screen';
 import { openHtmlLink } from '../ui/html/html_links';
 import { pagesApi } from './pages_api';
 import { INFO_TEXTS } from './texts';
@@ -61,54 +67,47 @@ export const COMMUNITY_RULES: PageRules = {
   tellsMissingPage: false,
 };
 
-export type ContentPageScreen = Screen<ContentPageState, object> & {
-  readonly rules: PageRules;
-  goBack(): void;
-  openLink(href: string): void;
-};
+/** One content page: its view hands it the page's rules (`useScreen(ContentPageScreen, TERMS)`). */
+export class ContentPageScreen extends Screen<ContentPageState, object> {
+  constructor(
+    ctx: ScreenContext,
+    params: object,
+    readonly rules: PageRules,
+  ) {
+    super(ctx, params);
+    // The page's own heading until the served text arrives; the rules came after the first state.
+    this.state = { ...this.state, contentData: rules.fallback };
+  }
 
-/** The screen of one page: the same behaviour, its own rules. */
-export function contentPageScreen(rules: PageRules) {
-  return class extends Screen<ContentPageState, object> {
-    readonly rules = rules;
+  protected initialState(): ContentPageState {
+    return { loading: false, errorMsg: '', contentData: '', dropDownAlert: null };
+  }
 
-    protected initialState(): ContentPageState {
-      return { loading: false, errorMsg: '', contentData: rules.fallback, dropDownAlert: null };
-    }
+  override onShow(): void {
+    // Offline nothing is asked for, and the page does not load later.
+    if (this.ctx.flags.isConnected) void this.loadPage();
+  }
 
-    override onShow(): void {
-      // Offline nothing is asked for, and the page does not load later.
-      if (this.ctx.flags.isConnected) void this.loadPage();
-    }
+  private async loadPage(): Promise<void> {
+    const { rules } = this;
+    const answer = await this.ask((token) => pagesApi.page(this.ctx.api, token, rules.pageId), rules.overlay);
+    if (answer === null) return;
+    if (answer.success && answer.data) this.setState({ contentData: answer.data.content });
+    else if (!answer.success) this.tell(answer.message);
+    else if (rules.tellsMissingPage) this.tell(answer.message);
+  }
 
-    private async loadPage(): Promise<void> {
-      const answer = await this.ask(
-        (token) => pagesApi.page(this.ctx.api, token, rules.pageId),
-        rules.overlay,
-      );
-      if (answer === null) return;
-      if (answer.success && answer.data) this.setState({ contentData: answer.data.content });
-      else if (!answer.success) this.tell(answer.message);
-      else if (rules.tellsMissingPage) this.tell(answer.message);
-    }
+  private tell(message: string): void {
+    if (this.rules.failureShownAs === 'dropDown') this.handler('error', INFO_TEXTS.errorTitle, message);
+    else this.setState({ errorMsg: message });
+  }
 
-    private tell(message: string): void {
-      if (rules.failureShownAs === 'dropDown') this.handler('error', INFO_TEXTS.errorTitle, message);
-      else this.setState({ errorMsg: message });
-    }
+  goBack(): void {
+    this.ctx.navigator.goBack();
+  }
 
-    goBack(): void {
-      this.ctx.navigator.goBack();
-    }
-
-    /** A link in the page opens in the system's handler for its kind. */
-    openLink(href: string): void {
-      void openHtmlLink(this.ctx.platform.links, href);
-    }
-  };
+  /** A link in the page opens in the system's handler for its kind. */
+  openLink(href: string): void {
+    void openHtmlLink(this.ctx.platform.links, href);
+  }
 }
-
-export const AboutUsScreen = contentPageScreen(ABOUT_US);
-export const TermsScreen = contentPageScreen(TERMS);
-export const PrivacyScreen = contentPageScreen(PRIVACY);
-export const CommunityRulesScreen = contentPageScreen(COMMUNITY_RULES);

@@ -11,42 +11,49 @@ import { OfflineBox } from '../ui/list/OfflineBox';
 import { ErrorLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { spacing } from '../ui/theme';
-import { AboutUsScreen, CommunityRulesScreen, PrivacyScreen, TermsScreen } from './content_page';
+import { ABOUT_US, COMMUNITY_RULES, ContentPageScreen, PRIVACY, TERMS, type PageRules } from './content_page';
 
-type PageClass = typeof AboutUsScreen;
-
-function contentPageView(Controller: PageClass) {
-  return function ContentPageView() {
-    const screen = useScreen(Controller);
-    const isConnected = useIsConnected();
-    const { state } = screen;
-    const onLink = useCallback((href: string) => screen.openLink(href), [screen]);
-    return (
-      <ScreenFrame
-        header={<Header title={screen.rules.title} onBack={() => screen.goBack()} />}
-        loading={state.loading}
-        dropDownAlert={state.dropDownAlert}
-        onCloseDropDown={() => screen.closeDropDown()}
-      >
-        <ScrollView contentContainerStyle={styles.content}>
-          {isConnected ? (
-            <>
-              <ErrorLine text={state.errorMsg} />
-              <HtmlText html={state.contentData} onLink={onLink} horizontalPadding={PADDING * 2} />
-            </>
-          ) : (
-            <OfflineBox />
-          )}
-        </ScrollView>
-      </ScreenFrame>
-    );
-  };
+function ContentPage({ rules }: { rules: PageRules }) {
+  const screen = useScreen(ContentPageScreen, rules);
+  const isConnected = useIsConnected();
+  const { state } = screen;
+  const onLink = useCallback((href: string) => screen.openLink(href), [screen]);
+  return (
+    <ScreenFrame
+      header={<Header title={screen.rules.title} onBack={() => screen.goBack()} />}
+      loading={state.loading}
+      dropDownAlert={state.dropDownAlert}
+      onCloseDropDown={() => screen.closeDropDown()}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        {isConnected ? (
+          <>
+            <ErrorLine text={state.errorMsg} />
+            <HtmlText html={state.contentData} onLink={onLink} horizontalPadding={PADDING * 2} />
+          </>
+        ) : (
+          <OfflineBox />
+        )}
+      </ScrollView>
+    </ScreenFrame>
+  );
 }
 
-export const AboutUsView = contentPageView(AboutUsScreen);
-export const TermsView = contentPageView(TermsScreen);
-export const PrivacyView = contentPageView(PrivacyScreen);
-export const CommunityRulesView = contentPageView(CommunityRulesScreen);
+export function AboutUsView() {
+  return <ContentPage rules={ABOUT_US} />;
+}
+
+export function TermsView() {
+  return <ContentPage rules={TERMS} />;
+}
+
+export function PrivacyView() {
+  return <ContentPage rules={PRIVACY} />;
+}
+
+export function CommunityRulesView() {
+  return <ContentPage rules={COMMUNITY_RULES} />;
+}
 
 const PADDING = spacing.lg;
 

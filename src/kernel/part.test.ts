@@ -14,6 +14,8 @@ const events: string[] = [];
 
 class Owner extends Screen<State, object> {
   readonly form = part(this, 'form');
+  /** A part that keeps no members of its own. */
+  readonly step = part(this);
   constructor(...args: ConstructorParameters<typeof Screen<State, object>>) {
     super(...args);
     this.form.onShown(() => events.push('part shown'));
@@ -59,5 +61,14 @@ describe('a part of a screen', () => {
     });
     expect([during, screen.state.loading]).toEqual([true, false]);
     expect(await screen.form.ask(async () => ({ success: true as const, data: 1, message: '' }))).toBeNull();
+  });
+
+  it('without members of its own, reads and writes only the screen, leaving other parts alone', () => {
+    const { screen } = openScreen(Owner);
+    screen.form.set({ city: 'Leeds' });
+    screen.step.set({}, { errorMsg: 'No connection' });
+    expect(screen.step.state).toEqual({});
+    expect(screen.step.screen.errorMsg).toBe('No connection');
+    expect(screen.state.form).toEqual({ city: 'Leeds', cityValidate: true });
   });
 });

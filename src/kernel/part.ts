@@ -4,7 +4,7 @@
 // screen's life events. The screen makes it once, as a field: `readonly form = part(this, 'form')`.
 import type { Answer } from './contract';
 import type { BaseState, Overlay, ScreenContext } from './screen';
-import { clearingMarks } from './screen';
+import { clearingMarks, STORAGE_FAILURE_MESSAGE } from './screen';
 
 /** What a part reaches of its screen; a screen is one. */
 export interface PartOwner<S extends BaseState> {
@@ -18,12 +18,17 @@ export interface PartOwner<S extends BaseState> {
 
 type Life = 'shown' | 'focused' | 'left';
 
+/** The members of a part that keeps none of its own. */
+export type NoMembers = Record<string, never>;
+const NO_MEMBERS: NoMembers = {};
+
 export class Part<Slice extends object, S extends BaseState = BaseState> {
   private readonly listeners: Record<Life, (() => void)[]> = { shown: [], focused: [], left: [] };
 
   constructor(
     private readonly owner: PartOwner<S>,
-    private readonly key: string,
+    /** Where its members live; null for a part that keeps none (it reaches only the screen's). */
+    private readonly key: string | null,
   ) {}
 
   get ctx(): ScreenContext {
@@ -32,6 +37,7 @@ export class Part<Slice extends object, S extends BaseState = BaseState> {
 
   /** The part's own members. */
   get state(): Slice {
+    if (this.key === null) return NO_MEMBERS as Slice;
     return (this.owner.state as unknown as Record<string, Slice>)[this.key];
   }
 
@@ -45,6 +51,10 @@ export class Part<Slice extends object, S extends BaseState = BaseState> {
    * the screen's own members given in `screen` (its message lines, say).
    */
   set(patch: Partial<Slice>, screen: Partial<S> = {}): void {
+    if (this.key === null) {
+      this.owner.setState(screen);
+      return;
+    }
     const own = this.state;
     this.owner.setState({ ...screen, [this.key]: { ...own, ...clearingMarks(own, patch) } } as Partial<S>);
   }
@@ -57,6 +67,11 @@ export class Part<Slice extends object, S extends BaseState = BaseState> {
   /** The screen's `askWithoutSession`. */
   askWithoutSession<T>(send: () => Promise<T>, overlay?: Overlay<S>): Promise<T> {
     return this.owner.askFor(send, overlay, true);
+  }
+
+  /** The screen's system alert for a stored value that cannot be read or written. */
+  storageFailed(): void {
+    this.ctx.platform.alerts.show(STORAGE_FAILURE_MESSAGE);
   }
 
   /** Runs `listener` each time the screen is first shown. */
@@ -80,12 +95,17 @@ export class Part<Slice extends object, S extends BaseState = BaseState> {
   }
 }
 
-/** A part of `screen` with its members under `key` of the screen's state. */
+/**
+ * A part of `screen` with its members under `key` of the screen's state; without a key, a part that
+ * keeps no members of its own and works through the screen's (a sign-in step, say).
+ */
+export function part<S extends BaseState>(screen: PartOwner<S>): Part<NoMembers, S>;
 export function part<S extends BaseState, K extends keyof S & string>(
   screen: PartOwner<S>,
   key: K,
-): Part<S[K] & object, S> {
-  const made = new Part<S[K] & object, S>(screen, key);
+): Part<S[K] & object, S>;
+export function part<S extends BaseState>(screen: PartOwner<S>, key: string | null = null): Part<object, S> {
+  const made = new Part<object, S>(screen, key);
   screen.adopt(made);
   return made;
 }

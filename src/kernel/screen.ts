@@ -285,13 +285,18 @@ export abstract class Screen<S extends BaseState, P extends object = RouteParams
 
 export type ScreenClass<C extends Screen<BaseState, object>> = new (ctx: ScreenContext, params: never) => C;
 
-/** Creates a controller the way a mounted screen does: constructed, then `onCreate` before the first draw. */
-export function createScreen<C extends Screen<BaseState, P>, P extends object>(
-  Controller: new (ctx: ScreenContext, params: P) => C,
+/**
+ * Creates a controller the way a mounted screen does: constructed, then `onCreate` before the first
+ * draw. A screen drawn by two routes that differ only in values takes them as an option after its
+ * parameters (`useScreen(TopicDetailScreen, PUBLIC_FORUM_DETAIL)`), never as a subclass per route.
+ */
+export function createScreen<C extends Screen<BaseState, P>, P extends object, O extends unknown[] = []>(
+  Controller: new (ctx: ScreenContext, params: P, ...options: O) => C,
   ctx: ScreenContext,
   params: P,
+  ...options: O
 ): C {
-  const screen = new Controller(ctx, params);
+  const screen = new Controller(ctx, params, ...options);
   screen.onCreate();
   return screen;
 }

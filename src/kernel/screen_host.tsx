@@ -30,14 +30,16 @@ export const ScreenHostContext = createContext<ScreenHost>(noHost);
  * Creates the screen's controller once per mounted screen, redraws on its state, calls `onShow`
  * when first shown (once mounted, before the first paint; for a screen drawn ahead, as the menu
  * first opens or at its first focus), `onFocus` when the screen regains focus, `onParams` when a later screen merged new
- * parameters into it, and `onClose` on unmount.
+ * parameters into it, and `onClose` on unmount. `options` go to the controller after its parameters
+ * (see `createScreen`).
  */
-export function useScreen<C extends Screen<BaseState, P>, P extends object>(
-  Controller: new (ctx: ScreenContext, params: P) => C,
+export function useScreen<C extends Screen<BaseState, P>, P extends object, O extends unknown[] = []>(
+  Controller: new (ctx: ScreenContext, params: P, ...options: O) => C,
+  ...options: O
 ): C {
   const ctx = useAppContext();
   const host = useContext(ScreenHostContext);
-  const [screen] = useState(() => createScreen(Controller, ctx, host.params as P));
+  const [screen] = useState(() => createScreen(Controller, ctx, host.params as P, ...options));
   useSyncExternalStore(
     screen.subscribe.bind(screen),
     () => screen.state,

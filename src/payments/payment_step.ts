@@ -1,9 +1,9 @@
 // What the two payment steps (a booking's, a rental's) share around their pay button: one payment
 // on its way at a time. Its answer may come late and still be a booking or a charge, so until it
 // has come the button stays busy and a second press sends nothing.
-import { panelScreenState, type SavedCardsHostState } from './saved_cards_panel';
+import { panelScreenState, type CardsScreenState } from './saved_cards_panel';
 
-export interface PaymentStepState extends SavedCardsHostState {
+export interface PaymentStepState extends CardsScreenState {
   /** The payment is on its way: the pay button is busy. */
   paying: boolean;
 }

@@ -1,5 +1,6 @@
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import type { RouteParams } from '../kernel/navigator';
+import { part } from '../kernel/part';
 import { OFFLINE_MESSAGE, Screen, STORAGE_FAILURE_MESSAGE } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
 import { advance, api, settle } from '../kernel/testing/context';
@@ -14,7 +15,7 @@ import {
   SavedCardsPanel,
   RENTAL_PAYMENT_CARDS,
   setupStatusMessage,
-  type SavedCardsHostState,
+  type CardsScreenState,
 } from './saved_cards_panel';
 import { PAYMENT_TEXTS, SETUP_STATUS_TEXTS } from './texts';
 
@@ -27,14 +28,9 @@ const LIST = api('customer/payment-method');
 const INTENT = api('customer/intent');
 
 /** A screen owning the panel with the rental payment's options. */
-class RentalScreen extends Screen<SavedCardsHostState, object> {
-  readonly cards = new SavedCardsPanel(
-    this.ctx,
-    this,
-    { ask: (send, overlay) => this.ask(send, overlay) },
-    RENTAL_PAYMENT_CARDS,
-  );
-  protected initialState(): SavedCardsHostState {
+class RentalScreen extends Screen<CardsScreenState, object> {
+  readonly cards = new SavedCardsPanel(part(this, 'cards'), RENTAL_PAYMENT_CARDS);
+  protected initialState(): CardsScreenState {
     return panelScreenState();
   }
   override onShow(): void {

@@ -5,14 +5,8 @@
 // screens differ is said by the options the screen hands it.
 import { FAILURE_MESSAGE } from '../kernel/api_client';
 import type { Answer } from '../kernel/contract';
-import {
-  clearingMarks,
-  formPress,
-  OFFLINE_MESSAGE,
-  type BaseState,
-  type FormWaitState,
-  type ScreenContext,
-} from '../kernel/screen';
+import type { Part } from '../kernel/part';
+import { formPress, OFFLINE_MESSAGE, type BaseState, type FormWaitState } from '../kernel/screen';
 import type { CardEntryState } from '../platform/ports';
 import { cardDetails, groupCardNumber, maskCvv, maskExpiry } from './card_fields';
 import { cardsApi, type Intent, type PaymentCardRecord, type RegisteredCard } from './cards_api';
@@ -78,19 +72,9 @@ export interface SavedCardsState {
 }
 
 /** What the panel shares with the screen that owns it: the overlay, the red line, the success line. */
-export interface SavedCardsHostState extends BaseState, FormWaitState {
+export interface CardsScreenState extends BaseState, FormWaitState {
   alertMsg: string;
   cards: SavedCardsState;
-}
-
-export interface SavedCardsHost {
-  readonly state: SavedCardsHostState;
-  setState(patch: Partial<SavedCardsHostState>): void;
-}
-
-/** The owning screen's one way to ask (`Screen.ask`), handed over by the screen. */
-export interface SavedCardsAsks {
-  ask<T>(send: (token: string) => Promise<Answer<T>>, overlay?: 'loading' | false): Promise<Answer<T> | null>;
 }
 
 /** "Succeeded", "requires_action" ...: the SDK and the provider's API spell statuses differently. */
@@ -122,7 +106,7 @@ export function initialPanelState(countrySymbol = ''): SavedCardsState {
 }
 
 /** The state of a screen that owns the panel and has no members of its own. */
-export function panelScreenState(countrySymbol = ''): SavedCardsHostState {
+export function panelScreenState(countrySymbol = ''): CardsScreenState {
   return {
     loading: false,
     formWaiting: false,
@@ -139,29 +123,41 @@ export class SavedCardsPanel {
   private pending = false;
 
   constructor(
-    private readonly ctx: ScreenContext,
-    private readonly host: SavedCardsHost,
-    private readonly asks: SavedCardsAsks,
+    private readonly part: Part<SavedCardsState, CardsScreenState>,
     readonly options: SavedCardsOptions,
   ) {}
 
+  private get ctx() {
+    return this.part.ctx;
+  }
+
   get state(): SavedCardsState {
-    return this.host.state.cards;
+    return this.part.state;
   }
 
   /** The screen's lines the panel draws under its form. */
-  get lines(): Pick<SavedCardsHostState, 'errorMsg' | 'alertMsg'> {
-    return this.host.state;
+  get lines(): Pick<CardsScreenState, 'errorMsg' | 'alertMsg'> {
+    return this.part.screen;
   }
 
   /** "Add Card" was pressed and the panel waits to act: the button shows it is busy. */
   get waiting(): boolean {
-    return this.host.state.formWaiting;
+    return this.part.screen.formWaiting;
   }
 
-  private patch(patch: Partial<SavedCardsState>, lines: Partial<SavedCardsHostState> = {}): void {
-    const { cards } = this.host.state;
-    this.host.setState({ ...lines, cards: { ...cards, ...clearingMarks(cards, patch) } });
+  private patch(patch: Partial<SavedCardsState>, lines: Partial<CardsScreenState> = {}): void {
+    this.part.set(patch, lines);
+  }
+
+  /** The screen's form wait, which "Add Card" uses. */
+  private get formWait() {
+    const { part } = this;
+    return {
+      get state() {
+        return part.screen;
+      },
+      setState: (patch: Partial<FormWaitState>) => part.set({}, patch),
+    };
   }
 
   /** On the phones the provider's card form takes the number, expiry and CVC. */
@@ -228,7 +224,7 @@ export class SavedCardsPanel {
   // --- the card list ------------------------------------------------------------------------
 
   private async loadCards(overlay: 'loading' | false): Promise<void> {
-    const answer = await this.asks.ask((token) => cardsApi.list(this.ctx.api, token), overlay);
+    const answer = await this.part.ask((token) => cardsApi.list(this.ctx.api, token), overlay);
     if (!answer) return;
     if (!answer.success) {
       this.patch({}, { errorMsg: answer.message });
@@ -270,7 +266,7 @@ export class SavedCardsPanel {
     }
     this.pending = true;
     try {
-      if (!(await formPress(this.ctx.clock, this.host, check))) return;
+      if (!(await formPress(this.ctx.clock, this.formWait, check))) return;
       const { cardOwnerValidate, creditCardValidate, expiryDateValidate, cvvValidate } = this.state;
       if (cardOwnerValidate && creditCardValidate && expiryDateValidate && cvvValidate) await this.addCard();
     } finally {
@@ -292,7 +288,7 @@ export class SavedCardsPanel {
   /** The whole sequence under one overlay; a step that stops ends it with its message and nothing saved. */
   private async addCard(): Promise<void> {
     this.patch({ alertTopMsg: '' }, { errorMsg: '', alertMsg: '' });
-    const answer = await this.asks.ask(async (token): Promise<Answer<RegisteredCard>> => {
+    const answer = await this.part.ask(async (token): Promise<Answer<RegisteredCard>> => {
       const created = await this.getPaymentMethod();
       if (!created.success) return created;
       const intent = await this.getIntent(token, created.data);
@@ -368,7 +364,7 @@ export class SavedCardsPanel {
       this.patch({}, { errorMsg: OFFLINE_MESSAGE });
       return;
     }
-    const answer = await this.asks.ask((token) => cardsApi.remove(this.ctx.api, token, id));
+    const answer = await this.part.ask((token) => cardsApi.remove(this.ctx.api, token, id));
     if (!answer) return;
     if (!answer.success) {
       this.patch({}, { errorMsg: answer.message });

@@ -1,6 +1,7 @@
 // "Discount Codes" (route `BeautyCodes`): partner brands' discount codes, each copied on a tap, and
 // "Invite Friends", which shares the invitation.
 import { DAMAGED_ANSWER_MESSAGE, type Answer } from '../kernel/contract';
+import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
 import { EMPTY_REFERRAL, ReferralRecord, type ReferralFields } from './referral_record';
 import { rewardsApi, type BeautyCodeRecord } from './rewards_api';
@@ -12,7 +13,7 @@ export interface BeautyCodesState extends BaseState {
 }
 
 export class BeautyCodesScreen extends Screen<BeautyCodesState, object> {
-  readonly referral = new ReferralRecord(this.ctx, this);
+  readonly referral = new ReferralRecord(part(this, 'referral'));
 
   protected initialState(): BeautyCodesState {
     return { loading: false, errorMsg: '', referral: EMPTY_REFERRAL, codeList: [] };

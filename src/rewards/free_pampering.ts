@@ -1,5 +1,6 @@
 // "Free Pampering" (route `FreePampering`, the side menu's "Refer & Earn"): the referral offer in
 // the service's words, the invite code with its share control, and "Invite Friends".
+import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
 import { EMPTY_REFERRAL, ReferralRecord, type ReferralFields } from './referral_record';
 
@@ -8,18 +9,14 @@ export interface FreePamperingState extends BaseState {
 }
 
 export class FreePamperingScreen extends Screen<FreePamperingState, object> {
-  readonly referral = new ReferralRecord(this.ctx, this);
+  readonly referral = new ReferralRecord(part(this, 'referral'));
 
   protected initialState(): FreePamperingState {
     return { loading: false, errorMsg: '', referral: EMPTY_REFERRAL };
   }
 
   override onShow(): void {
-    if (this.ctx.flags.isConnected) void this.load();
-  }
-
-  private async load(): Promise<void> {
-    this.referral.apply(await this.ask((token) => this.referral.read(token)));
+    if (this.ctx.flags.isConnected) void this.referral.load();
   }
 
   goBack(): void {

@@ -1,7 +1,7 @@
 // What the three referral screens share: the customer record's invite code and texts, and the simple
 // share of the invitation. A part each screen owns: its members live under `referral`.
 import { DAMAGED_ANSWER_MESSAGE, type Answer } from '../kernel/contract';
-import type { ScreenContext } from '../kernel/screen';
+import type { Part } from '../kernel/part';
 import { referralShareText, storeLink } from './referral';
 import { rewardsApi, type ReferralRecordData } from './rewards_api';
 
@@ -13,22 +13,23 @@ export interface ReferralFields {
 
 export const EMPTY_REFERRAL: ReferralFields = { referralCode: '', freePamperingText: '', shareContent: '' };
 
-export interface ReferralHost {
-  readonly state: { referral: ReferralFields };
-  setState(patch: { referral: ReferralFields } | { errorMsg: string }): void;
-}
-
 export class ReferralRecord {
-  constructor(
-    private readonly ctx: ScreenContext,
-    private readonly host: ReferralHost,
-  ) {}
+  constructor(private readonly part: Part<ReferralFields>) {}
 
-  get state(): ReferralFields {
-    return this.host.state.referral;
+  private get ctx() {
+    return this.part.ctx;
   }
 
-  /** GET `customer`, to be sent inside the screen's own `ask`. */
+  get state(): ReferralFields {
+    return this.part.state;
+  }
+
+  /** GET `customer` alone, under the screen's overlay. */
+  async load(): Promise<void> {
+    this.apply(await this.part.ask((token) => this.read(token)));
+  }
+
+  /** GET `customer`, for a screen that sends it beside its own request inside one `ask`. */
   read(token: string): Promise<Answer<ReferralRecordData>> {
     return rewardsApi.referral(this.ctx.api, token);
   }
@@ -39,15 +40,13 @@ export class ReferralRecord {
    */
   apply(answer: Answer<ReferralRecordData> | null): void {
     if (answer && !answer.success && answer.message === DAMAGED_ANSWER_MESSAGE)
-      this.host.setState({ errorMsg: DAMAGED_ANSWER_MESSAGE });
+      this.part.set({}, { errorMsg: DAMAGED_ANSWER_MESSAGE });
     if (!answer?.success) return;
     const { data } = answer;
-    this.host.setState({
-      referral: {
-        referralCode: data.info.referralCode,
-        freePamperingText: data.freePamperingText,
-        shareContent: data.shareContent,
-      },
+    this.part.set({
+      referralCode: data.info.referralCode,
+      freePamperingText: data.freePamperingText,
+      shareContent: data.shareContent,
     });
   }
 

@@ -1,5 +1,6 @@
 // The share screen (route `ShareScreen`): one button per share target, "Copy Link" and "More", each
 // acting 300 ms after its tap.
+import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
 import type { ShareContent, ShareTarget } from '../platform/ports';
 import { EMPTY_REFERRAL, ReferralRecord, type ReferralFields } from './referral_record';
@@ -38,7 +39,7 @@ export function shareButtons(platform: 'ios' | 'android' | 'web'): ShareButton[]
 }
 
 export class ShareScreen extends Screen<ShareScreenState, object> {
-  readonly referral = new ReferralRecord(this.ctx, this);
+  readonly referral = new ReferralRecord(part(this, 'referral'));
   readonly buttons = shareButtons(this.ctx.platform.device.platform);
 
   protected initialState(): ShareScreenState {
@@ -46,11 +47,7 @@ export class ShareScreen extends Screen<ShareScreenState, object> {
   }
 
   override onShow(): void {
-    if (this.ctx.flags.isConnected) void this.load();
-  }
-
-  private async load(): Promise<void> {
-    this.referral.apply(await this.ask((token) => this.referral.read(token)));
+    if (this.ctx.flags.isConnected) void this.referral.load();
   }
 
   goBack(): void {

@@ -47,9 +47,9 @@ describe('the rental state of the package', () => {
       const t = openPackage({ ...PACKAGE, ...flags });
       await settle();
       expect(t.screen.isVideoRun).toBe(run);
-      expect(t.screen.rentControl).toBe(control);
-      expect(t.screen.showsPlans).toBe(plans);
-      expect(t.screen.showsRentedCost).toBe(costLine);
+      expect(t.screen.rental.control).toBe(control);
+      expect(t.screen.rental.showsPlans).toBe(plans);
+      expect(t.screen.rental.runs).toBe(costLine);
       t.screen.openTutorial(SMOKY._id);
       expect(t.navigator.current()).toEqual({
         route: 'PackageTutorialDetail',
@@ -61,7 +61,7 @@ describe('the rental state of the package', () => {
   test('a flag that is neither 1 nor 0 fails the answer instead of guessing', async () => {
     const t = openPackage({ ...PACKAGE, isExpired: 'no' });
     await settle();
-    expect(t.screen.state.tutorialList).toBeNull();
+    expect(t.screen.state.rental.item).toBeNull();
     expect(t.screen.state.errorMsg).toBe(DAMAGED_ANSWER_MESSAGE);
   });
 });
@@ -70,22 +70,22 @@ describe('the plans and renting', () => {
   test('the first plan is chosen on arrival and again after coming back', async () => {
     const t = openPackage();
     await settle();
-    expect(t.screen.state).toMatchObject({ value: 0, days: 30, cost: 19.99, countrySymbol: '&#163;' });
-    t.screen.setCostDays(1);
-    t.screen.pressRent();
+    expect(t.screen.state.rental).toMatchObject({ value: 0, days: 30, cost: 19.99, countrySymbol: '&#163;' });
+    t.screen.rental.setCostDays(1);
+    t.screen.rental.pressRent();
     expect(t.navigator.current()).toEqual({
       route: 'PaymentInformationTutorial',
       params: { id: BROWS_PACKAGE._id, action: 'package', days: 90, cost: 44.99, type: 'rent' },
     });
     t.screen.onFocus();
     await settle();
-    expect(t.screen.state).toMatchObject({ value: 0, days: 30, cost: 19.99 });
+    expect(t.screen.state.rental).toMatchObject({ value: 0, days: 30, cost: 19.99 });
   });
 
   test('a run-out package is rented again with the plan chosen, in its JSON type', async () => {
     const t = openPackage({ ...PACKAGE, rented: 1, isExpired: 1, cost: [{ days: '30', cost: '19.99' }] });
     await settle();
-    t.screen.pressRent();
+    t.screen.rental.pressRent();
     expect(t.navigator.current().params).toEqual({
       id: BROWS_PACKAGE._id,
       action: 'package',
@@ -98,7 +98,7 @@ describe('the plans and renting', () => {
   test('"Rented" does nothing', async () => {
     const t = openPackage({ ...PACKAGE, rented: 1, isExpired: 0 });
     await settle();
-    t.screen.pressRent();
+    t.screen.rental.pressRent();
     expect(t.navigator.current().route).toBe('Tutorials');
     expect(t.screen.state.errorMsg).toBe('');
   });
@@ -109,7 +109,7 @@ describe('the plans and renting', () => {
   ])('%s: "Please select a plan."', async (_name, fields) => {
     const t = openPackage({ ...PACKAGE, ...fields });
     await settle();
-    t.screen.pressRent();
+    t.screen.rental.pressRent();
     expect(t.screen.state.errorMsg).toBe(detail.selectPlan);
     expect(t.navigator.current().route).toBe('Tutorials');
   });
@@ -118,8 +118,8 @@ describe('the plans and renting', () => {
     const t = openPackage(PACKAGE, { connected: false });
     await settle();
     expect(t.http.requests).toEqual([]);
-    expect([t.screen.rentControl, t.screen.isVideoRun]).toEqual([null, '0']);
-    t.screen.pressRent();
+    expect([t.screen.rental.control, t.screen.isVideoRun]).toEqual([null, '0']);
+    t.screen.rental.pressRent();
     expect(t.screen.state.errorMsg).toBe('');
     expect(t.navigator.read().stack).toHaveLength(1);
   });
@@ -129,21 +129,21 @@ describe('loading', () => {
   test('a tutorial of the package that cannot be read is left out with the failure line, until a whole answer', async () => {
     const t = openPackage({ ...PACKAGE, tutorials: [{ ...SMOKY, title: '' }, PACKAGE.tutorials[1]] });
     await settle();
-    expect(t.screen.state.tutorialList?.tutorials.map((item) => item.title)).toEqual([
+    expect(t.screen.state.rental.item?.tutorials.map((item) => item.title)).toEqual([
       'Bold, Brushed-Up Brows',
     ]);
-    expect([t.screen.state.errorMsg, t.screen.rentControl]).toEqual([DAMAGED_ANSWER_MESSAGE, 'rent']);
+    expect([t.screen.state.errorMsg, t.screen.rental.control]).toEqual([DAMAGED_ANSWER_MESSAGE, 'rent']);
     t.http.answer('GET', LOAD, ok(PACKAGE));
     t.screen.onFocus();
     await settle();
     expect(t.screen.state.errorMsg).toBe('');
-    expect(t.screen.state.tutorialList?.tutorials).toHaveLength(2);
+    expect(t.screen.state.rental.item?.tutorials).toHaveLength(2);
   });
 
   test('an answer without data says "Tutorials not available."; a refusal shows its message', async () => {
     const empty = openPackage({});
     await settle();
-    expect(empty.screen.state).toMatchObject({ alertMsg: TEXTS.notAvailable, tutorialList: null });
+    expect(empty.screen.state).toMatchObject({ alertMsg: TEXTS.notAvailable, rental: { item: null } });
 
     const refused = openPackage();
     refused.http.answer('GET', LOAD, fail('Package not found.'));
@@ -164,8 +164,8 @@ describe('a guest', () => {
   test('"Rent" keeps the package as the target after sign-in and invites them to sign up', async () => {
     const t = openPackage(PACKAGE, { role: 'guest' });
     await settle();
-    expect(t.screen.rentControl).toBe('signUp');
-    t.screen.pressRent();
+    expect(t.screen.rental.control).toBe('signUp');
+    t.screen.rental.pressRent();
     await settle();
     expect(t.platform.storage.data.get('product_id')).toBe(BROWS_PACKAGE._id);
     expect(t.platform.storage.data.get('type')).toBe('package');

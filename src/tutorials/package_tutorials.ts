@@ -5,12 +5,14 @@
 // regains focus, and each load chooses the first plan again.
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { packageTutorialsApi, type PackageDetailRecord } from './package_tutorials_api';
-import { RentalScreen, type RentalState } from './rental_screen';
-import { isRunning, rentControl, type RentControl } from './rental_state';
+import { part } from '../kernel/part';
+import { Screen, type BaseState } from '../kernel/screen';
+import { emptyRental, RentalPart, type RentalSlice } from './rental_part';
+import { isRunning } from './rental_state';
 import { TUTORIAL_TEXTS } from './texts';
 
-export interface PackageTutorialsState extends RentalState {
-  tutorialList: PackageDetailRecord | null;
+export interface PackageTutorialsState extends BaseState {
+  rental: RentalSlice<PackageDetailRecord>;
   /** The notice line ("Tutorials not available."). */
   alertMsg: string;
 }
@@ -26,26 +28,32 @@ export function packageVideoRun(item: { free: boolean; rented: boolean; isExpire
   return item.free || isRunning(item) ? '1' : '0';
 }
 
-export class PackageTutorialsScreen extends RentalScreen<PackageTutorialsState, PackageTutorialsParams> {
+export class PackageTutorialsScreen extends Screen<PackageTutorialsState, PackageTutorialsParams> {
+  readonly rental = new RentalPart(part(this, 'rental'), {
+    action: 'package',
+    id: () => this.packageId,
+    signUpTitle: TEXTS.title,
+  });
+
   protected initialState(): PackageTutorialsState {
-    return {
-      loading: false,
-      errorMsg: '',
-      alertMsg: '',
-      tutorialList: null,
-      days: '',
-      cost: '',
-      value: 0,
-      countrySymbol: '',
-    };
+    return { loading: false, errorMsg: '', alertMsg: '', rental: emptyRental() };
   }
 
   private get packageId(): string {
-    return this.idParam(this.params.packageId);
+    const { packageId } = this.params;
+    return typeof packageId === 'string' || typeof packageId === 'number' ? String(packageId) : '0';
   }
 
-  protected load(): Promise<void> {
-    return this.getPackageDetail();
+  override onCreate(): void {
+    this.rental.open();
+  }
+
+  override onShow(): void {
+    void this.getPackageDetail();
+  }
+
+  override onFocus(): void {
+    void this.getPackageDetail();
   }
 
   /** No overlay; every load chooses the first plan again. */
@@ -65,38 +73,16 @@ export class PackageTutorialsScreen extends RentalScreen<PackageTutorialsState, 
       this.setState({ alertMsg: TEXTS.notAvailable });
       return;
     }
-    this.takeRecord(record);
     // Its tutorials that cannot be read are left out, with the failure line until a whole answer.
-    if (record.unreadable > 0) this.setState({ errorMsg: DAMAGED_ANSWER_MESSAGE });
-    else if (this.state.errorMsg === DAMAGED_ANSWER_MESSAGE) this.setState({ errorMsg: '' });
+    const { errorMsg } = this.state;
+    if (record.unreadable > 0) this.rental.take(record, { errorMsg: DAMAGED_ANSWER_MESSAGE });
+    else this.rental.take(record, errorMsg === DAMAGED_ANSWER_MESSAGE ? { errorMsg: '' } : {});
   }
 
   /** Worked out from the package's flags as they stand; nothing plays before the package arrived. */
   get isVideoRun(): '1' | '0' {
-    const record = this.state.tutorialList;
+    const record = this.rental.state.item;
     return record ? packageVideoRun(record) : '0';
-  }
-
-  /** No control until the package has arrived (offline, or a refused load): nothing to rent yet. */
-  get rentControl(): RentControl {
-    const record = this.state.tutorialList;
-    return record ? rentControl(record, this.isGuest, 'detail') : null;
-  }
-
-  /** The plans are offered unless the package is free or its rental runs. */
-  get showsPlans(): boolean {
-    const record = this.state.tutorialList;
-    return record !== null && !record.free && !isRunning(record) && record.cost.length > 0;
-  }
-
-  /** A running rental's one cost line, of the chosen plan, instead of the plans. */
-  get showsRentedCost(): boolean {
-    const record = this.state.tutorialList;
-    return record !== null && !record.free && isRunning(record);
-  }
-
-  protected get rental() {
-    return { action: 'package' as const, id: this.packageId, signUpTitle: TEXTS.title };
   }
 
   /** A tutorial cell's thumbnail or play symbol. */

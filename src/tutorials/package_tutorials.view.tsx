@@ -1,28 +1,17 @@
 // One package (route `PackageTutorials`): the notice line, the package's tutorials two to a row,
-// then the cost area (one line of a running rental, or the plans to choose from), the error line
-// and the rent control.
+// then the rent area.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../kernel/screen_host';
-import { Button } from '../ui/Button';
 import { Header } from '../ui/Header';
 import { RefreshableList } from '../ui/list/RefreshableList';
-import { ErrorLine } from '../ui/MessageLine';
-import { RadioGroup } from '../ui/RadioGroup';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, fontSizes, spacing } from '../ui/theme';
-import { costForDays, priceText } from './cost_text';
 import { PackageTutorialsScreen } from './package_tutorials';
 import type { PackageTutorialRecord } from './package_tutorials_api';
 import { cellStyles, PlayThumbnail } from './package_tutorials_cells';
+import { RentArea } from './rent_area';
 import { TUTORIAL_TEXTS } from './texts';
-
-const RENT_LABELS = {
-  rented: TUTORIAL_TEXTS.rented,
-  rentAgain: TUTORIAL_TEXTS.rentAgain,
-  rent: TUTORIAL_TEXTS.rent,
-  signUp: TUTORIAL_TEXTS.rent,
-} as const;
 
 type CellRow = { key: string; items: PackageTutorialRecord[] };
 
@@ -68,8 +57,7 @@ function TutorialCellRow({ item, screen }: { item: CellRow; screen: PackageTutor
 export function PackageTutorialsView() {
   const screen = useScreen(PackageTutorialsScreen);
   const { state } = screen;
-  const record = state.tutorialList;
-  const control = screen.rentControl;
+  const record = state.rental.item;
   return (
     <ScreenFrame
       header={<Header title={TUTORIAL_TEXTS.packages.title} onBack={() => screen.goBack()} />}
@@ -89,33 +77,7 @@ export function PackageTutorialsView() {
       {/* Before the package has arrived there is no cost or control, only a refusal's message. */}
       {record || state.errorMsg ? (
         <View style={styles.foot}>
-          {screen.showsRentedCost ? (
-            <Text style={styles.cost}>
-              {`${costForDays(state.days)} ${priceText(state.countrySymbol, state.cost)}`}
-            </Text>
-          ) : null}
-          {screen.showsPlans && record ? (
-            <RadioGroup
-              vertical
-              accessibilityLabel={TUTORIAL_TEXTS.detail.plans}
-              options={record.cost.map((plan, index) => ({
-                value: String(index),
-                label: `${costForDays(plan.days)} ${priceText(state.countrySymbol, plan.cost)}`,
-              }))}
-              value={String(state.value)}
-              onChange={(index) => screen.setCostDays(Number(index))}
-            />
-          ) : null}
-          <ErrorLine text={state.errorMsg} />
-          {control ? (
-            <View style={styles.rentRow}>
-              <Button
-                title={RENT_LABELS[control]}
-                onPress={() => screen.pressRent()}
-                style={[styles.rent, control === 'rented' && styles.rented]}
-              />
-            </View>
-          ) : null}
+          <RentArea rental={screen.rental} showsRentedCost={screen.rental.runs} errorMsg={state.errorMsg} />
         </View>
       ) : null}
     </ScreenFrame>
@@ -137,8 +99,4 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.line,
   },
-  cost: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
-  rentRow: { marginTop: spacing.sm, alignItems: 'flex-end' },
-  rent: { minWidth: 140 },
-  rented: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.accentStrong },
 });

@@ -1,6 +1,7 @@
 // The rental payment (route `PaymentInformationTutorial`): the saved cards panel, choosing the card,
 // and the pay button, which asks the service to rent the tutorial or package for the chosen plan and
 // charge the chosen card. A first rental and a renewal go to their own requests.
+import { part } from '../kernel/part';
 import { Screen } from '../kernel/screen';
 import { payOnce, paymentStepState, type PaymentStepState } from '../payments/payment_step';
 import { RENTAL_PAYMENT_CARDS, SavedCardsPanel } from '../payments/saved_cards_panel';
@@ -42,12 +43,7 @@ export function rentBody(
 export class RentalPaymentScreen extends Screen<PaymentStepState, Record<string, unknown>> {
   private readonly rental = readRentParameters(this.params);
 
-  readonly cards = new SavedCardsPanel(
-    this.ctx,
-    this,
-    { ask: (send, overlay) => this.ask(send, overlay) },
-    RENTAL_PAYMENT_CARDS,
-  );
+  readonly cards = new SavedCardsPanel(part(this, 'cards'), RENTAL_PAYMENT_CARDS);
 
   protected initialState(): PaymentStepState {
     return paymentStepState();

@@ -46,8 +46,8 @@ describe('the rental state', () => {
     async (_name, rented, isExpired, control, plans) => {
       const t = openDetail({ ...SMOKY, rented, isExpired });
       await settle();
-      expect(t.screen.rentControl).toBe(control);
-      expect(t.screen.showsPlans).toBe(plans);
+      expect(t.screen.rental.control).toBe(control);
+      expect(t.screen.rental.showsPlans).toBe(plans);
       expect(t.screen.showsRentedCost).toBe(!plans);
     },
   );
@@ -55,14 +55,14 @@ describe('the rental state', () => {
   test('a flag that is neither 1 nor 0 fails the answer instead of guessing', async () => {
     const t = openDetail({ ...SMOKY, rented: 'yes' });
     await settle();
-    expect(t.screen.state.tutorialList).toBeNull();
+    expect(t.screen.state.rental.item).toBeNull();
     expect(t.screen.state.errorMsg).toBe(DAMAGED_ANSWER_MESSAGE);
   });
 
   test('a free tutorial shows no plans and no control, and plays whatever its flags say', async () => {
     const t = openDetail({ ...FREE_GLOW, rented: 1, isExpired: 1 });
     await settle();
-    expect([t.screen.rentControl, t.screen.showsPlans]).toEqual([null, false]);
+    expect([t.screen.rental.control, t.screen.rental.showsPlans]).toEqual([null, false]);
     t.screen.runVideo();
     expect(t.navigator.current()).toEqual({ route: 'VideoPlay', params: { videoId: FREE_GLOW._id } });
   });
@@ -82,23 +82,23 @@ describe('the plans', () => {
   test('the first plan is chosen on arrival and again on every reload', async () => {
     const t = openDetail();
     await settle();
-    expect(t.screen.state).toMatchObject({ value: 0, days: 7, cost: 4.99, countrySymbol: '&#163;' });
-    t.screen.setCostDays(1);
-    expect(t.screen.state).toMatchObject({ value: 1, days: 30, cost: 12.99 });
-    t.screen.rent('rent');
+    expect(t.screen.state.rental).toMatchObject({ value: 0, days: 7, cost: 4.99, countrySymbol: '&#163;' });
+    t.screen.rental.setCostDays(1);
+    expect(t.screen.state.rental).toMatchObject({ value: 1, days: 30, cost: 12.99 });
+    t.screen.rental.rent('rent');
     expect(t.navigator.current()).toEqual({
       route: 'PaymentInformationTutorial',
       params: { id: SMOKY._id, action: 'tutorial', days: 30, cost: 12.99, type: 'rent' },
     });
     t.screen.onFocus();
     await settle();
-    expect(t.screen.state).toMatchObject({ value: 0, days: 7, cost: 4.99 });
+    expect(t.screen.state.rental).toMatchObject({ value: 0, days: 7, cost: 4.99 });
   });
 
   test('text plans go on as text; a renewal passes "rent_again"', async () => {
     const t = openDetail({ ...SMOKY, rented: '1', isExpired: '1', cost: [{ days: '14', cost: '9.50' }] });
     await settle();
-    t.screen.pressRent();
+    t.screen.rental.pressRent();
     expect(t.navigator.current().params).toEqual({
       id: SMOKY._id,
       action: 'tutorial',
@@ -115,7 +115,7 @@ describe('the plans', () => {
   ])('%s: "Please select a plan." and no payment', async (_name, cost) => {
     const t = openDetail({ ...SMOKY, cost });
     await settle();
-    t.screen.pressRent();
+    t.screen.rental.pressRent();
     expect(t.screen.state.errorMsg).toBe(detail.selectPlan);
     expect(t.navigator.current().route).toBe('Tutorials');
   });
@@ -125,8 +125,8 @@ describe('a guest', () => {
   test('"Rent" keeps the tutorial as the target after sign-in and invites them to sign up', async () => {
     const t = openDetail(SMOKY, { role: 'guest' });
     await settle();
-    expect(t.screen.rentControl).toBe('signUp');
-    t.screen.pressRent();
+    expect(t.screen.rental.control).toBe('signUp');
+    t.screen.rental.pressRent();
     await settle();
     expect(t.platform.storage.data.get('product_id')).toBe(SMOKY._id);
     expect(t.platform.storage.data.get('type')).toBe('tutorial');
@@ -226,7 +226,7 @@ describe('the back control and loading', () => {
     t.http.answer('GET', LOAD, fail('Your session is not valid. Please login again.'));
     t.screen.onFocus();
     await settle();
-    expect(t.screen.state.tutorialList?._id).toBe(SMOKY._id);
+    expect(t.screen.state.rental.item?._id).toBe(SMOKY._id);
     expect(t.screen.state.errorMsg).toBe('Your session is not valid. Please login again.');
   });
 

@@ -2,13 +2,15 @@
 // rental's state and days left, the plans to choose from, and renting it. A guest who presses
 // "Rent" is invited to sign up; the tutorial is kept as the target the home screen brings them back
 // to after signing in. The record is reloaded whenever the screen regains focus.
-import { RentalScreen, type RentalState } from './rental_screen';
-import { isRunning, rentControl, type RentControl } from './rental_state';
+import { part } from '../kernel/part';
+import { Screen, type BaseState } from '../kernel/screen';
+import { emptyRental, RentalPart, type RentalSlice } from './rental_part';
+import { isRunning } from './rental_state';
 import { TUTORIAL_TEXTS } from './texts';
 import { tutorialsApi, type TutorialDetailRecord } from './tutorials_api';
 
-export interface TutorialDetailState extends RentalState {
-  tutorialList: TutorialDetailRecord | null;
+export interface TutorialDetailState extends BaseState {
+  rental: RentalSlice<TutorialDetailRecord>;
 }
 
 export interface TutorialDetailParams {
@@ -25,25 +27,32 @@ export function expiryLine(record: Pick<TutorialDetailRecord, 'rented' | 'remain
   return record.remaining_days > 0 ? detail.expiringIn(record.remaining_days) : detail.expiringToday;
 }
 
-export class TutorialDetailScreen extends RentalScreen<TutorialDetailState, TutorialDetailParams> {
+export class TutorialDetailScreen extends Screen<TutorialDetailState, TutorialDetailParams> {
+  readonly rental = new RentalPart(part(this, 'rental'), {
+    action: 'tutorial',
+    id: () => this.tutId,
+    signUpTitle: detail.signUpTitle,
+  });
+
   protected initialState(): TutorialDetailState {
-    return {
-      loading: false,
-      errorMsg: '',
-      tutorialList: null,
-      days: '',
-      cost: '',
-      value: 0,
-      countrySymbol: '',
-    };
+    return { loading: false, errorMsg: '', rental: emptyRental() };
   }
 
   private get tutId(): string {
-    return this.idParam(this.params.tutId);
+    const { tutId } = this.params;
+    return typeof tutId === 'string' || typeof tutId === 'number' ? String(tutId) : '0';
   }
 
-  protected load(): Promise<void> {
-    return this.getTutorialDetail();
+  override onCreate(): void {
+    this.rental.open();
+  }
+
+  override onShow(): void {
+    void this.getTutorialDetail();
+  }
+
+  override onFocus(): void {
+    void this.getTutorialDetail();
   }
 
   /** No overlay; every load chooses the first plan again. */
@@ -55,33 +64,17 @@ export class TutorialDetailScreen extends RentalScreen<TutorialDetailState, Tuto
       this.setState({ errorMsg: answer.message });
       return;
     }
-    this.takeRecord(answer.data);
+    this.rental.take(answer.data);
   }
 
-  get rentControl(): RentControl {
-    const record = this.state.tutorialList;
-    return record ? rentControl(record, this.isGuest, 'detail') : null;
-  }
-
-  /** The plans are offered unless the tutorial is free or its rental runs. */
-  get showsPlans(): boolean {
-    const record = this.state.tutorialList;
-    return record !== null && !record.free && !isRunning(record) && record.cost.length > 0;
-  }
-
-  /** A running rental's one cost line instead of the plans. */
+  /** A running rental's one cost line, of its first plan, instead of the plans. */
   get showsRentedCost(): boolean {
-    const record = this.state.tutorialList;
-    return record !== null && !record.free && isRunning(record) && record.cost.length > 0;
-  }
-
-  protected get rental() {
-    return { action: 'tutorial' as const, id: this.tutId, signUpTitle: detail.signUpTitle };
+    return this.rental.runs && (this.rental.state.item?.cost.length ?? 0) > 0;
   }
 
   /** The thumbnail and the play symbol. */
   runVideo(): void {
-    const record = this.state.tutorialList;
+    const record = this.rental.state.item;
     if (!record) return;
     const running = isRunning(record);
     if (record.subscription_id !== null && record.started === null && running && this.ctx.flags.isConnected) {

@@ -1,35 +1,22 @@
 // One tutorial (route `TutorialDetail`): the thumbnail with the play control, the rental's days
-// left, title and description, the cost line of a running rental or the plans to choose from, the
-// error line and the rent control.
+// left, title and description, and the rent area.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../kernel/screen_host';
-import { Button } from '../ui/Button';
 import { Header } from '../ui/Header';
 import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from '../ui/hidden';
 import { Ionicons } from '../ui/Ionicons';
-import { ErrorLine } from '../ui/MessageLine';
-import { RadioGroup } from '../ui/RadioGroup';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
-import { costForDays, priceText } from './cost_text';
+import { RentArea } from './rent_area';
 import { TUTORIAL_TEXTS } from './texts';
 import { expiryLine, TutorialDetailScreen } from './tutorial_detail';
-
-const RENT_LABELS = {
-  rented: TUTORIAL_TEXTS.rented,
-  rentAgain: TUTORIAL_TEXTS.rentAgain,
-  rent: TUTORIAL_TEXTS.rent,
-  signUp: TUTORIAL_TEXTS.rent,
-} as const;
 
 export function TutorialDetailView() {
   const screen = useScreen(TutorialDetailScreen);
   const { state } = screen;
-  const record = state.tutorialList;
+  const record = state.rental.item;
   const expiry = record ? expiryLine(record) : null;
-  const control = screen.rentControl;
-  const first = record?.cost[0];
   return (
     <ScreenFrame
       header={<Header title={record?.title ?? ''} onBack={() => screen.moveToHome()} />}
@@ -56,36 +43,14 @@ export function TutorialDetailView() {
               {record.title}
             </Text>
             {record.description ? <Text style={styles.description}>{record.description}</Text> : null}
-            {screen.showsRentedCost && first ? (
-              <Text style={styles.cost}>
-                {`${costForDays(first.days)} ${priceText(state.countrySymbol, first.cost)}`}
-              </Text>
-            ) : null}
-            {screen.showsPlans ? (
-              <RadioGroup
-                vertical
-                accessibilityLabel={TUTORIAL_TEXTS.detail.plans}
-                options={record.cost.map((plan, index) => ({
-                  value: String(index),
-                  label: `${costForDays(plan.days)} ${priceText(state.countrySymbol, plan.cost)}`,
-                }))}
-                value={String(state.value)}
-                onChange={(index) => screen.setCostDays(Number(index))}
-                style={styles.plans}
-              />
-            ) : null}
           </>
         ) : null}
-        <ErrorLine text={state.errorMsg} />
-        {control ? (
-          <View style={styles.rentRow}>
-            <Button
-              title={RENT_LABELS[control]}
-              onPress={() => screen.pressRent()}
-              style={[styles.rent, control === 'rented' && styles.rented]}
-            />
-          </View>
-        ) : null}
+        <RentArea
+          rental={screen.rental}
+          showsRentedCost={screen.showsRentedCost}
+          errorMsg={state.errorMsg}
+          spaced
+        />
       </ScrollView>
     </ScreenFrame>
   );
@@ -105,9 +70,4 @@ const styles = StyleSheet.create({
   expiry: { marginTop: spacing.sm, textAlign: 'right', fontSize: fontSizes.body, color: colors.accentStrong },
   title: { marginTop: spacing.md, fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text },
   description: { marginTop: spacing.sm, fontSize: fontSizes.body, color: colors.text, lineHeight: 22 },
-  cost: { marginTop: spacing.md, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
-  plans: { marginTop: spacing.md },
-  rentRow: { marginTop: spacing.md, alignItems: 'flex-end' },
-  rent: { minWidth: 140 },
-  rented: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.accentStrong },
 });
