@@ -79,19 +79,24 @@ function readRepository(): Repository {
   };
 }
 
-/** The backticked spans of a page, with their lines; fenced blocks are pictures, not names. */
+/**
+ * The backticked spans of a page with the line each starts on; a span may run over a line's end
+ * (not over a blank line). Fenced blocks are pictures, not names.
+ */
 function backticked(page: string): { line: number; span: string }[] {
-  const spans: { line: number; span: string }[] = [];
   let fenced = false;
-  page.split('\n').forEach((text, index) => {
-    if (text.trimStart().startsWith('```')) fenced = !fenced;
-    else if (!fenced) {
-      for (const found of text.matchAll(/(`+)(.+?)\1(?!`)/g)) {
-        spans.push({ line: index + 1, span: found[2].trim() });
-      }
-    }
-  });
-  return spans;
+  const text = page
+    .split('\n')
+    .map((line) => {
+      const fence = line.trimStart().startsWith('```');
+      if (fence) fenced = !fenced;
+      return fence || fenced ? ' '.repeat(line.length) : line;
+    })
+    .join('\n');
+  return [...text.matchAll(/(`+)((?:(?!\n\s*\n)[^])+?)\1(?!`)/g)].map((found) => ({
+    line: text.slice(0, found.index).split('\n').length,
+    span: found[2].replace(/\s+/g, ' ').trim(),
+  }));
 }
 
 /** The made-up names a page declares in its `<!-- examples: ... -->` comments. */
@@ -233,12 +238,14 @@ describe('the check itself', () => {
     ]);
   });
 
-  test('reads single and double backticks outside fenced blocks, with their lines', () => {
-    const page = 'a `one` and ``two `x` ``\n```\n`fenced`\n```\n`three`';
+  test('reads single and double backticks outside fenced blocks, across a line end, with their lines', () => {
+    const page = 'a `one` and ``two `x` ``\n```\n`fenced`\n```\n`three` and `four\nfive`\n\n`six`';
     expect(backticked(page)).toEqual([
       { line: 1, span: 'one' },
       { line: 1, span: 'two `x`' },
       { line: 5, span: 'three' },
+      { line: 5, span: 'four five' },
+      { line: 8, span: 'six' },
     ]);
   });
 });
