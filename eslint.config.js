@@ -170,3 +170,5 @@ module.exports = [
     rules: { 'no-restricted-imports': 'off' },
   },
 ];
+// For src/value_crossings.test.ts, which holds each listed crossing to an import that still exists.
+Object.defineProperty(module.exports, 'VALUE_CROSSINGS', { value: VALUE_CROSSINGS });
