@@ -18,6 +18,84 @@ const SDKS = [
 ];
 const UI = ['react', 'react-native', 'react-native-*', '@react-navigation/*', '@react-native-*/*', '@expo/*'];
 
+// Subsystems import no value from one another; types may cross (`import type`). What two of them
+// share belongs in a shared layer (kernel, ui, platform, shell, images), which any may import.
+const SUBSYSTEMS = [
+  'accounts',
+  'booking',
+  'community',
+  'gallery',
+  'info',
+  'payments',
+  'profile',
+  'rewards',
+  'tutorials',
+];
+// The value crossings still allowed, each from one file to one module, with why. (A route's screen loader,
+// `import()`, is not an import here: the tutorials' routes load the rental payment from the booking road's chunk.)
+const VALUE_CROSSINGS = [
+  ...['src/booking/booking_payment.ts', 'src/tutorials/rental_payment.ts'].flatMap((from) => [
+    { from, to: 'payments/saved_cards_panel', why: 'the payment steps own the one saved cards panel' },
+    { from, to: 'payments/payment_step', why: 'the payment steps send their payment once, through payOnce' },
+  ]),
+  ...['src/booking/booking_payment.view.tsx', 'src/tutorials/rental_payment.view.tsx'].map((from) => ({
+    from,
+    to: 'payments/saved_cards_panel.view',
+    why: "the payment steps draw the panel's own page",
+  })),
+  {
+    from: 'src/booking/booking_road.tsx',
+    to: 'payments/payment_information.view',
+    why: 'the saved cards screen loads in the booking road chunk, with the panel it shares',
+  },
+  {
+    from: 'src/booking/booking_road.tsx',
+    to: 'tutorials/rental_payment.view',
+    why: 'the rental payment loads in the booking road chunk, with the panel it shares',
+  },
+  {
+    from: 'src/profile/profile.ts',
+    to: 'accounts/delete_account',
+    why: 'My Profile owns the account deletion part',
+  },
+  {
+    from: 'src/profile/profile.view.tsx',
+    to: 'accounts/delete_account_entry',
+    why: "My Profile draws the deletion part's entry",
+  },
+  ...['src/profile/profile_form.ts', 'src/profile/profile_update.ts'].map((from) => ({
+    from,
+    to: 'accounts/email',
+    why: "the profile forms check e-mail addresses by the accounts' one rule, isEmail",
+  })),
+  {
+    from: 'src/profile/profile.ts',
+    to: 'rewards/referral',
+    why: "sharing the app uses the referral's store link",
+  },
+];
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The import rule for files of `own` that may still import the modules `allowed` as values. */
+function subsystemImports(own, allowed = []) {
+  const others = SUBSYSTEMS.filter((name) => name !== own).join('|');
+  const except = allowed.map((to) => `(?!${escape(to)}$)`).join('');
+  return [
+    'error',
+    {
+      patterns: [
+        {
+          regex: `^(\\.\\./)+${except}(${others})(/|$)`,
+          allowTypeImports: true,
+          message:
+            'A subsystem imports no value from another (types may cross: `import type`). Move what both need ' +
+            'into kernel, ui or shell, or list the crossing with its why in VALUE_CROSSINGS (eslint.config.js).',
+        },
+      ],
+    },
+  ];
+}
+const CROSSING_FILES = [...new Set(VALUE_CROSSINGS.map((crossing) => crossing.from))];
+
 module.exports = [
   ...expoConfig,
   prettier,
@@ -64,6 +142,21 @@ module.exports = [
       ],
     },
   },
+  // Tests may open the screens that own a part and use another subsystem's fixtures.
+  ...SUBSYSTEMS.map((own) => ({
+    files: [`src/${own}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': subsystemImports(own) },
+  })),
+  ...CROSSING_FILES.map((from) => ({
+    files: [from],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': subsystemImports(
+        from.split('/')[1],
+        VALUE_CROSSINGS.filter((crossing) => crossing.from === from).map((crossing) => crossing.to),
+      ),
+    },
+  })),
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
@@ -77,3 +170,5 @@ module.exports = [
     rules: { 'no-restricted-imports': 'off' },
   },
 ];
+// For src/value_crossings.test.ts, which holds each listed crossing to an import that still exists.
+Object.defineProperty(module.exports, 'VALUE_CROSSINGS', { value: VALUE_CROSSINGS });

@@ -1,16 +1,52 @@
-// Keeps the shared components' texts in `UI_TEXTS`: a text a person sees or hears written as a
-// literal in a component (a JSX text child, or a literal name, title or placeholder) fails here with
-// its file and line. Icon names, roles and other non-text props are not texts and are not looked at.
+// Keeps the texts a person sees or hears in the texts tables: the shared components' in `UI_TEXTS`,
+// each subsystem's (and the shell's) in its own table. A text written as a literal in a component
+// (a JSX text child, or a literal name, title or placeholder) fails here with its file and line.
+// Icon names, roles and other non-text props are not texts and are not looked at.
 import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
 const UI = __dirname;
+const SRC = join(__dirname, '..');
+/** Where feature views live: the subsystems and the shell. */
+const FEATURES = [
+  'accounts',
+  'booking',
+  'community',
+  'gallery',
+  'info',
+  'payments',
+  'profile',
+  'rewards',
+  'tutorials',
+  'shell',
+];
+
+/**
+ * The feature views' literals still to move into their tables, as "file: the source" (no line, so
+ * that edits above them do not move them). Take a line out once its text is in a table; never add one.
+ */
+const STILL_TO_MOVE = [
+  'accounts/login.view.tsx: text prop: accessibilityLabel="Velari',
+  "accounts/login_social.tsx: text prop: label: 'Facebook",
+  "accounts/login_social.tsx: text prop: label: 'Google",
+  "accounts/login_social.tsx: text prop: label: 'Twitter",
+  'payments/card_brands.tsx: text child: >VISA',
+  'payments/card_brands.tsx: text child: >AMEX',
+  'payments/card_brands.tsx: text prop: accessibilityLabel="Visa',
+  'payments/card_brands.tsx: text prop: accessibilityLabel="Mastercard',
+  'payments/card_brands.tsx: text prop: accessibilityLabel="American Express',
+  'payments/saved_cards_list.tsx: text prop: label = `${card.card.brand} ${MASKED_DIGITS}${card.card.last',
+  'tutorials/package_tutorials.view.tsx: text prop: label: `${costForDays(plan.days)} ${priceText(state.countrySymbol, plan.cost',
+  'tutorials/tutorial_detail.view.tsx: text prop: label: `${costForDays(plan.days)} ${priceText(state.countrySymbol, plan.cost',
+  'shell/App.tsx: text child: >The app cannot start.',
+];
 
 /** Props whose value is read out or shown. */
 const TEXT_PROPS = 'title|label|accessibilityLabel|accessibilityHint|aria-label|placeholder|prompt|alt';
 const CHECKS: { what: string; pattern: RegExp }[] = [
-  // `>Cancel</Text>`, also over several lines; `=>` and comparisons are code, not tags.
-  { what: 'text child', pattern: /(?<![=\-])>[^<>{}`'"=;]*[A-Za-z][^<>{}`'"=;]*(?=<\/?[A-Za-z])/g },
+  // `>Cancel</Text>`, also over several lines; `=>` and comparisons are code, not tags, and so is what
+  // stands between two elements with a bracket in it (the end of a condition, `) : null ) : (`).
+  { what: 'text child', pattern: /(?<![=\-])>[^<>{}`'"=;()]*[A-Za-z][^<>{}`'"=;()]*(?=<\/?[A-Za-z])/g },
   // `title="Confirm"`, `label={'Back'}`, `{ label: 'Confirm' }`, a default `cancelLabel = 'Cancel'`.
   {
     what: 'text prop',
@@ -45,6 +81,18 @@ test('no shared component writes a text of its own outside UI_TEXTS', () => {
   expect(found).toEqual([]);
 });
 
+test('no feature view writes a text of its own outside its table, but those still to move', () => {
+  const found = FEATURES.flatMap((folder) =>
+    componentFiles(join(SRC, folder)).flatMap((path) =>
+      literalTexts(relative(SRC, path), readFileSync(path, 'utf8')),
+    ),
+  );
+  const withoutLine = (finding: string) => finding.replace(/:\d+: /, ': ');
+  // A new literal fails with its line; a literal moved into its table fails until its line above goes.
+  expect(found.filter((finding) => !STILL_TO_MOVE.includes(withoutLine(finding)))).toEqual([]);
+  expect(STILL_TO_MOVE.filter((pending) => !found.map(withoutLine).includes(pending))).toEqual([]);
+});
+
 describe('the check itself', () => {
   test.each([
     ['a text child', '<Text style={styles.cancelText}>Cancel</Text>', 'text child'],
@@ -65,6 +113,7 @@ describe('the check itself', () => {
     ['an arrow and a comparison', 'const open = () => a > b && c < d;'],
     ['a generic type', 'const ref = useRef<View>(null); type A = Array<string>;'],
     ['a quoted text in a comment', '// the buttons read "Fewer persons" <Text>Cancel</Text>'],
+    ['the end of a condition between elements', '<Text>{message}</Text>\n) : null\n) : (\n<FlatList />'],
   ])('lets %s be', (_name, source) => {
     expect(literalTexts('Made.tsx', source)).toEqual([]);
   });
