@@ -252,9 +252,9 @@ describe('the profile form', () => {
 
   test('a country choice sets the id and code; the first entry changes nothing', async () => {
     const { screen } = await openProfile();
-    screen.form.chooseCountry('ie~+353');
+    screen.form.country.chooseCountry('ie~+353');
     expect(screen.form.state).toMatchObject({ countryId: 'ie', countryCode: '+353', isUkCountry: false });
-    screen.form.chooseCountry('');
+    screen.form.country.chooseCountry('');
     expect(screen.form.state).toMatchObject({ countryId: 'ie', countryData: 'ie~+353' });
   });
 
@@ -363,7 +363,7 @@ describe('the profile form', () => {
   test('an 8-character mobile number is taken', async () => {
     const { screen, http } = await openProfile();
     http.answer('PUT', UPDATE_URL, ok({}, 'Saved'));
-    screen.form.setMobNumber('77009001');
+    screen.form.country.setMobNumber('77009001');
     const press = screen.form.submit();
     await advance(FORM_DELAY_MS);
     await press;

@@ -2,10 +2,10 @@
 // referral code and loyalty total, the photo chooser and avatar upload, "Refer and Earn", "Change
 // Password", and the profile form it owns below.
 import { AccountDeletion } from '../accounts/delete_account';
+import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
 import type { PickedPhoto } from '../platform/ports';
 import { storeLink } from '../rewards/referral';
-import { homeApi } from '../shell/home_api';
 import { profileApi, type ProfileRecord } from './profile_api';
 import { initialProfileFormState, ProfileForm, type ProfileFormState } from './profile_form';
 import { PROFILE_TEXTS } from './texts';
@@ -30,10 +30,8 @@ export function loyaltyTotal(record: Pick<ProfileRecord, 'info'>): number {
 }
 
 export class ProfileScreen extends Screen<ProfileState, object> {
-  readonly form = new ProfileForm(this.ctx, this, {
-    ask: (send) => this.ask(send),
-    askWithoutSession: (send) => this.askWithoutSession(send),
-  });
+  /** Loads the countries for its picker when the screen is shown, beside the record. */
+  readonly form = new ProfileForm(part(this, 'form'));
 
   readonly deletion = new AccountDeletion(this.ctx, {
     ask: (send) => this.ask(send),
@@ -57,15 +55,7 @@ export class ProfileScreen extends Screen<ProfileState, object> {
 
   override onShow(): void {
     if (!this.ctx.flags.isConnected) return;
-    void this.loadCountries();
     void this.loadRecord();
-  }
-
-  private async loadCountries(): Promise<void> {
-    // Its own request beside the record's, without the overlay the record keeps up.
-    const answer = await this.askWithoutSession(() => homeApi.countries(this.ctx.api), false);
-    if (answer.success) this.form.patch({ countryList: answer.data });
-    else this.form.patch({ errorMsg: answer.message });
   }
 
   private async loadRecord(): Promise<void> {

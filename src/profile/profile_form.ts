@@ -2,20 +2,9 @@
 // address with the postcode lookup, mobile number, allergy information, skin tone and hair length,
 // saved with PUT `customer`. A part the profile screen owns: its members live under `form`.
 import { isEmail, INVALID_EMAIL_MESSAGE } from '../accounts/email';
-import type { Answer } from '../kernel/contract';
-import {
-  clearingMarks,
-  formPress,
-  type FormHost,
-  type FormWaitState,
-  type ScreenContext,
-} from '../kernel/screen';
-import {
-  formCountryValue,
-  isUnitedKingdom,
-  splitFormCountryValue,
-  type CountryRecord,
-} from '../shell/customer_record';
+import type { Part } from '../kernel/part';
+import { formPress, type FormHost, type FormWaitState } from '../kernel/screen';
+import { formCountryValue, isUnitedKingdom } from '../shell/customer_record';
 import {
   chooseLookupAddress,
   INITIAL_LOOKUP_STATE,
@@ -23,34 +12,27 @@ import {
   type LookupForm,
   type PostcodeLookupState,
 } from '../shell/postcode_lookup';
+import { CountryMobile, type CountryMobileState } from './country_mobile';
 import { DEFAULT_COUNTRY_CODE, profileApi, type ProfileRecord, type ProfileUpdate } from './profile_api';
 import { MOBILE_MIN_LENGTH, PROFILE_TEXTS } from './texts';
 
-export interface ProfileFormState extends PostcodeLookupState, FormWaitState {
+export interface ProfileFormState extends PostcodeLookupState, FormWaitState, CountryMobileState {
   firstname: string;
   lastname: string;
   email: string;
   /** "YYYY-MM-DD", or null while the record holds none. */
   dob: string | null;
   allergyInfo: string;
-  countryId: string;
-  countryCode: string;
-  /** The country picker's value, `_id` "~" dialling code. */
-  countryData: string;
   isUkCountry: boolean;
-  mobNumber: string;
   addressId: string;
   city: string;
   skinTone: string;
   hairLength: string;
-  countryList: CountryRecord[];
   firstnameValidate: boolean;
   lastnameValidate: boolean;
   emailValidate: boolean;
   addressValidate: boolean;
   cityValidate: boolean;
-  countryCodeValidate: boolean;
-  mobNumberValidate: boolean;
   allergyInfoValidate: boolean;
   errorMsg: string;
   alertMsg: string;
@@ -178,31 +160,25 @@ export function profileChecks(form: ProfileFormState): Partial<ProfileFormState>
   };
 }
 
-export interface ProfileFormHost {
-  readonly state: { form: ProfileFormState };
-  setState(patch: { form: ProfileFormState }): void;
-}
-
-/** The owning screen's ways to ask, handed over by it. */
-export interface ProfileFormAsks {
-  ask<T>(send: (token: string) => Promise<Answer<T>>): Promise<Answer<T> | null>;
-  askWithoutSession<T>(send: () => Promise<T>): Promise<T>;
-}
-
 export class ProfileForm {
-  constructor(
-    private readonly ctx: ScreenContext,
-    private readonly host: ProfileFormHost,
-    private readonly asks: ProfileFormAsks,
-  ) {}
+  readonly country: CountryMobile;
+
+  constructor(private readonly form: Part<ProfileFormState>) {
+    this.country = new CountryMobile(form, {
+      failed: (errorMsg) => form.set({ errorMsg }),
+      chosen: (countryCode) => ({ isUkCountry: isUnitedKingdom(countryCode) }),
+    });
+    form.onShown(() => {
+      if (form.ctx.flags.isConnected) void this.country.loadCountries();
+    });
+  }
 
   get state(): ProfileFormState {
-    return this.host.state.form;
+    return this.form.state;
   }
 
   patch(patch: Partial<ProfileFormState>): void {
-    const { form } = this.host.state;
-    this.host.setState({ form: { ...form, ...clearingMarks(form, patch) } });
+    this.form.set(patch);
   }
 
   /** The record arrived: every field filled from it. */
@@ -217,57 +193,40 @@ export class ProfileForm {
   setCity = (city: string) => this.patch({ city });
   setPostCode = (postCode: string) => this.patch({ postCode });
   setAddress = (address: string) => this.patch({ address });
-  setMobNumber = (mobNumber: string) => this.patch({ mobNumber });
   setAllergyInfo = (allergyInfo: string) => this.patch({ allergyInfo });
   setSkinTone = (skinTone: string) => this.patch({ skinTone });
   setHairLength = (hairLength: string) => this.patch({ hairLength });
 
-  /** A country choice; the first entry ("Select country") changes nothing. */
-  chooseCountry(value: string): void {
-    if (value === '') return;
-    const { countryId, countryCode } = splitFormCountryValue(value);
-    this.patch({ countryData: value, countryId, countryCode, isUkCountry: isUnitedKingdom(countryCode) });
-  }
-
   /** "Find". */
   findAddress(): Promise<void> {
-    return lookUpPostcode(this.ctx, this.lookupForm);
+    return lookUpPostcode(this.form.ctx, this.slice);
   }
 
   chooseAddress(value: string): void {
-    chooseLookupAddress(this.lookupForm, value);
+    chooseLookupAddress(this.slice, value);
   }
 
-  private get lookupForm(): LookupForm {
+  /** The form's members as the postcode lookup and the form's wait reach them. */
+  private get slice(): LookupForm & FormHost {
     const read = () => this.state;
     return {
       get state() {
         return read();
       },
       setState: (patch) => this.patch(patch),
-      withOverlay: (send) => this.asks.askWithoutSession(send),
-    };
-  }
-
-  /** The form's wait, on its own slice of the state. */
-  private get waitHost(): FormHost {
-    const read = () => this.state;
-    return {
-      get state() {
-        return read();
-      },
-      setState: (patch) => this.patch(patch),
+      withOverlay: (send) => this.form.askWithoutSession(send),
     };
   }
 
   /** "Submit". */
   async submit(): Promise<void> {
-    const acts = await formPress(this.ctx.clock, this.waitHost, () => this.patch(profileChecks(this.state)));
+    const { ctx } = this.form;
+    const acts = await formPress(ctx.clock, this.slice, () => this.patch(profileChecks(this.state)));
     if (!acts) return;
     if (CHECK_FLAGS.some((flag) => !this.state[flag])) return;
-    if (!this.ctx.flags.isConnected) return;
+    if (!ctx.flags.isConnected) return;
     const body = profileUpdateBody(this.state);
-    const answer = await this.asks.ask((token) => profileApi.save(this.ctx.api, token, body));
+    const answer = await this.form.ask((token) => profileApi.save(ctx.api, token, body));
     if (!answer) return;
     if (answer.success) this.patch({ alertMsg: answer.message, errorMsg: '', isAddressList: false });
     else this.patch({ errorMsg: answer.message, alertMsg: '' });

@@ -11,8 +11,7 @@ import { ErrorLine, SuccessLine } from '../ui/MessageLine';
 import { Picker } from '../ui/Picker';
 import { TextField } from '../ui/TextField';
 import { colors, fontSizes, spacing } from '../ui/theme';
-import { CountryPicker } from './country_picker';
-import { MobileField } from './mobile_field';
+import { CountryField, MobileField } from './country_mobile.view';
 import type { ProfileForm } from './profile_form';
 import { HAIR_LENGTH_CHOICES, PROFILE_TEXTS, SKIN_TONE_CHOICES } from './texts';
 
@@ -85,12 +84,7 @@ export function ProfileFormFields({ form }: { form: ProfileForm }) {
         />
       </Row>
       <Row label={T.country}>
-        <CountryPicker
-          countries={state.countryList}
-          value={state.countryData}
-          onChange={(value) => form.chooseCountry(value)}
-          accessibilityLabel={T.selectCountry}
-        />
+        <CountryField country={form.country} />
       </Row>
       <Row label={T.city}>
         <TextField
@@ -145,13 +139,9 @@ export function ProfileFormFields({ form }: { form: ProfileForm }) {
       </Row>
       <Row label={T.mobile}>
         <MobileField
-          countryCode={state.countryCode}
-          codeInvalid={!state.countryCodeValidate}
+          country={form.country}
           ref={mobile}
           placeholder={T.mobilePlaceholder}
-          value={state.mobNumber}
-          onChangeText={form.setMobNumber}
-          invalid={!state.mobNumberValidate}
           keyboardType="phone-pad"
           onSubmit={() => allergy.current?.focus()}
         />

@@ -43,9 +43,12 @@ describe.each(damagedAnswers(ProfileRecordAnswer, RECORD))('a record with $name'
     const { screen } = await openForm(ok(damaged.data));
     const record = damaged.data as typeof RECORD;
     if (stillTheRecord(damaged)) {
-      expect(screen.state).toMatchObject({ errorMsg: '', email: record.email });
+      expect(screen.state).toMatchObject({ errorMsg: '', form: { email: record.email } });
     } else {
-      expect(screen.state).toMatchObject({ errorMsg: DAMAGED_ANSWER_MESSAGE, email: '', mobNumber: '' });
+      expect(screen.state).toMatchObject({
+        errorMsg: DAMAGED_ANSWER_MESSAGE,
+        form: { email: '', mobNumber: '' },
+      });
     }
   });
 });
@@ -53,20 +56,20 @@ describe.each(damagedAnswers(ProfileRecordAnswer, RECORD))('a record with $name'
 describe('opening', () => {
   test('fills the e-mail, country and mobile number, with no overlay', async () => {
     const { screen } = await openForm();
-    expect(screen.state).toMatchObject({
+    expect(screen.state.form).toMatchObject({
       email: 'sarah.whitfield@example.co.uk',
-      country: 'uk',
+      countryId: 'uk',
       countryData: 'uk~+44',
       countryCode: '+44',
       mobNumber: '7700900123',
       countryList: COUNTRIES,
-      loading: false,
     });
+    expect(screen.state.loading).toBe(false);
   });
 
   test('a record without a mobile number shows "+44" whatever code it holds', async () => {
     const { screen } = await openForm(ok(recordWith({ mobileNumber: '', countryCode: '+353' })));
-    expect(screen.state).toMatchObject({ mobNumber: '', countryCode: '+44' });
+    expect(screen.state.form).toMatchObject({ mobNumber: '', countryCode: '+44' });
   });
 
   test('a refused record shows its message', async () => {
@@ -80,7 +83,7 @@ describe('"Submit"', () => {
     const { screen, http } = await openForm();
     http.answer('PUT', UPDATE_EMAIL_URL, ok({}, 'Your account has been updated.'));
     screen.setEmail('sarah.w@example.com');
-    screen.chooseCountry('ie~+353');
+    screen.country.chooseCountry('ie~+353');
     screen.setPassword('NewPass99!');
     screen.setConfirmPassword('NewPass99!');
     await submit(screen);
@@ -95,8 +98,7 @@ describe('"Submit"', () => {
     expect(screen.state).toMatchObject({
       alertMsg: 'Your account has been updated.',
       errorMsg: '',
-      password: '',
-      confirmPassword: '',
+      form: { password: '', confirmPassword: '' },
       loading: false,
     });
   });
@@ -120,26 +122,37 @@ describe('"Submit"', () => {
     [
       'a malformed e-mail with a mobile number: marked, and the number check empties the line',
       { email: 'sarah@@example', mobNumber: '7700900123' },
-      { emailValidate: false, errorMsg: '' },
+      { emailValidate: false },
+      '',
     ],
     [
       'a malformed e-mail without a mobile number',
       { email: 'sarah@@example', mobNumber: '' },
-      { emailValidate: false, mobValidate: false, errorMsg: 'Please enter a valid email address.' },
+      { emailValidate: false, mobNumberValidate: false },
+      'Please enter a valid email address.',
     ],
-    ['an empty e-mail', { email: '' }, { emailValidate: false, errorMsg: '' }],
-    ['no country', { country: '' }, { countryValidate: false }],
+    ['an empty e-mail', { email: '' }, { emailValidate: false }, ''],
+    ['no country', { countryId: '' }, { countryIdValidate: false }, ''],
     [
       'passwords that differ',
       { password: 'NewPass99!', confirmPassword: 'NewPass98!' },
-      { confirmPasswordValidate: false, errorMsg: 'Password must be match' },
+      { confirmPasswordValidate: false },
+      'Password must be match',
     ],
-  ])('%s: nothing is sent', async (_name, fields, expected) => {
+  ])('%s: nothing is sent', async (_name, fields, marks, errorMsg) => {
     const { screen, http } = await openForm();
-    screen.setState(fields);
+    screen.form.set(fields);
     await submit(screen);
-    expect(screen.state).toMatchObject(expected);
+    expect(screen.state).toMatchObject({ form: marks, errorMsg });
     expect(http.sentTo('PUT', UPDATE_EMAIL_URL)).toEqual([]);
+  });
+
+  test('a marked mobile number loses its mark as it is typed, as every marked field does', async () => {
+    const { screen } = await openForm(ok(recordWith({ mobileNumber: '' })));
+    await submit(screen);
+    expect(screen.state.form.mobNumberValidate).toBe(false);
+    screen.country.setMobNumber('7');
+    expect(screen.state.form.mobNumberValidate).toBe(true);
   });
 
   test("a refused update shows the service's message", async () => {

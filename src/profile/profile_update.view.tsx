@@ -9,8 +9,7 @@ import { ErrorLine, SuccessLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { TextField } from '../ui/TextField';
 import { colors, fontSizes, spacing } from '../ui/theme';
-import { CountryPicker } from './country_picker';
-import { MobileField } from './mobile_field';
+import { CountryField, MobileField } from './country_mobile.view';
 import { ProfileUpdateScreen } from './profile_update';
 import { PROFILE_TEXTS } from './texts';
 
@@ -18,7 +17,7 @@ const T = PROFILE_TEXTS.account;
 
 export function ProfileUpdateView() {
   const screen = useScreen(ProfileUpdateScreen);
-  const { state } = screen;
+  const { form } = screen.state;
   const mobile = useRef<TextInputInstance>(null);
   const password = useRef<TextInputInstance>(null);
   const confirm = useRef<TextInputInstance>(null);
@@ -37,31 +36,21 @@ export function ProfileUpdateView() {
         <Text style={styles.label}>{T.email}</Text>
         <TextField
           placeholder={T.emailPlaceholder}
-          value={state.email}
+          value={form.email}
           onChangeText={screen.setEmail}
-          invalid={!state.emailValidate}
+          invalid={!form.emailValidate}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
           onSubmit={() => mobile.current?.focus()}
         />
         <Text style={styles.label}>{T.country}</Text>
-        <CountryPicker
-          countries={state.countryList}
-          value={state.countryData}
-          onChange={(value) => screen.chooseCountry(value)}
-          invalid={!state.countryValidate}
-          accessibilityLabel={PROFILE_TEXTS.form.selectCountry}
-        />
+        <CountryField country={screen.country} />
         <Text style={styles.label}>{T.mobile}</Text>
         <MobileField
-          countryCode={state.countryCode}
-          codeInvalid={!state.countryCodeValidate}
+          country={screen.country}
           ref={mobile}
           placeholder={T.mobilePlaceholder}
-          value={state.mobNumber}
-          onChangeText={screen.setMobNumber}
-          invalid={!state.mobValidate}
           keyboardType="numeric"
           onSubmit={() => password.current?.focus()}
         />
@@ -69,7 +58,7 @@ export function ProfileUpdateView() {
         <TextField
           ref={password}
           placeholder={T.newPasswordPlaceholder}
-          value={state.password}
+          value={form.password}
           onChangeText={screen.setPassword}
           secureTextEntry
           autoComplete="new-password"
@@ -79,15 +68,15 @@ export function ProfileUpdateView() {
         <TextField
           ref={confirm}
           placeholder={T.confirmPasswordPlaceholder}
-          value={state.confirmPassword}
+          value={form.confirmPassword}
           onChangeText={screen.setConfirmPassword}
           secureTextEntry
           autoComplete="new-password"
           onSubmit={submit}
         />
-        <ErrorLine text={state.errorMsg} />
-        <SuccessLine text={state.alertMsg} error={state.errorMsg} />
-        <Button title={T.submit} onPress={submit} busy={state.formWaiting} style={styles.submit} />
+        <ErrorLine text={screen.state.errorMsg} />
+        <SuccessLine text={screen.state.alertMsg} error={screen.state.errorMsg} />
+        <Button title={T.submit} onPress={submit} busy={screen.state.formWaiting} style={styles.submit} />
       </ScrollView>
     </ScreenFrame>
   );
