@@ -5,16 +5,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formCountryValue } from '../shell/customer_record';
 import { Picker } from '../ui/Picker';
-import { TextField, type TextFieldProps } from '../ui/TextField';
+import { FormField, type FieldsOf } from '../ui/FormField';
+import type { TextFieldProps } from '../ui/TextField';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
-import type { CountryMobile } from './country_mobile';
+import type { CountryMobile, CountryMobileValues } from './country_mobile';
 import { PROFILE_TEXTS } from './texts';
 
 export function CountryField({ country }: { country: CountryMobile }) {
-  const { countryList, countryData, countryIdValidate = true } = country.state;
+  const { countryData } = country.form.values;
   const items = [
     { label: PROFILE_TEXTS.form.selectCountry, value: '' },
-    ...countryList.map((entry) => ({ label: entry.country, value: formCountryValue(entry) })),
+    ...country.list.map((entry) => ({ label: entry.country, value: formCountryValue(entry) })),
   ];
   // A value the list does not (yet) hold shows as no choice rather than as a stray entry.
   const selected = items.some((item) => item.value === countryData) ? countryData : '';
@@ -25,26 +26,21 @@ export function CountryField({ country }: { country: CountryMobile }) {
       onValueChange={(value) => country.chooseCountry(value)}
       prompt={PROFILE_TEXTS.form.selectCountry}
       accessibilityLabel={PROFILE_TEXTS.form.selectCountry}
-      invalid={!countryIdValidate}
+      invalid={country.form.marked('countryId')}
     />
   );
 }
 
-type MobileFieldProps = Pick<TextFieldProps, 'ref' | 'placeholder' | 'keyboardType' | 'onSubmit'>;
-
-export function MobileField({ country, ...field }: MobileFieldProps & { country: CountryMobile }) {
-  const { countryCode, countryCodeValidate, mobNumber, mobNumberValidate } = country.state;
+export function MobileField({
+  form,
+  ...field
+}: Pick<TextFieldProps, 'placeholder' | 'keyboardType'> & { form: FieldsOf<CountryMobileValues> }) {
   return (
     <View style={styles.row}>
-      <Text style={[styles.dialCode, !countryCodeValidate && styles.invalid]}>{countryCode}</Text>
-      <TextField
-        autoComplete="tel-national"
-        {...field}
-        value={mobNumber}
-        onChangeText={country.setMobNumber}
-        invalid={!mobNumberValidate}
-        style={styles.mobile}
-      />
+      <Text style={[styles.dialCode, form.marked('countryCode') && styles.invalid]}>
+        {form.values.countryCode}
+      </Text>
+      <FormField form={form} name="mobNumber" autoComplete="tel-national" {...field} style={styles.mobile} />
     </View>
   );
 }

@@ -2,75 +2,59 @@
 // and a new password, saved with PUT `customer/update-email`.
 import { isEmail, INVALID_EMAIL_MESSAGE } from '../accounts/email';
 import { part } from '../kernel/part';
-import { formPress, Screen, type BaseState, type FormWaitState } from '../kernel/screen';
+import { defineForm, FormPart, type FormSlice } from '../kernel/form_part';
+import { Screen, type BaseState } from '../kernel/screen';
 import { formCountryValue } from '../shell/customer_record';
-import { CountryMobile, type CountryMobileState } from './country_mobile';
-import { DEFAULT_COUNTRY_CODE, profileApi, type AccountUpdate, type ProfileRecord } from './profile_api';
+import {
+  CountryMobile,
+  countryMobileFields,
+  NO_COUNTRIES,
+  type CountriesState,
+  type CountryMobileValues,
+} from './country_mobile';
+import { AccountUpdateBody, DEFAULT_COUNTRY_CODE, profileApi, type ProfileRecord } from './profile_api';
 import { PROFILE_TEXTS } from './texts';
 
-export interface AccountFormState extends CountryMobileState {
+export interface AccountValues extends CountryMobileValues {
   email: string;
   password: string;
   confirmPassword: string;
-  emailValidate: boolean;
-  countryIdValidate: boolean;
-  passwordValidate: boolean;
-  confirmPasswordValidate: boolean;
 }
 
-export interface ProfileUpdateState extends BaseState, FormWaitState {
-  form: AccountFormState;
+/** The account form's fields in their order, with the checks of "Submit". */
+export const ACCOUNT_FORM = defineForm<AccountValues, typeof AccountUpdateBody>(
+  {
+    email: {
+      initial: '',
+      check: (email) => email !== '' && (isEmail(email) || INVALID_EMAIL_MESSAGE),
+      clearsLine: true,
+    },
+    ...countryMobileFields(true, (mobNumber) => mobNumber !== ''),
+    password: { initial: '', check: () => true },
+    confirmPassword: {
+      initial: '',
+      check: (confirm, { password }) => confirm === '' || confirm === password || PROFILE_TEXTS.passwordMismatch,
+    },
+  },
+  {
+    schema: AccountUpdateBody,
+    // Members in the order the service expects.
+    build: ({ email, countryId, countryCode, mobNumber, password }) => ({
+      email,
+      info: { country: countryId, countryCode, mobileNumber: mobNumber },
+      password,
+    }),
+  },
+);
+
+export interface ProfileUpdateState extends BaseState {
+  form: FormSlice<AccountValues>;
+  countries: CountriesState;
   alertMsg: string;
 }
 
-type Lines = Partial<Pick<ProfileUpdateState, 'errorMsg' | 'alertMsg'>>;
-
-const CHECK_FLAGS = [
-  'emailValidate',
-  'countryIdValidate',
-  'countryCodeValidate',
-  'mobNumberValidate',
-  'passwordValidate',
-  'confirmPasswordValidate',
-] as const;
-
-/**
- * The checks of "Submit", in their order: the marks, and the message lines, where each later
- * setting of the error line replaces the earlier.
- */
-export function accountChecks(form: AccountFormState): { marks: Partial<AccountFormState>; lines: Lines } {
-  const marks: Partial<AccountFormState> = {};
-  const lines: Lines = {};
-  if (form.email === '') marks.emailValidate = false;
-  else if (!isEmail(form.email)) {
-    marks.emailValidate = false;
-    lines.errorMsg = INVALID_EMAIL_MESSAGE;
-  } else {
-    marks.emailValidate = true;
-    Object.assign(lines, { errorMsg: '', alertMsg: '' });
-  }
-  marks.countryIdValidate = form.countryId !== '';
-  marks.countryCodeValidate = form.countryCode !== '';
-  marks.mobNumberValidate = form.mobNumber !== '';
-  if (form.mobNumber !== '') lines.errorMsg = '';
-  if (form.confirmPassword !== '' && form.confirmPassword !== form.password) {
-    marks.confirmPasswordValidate = false;
-    lines.errorMsg = PROFILE_TEXTS.passwordMismatch;
-  } else Object.assign(marks, { passwordValidate: true, confirmPasswordValidate: true });
-  return { marks, lines };
-}
-
-/** The body of PUT `customer/update-email`, members in the order the service expects. */
-export function accountUpdateBody(form: AccountFormState): AccountUpdate {
-  return {
-    email: form.email,
-    info: { country: form.countryId, countryCode: form.countryCode, mobileNumber: form.mobNumber },
-    password: form.password,
-  };
-}
-
 /** The form's fields as the record fills them: the dialling code only goes with a mobile number. */
-export function accountFromRecord(record: ProfileRecord): Partial<AccountFormState> {
+export function accountFromRecord(record: ProfileRecord): Partial<AccountValues> {
   const { info } = record;
   return {
     email: record.email,
@@ -83,31 +67,18 @@ export function accountFromRecord(record: ProfileRecord): Partial<AccountFormSta
 }
 
 export class ProfileUpdateScreen extends Screen<ProfileUpdateState, object> {
-  readonly form = part(this, 'form');
-  readonly country = new CountryMobile(this.form, { failed: (errorMsg) => this.setState({ errorMsg }) });
+  readonly form = new FormPart(part(this, 'form'), ACCOUNT_FORM, { submit: () => this.submit() });
+  readonly country = new CountryMobile(part(this, 'countries'), this.form, {
+    failed: (errorMsg) => this.setState({ errorMsg }),
+  });
 
   protected initialState(): ProfileUpdateState {
     return {
       loading: false,
-      formWaiting: false,
       errorMsg: '',
       alertMsg: '',
-      form: {
-        email: '',
-        countryId: '',
-        countryCode: DEFAULT_COUNTRY_CODE,
-        countryData: '',
-        mobNumber: '',
-        password: '',
-        confirmPassword: '',
-        countryList: [],
-        emailValidate: true,
-        countryIdValidate: true,
-        countryCodeValidate: true,
-        mobNumberValidate: true,
-        passwordValidate: true,
-        confirmPasswordValidate: true,
-      },
+      form: ACCOUNT_FORM.initial(),
+      countries: NO_COUNTRIES,
     };
   }
 
@@ -131,21 +102,12 @@ export class ProfileUpdateScreen extends Screen<ProfileUpdateState, object> {
     this.ctx.navigator.goBack();
   }
 
-  setEmail = (email: string) => this.form.set({ email });
-  setPassword = (password: string) => this.form.set({ password });
-  setConfirmPassword = (confirmPassword: string) => this.form.set({ confirmPassword });
-
   /** "Submit". */
   async submit(): Promise<void> {
-    const check = () => {
-      const { marks, lines } = accountChecks(this.form.state);
-      this.form.set(marks, lines);
-    };
-    const acts = await formPress(this.ctx.clock, this, check);
-    if (!acts) return;
-    const form = this.form.state;
-    if (CHECK_FLAGS.some((flag) => !form[flag]) || !this.ctx.flags.isConnected) return;
-    const body = accountUpdateBody(form);
+    // A success line from an earlier save goes at once.
+    this.setState({ alertMsg: '' });
+    if (!(await this.form.press()) || !this.ctx.flags.isConnected) return;
+    const body = this.form.body();
     const answer = await this.ask((token) => profileApi.saveAccount(this.ctx.api, token, body));
     if (!answer) return;
     if (answer.success)

@@ -1,13 +1,12 @@
 // The account form ("Update Profile"): labels above their fields, the message line and "Submit".
-import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, type TextInputInstance } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useScreen } from '../kernel/screen_host';
 import { Button } from '../ui/Button';
+import { FormField } from '../ui/FormField';
 import { Header } from '../ui/Header';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { TextField } from '../ui/TextField';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { CountryField, MobileField } from './country_mobile.view';
 import { ProfileUpdateScreen } from './profile_update';
@@ -17,66 +16,50 @@ const T = PROFILE_TEXTS.account;
 
 export function ProfileUpdateView() {
   const screen = useScreen(ProfileUpdateScreen);
-  const { form } = screen.state;
-  const mobile = useRef<TextInputInstance>(null);
-  const password = useRef<TextInputInstance>(null);
-  const confirm = useRef<TextInputInstance>(null);
-  const submit = () => void screen.submit();
+  const { state, form } = screen;
   return (
     <ScreenFrame
       header={<Header title={T.title} onBack={() => screen.goBack()} />}
       offlineNotice
-      loading={screen.state.loading}
+      loading={state.loading}
     >
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <Text style={styles.label}>{T.email}</Text>
-        <TextField
+        <FormField
+          form={form}
+          name="email"
+          label={T.email}
           placeholder={T.emailPlaceholder}
-          value={form.email}
-          onChangeText={screen.setEmail}
-          invalid={!form.emailValidate}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
-          onSubmit={() => mobile.current?.focus()}
         />
         <Text style={styles.label}>{T.country}</Text>
         <CountryField country={screen.country} />
         <Text style={styles.label}>{T.mobile}</Text>
-        <MobileField
-          country={screen.country}
-          ref={mobile}
-          placeholder={T.mobilePlaceholder}
-          keyboardType="numeric"
-          onSubmit={() => password.current?.focus()}
-        />
-        <Text style={styles.label}>{T.newPassword}</Text>
-        <TextField
-          ref={password}
+        <MobileField form={form} placeholder={T.mobilePlaceholder} keyboardType="numeric" />
+        <FormField
+          form={form}
+          name="password"
+          label={T.newPassword}
           placeholder={T.newPasswordPlaceholder}
-          value={form.password}
-          onChangeText={screen.setPassword}
           secureTextEntry
           autoComplete="new-password"
-          onSubmit={() => confirm.current?.focus()}
         />
-        <Text style={styles.label}>{T.confirmPassword}</Text>
-        <TextField
-          ref={confirm}
+        <FormField
+          form={form}
+          name="confirmPassword"
+          label={T.confirmPassword}
           placeholder={T.confirmPasswordPlaceholder}
-          value={form.confirmPassword}
-          onChangeText={screen.setConfirmPassword}
           secureTextEntry
           autoComplete="new-password"
-          onSubmit={submit}
         />
-        <ErrorLine text={screen.state.errorMsg} />
-        <SuccessLine text={screen.state.alertMsg} error={screen.state.errorMsg} />
-        <Button title={T.submit} onPress={submit} busy={screen.state.formWaiting} style={styles.submit} />
+        <ErrorLine text={state.errorMsg} />
+        <SuccessLine text={state.alertMsg} error={state.errorMsg} />
+        <Button title={T.submit} onPress={() => void screen.submit()} busy={form.waiting} style={styles.submit} />
       </ScrollView>
     </ScreenFrame>
   );
