@@ -115,6 +115,15 @@ describe("a form part's press", () => {
     expect([screen.form.waiting, screen.acted]).toEqual([false, 1]);
   });
 
+  test('tells a press within the wait from the acting press that fails', async () => {
+    const screen = filled({});
+    const first = screen.form.attempt();
+    await advance(100);
+    expect(await screen.form.attempt()).toBe('waiting');
+    await advance(FORM_DELAY_MS);
+    expect(await first).toBe('failed');
+  });
+
   test('a field spoilt within the wait is checked again and the form does not act', async () => {
     const screen = filled({ email: 'ann@x.uk', password: 'pw', confirm: 'pw' });
     void screen.send();

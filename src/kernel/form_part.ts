@@ -85,6 +85,8 @@ export interface FormOptions {
   submit?(): unknown;
 }
 
+export type PressOutcome = 'passed' | 'failed' | 'waiting';
+
 /** What the wait needs of its form: whether it waits, and the way to say so. */
 export interface WaitingFlag {
   readonly waiting: boolean;
@@ -193,11 +195,19 @@ export class FormPart<V extends object, B extends v.GenericSchema = v.GenericSch
    * checks again, and is true when this press acts and every check then passes.
    */
   async press(): Promise<boolean> {
+    return (await this.attempt()) === 'passed';
+  }
+
+  /**
+   * As `press`, telling the two ways it does not act apart: a press within the wait of an earlier
+   * one answers 'waiting' at once; the acting press answers 'failed' when a check then fails.
+   */
+  async attempt(): Promise<PressOutcome> {
     let passed = false;
     const acts = await pressAndWait(this.part.ctx.clock, this.waitingFlag, () => {
       passed = this.check();
     });
-    return acts && passed;
+    return !acts ? 'waiting' : passed ? 'passed' : 'failed';
   }
 
   private get waitingFlag(): WaitingFlag {
