@@ -33,7 +33,8 @@ export const ACCOUNT_FORM = defineForm<AccountValues, typeof AccountUpdateBody>(
     password: { initial: '', check: () => true },
     confirmPassword: {
       initial: '',
-      check: (confirm, { password }) => confirm === '' || confirm === password || PROFILE_TEXTS.passwordMismatch,
+      check: (confirm, { password }) =>
+        confirm === '' || confirm === password || PROFILE_TEXTS.passwordMismatch,
     },
   },
   {

@@ -59,7 +59,12 @@ export function ProfileUpdateView() {
         />
         <ErrorLine text={state.errorMsg} />
         <SuccessLine text={state.alertMsg} error={state.errorMsg} />
-        <Button title={T.submit} onPress={() => void screen.submit()} busy={form.waiting} style={styles.submit} />
+        <Button
+          title={T.submit}
+          onPress={() => void screen.submit()}
+          busy={form.waiting}
+          style={styles.submit}
+        />
       </ScrollView>
     </ScreenFrame>
   );
