@@ -318,7 +318,7 @@ const POSTS = [
         ...t,
         type: () => t.screen.setPost('Lovely'),
         press: () => t.screen.postComment(),
-        typed: () => t.screen.state.post,
+        typed: () => t.screen.postForm.values.post,
       };
     },
   },
@@ -331,7 +331,7 @@ const POSTS = [
         t.screen.openReply(t.screen.comments[0]);
         t.screen.setReply('Lovely');
       };
-      return { ...t, type, press: () => t.screen.sendReply(), typed: () => t.screen.state.reply };
+      return { ...t, type, press: () => t.screen.sendReply(), typed: () => t.screen.replyForm.values.reply };
     },
   },
   {
@@ -356,7 +356,7 @@ const POSTS = [
         ...t,
         type: () => t.screen.setPost('Lovely'),
         press: () => t.screen.postReply(),
-        typed: () => t.screen.state.post,
+        typed: () => t.screen.postForm.values.post,
       };
     },
   },
@@ -369,7 +369,12 @@ const POSTS = [
         t.screen.showReplyBox(t.screen.replies[0]);
         t.screen.setReply('Lovely');
       };
-      return { ...t, type, press: () => t.screen.sendComment(), typed: () => t.screen.state.reply };
+      return {
+        ...t,
+        type,
+        press: () => t.screen.sendComment(),
+        typed: () => t.screen.replyForm.values.reply,
+      };
     },
   },
 ];
