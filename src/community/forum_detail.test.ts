@@ -189,7 +189,7 @@ describe('replying to a public topic', () => {
     http.answer('POST', REPLY_URL, ok({}, 'Your reply has been posted.'));
     await settle();
     void screen.postReply();
-    expect(screen.state.postValidate).toBe(false);
+    expect(screen.postForm.marked('post')).toBe(true);
     await advance(1000);
     expect(http.sentTo('POST', REPLY_URL)).toHaveLength(0);
     screen.setPost(' ');
@@ -208,7 +208,8 @@ describe('replying to a public topic', () => {
     void screen.postReply();
     await advance(1000);
     expect(http.sentTo('POST', REPLY_URL)).toHaveLength(1);
-    expect(screen.state).toMatchObject({ successMsg: 'Your reply has been posted.', errorMsg: '', post: '' });
+    expect(screen.state).toMatchObject({ successMsg: 'Your reply has been posted.', errorMsg: '' });
+    expect(screen.postForm.values.post).toBe('');
     expect(http.sentTo('GET', board.topic)).toHaveLength(2);
     expect(overlay).toEqual([true, false, true, false, true, false]);
   });
@@ -224,8 +225,8 @@ describe('replying to a public topic', () => {
     expect(screen.state).toMatchObject({
       errorMsg: 'Please login or register to take part in the community.',
       successMsg: '',
-      post: 'Hello',
     });
+    expect(screen.postForm.values.post).toBe('Hello');
   });
 });
 
@@ -241,18 +242,19 @@ describe('commenting on a public reply', () => {
     screen.setReply('Great advice');
     screen.showReplyBox(second);
     screen.showReplyBox(second);
-    expect(screen.state).toMatchObject({ replyBoxShowId: 'reply-2', reply: 'Great advice' });
+    expect(screen.state.replyBoxShowId).toBe('reply-2');
+    expect(screen.replyForm.values.reply).toBe('Great advice');
     void screen.sendComment();
-    expect(screen.state.commentWaiting).toBe(true);
+    expect(screen.replyForm.waiting).toBe(true);
     await advance(1000);
     expect(bodies(http.sentTo('POST', COMMENT_URL))).toEqual([
       { topicId: ID, replyId: 'reply-2', comment: 'Great advice' },
     ]);
     expect(screen.state).toMatchObject({
       successMsg: 'Your comment has been posted.',
-      reply: '',
       replyBoxShowId: 'reply-2',
     });
+    expect(screen.replyForm.values.reply).toBe('');
     expect(http.sentTo('GET', board.topic)).toHaveLength(2);
   });
 
@@ -262,13 +264,14 @@ describe('commenting on a public reply', () => {
     await settle();
     screen.showReplyBox(screen.state.forumsList!.replies[0]);
     void screen.sendComment();
-    expect(screen.state.replyValidate).toBe(false);
+    expect(screen.replyForm.marked('reply')).toBe(true);
     await advance(1000);
     expect(http.sentTo('POST', COMMENT_URL)).toHaveLength(0);
     screen.setReply('Thanks');
     void screen.sendComment();
     await advance(1000);
-    expect(screen.state).toMatchObject({ errorMsg: 'Reply not found.', reply: 'Thanks' });
+    expect(screen.state.errorMsg).toBe('Reply not found.');
+    expect(screen.replyForm.values.reply).toBe('Thanks');
   });
 
   test('the comment box waits apart from the "Post Comment" box', async () => {

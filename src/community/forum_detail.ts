@@ -4,15 +4,10 @@
 // each of the person's own actions that went through. A customer reports the replies and comments
 // of others or blocks their authors, and a first post asks for the community rules.
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { FormPart } from '../kernel/form_part';
 import { part } from '../kernel/part';
-import {
-  formPress,
-  Screen,
-  type BaseState,
-  type FormHost,
-  type FormWaitState,
-  type ScreenContext,
-} from '../kernel/screen';
+import { Screen, type BaseState, type ScreenContext } from '../kernel/screen';
+import { POST_FORM, REPLY_FORM, type PostFormState, type ReplyFormState } from './comment_forms';
 import { forumApi, type TopicRecord, type TopicReplyRecord } from './forum_api';
 import type { TopicDetailBoard } from './forum_boards';
 import { ModerationPart, NO_MODERATION, type ModerationState } from './moderation';
@@ -23,7 +18,7 @@ export interface TopicDetailParams {
   forumId?: string;
 }
 
-export interface TopicDetailState extends BaseState, FormWaitState {
+export interface TopicDetailState extends BaseState {
   forumsList: TopicRecord | null;
   authorPicture: string;
   authorFirstName: string;
@@ -32,26 +27,12 @@ export interface TopicDetailState extends BaseState, FormWaitState {
   commentsLength: number;
   successMsg: string;
   /** The "Post Comment" box: a reply to the topic. */
-  post: string;
-  postValidate: boolean;
+  postForm: PostFormState;
   /** The box under a reply: a comment on it. */
-  reply: string;
-  replyValidate: boolean;
+  replyForm: ReplyFormState;
   /** The reply under which the comment box is open ("" for none). */
   replyBoxShowId: string;
-  /** The comment box's send waits to act. */
-  commentWaiting: boolean;
   moderation: ModerationState;
-}
-
-/** The comment box's wait, kept apart from the "Post Comment" box's. */
-function commentWaitOf(screen: TopicDetailScreen): FormHost {
-  return {
-    get state() {
-      return { formWaiting: screen.state.commentWaiting };
-    },
-    setState: (patch) => screen.setState({ commentWaiting: patch.formWaiting }),
-  };
 }
 
 /** Either board's topic: its view hands it the board (`useScreen(TopicDetailScreen, board)`). */
@@ -59,8 +40,11 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
   /** The topic's id as the detail was opened with it; 0 stands in the path when it came without one. */
   readonly forumId: string | number;
 
+  readonly postForm = new FormPart(part(this, 'postForm'), POST_FORM, { submit: () => this.postReply() });
   /** The comment box is a form of its own, with its own wait. */
-  private readonly commentForm: FormHost = commentWaitOf(this);
+  readonly replyForm = new FormPart(part(this, 'replyForm'), REPLY_FORM, {
+    submit: () => this.sendComment(),
+  });
 
   /** Reporting and blocking the replies and comments of others, and the rules before a first post. */
   readonly moderation = new ModerationPart(part(this, 'moderation'));
@@ -79,7 +63,6 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
     return {
       loading: false,
       errorMsg: '',
-      formWaiting: false,
       forumsList: null,
       authorPicture: this.ctx.settings.placeholderAvatarUrl,
       authorFirstName: '',
@@ -87,12 +70,9 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
       authorDate: '',
       commentsLength: 0,
       successMsg: '',
-      post: '',
-      postValidate: true,
-      reply: '',
-      replyValidate: true,
+      postForm: POST_FORM.initial(),
+      replyForm: REPLY_FORM.initial(),
       replyBoxShowId: '',
-      commentWaiting: false,
       moderation: NO_MODERATION,
     };
   }
@@ -156,11 +136,11 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
   }
 
   setPost(post: string): void {
-    this.setState({ post });
+    this.postForm.change('post', post);
   }
 
   setReply(reply: string): void {
-    this.setState({ reply });
+    this.replyForm.change('reply', reply);
   }
 
   /** "Reply" under a reply: the one comment box moves there, with what was typed in it. */
@@ -168,48 +148,39 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
     this.setState({ replyBoxShowId: reply._id });
   }
 
-  /** Blanks count as text: only an empty box is refused. */
-  private checkPost(): void {
-    if (this.state.post === '') this.setState({ postValidate: false });
-    else this.setState({ postValidate: true, errorMsg: '' });
-  }
-
-  private checkReply(): void {
-    if (this.state.reply === '') this.setState({ replyValidate: false });
-    else this.setState({ replyValidate: true, errorMsg: '' });
-  }
-
   /** "Post" under the replies: a reply to the topic (public forum). */
   async postReply(): Promise<void> {
     if (!this.board.takesPart) return;
-    if (!(await formPress(this.ctx.clock, this, () => this.checkPost()))) return;
-    if (!this.state.postValidate || !this.ctx.flags.isConnected) return;
+    if (!(await this.postForm.press()) || !this.ctx.flags.isConnected) return;
     if (!(await this.moderation.rulesAccepted())) return;
-    const body = { topicId: this.forumId, reply: this.state.post };
+    const body = { topicId: this.forumId, reply: this.postForm.values.post };
     const answer = await this.ask((token) => forumApi.reply(this.ctx.api, token, body));
     if (answer === null) return;
     if (!answer.success) {
       this.setState({ errorMsg: answer.message, successMsg: '' });
       return;
     }
-    this.setState({ successMsg: answer.message, errorMsg: '', post: '' });
+    this.postForm.change('post', '', { successMsg: answer.message, errorMsg: '' });
     await this.loadTopic();
   }
 
   /** The send control of the comment box: a comment on the reply it is open under (public forum). */
   async sendComment(): Promise<void> {
     if (!this.board.takesPart || this.state.replyBoxShowId === '') return;
-    if (!(await formPress(this.ctx.clock, this.commentForm, () => this.checkReply()))) return;
-    if (!this.state.replyValidate || !this.ctx.flags.isConnected) return;
+    if (!(await this.replyForm.press()) || !this.ctx.flags.isConnected) return;
     if (!(await this.moderation.rulesAccepted())) return;
-    const body = { topicId: this.forumId, replyId: this.state.replyBoxShowId, comment: this.state.reply };
+    const body = {
+      topicId: this.forumId,
+      replyId: this.state.replyBoxShowId,
+      comment: this.replyForm.values.reply,
+    };
     const answer = await this.ask((token) => forumApi.commentOnReply(this.ctx.api, token, body));
     if (answer === null) return;
     if (!answer.success) {
       this.setState({ errorMsg: answer.message });
       return;
     }
-    this.setState({ successMsg: answer.message, reply: '' });
+    this.replyForm.change('reply', '', { successMsg: answer.message });
     await this.loadTopic();
   }
 }

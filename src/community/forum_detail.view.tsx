@@ -8,7 +8,7 @@ import { Button } from '../ui/Button';
 import { Header } from '../ui/Header';
 import { LIST_WINDOW } from '../ui/list/RefreshableList';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { TextField } from '../ui/TextField';
+import { FormField } from '../ui/FormField';
 import { colors, spacing } from '../ui/theme';
 import { ASK_A_STYLIST_DETAIL, PUBLIC_FORUM_DETAIL } from './forum_boards';
 import { TopicDetailScreen } from './forum_detail';
@@ -46,15 +46,13 @@ function TopicDetailPage({ screen }: { screen: TopicDetailScreen }) {
       />
       {board.takesPart ? (
         <View style={styles.bottom}>
-          <TextField
+          <FormField
+            form={screen.postForm}
+            name="post"
             placeholder={TEXTS.postPlaceholder}
-            value={state.post}
-            onChangeText={(text) => screen.setPost(text)}
-            onSubmit={() => void screen.postReply()}
-            invalid={!state.postValidate}
             style={styles.field}
           />
-          <Button title={TEXTS.post} onPress={() => void screen.postReply()} busy={state.formWaiting} />
+          <Button title={TEXTS.post} onPress={() => void screen.postReply()} busy={screen.postForm.waiting} />
         </View>
       ) : null}
     </ScreenFrame>

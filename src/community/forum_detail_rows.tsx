@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../kernel/app_context';
 import { Ionicons } from '../ui/Ionicons';
-import { TextField } from '../ui/TextField';
+import { FormField } from '../ui/FormField';
 import { colors, fontSizes, spacing, TOUCH_TARGET } from '../ui/theme';
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { authorName } from './community_readers';
@@ -122,12 +122,10 @@ export function ReplyRow({
       ))}
       {boxOpen ? (
         <View style={styles.box}>
-          <TextField
+          <FormField
+            form={screen.replyForm}
+            name="reply"
             placeholder={TEXTS.replyPlaceholder}
-            value={state.reply}
-            onChangeText={(text) => screen.setReply(text)}
-            onSubmit={() => void screen.sendComment()}
-            invalid={!state.replyValidate}
             autoFocus
             style={styles.field}
           />
@@ -135,7 +133,7 @@ export function ReplyRow({
             onPress={() => void screen.sendComment()}
             accessibilityRole="button"
             accessibilityLabel={TEXTS.sendLabel}
-            accessibilityState={{ busy: state.commentWaiting }}
+            accessibilityState={{ busy: screen.replyForm.waiting }}
             style={styles.send}
           >
             <Ionicons name="send" size={22} color={colors.accentStrong} />

@@ -320,7 +320,7 @@ const POSTS = [
         ...t,
         type: () => t.screen.setPost('Lovely'),
         press: () => t.screen.postComment(),
-        typed: () => t.screen.state.post,
+        typed: () => t.screen.postForm.values.post,
       };
     },
   },
@@ -333,7 +333,7 @@ const POSTS = [
         t.screen.openReply(t.screen.comments[0]);
         t.screen.setReply('Lovely');
       };
-      return { ...t, type, press: () => t.screen.sendReply(), typed: () => t.screen.state.reply };
+      return { ...t, type, press: () => t.screen.sendReply(), typed: () => t.screen.replyForm.values.reply };
     },
   },
   {
@@ -358,7 +358,7 @@ const POSTS = [
         ...t,
         type: () => t.screen.setPost('Lovely'),
         press: () => t.screen.postReply(),
-        typed: () => t.screen.state.post,
+        typed: () => t.screen.postForm.values.post,
       };
     },
   },
@@ -371,7 +371,12 @@ const POSTS = [
         t.screen.showReplyBox(t.screen.replies[0]);
         t.screen.setReply('Lovely');
       };
-      return { ...t, type, press: () => t.screen.sendComment(), typed: () => t.screen.state.reply };
+      return {
+        ...t,
+        type,
+        press: () => t.screen.sendComment(),
+        typed: () => t.screen.replyForm.values.reply,
+      };
     },
   },
 ];

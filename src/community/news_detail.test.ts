@@ -196,7 +196,7 @@ describe('posting a comment', () => {
     http.answer('POST', COMMENT, ok({}, 'Comment posted'));
     screen.setPost(post);
     const pressed = screen.postComment();
-    expect(screen.state.postValidate).toBe(sent);
+    expect(screen.postForm.marked('post')).toBe(!sent);
     await advance(999);
     expect(http.sentTo('POST', COMMENT)).toHaveLength(0);
     await advance(1);
@@ -215,7 +215,8 @@ describe('posting a comment', () => {
     await pressed;
     expect(http.sentTo('POST', COMMENT)).toHaveLength(1);
     expect(http.sentTo('GET', ONE)).toHaveLength(2);
-    expect(screen.state).toMatchObject({ post: '', successMsg: '', loading: false });
+    expect(screen.state).toMatchObject({ successMsg: '', loading: false });
+    expect(screen.postForm.values.post).toBe('');
   });
 
   test('a refused one keeps the text and shows the message', async () => {
@@ -226,7 +227,8 @@ describe('posting a comment', () => {
     const pressed = screen.postComment();
     await advance(1000);
     await pressed;
-    expect(screen.state).toMatchObject({ post: 'Gorgeous', errorMsg: 'Comment is required', loading: false });
+    expect(screen.state).toMatchObject({ errorMsg: 'Comment is required', loading: false });
+    expect(screen.postForm.values.post).toBe('Gorgeous');
   });
 
   test('offline nothing is sent', async () => {
@@ -249,7 +251,8 @@ describe('replying', () => {
     screen.openReply(first);
     screen.setReply('Thanks');
     screen.openReply(second);
-    expect(screen.state).toMatchObject({ replyBoxShowId: 'c-2', reply: 'Thanks' });
+    expect(screen.state.replyBoxShowId).toBe('c-2');
+    expect(screen.replyForm.values.reply).toBe('Thanks');
   });
 
   test('an empty reply is marked and not sent', async () => {
@@ -257,7 +260,7 @@ describe('replying', () => {
     await settle();
     screen.openReply(screen.state.newsList!.comments[0]);
     const pressed = screen.sendReply();
-    expect(screen.state.replyValidate).toBe(false);
+    expect(screen.replyForm.marked('reply')).toBe(true);
     await advance(1000);
     await pressed;
     expect(http.sentTo('POST', REPLY)).toHaveLength(0);
@@ -275,10 +278,10 @@ describe('replying', () => {
     expect(sentBodies(http, REPLY)).toEqual([{ feedId: 'n-1', commentId: 'c-2', reply: 'Thanks' }]);
     expect(screen.state).toMatchObject({
       successMsg: 'Reply posted',
-      reply: '',
       errorMsg: '',
       loading: false,
     });
+    expect(screen.replyForm.values.reply).toBe('');
     expect(http.sentTo('GET', ONE)).toHaveLength(2);
   });
 
@@ -291,7 +294,8 @@ describe('replying', () => {
     const pressed = screen.sendReply();
     await advance(1000);
     await pressed;
-    expect(screen.state).toMatchObject({ errorMsg: 'Reply is required', reply: 'Thanks', successMsg: '' });
+    expect(screen.state).toMatchObject({ errorMsg: 'Reply is required', successMsg: '' });
+    expect(screen.replyForm.values.reply).toBe('Thanks');
   });
 });
 

@@ -6,9 +6,11 @@
 // the comments and replies of others or blocks their authors, and a first post asks for the rules.
 import { DRAWER_ROUTE } from '../shell/navigation';
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { FormPart } from '../kernel/form_part';
 import { part } from '../kernel/part';
-import { formPress, Screen, type BaseState, type FormHost } from '../kernel/screen';
+import { Screen, type BaseState } from '../kernel/screen';
 import { openHtmlLink } from '../ui/html/html_links';
+import { POST_FORM, REPLY_FORM, type PostFormState, type ReplyFormState } from './comment_forms';
 import { ModerationPart, NO_MODERATION, type ModerationState } from './moderation';
 import { newsApi, type NewsComment, type NewsDetailItem } from './news_api';
 import { canLike } from './news_feed';
@@ -21,48 +23,29 @@ export interface NewsDetailParams {
 
 export interface NewsDetailState extends BaseState {
   newsList: NewsDetailItem | null;
-  post: string;
-  postValidate: boolean;
-  reply: string;
-  replyValidate: boolean;
+  postForm: PostFormState;
+  replyForm: ReplyFormState;
   /** The comment under which the reply box is open; empty: no box. */
   replyBoxShowId: string;
   successMsg: string;
-  /** Each form's 1,000 ms wait after its button. */
-  postWaiting: boolean;
-  replyWaiting: boolean;
   moderation: ModerationState;
 }
 
-/** A form's wait kept in its own member of the screen's state. */
-function waitIn(screen: NewsDetailScreen, member: 'postWaiting' | 'replyWaiting'): FormHost {
-  return {
-    get state() {
-      return { formWaiting: screen.state[member] };
-    },
-    setState: (patch) => screen.setState({ [member]: patch.formWaiting }),
-  };
-}
-
 export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailParams> {
-  private readonly postForm = waitIn(this, 'postWaiting');
-  private readonly replyForm = waitIn(this, 'replyWaiting');
+  readonly postForm = new FormPart(part(this, 'postForm'), POST_FORM, { submit: () => this.postComment() });
+  readonly replyForm = new FormPart(part(this, 'replyForm'), REPLY_FORM, { submit: () => this.sendReply() });
   /** Reporting and blocking the comments and replies, and the rules before a first post. */
   readonly moderation = new ModerationPart(part(this, 'moderation'));
 
   protected initialState(): NewsDetailState {
     return {
       newsList: null,
-      post: '',
-      postValidate: true,
-      reply: '',
-      replyValidate: true,
+      postForm: POST_FORM.initial(),
+      replyForm: REPLY_FORM.initial(),
       replyBoxShowId: '',
       successMsg: '',
       errorMsg: '',
       loading: false,
-      postWaiting: false,
-      replyWaiting: false,
       moderation: NO_MODERATION,
     };
   }
@@ -131,25 +114,22 @@ export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailParams> 
   }
 
   setPost(post: string): void {
-    this.setState({ post });
+    this.postForm.change('post', post);
   }
 
   setReply(reply: string): void {
-    this.setState({ reply });
+    this.replyForm.change('reply', reply);
   }
 
   /** "Post": an empty comment is marked, never sent; blanks count as text. */
   async postComment(): Promise<void> {
-    const check = () =>
-      this.setState(this.state.post === '' ? { postValidate: false } : { postValidate: true, errorMsg: '' });
-    if (!(await formPress(this.ctx.clock, this.postForm, check))) return;
-    if (!this.state.postValidate || !this.ctx.flags.isConnected) return;
+    if (!(await this.postForm.press()) || !this.ctx.flags.isConnected) return;
     if (!(await this.moderation.rulesAccepted())) return;
-    const body = { feedId: this.newsId, comment: this.state.post };
+    const body = { feedId: this.newsId, comment: this.postForm.values.post };
     const answer = await this.ask((token) => newsApi.comment(this.ctx.api, token, body));
     if (answer === null) return;
     if (answer.success) {
-      this.setState({ post: '' });
+      this.postForm.change('post', '');
       await this.loadNews();
     } else {
       this.setState({ errorMsg: answer.message });
@@ -163,18 +143,17 @@ export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailParams> 
 
   /** The reply box's send icon. */
   async sendReply(): Promise<void> {
-    const check = () =>
-      this.setState(
-        this.state.reply === '' ? { replyValidate: false } : { replyValidate: true, errorMsg: '' },
-      );
-    if (!(await formPress(this.ctx.clock, this.replyForm, check))) return;
-    if (!this.state.replyValidate || !this.ctx.flags.isConnected) return;
+    if (!(await this.replyForm.press()) || !this.ctx.flags.isConnected) return;
     if (!(await this.moderation.rulesAccepted())) return;
-    const body = { feedId: this.newsId, commentId: this.state.replyBoxShowId, reply: this.state.reply };
+    const body = {
+      feedId: this.newsId,
+      commentId: this.state.replyBoxShowId,
+      reply: this.replyForm.values.reply,
+    };
     const answer = await this.ask((token) => newsApi.reply(this.ctx.api, token, body));
     if (answer === null) return;
     if (answer.success) {
-      this.setState({ successMsg: answer.message, reply: '' });
+      this.replyForm.change('reply', '', { successMsg: answer.message });
       await this.loadNews();
     } else {
       this.setState({ errorMsg: answer.message });

@@ -11,7 +11,7 @@ import { Ionicons } from '../ui/Ionicons';
 import { LIST_WINDOW } from '../ui/list/RefreshableList';
 import { ErrorLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { TextField } from '../ui/TextField';
+import { FormField } from '../ui/FormField';
 import { colors, fontSizes, spacing, TOUCH_TARGET } from '../ui/theme';
 import { NewsDetailScreen } from './news_detail';
 import { CommentRow } from './news_detail_comments';
@@ -42,18 +42,16 @@ export function NewsDetailView() {
       />
       {screen.isCustomer ? (
         <View style={styles.commentBox}>
-          <TextField
+          <FormField
+            form={screen.postForm}
+            name="post"
             placeholder={T.postPlaceholder}
-            value={state.post}
-            onChangeText={(text) => screen.setPost(text)}
-            invalid={!state.postValidate}
-            onSubmit={() => void screen.postComment()}
             style={styles.commentField}
           />
           <Button
             title={T.post}
             onPress={() => void screen.postComment()}
-            busy={state.postWaiting}
+            busy={screen.postForm.waiting}
             style={styles.post}
           />
         </View>

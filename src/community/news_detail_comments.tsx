@@ -4,7 +4,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../ui/Ionicons';
-import { TextField } from '../ui/TextField';
+import { FormField } from '../ui/FormField';
 import { colors, fontSizes, spacing, TOUCH_TARGET } from '../ui/theme';
 import { authorName } from './community_readers';
 import type { NewsComment, NewsReply } from './news_api';
@@ -42,22 +42,19 @@ function Author({
 }
 
 function ReplyBox({ screen }: { screen: NewsDetailScreen }) {
-  const { state } = screen;
   return (
     <View style={styles.replyBox}>
-      <TextField
+      <FormField
+        form={screen.replyForm}
+        name="reply"
         placeholder={T.replyPlaceholder}
-        value={state.reply}
-        onChangeText={(text) => screen.setReply(text)}
-        invalid={!state.replyValidate}
-        onSubmit={() => void screen.sendReply()}
         style={styles.replyField}
       />
       <Pressable
         onPress={() => void screen.sendReply()}
         accessibilityRole="button"
         accessibilityLabel={T.send}
-        accessibilityState={{ busy: state.replyWaiting }}
+        accessibilityState={{ busy: screen.replyForm.waiting }}
         style={styles.send}
       >
         <Ionicons name="send" size={22} color={colors.accentStrong} />

@@ -5,10 +5,13 @@ import type { PlatformServices } from '../platform/ports';
 import type { ApiClient } from './api_client';
 import type { Answer } from './contract';
 import { wait, type Clock } from './clock';
+import { pressAndWait } from './form_part';
 import type { Part } from './part';
 import type { Navigator, RouteParams } from './navigator';
 import type { ServiceConfig } from './service_config';
 import type { SessionFlags, SessionStore } from './session_store';
+
+export { FORM_DELAY_MS } from './form_part';
 
 export interface ScreenContext {
   api: ApiClient;
@@ -40,8 +43,6 @@ export interface BaseState {
 export const OFFLINE_MESSAGE = 'Oops! Network Connection Error';
 export const STORAGE_FAILURE_MESSAGE = 'An error occurred';
 export const DROP_DOWN_CLOSE_MS = 5000;
-/** Forms act this long after their button is pressed, on the check flags as they then stand. */
-export const FORM_DELAY_MS = 1000;
 
 type Listener = () => void;
 
@@ -74,21 +75,13 @@ export interface FormHost {
   setState(patch: Partial<FormWaitState>): void;
 }
 
-/**
- * A press of a form's button (or Enter in its fields): the checks run at once, so the red marks
- * show, then the form waits 1,000 ms with its button busy, and the answer is true when this press
- * should then act, on the flags as they then stand. A press during the wait checks again but does
- * not act a second time. Since a change clears its field's mark, the checks run once more when the
- * wait ends: a field changed meanwhile is never let through unchecked.
- */
-export async function formPress(clock: Clock, host: FormHost, checks: () => void): Promise<boolean> {
-  checks();
-  if (host.state.formWaiting) return false;
-  host.setState({ formWaiting: true });
-  await wait(clock, FORM_DELAY_MS);
-  host.setState({ formWaiting: false });
-  checks();
-  return true;
+/** A press on a form that keeps its own flags (forms on `FormPart` press through it instead). */
+export function formPress(clock: Clock, host: FormHost, checks: () => void): Promise<boolean> {
+  return pressAndWait(
+    clock,
+    { waiting: host.state.formWaiting, setWaiting: (formWaiting) => host.setState({ formWaiting }) },
+    checks,
+  );
 }
 
 /**

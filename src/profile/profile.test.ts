@@ -6,7 +6,6 @@ import { openScreen } from '../kernel/testing/screens';
 import { FORM_DELAY_MS } from '../kernel/screen';
 import { ProfileScreen } from './profile';
 import { ProfileRecordAnswer } from './profile_api';
-import { profileUpdateBody } from './profile_form';
 import {
   AVATAR_URL,
   COUNTRIES,
@@ -48,7 +47,7 @@ describe('the header', () => {
       avatar: RECORD.info.profilePicUrl,
       referralCode: 'SARAHW25',
       loyaltyPoints: 35,
-      errorMsg: '',
+      headerMsg: '',
       loading: false,
     });
   });
@@ -66,29 +65,29 @@ describe('the header', () => {
       test('is still shown and filled into the form', async () => {
         const { screen } = await openProfile({ record: ok(damaged.data) });
         const record = damaged.data as typeof RECORD;
-        expect(screen.state.errorMsg).toBe('');
-        expect(screen.state.form.email).toBe(record.email);
+        expect(screen.state.headerMsg).toBe('');
+        expect(screen.form.values.email).toBe(record.email);
         expect(screen.state.lastName).toBe(record.surname);
       });
     } else {
-      test('fails with the failure line: no empty profile is offered as the customer\'s', async () => {
+      test("fails with the failure line: no empty profile is offered as the customer's", async () => {
         const { screen } = await openProfile({ record: ok(damaged.data) });
         expect(screen.state).toMatchObject({
-          errorMsg: DAMAGED_ANSWER_MESSAGE,
+          headerMsg: DAMAGED_ANSWER_MESSAGE,
           firstName: '',
           lastName: '',
           avatar: PLACEHOLDER,
           loading: false,
         });
-        expect(screen.state.form).toMatchObject({ firstname: '', lastname: '', email: '', mobNumber: '' });
+        expect(screen.form.values).toMatchObject({ firstname: '', lastname: '', email: '', mobNumber: '' });
       });
     }
   });
 
   test('a record answered as null fails with the failure line', async () => {
     const { screen } = await openProfile({ record: ok(null) });
-    expect(screen.state.errorMsg).toBe(DAMAGED_ANSWER_MESSAGE);
-    expect(screen.state.form.email).toBe('');
+    expect(screen.state.headerMsg).toBe(DAMAGED_ANSWER_MESSAGE);
+    expect(screen.form.values.email).toBe('');
   });
 
   test('a record without loyalty entries totals 0', async () => {
@@ -103,7 +102,7 @@ describe('the header', () => {
       lastName: '',
       avatar: PLACEHOLDER,
       loyaltyPoints: 0,
-      errorMsg: 'Your session is not valid. Please login again.',
+      headerMsg: 'Your session is not valid. Please login again.',
       loading: false,
     });
   });
@@ -151,7 +150,7 @@ describe('the avatar', () => {
     expect(screen.state).toMatchObject({
       avatar: 'file:///photo.jpg',
       alertMsg: 'Profile picture updated successfully.',
-      errorMsg: '',
+      headerMsg: '',
       loading: false,
     });
   });
@@ -165,7 +164,7 @@ describe('the avatar', () => {
     await screen.choosePhoto('camera');
     expect(screen.state).toMatchObject({
       avatar: RECORD.info.profilePicUrl,
-      errorMsg: answer.message,
+      headerMsg: answer.message,
       loading: false,
     });
   });
@@ -212,7 +211,7 @@ describe('Refer and Earn', () => {
 describe('the profile form', () => {
   test('is filled from the record, the country as picker value and "Find" for the United Kingdom', async () => {
     const { screen } = await openProfile();
-    expect(screen.form.state).toMatchObject({
+    expect(screen.form.values).toMatchObject({
       firstname: 'Sarah',
       lastname: 'Whitfield',
       email: 'sarah.whitfield@example.co.uk',
@@ -227,8 +226,8 @@ describe('the profile form', () => {
       postCode: 'SW10 9NY',
       address: '14 Elm Park Gardens',
       hairLength: 'Verylong',
-      countryList: COUNTRIES,
     });
+    expect(screen.country.list).toEqual(COUNTRIES);
   });
 
   test('a record without country, code or home address starts empty with "+44"', async () => {
@@ -237,7 +236,7 @@ describe('the profile form', () => {
         recordWith({ country: '', countryCode: '', homeAddress: undefined, mobileNumber: undefined }),
       ),
     });
-    expect(screen.form.state).toMatchObject({
+    expect(screen.form.values).toMatchObject({
       countryId: '',
       countryData: '',
       countryCode: '+44',
@@ -252,18 +251,16 @@ describe('the profile form', () => {
 
   test('a country choice sets the id and code; the first entry changes nothing', async () => {
     const { screen } = await openProfile();
-    screen.form.chooseCountry('ie~+353');
-    expect(screen.form.state).toMatchObject({ countryId: 'ie', countryCode: '+353', isUkCountry: false });
-    screen.form.chooseCountry('');
-    expect(screen.form.state).toMatchObject({ countryId: 'ie', countryData: 'ie~+353' });
+    screen.country.chooseCountry('ie~+353');
+    expect(screen.form.values).toMatchObject({ countryId: 'ie', countryCode: '+353', isUkCountry: false });
+    screen.country.chooseCountry('');
+    expect(screen.form.values).toMatchObject({ countryId: 'ie', countryData: 'ie~+353' });
   });
 
   test("the body has every member in the service's order, a new address as null", async () => {
     const { screen } = await openProfile({ record: ok(recordWith({ homeAddress: undefined })) });
-    screen.form.setCity('Leeds');
-    screen.form.setAddress('2 Park Row');
-    screen.form.setPostCode('LS1 5HD');
-    const body = profileUpdateBody(screen.form.state);
+    screen.form.set({ city: 'Leeds', address: '2 Park Row', postCode: 'LS1 5HD' });
+    const body = screen.form.body();
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
         firstName: 'Sarah',
@@ -293,89 +290,81 @@ describe('the profile form', () => {
   test('"Submit" waits 1,000 ms, sends PUT customer and shows the answer', async () => {
     const { screen, http } = await openProfile();
     http.answer('PUT', UPDATE_URL, ok({}, 'Profile updated successfully.'));
-    screen.form.patch({ isAddressList: true });
-    const press = screen.form.submit();
-    expect(screen.form.state.formWaiting).toBe(true);
+    screen.setState({ lookup: { ...screen.state.lookup, isAddressList: true } });
+    const press = screen.submit();
+    expect(screen.form.waiting).toBe(true);
     await advance(FORM_DELAY_MS - 1);
     expect(http.sentTo('PUT', UPDATE_URL)).toEqual([]);
     await advance(1);
     await press;
     const [sent] = http.sentTo('PUT', UPDATE_URL);
-    expect(JSON.parse(sent.body as string)).toEqual(profileUpdateBody(screen.form.state));
-    expect(screen.form.state).toMatchObject({
-      alertMsg: 'Profile updated successfully.',
+    expect(JSON.parse(sent.body as string)).toEqual(screen.form.body());
+    expect(screen.state).toMatchObject({
+      savedMsg: 'Profile updated successfully.',
       errorMsg: '',
-      isAddressList: false,
-      formWaiting: false,
+      lookup: { isAddressList: false },
     });
+    expect(screen.form.waiting).toBe(false);
     expect(screen.state.loading).toBe(false);
   });
 
   test('a refused save shows its message', async () => {
     const { screen, http } = await openProfile();
     http.answer('PUT', UPDATE_URL, fail(`This email address is already registered with another account.`));
-    const press = screen.form.submit();
+    const press = screen.submit();
     await advance(FORM_DELAY_MS);
     await press;
-    expect(screen.form.state).toMatchObject({
+    expect(screen.state).toMatchObject({
       errorMsg: 'This email address is already registered with another account.',
-      alertMsg: '',
+      savedMsg: '',
     });
   });
 
   test.each([
-    [
-      'a 7-character mobile number',
-      { mobNumber: '7700900' },
-      { mobNumberValidate: false },
-      'Please enter valid number',
-    ],
-    ['an empty allergy field', { allergyInfo: '' }, { allergyInfoValidate: false }, ''],
-    [
-      'a malformed e-mail',
-      { email: 'sarah@' },
-      { emailValidate: false },
-      'Please enter a valid email address.',
-    ],
-    ['an empty e-mail', { email: '' }, { emailValidate: false }, ''],
+    ['a 7-character mobile number', { mobNumber: '7700900' }, ['mobNumber'], 'Please enter valid number'],
+    ['an empty allergy field', { allergyInfo: '' }, ['allergyInfo'], ''],
+    ['a malformed e-mail', { email: 'sarah@' }, ['email'], 'Please enter a valid email address.'],
+    ['an empty e-mail', { email: '' }, ['email'], ''],
     [
       'a malformed e-mail and a short number: the later message wins',
       { email: 'sarah@', mobNumber: '123' },
-      { emailValidate: false, mobNumberValidate: false },
+      ['email', 'mobNumber'],
       'Please enter valid number',
     ],
     [
       'empty names, city and address',
       { firstname: '', lastname: '', city: '', address: '' },
-      { firstnameValidate: false, lastnameValidate: false, cityValidate: false, addressValidate: false },
+      ['firstname', 'lastname', 'city', 'address'],
       '',
     ],
   ])('%s is marked and nothing is sent', async (_name, fields, marks, message) => {
     const { screen, http } = await openProfile();
-    screen.form.patch(fields);
-    const press = screen.form.submit();
+    screen.form.set(fields);
+    const press = screen.submit();
     await advance(FORM_DELAY_MS);
     await press;
-    expect(screen.form.state).toMatchObject({ ...marks, errorMsg: message });
+    expect(Object.keys(screen.state.form.marks)).toEqual(marks);
+    expect(screen.state.errorMsg).toBe(message);
     expect(http.sentTo('PUT', UPDATE_URL)).toEqual([]);
   });
 
   test('an 8-character mobile number is taken', async () => {
     const { screen, http } = await openProfile();
     http.answer('PUT', UPDATE_URL, ok({}, 'Saved'));
-    screen.form.setMobNumber('77009001');
-    const press = screen.form.submit();
+    screen.form.change('mobNumber', '77009001');
+    const press = screen.submit();
     await advance(FORM_DELAY_MS);
     await press;
-    expect(screen.form.state).toMatchObject({ mobNumberValidate: true, alertMsg: 'Saved' });
+    expect(screen.form.marked('mobNumber')).toBe(false);
+    expect(screen.state.savedMsg).toBe('Saved');
   });
 
   test('a press during the wait sends one request', async () => {
     const { screen, http } = await openProfile();
     http.answer('PUT', UPDATE_URL, ok({}, 'Saved'));
-    const first = screen.form.submit();
+    const first = screen.submit();
     await advance(500);
-    const second = screen.form.submit();
+    const second = screen.submit();
     await advance(FORM_DELAY_MS);
     await Promise.all([first, second]);
     expect(http.sentTo('PUT', UPDATE_URL)).toHaveLength(1);
@@ -384,10 +373,10 @@ describe('the profile form', () => {
   test('offline nothing is sent and nothing is said', async () => {
     const { screen, http, ctx } = await openProfile();
     ctx.flags.isConnected = false;
-    const press = screen.form.submit();
+    const press = screen.submit();
     await advance(FORM_DELAY_MS);
     await press;
     expect(http.sentTo('PUT', UPDATE_URL)).toEqual([]);
-    expect(screen.form.state).toMatchObject({ errorMsg: '', alertMsg: '' });
+    expect(screen.state).toMatchObject({ errorMsg: '', savedMsg: '' });
   });
 });

@@ -2,12 +2,16 @@
 // referral code and loyalty total, the photo chooser and avatar upload, "Refer and Earn", "Change
 // Password", and the profile form it owns below.
 import { AccountDeletion } from '../accounts/delete_account';
+import { FormPart, type FormSlice } from '../kernel/form_part';
+import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
 import type { PickedPhoto } from '../platform/ports';
 import { storeLink } from '../rewards/referral';
-import { homeApi } from '../shell/home_api';
 import { profileApi, type ProfileRecord } from './profile_api';
-import { initialProfileFormState, ProfileForm, type ProfileFormState } from './profile_form';
+import { isUnitedKingdom } from '../shell/customer_record';
+import { INITIAL_LOOKUP_STATE, PostcodeLookup, type LookupState } from '../shell/postcode_lookup';
+import { CountryMobile, NO_COUNTRIES, type CountriesState } from './country_mobile';
+import { formFromRecord, PROFILE_FORM, type ProfileValues } from './profile_form';
 import { PROFILE_TEXTS } from './texts';
 
 export interface ProfileState extends BaseState {
@@ -19,7 +23,13 @@ export interface ProfileState extends BaseState {
   avatar: string;
   /** The service's word on the last upload (not shown). */
   alertMsg: string;
-  form: ProfileFormState;
+  /** The red line under the header: the record or the photo that failed. */
+  headerMsg: string;
+  /** The form's lines above "Submit": `errorMsg` and this, the service's word on a save. */
+  savedMsg: string;
+  form: FormSlice<ProfileValues>;
+  lookup: LookupState;
+  countries: CountriesState;
   /** The error line of "Delete my account", beside its control at the end of the screen. */
   deletionMsg: string;
 }
@@ -30,9 +40,11 @@ export function loyaltyTotal(record: Pick<ProfileRecord, 'info'>): number {
 }
 
 export class ProfileScreen extends Screen<ProfileState, object> {
-  readonly form = new ProfileForm(this.ctx, this, {
-    ask: (send) => this.ask(send),
-    askWithoutSession: (send) => this.askWithoutSession(send),
+  readonly form = new FormPart(part(this, 'form'), PROFILE_FORM, { submit: () => this.submit() });
+  readonly lookup = new PostcodeLookup(part(this, 'lookup'), this.form);
+  readonly country = new CountryMobile(part(this, 'countries'), this.form, {
+    failed: (errorMsg) => this.setState({ errorMsg }),
+    chosen: (countryCode) => ({ isUkCountry: isUnitedKingdom(countryCode) }),
   });
 
   readonly deletion = new AccountDeletion(this.ctx, {
@@ -50,22 +62,19 @@ export class ProfileScreen extends Screen<ProfileState, object> {
       referralCode: '',
       loyaltyPoints: 0,
       avatar: this.ctx.settings.placeholderAvatarUrl,
-      form: initialProfileFormState(),
+      headerMsg: '',
+      savedMsg: '',
+      form: PROFILE_FORM.initial(),
+      lookup: INITIAL_LOOKUP_STATE,
+      countries: NO_COUNTRIES,
       deletionMsg: '',
     };
   }
 
   override onShow(): void {
     if (!this.ctx.flags.isConnected) return;
-    void this.loadCountries();
+    void this.country.loadCountries();
     void this.loadRecord();
-  }
-
-  private async loadCountries(): Promise<void> {
-    // Its own request beside the record's, without the overlay the record keeps up.
-    const answer = await this.askWithoutSession(() => homeApi.countries(this.ctx.api), false);
-    if (answer.success) this.form.patch({ countryList: answer.data });
-    else this.form.patch({ errorMsg: answer.message });
   }
 
   private async loadRecord(): Promise<void> {
@@ -76,7 +85,7 @@ export class ProfileScreen extends Screen<ProfileState, object> {
         firstName: '',
         lastName: '',
         avatar: this.ctx.settings.placeholderAvatarUrl,
-        errorMsg: answer.message,
+        headerMsg: answer.message,
       });
       return;
     }
@@ -88,7 +97,20 @@ export class ProfileScreen extends Screen<ProfileState, object> {
       referralCode: record.info.referralCode,
       loyaltyPoints: loyaltyTotal(record),
     });
-    this.form.fill(record);
+    this.form.set(formFromRecord(record));
+  }
+
+  /** "Submit" of the form. */
+  async submit(): Promise<void> {
+    this.setState({ errorMsg: '', savedMsg: '' });
+    if (!(await this.form.press()) || !this.ctx.flags.isConnected) return;
+    const body = this.form.body();
+    const answer = await this.ask((token) => profileApi.save(this.ctx.api, token, body));
+    if (!answer) return;
+    if (answer.success) {
+      this.setState({ savedMsg: answer.message, errorMsg: '' });
+      this.lookup.hide();
+    } else this.setState({ errorMsg: answer.message, savedMsg: '' });
   }
 
   goBack(): void {
@@ -128,7 +150,7 @@ export class ProfileScreen extends Screen<ProfileState, object> {
     if (!answer) return;
     if (answer.success) this.setState({ alertMsg: answer.message });
     // A refused photo is not the customer's picture: the one shown before comes back, with the reason.
-    else this.setState({ avatar: shown, errorMsg: answer.message });
+    else this.setState({ avatar: shown, headerMsg: answer.message });
   }
 
   /** "Refer and Earn": the invitation with the store link through the system share sheet. */

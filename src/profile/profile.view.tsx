@@ -26,7 +26,7 @@ export function ProfileScreenView() {
         automaticallyAdjustKeyboardInsets
       >
         <ProfileHeader screen={screen} />
-        <ProfileFormFields form={screen.form} />
+        <ProfileFormFields screen={screen} />
         <DeleteAccountEntry deletion={screen.deletion} errorMsg={screen.state.deletionMsg} />
       </ScrollView>
     </ScreenFrame>

@@ -1,19 +1,18 @@
 // The profile form: one row per field with its label on the left, the lookup under the postcode,
 // the message line and "Submit".
 import dayjs from 'dayjs';
-import { useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { lookupPickerItems, LOOKUP_PICKER_TEXTS } from '../shell/postcode_lookup';
+import { LOOKUP_PICKER_TEXTS } from '../shell/postcode_lookup';
 import { Button } from '../ui/Button';
 import { DateField } from '../ui/DateField';
+import { FormField } from '../ui/FormField';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';
 import { Picker } from '../ui/Picker';
-import { TextField } from '../ui/TextField';
 import { colors, fontSizes, spacing } from '../ui/theme';
-import { CountryPicker } from './country_picker';
-import { MobileField } from './mobile_field';
-import type { ProfileForm } from './profile_form';
+import { CountryField, MobileField } from './country_mobile.view';
+import type { ProfileScreen } from './profile';
 import { HAIR_LENGTH_CHOICES, PROFILE_TEXTS, SKIN_TONE_CHOICES } from './texts';
 
 const T = PROFILE_TEXTS.form;
@@ -27,105 +26,75 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-export function ProfileFormFields({ form }: { form: ProfileForm }) {
-  const { state } = form;
-  const lastName = useRef<TextInputInstance>(null);
-  const email = useRef<TextInputInstance>(null);
-  const city = useRef<TextInputInstance>(null);
-  const postcode = useRef<TextInputInstance>(null);
-  const address = useRef<TextInputInstance>(null);
-  const mobile = useRef<TextInputInstance>(null);
-  const allergy = useRef<TextInputInstance>(null);
-  const addresses = lookupPickerItems(state, LOOKUP_PICKER_TEXTS.profile);
-  const submit = () => void form.submit();
+export function ProfileFormFields({ screen }: { screen: ProfileScreen }) {
+  const { form, lookup, state } = screen;
+  const { values } = form;
+  const addresses = lookup.items(LOOKUP_PICKER_TEXTS.profile);
+  const find = () => void lookup.find();
   return (
     <View style={styles.form}>
       <Row label={T.firstName}>
-        <TextField
+        <FormField
+          form={form}
+          name="firstname"
           placeholder={T.firstNamePlaceholder}
-          value={state.firstname}
-          onChangeText={form.setFirstName}
-          invalid={!state.firstnameValidate}
           autoComplete="given-name"
-          onSubmit={() => lastName.current?.focus()}
         />
       </Row>
       <Row label={T.lastName}>
-        <TextField
-          ref={lastName}
+        <FormField
+          form={form}
+          name="lastname"
           placeholder={T.lastNamePlaceholder}
-          value={state.lastname}
-          onChangeText={form.setLastName}
-          invalid={!state.lastnameValidate}
           autoComplete="family-name"
-          onSubmit={() => email.current?.focus()}
         />
       </Row>
       <Row label={T.email}>
-        <TextField
-          ref={email}
+        <FormField
+          form={form}
+          name="email"
           placeholder={T.emailPlaceholder}
-          value={state.email}
-          onChangeText={form.setEmail}
-          invalid={!state.emailValidate}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
-          onSubmit={() => city.current?.focus()}
         />
       </Row>
       <Row label={T.dob}>
         <DateField
           mode="date"
-          value={state.dob}
+          value={values.dob}
           placeholder={T.dobPlaceholder}
           label={T.dobPlaceholder}
           maximumDate={dayjs().format('YYYY-MM-DD')}
-          onConfirm={form.setDob}
+          onConfirm={(dob) => form.change('dob', dob)}
         />
       </Row>
       <Row label={T.country}>
-        <CountryPicker
-          countries={state.countryList}
-          value={state.countryData}
-          onChange={(value) => form.chooseCountry(value)}
-          accessibilityLabel={T.selectCountry}
-        />
+        <CountryField country={screen.country} />
       </Row>
       <Row label={T.city}>
-        <TextField
-          ref={city}
-          placeholder={T.cityPlaceholder}
-          value={state.city}
-          onChangeText={form.setCity}
-          invalid={!state.cityValidate}
-          textContentType="addressCity"
-          onSubmit={() => postcode.current?.focus()}
-        />
+        <FormField form={form} name="city" placeholder={T.cityPlaceholder} textContentType="addressCity" />
       </Row>
       <Row label={T.postcode}>
         <View style={styles.postcodeRow}>
-          <TextField
-            ref={postcode}
+          <FormField
+            form={form}
+            name="postCode"
             placeholder={T.postcodePlaceholder}
-            value={state.postCode}
-            onChangeText={form.setPostCode}
             autoCapitalize="characters"
             autoComplete="postal-code"
-            returnKeyType={state.isUkCountry ? 'search' : 'next'}
-            onSubmit={() => (state.isUkCountry ? void form.findAddress() : address.current?.focus())}
+            returnKeyType={values.isUkCountry ? 'search' : 'next'}
+            onSubmit={values.isUkCountry ? find : () => form.enter('postCode')}
             style={styles.postcode}
           />
-          {state.isUkCountry ? (
-            <Button title={T.find} onPress={() => void form.findAddress()} style={styles.find} />
-          ) : null}
+          {values.isUkCountry ? <Button title={T.find} onPress={find} style={styles.find} /> : null}
         </View>
-        <ErrorLine text={state.addressMsg} style={styles.lookupMessage} />
+        <ErrorLine text={lookup.state.addressMsg} style={styles.lookupMessage} />
         {addresses ? (
           <Picker
             items={addresses}
-            selectedValue={state.selectedAddress}
-            onValueChange={(value) => form.chooseAddress(value)}
+            selectedValue={lookup.state.selectedAddress}
+            onValueChange={(value) => lookup.choose(value)}
             prompt={LOOKUP_PICKER_TEXTS.profile.prompt}
             testID="address-picker"
             style={styles.picker}
@@ -133,58 +102,38 @@ export function ProfileFormFields({ form }: { form: ProfileForm }) {
         ) : null}
       </Row>
       <Row label={T.address}>
-        <TextField
-          ref={address}
+        <FormField
+          form={form}
+          name="address"
           placeholder={T.addressPlaceholder}
-          value={state.address}
-          onChangeText={form.setAddress}
-          invalid={!state.addressValidate}
           autoComplete="street-address"
-          onSubmit={() => mobile.current?.focus()}
         />
       </Row>
       <Row label={T.mobile}>
-        <MobileField
-          countryCode={state.countryCode}
-          codeInvalid={!state.countryCodeValidate}
-          ref={mobile}
-          placeholder={T.mobilePlaceholder}
-          value={state.mobNumber}
-          onChangeText={form.setMobNumber}
-          invalid={!state.mobNumberValidate}
-          keyboardType="phone-pad"
-          onSubmit={() => allergy.current?.focus()}
-        />
+        <MobileField form={form} placeholder={T.mobilePlaceholder} keyboardType="phone-pad" />
       </Row>
       <Row label={T.allergy}>
-        <TextField
-          ref={allergy}
-          placeholder={T.allergyPlaceholder}
-          value={state.allergyInfo}
-          onChangeText={form.setAllergyInfo}
-          invalid={!state.allergyInfoValidate}
-          onSubmit={submit}
-        />
+        <FormField form={form} name="allergyInfo" placeholder={T.allergyPlaceholder} />
       </Row>
       <Row label={T.skinTone}>
         <Picker
           items={SKIN_TONE_CHOICES}
-          selectedValue={state.skinTone}
-          onValueChange={form.setSkinTone}
+          selectedValue={values.skinTone}
+          onValueChange={(skinTone) => form.change('skinTone', skinTone)}
           prompt={SKIN_TONE_CHOICES[0].label}
         />
       </Row>
       <Row label={T.hairLength}>
         <Picker
           items={HAIR_LENGTH_CHOICES}
-          selectedValue={state.hairLength}
-          onValueChange={form.setHairLength}
+          selectedValue={values.hairLength}
+          onValueChange={(hairLength) => form.change('hairLength', hairLength)}
           prompt={HAIR_LENGTH_CHOICES[0].label}
         />
       </Row>
       <ErrorLine text={state.errorMsg} style={styles.message} />
-      <SuccessLine text={state.alertMsg} error={state.errorMsg} style={styles.message} />
-      <Button title={T.submit} onPress={submit} busy={state.formWaiting} />
+      <SuccessLine text={state.savedMsg} error={state.errorMsg} style={styles.message} />
+      <Button title={T.submit} onPress={() => void screen.submit()} busy={form.waiting} />
     </View>
   );
 }

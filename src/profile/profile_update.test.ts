@@ -39,34 +39,40 @@ async function submit(screen: ProfileUpdateScreen) {
 }
 
 describe.each(damagedAnswers(ProfileRecordAnswer, RECORD))('a record with $name', (damaged) => {
-  test(stillTheRecord(damaged) ? 'fills the form' : 'fails with the failure line and fills nothing', async () => {
-    const { screen } = await openForm(ok(damaged.data));
-    const record = damaged.data as typeof RECORD;
-    if (stillTheRecord(damaged)) {
-      expect(screen.state).toMatchObject({ errorMsg: '', email: record.email });
-    } else {
-      expect(screen.state).toMatchObject({ errorMsg: DAMAGED_ANSWER_MESSAGE, email: '', mobNumber: '' });
-    }
-  });
+  test(
+    stillTheRecord(damaged) ? 'fills the form' : 'fails with the failure line and fills nothing',
+    async () => {
+      const { screen } = await openForm(ok(damaged.data));
+      const record = damaged.data as typeof RECORD;
+      if (stillTheRecord(damaged)) {
+        expect(screen.state).toMatchObject({ errorMsg: '', form: { values: { email: record.email } } });
+      } else {
+        expect(screen.state).toMatchObject({
+          errorMsg: DAMAGED_ANSWER_MESSAGE,
+          form: { values: { email: '', mobNumber: '' } },
+        });
+      }
+    },
+  );
 });
 
 describe('opening', () => {
   test('fills the e-mail, country and mobile number, with no overlay', async () => {
     const { screen } = await openForm();
-    expect(screen.state).toMatchObject({
+    expect(screen.country.list).toEqual(COUNTRIES);
+    expect(screen.form.values).toMatchObject({
       email: 'sarah.whitfield@example.co.uk',
-      country: 'uk',
+      countryId: 'uk',
       countryData: 'uk~+44',
       countryCode: '+44',
       mobNumber: '7700900123',
-      countryList: COUNTRIES,
-      loading: false,
     });
+    expect(screen.state.loading).toBe(false);
   });
 
   test('a record without a mobile number shows "+44" whatever code it holds', async () => {
     const { screen } = await openForm(ok(recordWith({ mobileNumber: '', countryCode: '+353' })));
-    expect(screen.state).toMatchObject({ mobNumber: '', countryCode: '+44' });
+    expect(screen.form.values).toMatchObject({ mobNumber: '', countryCode: '+44' });
   });
 
   test('a refused record shows its message', async () => {
@@ -79,10 +85,9 @@ describe('"Submit"', () => {
   test("sends the body in the service's order and empties the passwords on success", async () => {
     const { screen, http } = await openForm();
     http.answer('PUT', UPDATE_EMAIL_URL, ok({}, 'Your account has been updated.'));
-    screen.setEmail('sarah.w@example.com');
-    screen.chooseCountry('ie~+353');
-    screen.setPassword('NewPass99!');
-    screen.setConfirmPassword('NewPass99!');
+    screen.form.change('email', 'sarah.w@example.com');
+    screen.country.chooseCountry('ie~+353');
+    screen.form.set({ password: 'NewPass99!', confirmPassword: 'NewPass99!' });
     await submit(screen);
     const [sent] = http.sentTo('PUT', UPDATE_EMAIL_URL);
     expect(sent.body).toBe(
@@ -95,8 +100,7 @@ describe('"Submit"', () => {
     expect(screen.state).toMatchObject({
       alertMsg: 'Your account has been updated.',
       errorMsg: '',
-      password: '',
-      confirmPassword: '',
+      form: { values: { password: '', confirmPassword: '' } },
       loading: false,
     });
   });
@@ -104,7 +108,7 @@ describe('"Submit"', () => {
   test('an empty "Confirm password" reports no mismatch and sends the typed password', async () => {
     const { screen, http } = await openForm();
     http.answer('PUT', UPDATE_EMAIL_URL, ok({}, 'Updated'));
-    screen.setPassword('OnlyOnce1');
+    screen.form.change('password', 'OnlyOnce1');
     await submit(screen);
     expect(JSON.parse(http.sentTo('PUT', UPDATE_EMAIL_URL)[0].body as string).password).toBe('OnlyOnce1');
   });
@@ -117,29 +121,42 @@ describe('"Submit"', () => {
   });
 
   test.each([
+    // A malformed address says why even when the number beside it is right.
     [
-      'a malformed e-mail with a mobile number: marked, and the number check empties the line',
+      'a malformed e-mail with a mobile number',
       { email: 'sarah@@example', mobNumber: '7700900123' },
-      { emailValidate: false, errorMsg: '' },
+      ['email'],
+      'Please enter a valid email address.',
     ],
     [
       'a malformed e-mail without a mobile number',
       { email: 'sarah@@example', mobNumber: '' },
-      { emailValidate: false, mobValidate: false, errorMsg: 'Please enter a valid email address.' },
+      ['email', 'mobNumber'],
+      'Please enter a valid email address.',
     ],
-    ['an empty e-mail', { email: '' }, { emailValidate: false, errorMsg: '' }],
-    ['no country', { country: '' }, { countryValidate: false }],
+    ['an empty e-mail', { email: '' }, ['email'], ''],
+    ['no country', { countryId: '' }, ['countryId'], ''],
     [
       'passwords that differ',
       { password: 'NewPass99!', confirmPassword: 'NewPass98!' },
-      { confirmPasswordValidate: false, errorMsg: 'Password must be match' },
+      ['confirmPassword'],
+      'Password must be match',
     ],
-  ])('%s: nothing is sent', async (_name, fields, expected) => {
+  ])('%s: nothing is sent', async (_name, fields, marks, errorMsg) => {
     const { screen, http } = await openForm();
-    screen.setState(fields);
+    screen.form.set(fields);
     await submit(screen);
-    expect(screen.state).toMatchObject(expected);
+    expect(Object.keys(screen.state.form.marks)).toEqual(marks);
+    expect(screen.state.errorMsg).toBe(errorMsg);
     expect(http.sentTo('PUT', UPDATE_EMAIL_URL)).toEqual([]);
+  });
+
+  test('a marked mobile number loses its mark as it is typed, as every marked field does', async () => {
+    const { screen } = await openForm(ok(recordWith({ mobileNumber: '' })));
+    await submit(screen);
+    expect(screen.form.marked('mobNumber')).toBe(true);
+    screen.form.change('mobNumber', '7');
+    expect(screen.form.marked('mobNumber')).toBe(false);
   });
 
   test("a refused update shows the service's message", async () => {

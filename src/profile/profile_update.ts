@@ -1,100 +1,85 @@
 // The account form (route `ProfileUpdate`, "Manage Account"): e-mail address, country, mobile number
 // and a new password, saved with PUT `customer/update-email`.
 import { isEmail, INVALID_EMAIL_MESSAGE } from '../accounts/email';
-import { formPress, Screen, type BaseState, type FormWaitState } from '../kernel/screen';
-import { formCountryValue, splitFormCountryValue, type CountryRecord } from '../shell/customer_record';
-import { homeApi } from '../shell/home_api';
-import { DEFAULT_COUNTRY_CODE, profileApi, type AccountUpdate, type ProfileRecord } from './profile_api';
+import { part } from '../kernel/part';
+import { defineForm, FormPart, type FormSlice } from '../kernel/form_part';
+import { Screen, type BaseState } from '../kernel/screen';
+import { formCountryValue } from '../shell/customer_record';
+import {
+  CountryMobile,
+  countryMobileFields,
+  NO_COUNTRIES,
+  type CountriesState,
+  type CountryMobileValues,
+} from './country_mobile';
+import { AccountUpdateBody, DEFAULT_COUNTRY_CODE, profileApi, type ProfileRecord } from './profile_api';
 import { PROFILE_TEXTS } from './texts';
 
-export interface ProfileUpdateState extends BaseState, FormWaitState {
+export interface AccountValues extends CountryMobileValues {
   email: string;
-  /** The chosen country's `_id`. */
-  country: string;
-  countryCode: string;
-  countryData: string;
-  mobNumber: string;
   password: string;
   confirmPassword: string;
-  countryList: CountryRecord[];
-  emailValidate: boolean;
-  countryValidate: boolean;
-  countryCodeValidate: boolean;
-  mobValidate: boolean;
-  passwordValidate: boolean;
-  confirmPasswordValidate: boolean;
+}
+
+/** The account form's fields in their order, with the checks of "Submit". */
+export const ACCOUNT_FORM = defineForm<AccountValues, typeof AccountUpdateBody>(
+  {
+    email: {
+      initial: '',
+      check: (email) => email !== '' && (isEmail(email) || INVALID_EMAIL_MESSAGE),
+      clearsLine: true,
+    },
+    ...countryMobileFields(true, (mobNumber) => mobNumber !== ''),
+    password: { initial: '', check: () => true },
+    confirmPassword: {
+      initial: '',
+      check: (confirm, { password }) =>
+        confirm === '' || confirm === password || PROFILE_TEXTS.passwordMismatch,
+    },
+  },
+  {
+    schema: AccountUpdateBody,
+    // Members in the order the service expects.
+    build: ({ email, countryId, countryCode, mobNumber, password }) => ({
+      email,
+      info: { country: countryId, countryCode, mobileNumber: mobNumber },
+      password,
+    }),
+  },
+);
+
+export interface ProfileUpdateState extends BaseState {
+  form: FormSlice<AccountValues>;
+  countries: CountriesState;
   alertMsg: string;
 }
 
-const CHECK_FLAGS = [
-  'emailValidate',
-  'countryValidate',
-  'countryCodeValidate',
-  'mobValidate',
-  'passwordValidate',
-  'confirmPasswordValidate',
-] as const;
-
-/** The checks of "Submit", in their order; each later setting of the error line replaces the earlier. */
-export function accountChecks(state: ProfileUpdateState): Partial<ProfileUpdateState> {
-  const patch: Partial<ProfileUpdateState> = {};
-  if (state.email === '') patch.emailValidate = false;
-  else if (!isEmail(state.email))
-    Object.assign(patch, { emailValidate: false, errorMsg: INVALID_EMAIL_MESSAGE });
-  else Object.assign(patch, { emailValidate: true, errorMsg: '', alertMsg: '' });
-  patch.countryValidate = state.country !== '';
-  patch.countryCodeValidate = state.countryCode !== '';
-  if (state.mobNumber === '') patch.mobValidate = false;
-  else Object.assign(patch, { mobValidate: true, errorMsg: '' });
-  if (state.confirmPassword !== '' && state.confirmPassword !== state.password)
-    Object.assign(patch, { confirmPasswordValidate: false, errorMsg: PROFILE_TEXTS.passwordMismatch });
-  else Object.assign(patch, { passwordValidate: true, confirmPasswordValidate: true });
-  return patch;
-}
-
-/** The body of PUT `customer/update-email`, members in the order the service expects. */
-export function accountUpdateBody(state: ProfileUpdateState): AccountUpdate {
-  return {
-    email: state.email,
-    info: { country: state.country, countryCode: state.countryCode, mobileNumber: state.mobNumber },
-    password: state.password,
-  };
-}
-
 /** The form's fields as the record fills them: the dialling code only goes with a mobile number. */
-export function accountFromRecord(record: ProfileRecord): Partial<ProfileUpdateState> {
+export function accountFromRecord(record: ProfileRecord): Partial<AccountValues> {
   const { info } = record;
   return {
     email: record.email,
     mobNumber: info.mobileNumber,
     countryCode:
       info.mobileNumber !== '' && info.countryCode !== '' ? info.countryCode : DEFAULT_COUNTRY_CODE,
-    country: info.country?._id ?? '',
+    countryId: info.country?._id ?? '',
     countryData: info.country ? formCountryValue(info.country) : '',
   };
 }
 
 export class ProfileUpdateScreen extends Screen<ProfileUpdateState, object> {
+  readonly form = new FormPart(part(this, 'form'), ACCOUNT_FORM, { submit: () => this.submit() });
+  readonly country = new CountryMobile(part(this, 'countries'), this.form, {
+    failed: (errorMsg) => this.setState({ errorMsg }),
+  });
+
   protected initialState(): ProfileUpdateState {
     return {
       loading: false,
-      formWaiting: false,
       errorMsg: '',
       alertMsg: '',
-      email: '',
-      country: '',
-      countryCode: DEFAULT_COUNTRY_CODE,
-      countryData: '',
-      mobNumber: '',
-      password: '',
-      confirmPassword: '',
-      countryList: [],
-      emailValidate: true,
-      countryValidate: true,
-      countryCodeValidate: true,
-      mobValidate: true,
-      passwordValidate: true,
-      confirmPasswordValidate: true,
+      form: ACCOUNT_FORM.initial(),
+      countries: NO_COUNTRIES,
     };
   }
 
@@ -107,14 +92,10 @@ export class ProfileUpdateScreen extends Screen<ProfileUpdateState, object> {
   private async load(): Promise<void> {
     const token = await this.signedInToken();
     if (!token) return;
-    const { api } = this.ctx;
-    void homeApi.countries(api).then((answer) => {
-      if (answer.success) this.setState({ countryList: answer.data });
-      else this.setState({ errorMsg: answer.message });
-    });
-    const answer = await this.ask(() => profileApi.read(api, token), false);
+    void this.country.loadCountries();
+    const answer = await this.ask(() => profileApi.read(this.ctx.api, token), false);
     if (!answer) return;
-    if (answer.success) this.setState(accountFromRecord(answer.data));
+    if (answer.success) this.form.set(accountFromRecord(answer.data));
     else this.setState({ errorMsg: answer.message });
   }
 
@@ -122,28 +103,16 @@ export class ProfileUpdateScreen extends Screen<ProfileUpdateState, object> {
     this.ctx.navigator.goBack();
   }
 
-  setEmail = (email: string) => this.setState({ email });
-  setMobNumber = (mobNumber: string) => this.setState({ mobNumber });
-  setPassword = (password: string) => this.setState({ password });
-  setConfirmPassword = (confirmPassword: string) => this.setState({ confirmPassword });
-
-  /** A country choice; the first entry ("Select country") changes nothing. */
-  chooseCountry(value: string): void {
-    if (value === '') return;
-    const { countryId, countryCode } = splitFormCountryValue(value);
-    this.setState({ countryData: value, country: countryId, countryCode });
-  }
-
   /** "Submit". */
   async submit(): Promise<void> {
-    const acts = await formPress(this.ctx.clock, this, () => this.setState(accountChecks(this.state)));
-    if (!acts) return;
-    if (CHECK_FLAGS.some((flag) => !this.state[flag]) || !this.ctx.flags.isConnected) return;
-    const body = accountUpdateBody(this.state);
+    // A success line from an earlier save goes at once.
+    this.setState({ alertMsg: '' });
+    if (!(await this.form.press()) || !this.ctx.flags.isConnected) return;
+    const body = this.form.body();
     const answer = await this.ask((token) => profileApi.saveAccount(this.ctx.api, token, body));
     if (!answer) return;
     if (answer.success)
-      this.setState({ alertMsg: answer.message, errorMsg: '', password: '', confirmPassword: '' });
+      this.form.set({ password: '', confirmPassword: '' }, { alertMsg: answer.message, errorMsg: '' });
     else this.setState({ errorMsg: answer.message, alertMsg: '' });
   }
 }

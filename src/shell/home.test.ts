@@ -311,7 +311,7 @@ describe('guest login', () => {
 
   test('no country chosen: the picker is marked and nothing is sent', async () => {
     const { home, http } = await chooseAndPressNext('');
-    expect(home.state.countryValidate).toBe(false);
+    expect(home.countryForm.marked('country')).toBe(true);
     await advance(1000);
     expect(http.sentTo('POST', guestLogin)).toHaveLength(0);
     expect(home.state.loading).toBe(false);
@@ -322,7 +322,7 @@ describe('guest login', () => {
     const { home, http, ctx, platform, navigator } = await chooseAndPressNext('ie', (t) =>
       t.http.answer('POST', guestLogin, ok({ access_token: token })),
     );
-    expect(home.state.countryValidate).toBe(true);
+    expect(home.countryForm.marked('country')).toBe(false);
     await advance(999);
     expect(http.sentTo('POST', guestLogin)).toHaveLength(0);
 

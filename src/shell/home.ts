@@ -1,13 +1,9 @@
 // The home screen: the grid of service categories a booking starts from. On first display it also
 // checks for a compulsory update, sends a freshly signed-in guest on to what they wanted, shows an
 // error another screen handed over, and without a session asks for the country for a guest session.
-import {
-  formPress,
-  Screen,
-  type BaseState,
-  type DropDownAlertState,
-  type FormWaitState,
-} from '../kernel/screen';
+import { defineForm, FormPart, type FormSlice } from '../kernel/form_part';
+import { part } from '../kernel/part';
+import { Screen, type BaseState, type DropDownAlertState } from '../kernel/screen';
 import { DRAWER_ROUTE } from '../kernel/route_table';
 import { roleOf } from '../kernel/token';
 import type { CountryRecord } from './customer_record';
@@ -19,16 +15,19 @@ import type { Navigator } from '../kernel/navigator';
 
 export type CategoryRecord = v.InferOutput<typeof Category>;
 
-export interface HomeState extends BaseState, FormWaitState {
+/** The country dialog's one field: the chosen country's `_id`, which a guest session needs. */
+const COUNTRY_FORM = defineForm<{ country: string }>({
+  country: { initial: '', check: (country) => country !== '' },
+});
+
+export interface HomeState extends BaseState {
   moviesList: CategoryRecord[];
   alertMsg: string;
   /** Shown instead of the grid while the list is empty. */
   resultStatusMessage: string;
   /** The country dialog. */
   isModalVisible: boolean;
-  /** The chosen country's `_id`. */
-  country: string;
-  countryValidate: boolean;
+  countryForm: FormSlice<{ country: string }>;
   countryList: CountryRecord[];
   /** The update dialog. */
   isUpdateModalVisible: boolean;
@@ -50,21 +49,21 @@ const TARGETS: Record<string, (navigator: Navigator, id: string) => void> = {
 };
 
 export class HomeScreen extends Screen<HomeState, HomeParams> {
+  readonly countryForm = new FormPart(part(this, 'countryForm'), COUNTRY_FORM);
+
   /** The last handed-over error shown, so that a later merge of other parameters does not show it again. */
   private handedOverError = '';
 
   protected initialState(): HomeState {
     return {
       loading: false,
-      formWaiting: false,
       errorMsg: '',
       alertMsg: '',
       moviesList: [],
       resultStatusMessage: '',
       // Asked once the screen is shown: a page opened by its address lies above it until then.
       isModalVisible: false,
-      country: '',
-      countryValidate: true,
+      countryForm: COUNTRY_FORM.initial(),
       countryList: [],
       isUpdateModalVisible: false,
       dropDownAlert: null,
@@ -154,18 +153,15 @@ export class HomeScreen extends Screen<HomeState, HomeParams> {
 
   /** A choice in the country picker: the country's value, or empty for "Please select country". */
   selectCountry(id: string): void {
-    this.setState({ country: id });
+    this.countryForm.change('country', id);
   }
 
   /** "Next" in the country dialog: starts a guest session for the chosen country. */
   async guestLogin(): Promise<void> {
-    const acts = await formPress(this.ctx.clock, this, () =>
-      this.setState({ countryValidate: this.state.country !== '' }),
-    );
-    if (!acts || !this.state.countryValidate) return;
+    if (!(await this.countryForm.press())) return;
     if (!this.isOnline()) return;
     const { api, platform } = this.ctx;
-    const country = this.state.country;
+    const { country } = this.countryForm.values;
     let answer;
     try {
       answer = await this.askWithoutSession(async () =>

@@ -65,7 +65,8 @@ export function UpdateDialog({ home, visible }: HomeDialogProps) {
 }
 
 export function CountryDialog({ home, visible }: HomeDialogProps) {
-  const { country, countryValidate, countryList } = home.state;
+  const { countryForm } = home;
+  const { countryList } = home.state;
   const items = [
     NO_COUNTRY,
     ...countryList.map((entry) => ({ label: entry.country, value: homeCountryValue(entry) })),
@@ -76,17 +77,17 @@ export function CountryDialog({ home, visible }: HomeDialogProps) {
       <Text style={styles.text}>{countryDialog.text}</Text>
       <Picker
         items={items}
-        selectedValue={country}
+        selectedValue={countryForm.values.country}
         onValueChange={(value) => home.selectCountry(value)}
         prompt={countryDialog.noCountry}
-        invalid={!countryValidate}
+        invalid={countryForm.marked('country')}
         testID="country-picker"
         style={styles.picker}
       />
       <Button
         title={countryDialog.next}
         onPress={() => void home.guestLogin()}
-        busy={home.state.formWaiting}
+        busy={countryForm.waiting}
         style={styles.button}
       />
       <Pressable

@@ -1,36 +1,58 @@
 import {
-  chooseLookupAddress,
   cleanAddressLine,
   INITIAL_LOOKUP_STATE,
   LOOKUP_PICKER_TEXTS,
-  lookUpPostcode,
   lookupPickerItems,
-  type PostcodeLookupState,
+  PostcodeLookup,
+  type LookupState,
 } from './postcode_lookup';
 import { lookupUrl } from './postcode_api';
+import { defineForm, FormPart, type FormSlice } from '../kernel/form_part';
+import { part } from '../kernel/part';
+import { Screen, type BaseState } from '../kernel/screen';
 import { makeTestContext } from '../kernel/testing/context';
+import { openScreen } from '../kernel/testing/screens';
 
 const KEY = 'L00kupApiKey000000000000000';
 const findUrl = (encoded: string) => `https://lookup.velari.test/find/${encoded}?api-key=${KEY}`;
 
-/** A form with the lookup's fields, recording each turn of its screen's overlay. */
-function lookupForm(postCode: string) {
+/**
+ * The lookup over a postcode form, its members and the form's values side by side in `form.state`,
+ * recording each turn of its screen's overlay.
+ */
+function lookupForm(postCode: string, t = makeTestContext()) {
   const flips: boolean[] = [];
+  const values = { postCode, address: '' };
   const form = {
-    state: { ...INITIAL_LOOKUP_STATE, postCode, address: '' } as PostcodeLookupState,
-    setState(patch: Partial<PostcodeLookupState>) {
+    state: { ...INITIAL_LOOKUP_STATE, ...values },
+    setState(patch: Partial<LookupState & typeof values>) {
       form.state = { ...form.state, ...patch };
     },
-    async withOverlay<T>(send: () => Promise<T>) {
-      flips.push(true);
-      try {
-        return await send();
-      } finally {
-        flips.push(false);
-      }
-    },
   };
-  return { form, flips };
+  const lookup = new PostcodeLookup(
+    {
+      get state() {
+        return form.state;
+      },
+      set: (patch) => form.setState(patch),
+      ctx: t.ctx,
+      async askWithoutSession<T>(send: () => Promise<T>) {
+        flips.push(true);
+        try {
+          return await send();
+        } finally {
+          flips.push(false);
+        }
+      },
+    },
+    {
+      get values() {
+        return form.state;
+      },
+      change: (name, value) => form.setState({ [name]: value }),
+    },
+  );
+  return { form, flips, lookup, t };
 }
 
 describe('cleanAddressLine', () => {
@@ -81,16 +103,15 @@ describe('lookupUrl', () => {
   });
 });
 
-describe('lookUpPostcode', () => {
+describe('the postcode lookup', () => {
   const BAKER_STREET = ['Flat 1, , 14 Baker Street, , London', 'Flat 2, , 14 Baker Street, , London'];
 
   test('a known postcode, typed with blanks around it, fills the list; the picker offers the cleaned lines', async () => {
-    const t = makeTestContext();
+    const { form, flips, lookup, t } = lookupForm('  NW1 6XE ');
     t.http.answer('GET', findUrl('NW1%206XE'), { latitude: 51.52, addresses: BAKER_STREET });
-    const { form, flips } = lookupForm('  NW1 6XE ');
     form.state.addressMsg = 'No address found for this postcode';
 
-    await lookUpPostcode(t.ctx, form);
+    await lookup.find();
 
     expect(t.http.requests).toHaveLength(1);
     expect(t.http.requests[0]).toMatchObject({ method: 'GET', body: undefined });
@@ -117,12 +138,11 @@ describe('lookUpPostcode', () => {
     ['a 200 whose addresses is an object', 200, { addresses: { 0: 'Flat 1, , 14 Baker Street, , London' } }],
     ['a 200 whose addresses is null', 200, { addresses: null }],
   ])('%s: the earlier list is emptied and the message says so', async (_case, status, body) => {
-    const t = makeTestContext();
+    const { form, flips, lookup, t } = lookupForm('ZZ1 1ZZ');
     t.http.answer('GET', findUrl('ZZ1%201ZZ'), body, status);
-    const { form, flips } = lookupForm('ZZ1 1ZZ');
     form.setState({ getaddressListitems: BAKER_STREET, isAddressList: true });
 
-    await lookUpPostcode(t.ctx, form);
+    await lookup.find();
 
     expect(form.state.getaddressListitems).toEqual([]);
     expect(form.state.addressMsg).toBe('No address found for this postcode');
@@ -131,38 +151,34 @@ describe('lookUpPostcode', () => {
   });
 
   test('a second postcode replaces the first list', async () => {
-    const t = makeTestContext();
+    const { form, lookup, t } = lookupForm('NW1 6XE');
     t.http
       .answer('GET', findUrl('NW1%206XE'), { addresses: BAKER_STREET })
       .answer('GET', findUrl('EH2%202DF'), { addresses: ['61 Princes Street, , , , Edinburgh'] });
-    const { form } = lookupForm('NW1 6XE');
-    await lookUpPostcode(t.ctx, form);
+    await lookup.find();
     form.setState({ postCode: 'EH2 2DF' });
-    await lookUpPostcode(t.ctx, form);
+    await lookup.find();
     expect(form.state.getaddressListitems).toEqual(['61 Princes Street, , , , Edinburgh']);
   });
 
   test('lines that are not text are left out, never a blank entry of the picker', async () => {
-    const t = makeTestContext();
+    const { form, lookup, t } = lookupForm('NW1 6XE');
     t.http.answer('GET', findUrl('NW1%206XE'), { addresses: [null, BAKER_STREET[0], 14, { line: 'x' }] });
-    const { form } = lookupForm('NW1 6XE');
-    await lookUpPostcode(t.ctx, form);
+    await lookup.find();
     expect(form.state.getaddressListitems).toEqual([BAKER_STREET[0]]);
   });
 
   test('an empty list: no picker and no message', async () => {
-    const t = makeTestContext();
+    const { form, lookup, t } = lookupForm('BX1 1LT');
     t.http.answer('GET', findUrl('BX1%201LT'), { addresses: [] });
-    const { form } = lookupForm('BX1 1LT');
-    await lookUpPostcode(t.ctx, form);
+    await lookup.find();
     expect(form.state).toMatchObject({ isAddressList: true, addressMsg: '' });
     expect(lookupPickerItems(form.state, LOOKUP_PICKER_TEXTS.registration)).toBeNull();
   });
 
   test('offline: nothing is sent and the busy state stays off', async () => {
-    const t = makeTestContext({ connected: false });
-    const { form, flips } = lookupForm('NW1 6XE');
-    await lookUpPostcode(t.ctx, form);
+    const { form, flips, lookup, t } = lookupForm('NW1 6XE', makeTestContext({ connected: false }));
+    await lookup.find();
     expect(t.http.requests).toHaveLength(0);
     expect(form.state.addressMsg).toBe('Please check your network.');
     expect(flips).toEqual([]);
@@ -171,9 +187,8 @@ describe('lookUpPostcode', () => {
   test.each(['..', ' . '])(
     '"%s" is not sent, since it would step up the lookup\'s path',
     async (postCode) => {
-      const t = makeTestContext();
-      const { form } = lookupForm(postCode);
-      await lookUpPostcode(t.ctx, form);
+      const { form, lookup, t } = lookupForm(postCode);
+      await lookup.find();
       expect(t.http.requests).toHaveLength(0);
       expect(form.state.addressMsg).toBe('No address found for this postcode');
     },
@@ -181,14 +196,44 @@ describe('lookUpPostcode', () => {
 });
 
 test('a choice replaces a typed address; the first entry empties it', () => {
-  const { form } = lookupForm('NW1 6XE');
+  const { form, lookup } = lookupForm('NW1 6XE');
   form.setState({ address: 'typed by hand' });
-  chooseLookupAddress(form, 'Flat 2 14 Baker Street London');
+  lookup.choose('Flat 2 14 Baker Street London');
   expect(form.state).toMatchObject({
     selectedAddress: 'Flat 2 14 Baker Street London',
     address: 'Flat 2 14 Baker Street London',
   });
-  chooseLookupAddress(form, '');
+  lookup.choose('');
   expect(form.state).toMatchObject({ selectedAddress: '', address: '' });
   expect(form.state.postCode).toBe('NW1 6XE');
+});
+
+describe('the lookup on a screen with a postcode form', () => {
+  const FORM = defineForm<{ postCode: string; address: string }>({
+    postCode: { initial: 'NW1 6XE' },
+    address: { initial: '', check: (address) => address !== '' },
+  });
+  interface State extends BaseState {
+    form: FormSlice<{ postCode: string; address: string }>;
+    lookup: LookupState;
+  }
+  class Probe extends Screen<State> {
+    readonly form = new FormPart(part(this, 'form'), FORM);
+    readonly lookup = new PostcodeLookup(part(this, 'lookup'), this.form);
+    protected initialState(): State {
+      return { loading: false, errorMsg: '', form: FORM.initial(), lookup: INITIAL_LOOKUP_STATE } as State;
+    }
+  }
+
+  test("finds under the screen's overlay, and a choice fills the address, which loses its mark", async () => {
+    const { screen, http } = openScreen(Probe);
+    http.answer('GET', findUrl('NW1%206XE'), { addresses: ['14 Baker Street, London'] });
+    const overlay: boolean[] = [];
+    screen.subscribe(() => overlay.push(screen.state.loading));
+    await screen.lookup.find();
+    expect(overlay).toEqual([true, false, false]);
+    screen.form.check();
+    screen.lookup.choose('14 Baker Street, London');
+    expect([screen.form.values.address, screen.form.marked('address')]).toEqual(['14 Baker Street, London', false]);
+  });
 });

@@ -1,12 +1,12 @@
 // "Find" beside a postcode: the addresses at a UK postcode from the outside lookup service, so that
 // the customer picks an address instead of typing it. Registration, the profile form and the two
 // booking address forms share it; they differ only in the picker's two texts.
+import type { Part } from '../kernel/part';
 import type { ScreenContext } from '../kernel/screen';
 import { postcodeApi } from './postcode_api';
 
-/** The fields of a form that offers the lookup. */
-export interface PostcodeLookupState {
-  postCode: string;
+/** The lookup's own members, under its key in the screen's state. */
+export interface LookupState {
   /** The addresses of the last lookup, as the service sent them. */
   getaddressListitems: string[];
   /** Whether the address picker may be shown. */
@@ -15,16 +15,14 @@ export interface PostcodeLookupState {
   selectedAddress: string;
   /** The lookup's red line under the postcode row. */
   addressMsg: string;
-  /** The form's address field, which a choice fills. */
-  address: string;
 }
 
-export const INITIAL_LOOKUP_STATE = {
-  getaddressListitems: [] as string[],
+export const INITIAL_LOOKUP_STATE: LookupState = {
+  getaddressListitems: [],
   isAddressList: false,
   selectedAddress: '',
   addressMsg: '',
-} satisfies Partial<PostcodeLookupState>;
+};
 
 export interface LookupPickerTexts {
   /** The picker's title (the choice dialog's on Android) and accessibility label. */
@@ -52,38 +50,102 @@ export function cleanAddressLine(line: string): string {
   return line.split(', ,').join('');
 }
 
-/** What a form hands the lookup: its fields, and its screen's overlay around a request. */
+/** What the lookup reaches of its form: the postcode it looks up, and the address a choice fills. */
+export interface LookupFields {
+  readonly values: { readonly postCode: string; readonly address: string };
+  change(name: 'address', value: string): void;
+}
+
+/** What the lookup needs of its own part (a `Part<LookupState>` is one). */
+export interface LookupOwn extends Pick<Part<LookupState>, 'state' | 'set' | 'askWithoutSession'> {
+  readonly ctx: Pick<ScreenContext, 'api' | 'flags' | 'settings'>;
+}
+
+/**
+ * The lookup as a part of a screen with a postcode form: its own members under its key, its request
+ * under the screen's overlay. The screen owns it as a field:
+ * `readonly lookup = new PostcodeLookup(part(this, 'lookup'), this.form)`.
+ */
+export class PostcodeLookup {
+  constructor(
+    private readonly own: LookupOwn,
+    private readonly form: LookupFields,
+  ) {}
+
+  get state(): LookupState {
+    return this.own.state;
+  }
+
+  /** "Find": looks the form's postcode up and fills the list, or says why there is none. */
+  async find(): Promise<void> {
+    const ctx = this.own.ctx;
+    const postcode = this.form.values.postCode.trim();
+    if (!ctx.flags.isConnected) {
+      this.own.set({ addressMsg: NO_NETWORK_MESSAGE });
+      return;
+    }
+    // "." and ".." would be read as a step up the lookup's path rather than as a postcode.
+    if (postcode === '.' || postcode === '..') {
+      this.own.set({ getaddressListitems: [], addressMsg: NO_ADDRESS_MESSAGE });
+      return;
+    }
+    const addresses = await this.own.askWithoutSession(() => postcodeApi.find(ctx.api, ctx.settings, postcode));
+    if (addresses) this.own.set({ getaddressListitems: addresses, isAddressList: true, addressMsg: '' });
+    else this.own.set({ getaddressListitems: [], addressMsg: NO_ADDRESS_MESSAGE });
+  }
+
+  /** A choice in the picker replaces the address field; the first entry empties both. */
+  choose(value: string): void {
+    this.own.set({ selectedAddress: value });
+    this.form.change('address', value);
+  }
+
+  /** The picker's entries, or null while it is not shown. */
+  items(texts: LookupPickerTexts): LookupPickerItem[] | null {
+    return lookupPickerItems(this.state, texts);
+  }
+
+  /** The picker goes (a saved form starts again); `patch` says what else of the lookup is reset. */
+  hide(patch: Partial<LookupState> = {}): void {
+    this.own.set({ isAddressList: false, ...patch });
+  }
+}
+
+/** A form that keeps the lookup's members among its own (the profile form, until it moves onto `FormPart`). */
+export interface PostcodeLookupState extends LookupState {
+  postCode: string;
+  address: string;
+}
+
 export interface LookupForm {
   readonly state: PostcodeLookupState;
   setState(patch: Partial<PostcodeLookupState>): void;
-  /** The screen's overlay up while `send` runs (`Screen.askWithoutSession`: the lookup needs no session). */
   withOverlay<T>(send: () => Promise<T>): Promise<T>;
 }
 
-/** "Find": looks the form's postcode up and fills its list, or says why there is none. */
-export async function lookUpPostcode(
-  ctx: Pick<ScreenContext, 'api' | 'flags' | 'settings'>,
-  form: LookupForm,
-): Promise<void> {
-  const postcode = form.state.postCode.trim();
-  if (!ctx.flags.isConnected) {
-    form.setState({ addressMsg: NO_NETWORK_MESSAGE });
-    return;
-  }
-  // "." and ".." would be read as a step up the lookup's path rather than as a postcode.
-  if (postcode === '.' || postcode === '..') {
-    form.setState({ getaddressListitems: [], addressMsg: NO_ADDRESS_MESSAGE });
-    return;
-  }
-  const addresses = await form.withOverlay(() => postcodeApi.find(ctx.api, ctx.settings, postcode));
-  if (addresses) {
-    form.setState({ getaddressListitems: addresses, isAddressList: true, addressMsg: '' });
-  } else {
-    form.setState({ getaddressListitems: [], addressMsg: NO_ADDRESS_MESSAGE });
-  }
+function lookupOf(ctx: Pick<ScreenContext, 'api' | 'flags' | 'settings'>, form: LookupForm): PostcodeLookup {
+  const own: LookupOwn = {
+    get state() {
+      return form.state;
+    },
+    set: (patch) => form.setState(patch),
+    ctx,
+    askWithoutSession: (send) => form.withOverlay(send),
+  };
+  return new PostcodeLookup(own, {
+    get values() {
+      return form.state;
+    },
+    change: (name, value) => form.setState({ [name]: value }),
+  });
 }
 
-/** A choice in the picker replaces the address field; the first entry empties both. */
+/** "Find" on such a form. */
+export function lookUpPostcode(ctx: Pick<ScreenContext, 'api' | 'flags' | 'settings'>, form: LookupForm) {
+  return lookupOf(ctx, form).find();
+}
+
+/** A choice on such a form. */
 export function chooseLookupAddress(form: LookupForm, value: string): void {
   form.setState({ selectedAddress: value, address: value });
 }
@@ -95,7 +157,7 @@ export interface LookupPickerItem {
 
 /** The picker's entries, or null while it is not shown (no lookup yet, or an empty list). */
 export function lookupPickerItems(
-  state: Pick<PostcodeLookupState, 'isAddressList' | 'getaddressListitems'>,
+  state: Pick<LookupState, 'isAddressList' | 'getaddressListitems'>,
   texts: LookupPickerTexts,
 ): LookupPickerItem[] | null {
   if (!state.isAddressList || state.getaddressListitems.length === 0) return null;
