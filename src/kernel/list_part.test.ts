@@ -159,6 +159,23 @@ describe.each<{ order: 'serial' | 'latest'; cases: Case[] }>([
   });
 });
 
+test('serial: a load that fails on its way still lets the one asked for meanwhile go', async () => {
+  const list = openList();
+  await settle();
+  const first = list.waiting[0];
+  void list.screen.list.load().catch(() => undefined);
+  await settle();
+  expect(list.waiting).toHaveLength(1);
+  (first as unknown as (answer: Promise<never>) => void)(
+    Promise.reject(new Error('Unable to reach the server')),
+  );
+  await settle();
+  expect(list.waiting).toHaveLength(2);
+  await list.answer(2);
+  expect(list.applied).toEqual([2]);
+  expect(list.screen.state.loading).toBe(false);
+});
+
 describe('when a list loads by itself', () => {
   test.each([
     ['shown and shown again, by default', undefined, 2],
