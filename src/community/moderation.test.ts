@@ -2,9 +2,9 @@ import { fail, ok } from '../kernel/testing/answers';
 import { advance, api, settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { FakeStorage } from '../platform/testing';
-import { PUBLIC_FORUM_DETAIL } from './forum_boards';
+import { PUBLIC_FORUM, PUBLIC_FORUM_DETAIL } from './forum_boards';
 import { TopicDetailScreen } from './forum_detail';
-import { CommunityForumScreen } from './forum_topics';
+import { TopicListScreen } from './forum_topics';
 import {
   BLOCKED_AUTHORS_KEY,
   postOf,
@@ -112,7 +112,8 @@ const openNews = (role: string, platform: Device) =>
 
 const openTopics = (role: string, platform: Device) =>
   showing(
-    openScreen(CommunityForumScreen, {
+    openScreen(TopicListScreen, {
+      option: PUBLIC_FORUM,
       signedInAs: role,
       platform,
       answers: [['GET', api('forum/topic'), ok(TOPICS)]],
