@@ -9,7 +9,7 @@ import { colors, fontSizes, spacing } from './theme';
 /** What a field reaches of its form (whatever the form's body and screen). */
 export type FieldsOf<V extends object> = Pick<
   FormPart<V>,
-  'values' | 'change' | 'marked' | 'input' | 'enter' | 'movesOn'
+  'values' | 'change' | 'marked' | 'input' | 'enter'
 >;
 
 /** The names of a form's text fields. */
@@ -33,7 +33,6 @@ export function FormField<V extends object, K extends TextName<V>>({
 }: FormFieldProps<V, K>) {
   const field = (
     <TextField
-      returnKeyType={form.movesOn(name) ? 'next' : undefined}
       {...rest}
       value={form.values[name] as string}
       onChangeText={(text) => form.change(name, text as V[K])}
