@@ -209,7 +209,10 @@ describe('the page at /delete-account', () => {
     t.screen.form.fields.change('username', 'maya');
     void t.screen.form.validate();
     await advance(FORM_DELAY_MS);
-    expect([t.screen.form.fields.marked('username'), t.screen.form.fields.marked('password')]).toEqual([true, true]);
+    expect([t.screen.form.fields.marked('username'), t.screen.form.fields.marked('password')]).toEqual([
+      true,
+      true,
+    ]);
     expect(t.http.sentTo('POST', LOGIN_URL)).toEqual([]);
 
     t.screen.form.fields.change('username', 'maya.okonkwo@example.co.uk');

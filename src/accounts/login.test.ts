@@ -53,11 +53,11 @@ async function openLogin({
   return { ...t, login };
 }
 
-/** The screen as a person sees it: its lines, and the sign-in fields' red marks as check flags. */
+/** The screen as a person sees it: its lines, and the sign-in fields' red marks. */
 const seen = (login: LoginScreen) => ({
   ...login.state,
-  usernameValidate: !login.form.fields.marked('username'),
-  passwordValidate: !login.form.fields.marked('password'),
+  usernameMarked: login.form.fields.marked('username'),
+  passwordMarked: login.form.fields.marked('password'),
 });
 
 async function signIn(login: LoginScreen, username = SARAH, password = 'Pamper2024!') {
@@ -134,26 +134,21 @@ describe('opening the screen', () => {
 
 describe('"Login"', () => {
   test.each([
-    ['both fields empty', '', '', { usernameValidate: false, passwordValidate: false, errorMsg: 'Earlier' }],
-    [
-      'an empty e-mail',
-      '',
-      'secret',
-      { usernameValidate: false, passwordValidate: true, errorMsg: 'Earlier' },
-    ],
+    ['both fields empty', '', '', { usernameMarked: true, passwordMarked: true, errorMsg: 'Earlier' }],
+    ['an empty e-mail', '', 'secret', { usernameMarked: true, passwordMarked: false, errorMsg: 'Earlier' }],
     [
       'a malformed e-mail',
       'sarah@example.info',
       'secret',
-      { usernameValidate: false, passwordValidate: true, errorMsg: INVALID_EMAIL_MESSAGE },
+      { usernameMarked: true, passwordMarked: false, errorMsg: INVALID_EMAIL_MESSAGE },
     ],
     [
       'a malformed e-mail and no password',
       'sarah+spa@example.com',
       '',
-      { usernameValidate: false, passwordValidate: false, errorMsg: INVALID_EMAIL_MESSAGE },
+      { usernameMarked: true, passwordMarked: true, errorMsg: INVALID_EMAIL_MESSAGE },
     ],
-    ['an empty password', SARAH, '', { usernameValidate: true, passwordValidate: false, errorMsg: '' }],
+    ['an empty password', SARAH, '', { usernameMarked: false, passwordMarked: true, errorMsg: '' }],
   ])('with %s marks the fields at once and sends nothing', async (_case, username, password, marks) => {
     const { login, http } = await openLogin();
     login.setState({ errorMsg: 'Earlier' });
@@ -198,13 +193,13 @@ describe('"Login"', () => {
     login.form.fields.change('username', 'sarah@');
     login.form.fields.change('password', 'Pamper2024!');
     void login.form.validate();
-    expect(seen(login).usernameValidate).toBe(false);
+    expect(seen(login).usernameMarked).toBe(true);
     await advance(500);
     // Corrected and pressed again before the first press's wait is over: the second press checks
     // again, and the first sends once on the flags as they then stand.
     login.form.fields.change('username', SARAH);
     void login.form.validate();
-    expect(seen(login).usernameValidate).toBe(true);
+    expect(seen(login).usernameMarked).toBe(false);
     await advance(500);
     expect(http.sentTo('POST', LOGIN)).toHaveLength(1);
     await advance(1000);

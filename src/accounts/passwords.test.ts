@@ -111,25 +111,25 @@ describe('"Change Password"', () => {
     [
       'all empty',
       ['', '', ''],
-      { currentPasswordValidate: false, passwordValidate: false, confirmPasswordValidate: true },
+      { currentPasswordMarked: true, passwordMarked: true, confirmPasswordMarked: false },
       '',
     ],
     [
       'an empty new password and confirmation',
       ['Pamper2024!', '', ''],
-      { passwordValidate: false, confirmPasswordValidate: true },
+      { passwordMarked: true, confirmPasswordMarked: false },
       '',
     ],
     [
       'a confirmation that differs in case',
       ['Pamper2024!', 'Velvet!2025', 'velvet!2025'],
-      { confirmPasswordValidate: false },
+      { confirmPasswordMarked: true },
       ACCOUNT_TEXTS.passwordsDiffer,
     ],
     [
       'a mismatch and no current password',
       ['', 'Velvet!2025', 'Velvet'],
-      { currentPasswordValidate: false, confirmPasswordValidate: false },
+      { currentPasswordMarked: true, confirmPasswordMarked: true },
       ACCOUNT_TEXTS.passwordsDiffer,
     ],
   ])('%s: marked, nothing sent', async (_case, [current, password, confirm], marks, message) => {
@@ -137,9 +137,9 @@ describe('"Change Password"', () => {
     fill(screen, current, password, confirm);
     await press(() => screen.validate());
     const flags = {
-      currentPasswordValidate: !screen.form.marked('currentPassword'),
-      passwordValidate: !screen.form.marked('password'),
-      confirmPasswordValidate: !screen.form.marked('confirmPassword'),
+      currentPasswordMarked: screen.form.marked('currentPassword'),
+      passwordMarked: screen.form.marked('password'),
+      confirmPasswordMarked: screen.form.marked('confirmPassword'),
     };
     expect({ ...flags, errorMsg: screen.state.errorMsg }).toMatchObject({ ...marks, errorMsg: message });
     expect(http.sentTo('POST', CHANGE)).toHaveLength(0);

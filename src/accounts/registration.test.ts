@@ -51,25 +51,25 @@ async function signUp(screen: RegistrationScreen) {
   await done;
 }
 
-/** The screen as a person sees it: its lines, the form's values and the lookup, the marks as check flags. */
+/** The screen as a person sees it: its lines, the form's values and the lookup, each red mark as `<field>Marked`. */
 function seen(screen: RegistrationScreen) {
   const { form } = screen;
-  const flag = (name: keyof typeof form.values) => !form.marked(name);
+  const flag = (name: keyof typeof form.values) => form.marked(name);
   return {
     ...screen.state,
     ...form.values,
     ...screen.lookup.state,
-    firstnameValidate: flag('firstname'),
-    lastnameValidate: flag('lastname'),
-    emailValidate: flag('email'),
-    cityValidate: flag('city'),
-    addressValidate: flag('address'),
-    countryValidate: flag('country'),
-    countryCodeValidate: flag('countryCode'),
-    mobNumberValidate: flag('mobNumber'),
-    passwordValidate: flag('password'),
-    confirmPasswordValidate: flag('confirmPassword'),
-    isConfirmValidate: flag('checked'),
+    firstnameMarked: flag('firstname'),
+    lastnameMarked: flag('lastname'),
+    emailMarked: flag('email'),
+    cityMarked: flag('city'),
+    addressMarked: flag('address'),
+    countryMarked: flag('country'),
+    countryCodeMarked: flag('countryCode'),
+    mobNumberMarked: flag('mobNumber'),
+    passwordMarked: flag('password'),
+    confirmPasswordMarked: flag('confirmPassword'),
+    checkedMarked: flag('checked'),
   };
 }
 
@@ -99,16 +99,16 @@ describe('choosing a country', () => {
 
 describe('"Sign Up" checks', () => {
   const ALL_MARKS = {
-    firstnameValidate: false,
-    lastnameValidate: false,
-    cityValidate: false,
-    addressValidate: false,
-    emailValidate: false,
-    countryValidate: false,
-    countryCodeValidate: true,
-    mobNumberValidate: false,
-    passwordValidate: false,
-    isConfirmValidate: false,
+    firstnameMarked: true,
+    lastnameMarked: true,
+    cityMarked: true,
+    addressMarked: true,
+    emailMarked: true,
+    countryMarked: true,
+    countryCodeMarked: false,
+    mobNumberMarked: true,
+    passwordMarked: true,
+    checkedMarked: true,
   };
 
   test('an empty form marks every field; the terms message is the only text', async () => {
@@ -122,7 +122,7 @@ describe('"Sign Up" checks', () => {
     [
       'everything valid but the terms',
       (s: RegistrationScreen) => s.toggleTerms(),
-      { isConfirmValidate: false },
+      { checkedMarked: true },
       texts.confirmTerms,
     ],
     [
@@ -131,13 +131,13 @@ describe('"Sign Up" checks', () => {
         s.form.change('email', 'maya@example');
         s.form.change('confirmPassword', 'velvet!2025');
       },
-      { emailValidate: false, passwordValidate: false, confirmPasswordValidate: false },
+      { emailMarked: true, passwordMarked: true, confirmPasswordMarked: true },
       ACCOUNT_TEXTS.passwordsDiffer,
     ],
     [
       'an invalid e-mail alone',
       (s: RegistrationScreen) => s.form.change('email', 'maya@example.info'),
-      { emailValidate: false },
+      { emailMarked: true },
       INVALID_EMAIL_MESSAGE,
     ],
     [
@@ -147,7 +147,7 @@ describe('"Sign Up" checks', () => {
         s.form.change('confirmPassword', 'other');
         s.toggleTerms();
       },
-      { emailValidate: false, confirmPasswordValidate: false, isConfirmValidate: false },
+      { emailMarked: true, confirmPasswordMarked: true, checkedMarked: true },
       texts.confirmTerms,
     ],
     [
@@ -156,13 +156,13 @@ describe('"Sign Up" checks', () => {
         s.form.change('password', '');
         s.form.change('confirmPassword', '');
       },
-      { passwordValidate: false, confirmPasswordValidate: true },
+      { passwordMarked: true, confirmPasswordMarked: false },
       '',
     ],
     [
       '"Select country" chosen again',
       (s: RegistrationScreen) => s.chooseCountry(''),
-      { countryValidate: false, countryCodeValidate: false },
+      { countryMarked: true, countryCodeMarked: true },
       '',
     ],
   ])('%s: the later message wins and nothing is sent', async (_case, change, marks, message) => {

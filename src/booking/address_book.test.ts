@@ -54,7 +54,7 @@ async function openBook(options: BookOptions = {}) {
 /** The screen's lines and the form's members, as a person sees them together. */
 const seen = (book: AddressBookScreen) => {
   const { fields, lookup, state } = book.form;
-  const marks = { cityValidate: !fields.marked('city'), addressValidate: !fields.marked('address') };
+  const marks = { cityMarked: fields.marked('city'), addressMarked: fields.marked('address') };
   return { ...book.state, ...state, ...lookup.state, ...fields.values, ...marks };
 };
 
@@ -135,9 +135,9 @@ describe('opening', () => {
 
 describe('saving a new address', () => {
   test.each([
-    ['no city', { city: '', address: '14 Baker Street' }, { cityValidate: false, addressValidate: true }],
-    ['no address', { city: 'London', address: '' }, { cityValidate: true, addressValidate: false }],
-    ['neither', { city: '', address: '' }, { cityValidate: false, addressValidate: false }],
+    ['no city', { city: '', address: '14 Baker Street' }, { cityMarked: true, addressMarked: false }],
+    ['no address', { city: 'London', address: '' }, { cityMarked: false, addressMarked: true }],
+    ['neither', { city: '', address: '' }, { cityMarked: true, addressMarked: true }],
   ])(
     '%s: marks the field, clears the error at once and says "Please complete form" after 1,000 ms',
     async (_case, fields, flags) => {
@@ -156,21 +156,25 @@ describe('saving a new address', () => {
   );
 
   test.each<[string, (book: AddressBookScreen) => void, object]>([
-    ['typing a city', (book) => book.form.fields.change('city', 'London'), { cityValidate: true, addressValidate: false }],
+    [
+      'typing a city',
+      (book) => book.form.fields.change('city', 'London'),
+      { cityMarked: false, addressMarked: true },
+    ],
     [
       'typing the address',
       (book) => book.form.fields.change('address', '1 Mews'),
-      { cityValidate: false, addressValidate: true },
+      { cityMarked: true, addressMarked: false },
     ],
     [
       "choosing the lookup's address",
       (book) => book.form.lookup.choose('10 Downing Street, London'),
-      { cityValidate: false, addressValidate: true },
+      { cityMarked: true, addressMarked: false },
     ],
     [
       'typing a postcode',
       (book) => book.form.fields.change('postCode', 'SW1A 2AA'),
-      { cityValidate: false, addressValidate: false },
+      { cityMarked: true, addressMarked: true },
     ],
   ])('after a failed save, %s takes only that red mark away', async (_case, change, flags) => {
     const { book } = await openBook();

@@ -43,7 +43,7 @@ async function openBookingAddress(
 /** The screen's lines and the form's members, as a person sees them together. */
 const seen = (screen: BookingAddressScreen) => {
   const { fields, lookup, state } = screen.form;
-  const marks = { cityValidate: !fields.marked('city'), addressValidate: !fields.marked('address') };
+  const marks = { cityMarked: fields.marked('city'), addressMarked: fields.marked('address') };
   return { ...screen.state, ...state, ...lookup.state, ...fields.values, ...marks };
 };
 
