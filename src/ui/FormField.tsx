@@ -15,8 +15,10 @@ export type FieldsOf<V extends object> = Pick<
 /** The names of a form's text fields. */
 type TextName<V> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V];
 
-export interface FormFieldProps<V extends object, K extends TextName<V>>
-  extends Omit<TextFieldProps, 'value' | 'onChangeText' | 'invalid' | 'ref'> {
+/** The input's own options; the form gives its value, red mark and ref. */
+type InputProps = Omit<TextFieldProps, 'value' | 'onChangeText' | 'invalid' | 'ref'>;
+
+export interface FormFieldProps<V extends object, K extends TextName<V>> extends InputProps {
   form: FieldsOf<V>;
   name: K;
   label?: string;
