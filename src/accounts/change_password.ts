@@ -2,40 +2,53 @@
 // success the profile screen follows. The service ends every session of the customer at the change,
 // this one too, so the screen signs in again with the customer's address and the new password and
 // keeps the new session: the customer stays signed in.
-import { formPress, Screen, type BaseState, type FormWaitState } from '../kernel/screen';
+import { defineForm, FormPart, type FormSlice } from '../kernel/form_part';
+import { part } from '../kernel/part';
+import { Screen, type BaseState } from '../kernel/screen';
 import { loginApi } from './login_api';
-import { passwordApi } from './password_api';
+import { ChangePasswordBody, passwordApi } from './password_api';
 import { ACCOUNT_TEXTS } from './texts';
 
-export interface ChangePasswordState extends BaseState, FormWaitState {
+export interface ChangePasswordValues {
   currentPassword: string;
-  currentPasswordValidate: boolean;
   password: string;
-  passwordValidate: boolean;
   confirmPassword: string;
-  confirmPasswordValidate: boolean;
+}
+
+const CHANGE_PASSWORD_FORM = defineForm<ChangePasswordValues, typeof ChangePasswordBody>(
+  {
+    currentPassword: { initial: '', check: (current) => current !== '' },
+    password: { initial: '', check: (password) => password !== '' },
+    confirmPassword: {
+      initial: '',
+      check: (confirm, { password }) => confirm === password || ACCOUNT_TEXTS.passwordsDiffer,
+      clearsLine: true,
+    },
+  },
+  {
+    schema: ChangePasswordBody,
+    build: (values) => ({ current_password: values.currentPassword, new_password: values.password }),
+  },
+);
+
+export interface ChangePasswordState extends BaseState {
+  form: FormSlice<ChangePasswordValues>;
   /** The success line. */
   alertMsg: string;
 }
 
-type Field = 'currentPassword' | 'password' | 'confirmPassword';
-
 export class ChangePasswordScreen extends Screen<ChangePasswordState> {
+  readonly form = new FormPart(part(this, 'form'), CHANGE_PASSWORD_FORM, { submit: () => this.validate() });
+
   /** The session read when the screen was first shown. */
   private token: string | null = null;
 
   protected initialState(): ChangePasswordState {
     return {
       loading: false,
-      formWaiting: false,
       errorMsg: '',
       alertMsg: '',
-      currentPassword: '',
-      currentPasswordValidate: true,
-      password: '',
-      passwordValidate: true,
-      confirmPassword: '',
-      confirmPasswordValidate: true,
+      form: CHANGE_PASSWORD_FORM.initial(),
     };
   }
 
@@ -45,25 +58,13 @@ export class ChangePasswordScreen extends Screen<ChangePasswordState> {
     });
   }
 
-  change(field: Field, value: string): void {
-    this.setState({ [field]: value } as Pick<ChangePasswordState, Field>);
-  }
-
   /** "Update": the three checks side by side, then 1,000 ms later the change when all passed. */
   async validate(): Promise<void> {
-    const acts = await formPress(this.ctx.clock, this, () => {
-      const { currentPassword, password, confirmPassword } = this.state;
-      this.setState({ currentPasswordValidate: currentPassword !== '', passwordValidate: password !== '' });
-      if (password !== confirmPassword)
-        this.setState({ confirmPasswordValidate: false, errorMsg: ACCOUNT_TEXTS.passwordsDiffer });
-      else this.setState({ confirmPasswordValidate: true, errorMsg: '' });
-    });
-    const { currentPasswordValidate, passwordValidate, confirmPasswordValidate } = this.state;
+    const passed = await this.form.press();
     const token = this.token;
-    if (!acts || !token || !currentPasswordValidate || !passwordValidate || !confirmPasswordValidate) return;
-    if (!this.ctx.flags.isConnected) return;
-    const password = this.state.password;
-    const body = { current_password: this.state.currentPassword, new_password: password };
+    if (!passed || !token || !this.ctx.flags.isConnected) return;
+    const { password } = this.form.values;
+    const body = this.form.body();
     const { api } = this.ctx;
     const outcome = await this.askWithoutSession(async () => {
       const address = await passwordApi.signInAddress(api, token);

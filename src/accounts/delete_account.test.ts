@@ -206,22 +206,26 @@ describe('the page at /delete-account', () => {
   test('signing in on the page: the form checks, auth/login, then DELETE with the new session; nothing is stored', async () => {
     const t = await openWith({});
     t.http.answer('POST', LOGIN_URL, ok({ access_token: PAGE_TOKEN }));
-    t.screen.changeUsername('maya');
-    void t.screen.validate();
+    t.screen.form.fields.change('username', 'maya');
+    void t.screen.form.validate();
     await advance(FORM_DELAY_MS);
-    expect(t.screen.state).toMatchObject({ usernameValidate: false, passwordValidate: false });
+    expect([t.screen.form.fields.marked('username'), t.screen.form.fields.marked('password')]).toEqual([
+      true,
+      true,
+    ]);
     expect(t.http.sentTo('POST', LOGIN_URL)).toEqual([]);
 
-    t.screen.changeUsername('maya.okonkwo@example.co.uk');
-    t.screen.changePassword('Velvet!2025');
-    void t.screen.validate();
+    t.screen.form.fields.change('username', 'maya.okonkwo@example.co.uk');
+    t.screen.form.fields.change('password', 'Velvet!2025');
+    void t.screen.form.validate();
     await advance(FORM_DELAY_MS);
     expect(JSON.parse(t.http.sentTo('POST', LOGIN_URL)[0].body as string)).toEqual({
       email: 'maya.okonkwo@example.co.uk',
       password: 'Velvet!2025',
       fcmDeviceToken: '',
     });
-    expect(t.screen.state).toMatchObject({ step: 'confirm', account: RECORD.email, password: '' });
+    expect(t.screen.state).toMatchObject({ step: 'confirm', account: RECORD.email });
+    expect(t.screen.form.fields.values.password).toBe('');
     expect(t.http.sentTo('GET', CUSTOMER_URL)[0].headers.Authorization).toBe(`Bearer ${PAGE_TOKEN}`);
     expect(t.platform.secureStorage.data.has('access_token')).toBe(false);
 
@@ -234,9 +238,9 @@ describe('the page at /delete-account', () => {
   test("a refused sign-in stays on the sign-in with the service's message", async () => {
     const t = await openWith({});
     t.http.answer('POST', LOGIN_URL, fail('The email address or password you entered is incorrect.'));
-    t.screen.changeUsername('sarah.whitfield@example.co.uk');
-    t.screen.changePassword('wrong');
-    void t.screen.validate();
+    t.screen.form.fields.change('username', 'sarah.whitfield@example.co.uk');
+    t.screen.form.fields.change('password', 'wrong');
+    void t.screen.form.validate();
     await advance(FORM_DELAY_MS);
     expect(t.screen.state).toMatchObject({
       step: 'signIn',

@@ -2,23 +2,21 @@
 // signed in, or asks the person to sign in first (e-mail and password, or a provider), then offers
 // the same "Delete my account" as My Profile. A session made here is kept in the page only: a person
 // who signs in just to delete, then changes their mind, leaves no session behind on the device.
+import type { FormSlice } from '../kernel/form_part';
 import { part } from '../kernel/part';
-import { formPress, Screen, type BaseState, type FormWaitState } from '../kernel/screen';
+import { Screen, type BaseState } from '../kernel/screen';
 import { AccountDeletion } from './delete_account';
 import { deleteAccountApi } from './delete_account_api';
-import { signInChecks } from './email';
-import { loginApi } from './login_api';
+import { SIGN_IN_FORM, SignInForm, type SignInValues } from './sign_in_form';
 import { SocialSignInPart } from './social_sign_in';
 
-export interface DeleteAccountPageState extends BaseState, FormWaitState {
+export interface DeleteAccountPageState extends BaseState {
   /** Reading the stored session; then signing in, or the account to delete. */
   step: 'checking' | 'signIn' | 'confirm';
   /** Who is signed in: the e-mail address, else the name; empty until read. */
   account: string;
-  username: string;
-  usernameValidate: boolean;
-  password: string;
-  passwordValidate: boolean;
+  /** The sign-in screen's form. */
+  form: FormSlice<SignInValues>;
   /** A provider's sign-in here goes without a push token: the page keeps no session. */
   tokenFcm: string;
 }
@@ -26,6 +24,11 @@ export interface DeleteAccountPageState extends BaseState, FormWaitState {
 export class DeleteAccountPage extends Screen<DeleteAccountPageState, object> {
   /** The customer session the page deletes with: the stored one, or one made on this page. */
   private token: string | null = null;
+
+  readonly form = new SignInForm(part(this, 'form'), {
+    pushToken: () => '',
+    signedIn: (token) => this.signedIn(token),
+  });
 
   readonly deletion = new AccountDeletion(this.ctx, {
     ask: (send) => this.askWithoutSession(async () => (this.token ? send(this.token) : null)),
@@ -42,13 +45,9 @@ export class DeleteAccountPage extends Screen<DeleteAccountPageState, object> {
     return {
       loading: false,
       errorMsg: '',
-      formWaiting: false,
       step: 'checking',
       account: '',
-      username: '',
-      usernameValidate: true,
-      password: '',
-      passwordValidate: true,
+      form: SIGN_IN_FORM.initial(),
       tokenFcm: '',
     };
   }
@@ -68,7 +67,8 @@ export class DeleteAccountPage extends Screen<DeleteAccountPageState, object> {
 
   private async signedIn(token: string): Promise<void> {
     this.token = token;
-    this.setState({ step: 'confirm', password: '', errorMsg: '' });
+    this.setState({ step: 'confirm', errorMsg: '' });
+    this.form.fields.change('password', '');
     if (!this.ctx.flags.isConnected) return;
     const answer = await this.askWithoutSession(() => deleteAccountApi.owner(this.ctx.api, token));
     if (answer.success) {
@@ -85,28 +85,6 @@ export class DeleteAccountPage extends Screen<DeleteAccountPageState, object> {
   useAnotherAccount(): void {
     this.token = null;
     this.setState({ step: 'signIn', account: '', errorMsg: '' });
-  }
-
-  changeUsername(username: string): void {
-    this.setState({ username });
-  }
-
-  changePassword(password: string): void {
-    this.setState({ password });
-  }
-
-  /** "Login": the sign-in screen's checks and wait, then auth/login. */
-  async validate(): Promise<void> {
-    const acts = await formPress(this.ctx.clock, this, () =>
-      this.setState(signInChecks(this.state.username, this.state.password)),
-    );
-    if (!acts || !this.state.usernameValidate || !this.state.passwordValidate || !this.isOnline()) return;
-    const { username, password } = this.state;
-    const answer = await this.askWithoutSession(() =>
-      loginApi.login(this.ctx.api, { email: username, password, fcmDeviceToken: '' }),
-    );
-    if (!answer.success) this.setState({ errorMsg: answer.message });
-    else await this.signedIn(answer.data.access_token);
   }
 
   /** Where to write for a deletion while the build does not offer it. */

@@ -2,19 +2,18 @@
 // the sign-in (e-mail and password, or a provider) until a customer is signed in, then whose account
 // it is, what goes, "Delete my account" and "Use another account". A build that does not offer
 // deletion says where to write instead.
-import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../kernel/screen_host';
 import { Button } from '../ui/Button';
 import { Header } from '../ui/Header';
 import { ErrorLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { TextField } from '../ui/TextField';
 import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from '../ui/theme';
 import { DeleteAccountEntry } from './delete_account_entry';
 import { DeleteAccountPage } from './delete_account_page';
 import { SocialButtons } from './login_social';
+import { SignInFields } from './sign_in_fields';
 import { ACCOUNT_TEXTS } from './texts';
 
 const texts = ACCOUNT_TEXTS.deleteAccount;
@@ -62,43 +61,14 @@ function PageContent({ screen }: { screen: DeleteAccountPage }) {
 
 function SignIn({ screen }: { screen: DeleteAccountPage }) {
   const s = screen.state;
-  const passwordField = useRef<TextInputInstance>(null);
-  const submit = () => void screen.validate();
+  const submit = () => void screen.form.validate();
   const login = ACCOUNT_TEXTS.login;
   return (
     <>
       <Text style={styles.text}>{texts.signInFirst}</Text>
-      <TextField
-        placeholder={login.email}
-        value={s.username}
-        onChangeText={(text) => screen.changeUsername(text)}
-        invalid={!s.usernameValidate}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="username"
-        returnKeyType="next"
-        onSubmit={() => passwordField.current?.focus()}
-        style={styles.field}
-      />
-      <TextField
-        ref={passwordField}
-        placeholder={login.password}
-        value={s.password}
-        onChangeText={(text) => screen.changePassword(text)}
-        invalid={!s.passwordValidate}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="current-password"
-        textContentType="password"
-        returnKeyType="go"
-        onSubmit={submit}
-        style={styles.field}
-      />
+      <SignInFields form={screen.form} />
       <ErrorLine text={s.errorMsg} />
-      <Button title={login.login} onPress={submit} busy={s.formWaiting} />
+      <Button title={login.login} onPress={submit} busy={screen.form.fields.waiting} />
       <View style={styles.social}>
         <SocialButtons onSignIn={(provider) => void screen.social.signIn(provider)} disabled={s.loading} />
       </View>
@@ -111,7 +81,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.lg },
   text: { fontSize: fontSizes.body, color: colors.text, marginBottom: spacing.md, lineHeight: 22 },
   account: { fontWeight: 'bold' },
-  field: { height: 48, marginBottom: spacing.md },
   social: { marginTop: spacing.lg },
   link: { minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center', marginTop: spacing.sm },
   linkText: {

@@ -6,6 +6,7 @@
 // that fails near its end froze the screen; the form below accepts exactly the same texts with one
 // way to read each, so it stays fast whatever is typed.
 
+import type { FieldSpec } from '../kernel/form_part';
 import { ACCOUNT_TEXTS } from './texts';
 
 /** Longer than any deliverable address. */
@@ -22,15 +23,11 @@ export function isEmail(text: string): boolean {
 }
 
 /**
- * The marks and the line of a sign-in form (the login screen's, the deletion page's): an empty
- * address is marked, a malformed one marked with its message, an empty password marked.
+ * The e-mail field of every form that takes an address: an empty one is marked, a malformed one
+ * marked with its message, and a good one empties the error line.
  */
-export function signInChecks(username: string, password: string) {
-  const address =
-    username === ''
-      ? { usernameValidate: false }
-      : isEmail(username)
-        ? { usernameValidate: true, errorMsg: '' }
-        : { usernameValidate: false, errorMsg: INVALID_EMAIL_MESSAGE };
-  return { ...address, passwordValidate: password !== '' };
-}
+export const EMAIL_FIELD = {
+  initial: '',
+  check: (email: string) => (email === '' ? false : isEmail(email) || INVALID_EMAIL_MESSAGE),
+  clearsLine: true,
+} satisfies FieldSpec<{ email: string }, 'email'>;

@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Button } from '../ui/Button';
 import { Dialog } from '../ui/Dialog';
 import { ErrorLine } from '../ui/MessageLine';
-import { TextField } from '../ui/TextField';
+import { FormField } from '../ui/FormField';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import type { LoginScreen } from './login';
 import { ACCOUNT_TEXTS } from './texts';
@@ -14,28 +14,26 @@ import { ACCOUNT_TEXTS } from './texts';
 const texts = ACCOUNT_TEXTS.emailDialog;
 
 export function EmailDialog({ login }: { login: LoginScreen }) {
-  const { isEmailPopup, fbEmail, fbEmailValidate, errorMsg, loading, formWaiting } = login.state;
+  const { isEmailPopup, errorMsg, loading } = login.state;
   const submit = () => void login.submitFbEmail();
   return (
     <Dialog visible={isEmailPopup} dismissable={false} loading={loading} accessibilityLabel={texts.title}>
       <Text style={styles.title} accessibilityRole="header">
         {texts.title}
       </Text>
-      <TextField
+      <FormField
+        form={login.fbEmail}
+        name="fbEmail"
         placeholder={texts.email}
-        value={fbEmail}
-        onChangeText={(text) => login.changeFbEmail(text)}
-        invalid={!fbEmailValidate}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="email"
         returnKeyType="go"
-        onSubmit={submit}
         style={styles.field}
       />
       <ErrorLine text={errorMsg} />
-      <Button title={texts.submit} onPress={submit} busy={formWaiting} style={styles.button} />
+      <Button title={texts.submit} onPress={submit} busy={login.fbEmail.waiting} style={styles.button} />
     </Dialog>
   );
 }

@@ -1,38 +1,40 @@
 // "Forgot Password": asks the service to start a password reset for an e-mail address. It needs
 // no session; the reset itself is the service's business.
-import { formPress, Screen, type BaseState, type FormWaitState } from '../kernel/screen';
-import { INVALID_EMAIL_MESSAGE, isEmail } from './email';
-import { passwordApi } from './password_api';
+import { defineForm, FormPart, type FormSlice } from '../kernel/form_part';
+import { part } from '../kernel/part';
+import { Screen, type BaseState } from '../kernel/screen';
+import { EMAIL_FIELD } from './email';
+import { ForgotPasswordBody, passwordApi } from './password_api';
 
-export interface ForgotState extends BaseState, FormWaitState {
+interface ForgotValues {
   email: string;
-  emailValidate: boolean;
+}
+
+const FORGOT_FORM = defineForm<ForgotValues, typeof ForgotPasswordBody>(
+  { email: EMAIL_FIELD },
+  { schema: ForgotPasswordBody, build: ({ email }) => ({ email }) },
+);
+
+export interface ForgotState extends BaseState {
+  form: FormSlice<ForgotValues>;
   /** The success line. */
   alertMsg: string;
 }
 
 export class ForgotScreen extends Screen<ForgotState> {
-  protected initialState(): ForgotState {
-    return { loading: false, formWaiting: false, errorMsg: '', email: '', emailValidate: true, alertMsg: '' };
-  }
+  readonly form = new FormPart(part(this, 'form'), FORGOT_FORM, { submit: () => this.validate() });
 
-  changeEmail(email: string): void {
-    this.setState({ email });
+  protected initialState(): ForgotState {
+    return { loading: false, errorMsg: '', form: FORGOT_FORM.initial(), alertMsg: '' };
   }
 
   /** "Submit". */
   async validate(): Promise<void> {
-    const acts = await formPress(this.ctx.clock, this, () => {
-      const { email } = this.state;
-      if (email === '') this.setState({ emailValidate: false });
-      else if (!isEmail(email)) this.setState({ emailValidate: false, errorMsg: INVALID_EMAIL_MESSAGE });
-      else this.setState({ emailValidate: true, errorMsg: '' });
-    });
     // Offline nothing is sent and the form keeps its input, without a message.
-    if (!acts || !this.state.emailValidate || !this.ctx.flags.isConnected) return;
-    const email = this.state.email;
-    const answer = await this.askWithoutSession(() => passwordApi.forgot(this.ctx.api, { email }));
-    if (answer.success) this.setState({ alertMsg: answer.message, email: '' });
+    if (!(await this.form.press()) || !this.ctx.flags.isConnected) return;
+    const body = this.form.body();
+    const answer = await this.askWithoutSession(() => passwordApi.forgot(this.ctx.api, body));
+    if (answer.success) this.form.change('email', '', { alertMsg: answer.message });
     else this.setState({ errorMsg: answer.message });
   }
 

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreen } from '../kernel/screen_host';
 import { Button } from '../ui/Button';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';
-import { TextField } from '../ui/TextField';
+import { FormField } from '../ui/FormField';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
 import { ForgotScreen } from './forgot';
 import { LOGIN_BACKGROUND } from './login_pictures';
@@ -19,7 +19,7 @@ const texts = ACCOUNT_TEXTS.forgot;
 export function ForgotScreenView() {
   const forgot = useScreen(ForgotScreen);
   const insets = useSafeAreaInsets();
-  const { loading, alertMsg, email, emailValidate, errorMsg, formWaiting } = forgot.state;
+  const { loading, alertMsg, errorMsg } = forgot.state;
   const submit = () => void forgot.validate();
   return (
     <ImageBackground
@@ -43,21 +43,19 @@ export function ForgotScreenView() {
         </Text>
         <View style={styles.card}>
           <SuccessLine text={alertMsg} style={styles.success} />
-          <TextField
+          <FormField
+            form={forgot.form}
+            name="email"
             placeholder={texts.email}
-            value={email}
-            onChangeText={(text) => forgot.changeEmail(text)}
-            invalid={!emailValidate}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="email"
             returnKeyType="go"
-            onSubmit={submit}
             style={styles.field}
           />
           <ErrorLine text={errorMsg} />
-          <Button title={texts.submit} onPress={submit} busy={formWaiting} style={styles.button} />
+          <Button title={texts.submit} onPress={submit} busy={forgot.form.waiting} style={styles.button} />
           <SignInLink onPress={() => forgot.goToLogin()} />
         </View>
       </ScrollView>

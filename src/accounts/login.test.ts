@@ -53,10 +53,17 @@ async function openLogin({
   return { ...t, login };
 }
 
+/** The screen as a person sees it: its lines, and the sign-in fields' red marks. */
+const seen = (login: LoginScreen) => ({
+  ...login.state,
+  usernameMarked: login.form.fields.marked('username'),
+  passwordMarked: login.form.fields.marked('password'),
+});
+
 async function signIn(login: LoginScreen, username = SARAH, password = 'Pamper2024!') {
-  login.changeUsername(username);
-  login.changePassword(password);
-  const done = login.validate();
+  login.form.fields.change('username', username);
+  login.form.fields.change('password', password);
+  const done = login.form.validate();
   await advance(1000);
   await done;
 }
@@ -127,44 +134,39 @@ describe('opening the screen', () => {
 
 describe('"Login"', () => {
   test.each([
-    ['both fields empty', '', '', { usernameValidate: false, passwordValidate: false, errorMsg: 'Earlier' }],
-    [
-      'an empty e-mail',
-      '',
-      'secret',
-      { usernameValidate: false, passwordValidate: true, errorMsg: 'Earlier' },
-    ],
+    ['both fields empty', '', '', { usernameMarked: true, passwordMarked: true, errorMsg: 'Earlier' }],
+    ['an empty e-mail', '', 'secret', { usernameMarked: true, passwordMarked: false, errorMsg: 'Earlier' }],
     [
       'a malformed e-mail',
       'sarah@example.info',
       'secret',
-      { usernameValidate: false, passwordValidate: true, errorMsg: INVALID_EMAIL_MESSAGE },
+      { usernameMarked: true, passwordMarked: false, errorMsg: INVALID_EMAIL_MESSAGE },
     ],
     [
       'a malformed e-mail and no password',
       'sarah+spa@example.com',
       '',
-      { usernameValidate: false, passwordValidate: false, errorMsg: INVALID_EMAIL_MESSAGE },
+      { usernameMarked: true, passwordMarked: true, errorMsg: INVALID_EMAIL_MESSAGE },
     ],
-    ['an empty password', SARAH, '', { usernameValidate: true, passwordValidate: false, errorMsg: '' }],
+    ['an empty password', SARAH, '', { usernameMarked: false, passwordMarked: true, errorMsg: '' }],
   ])('with %s marks the fields at once and sends nothing', async (_case, username, password, marks) => {
     const { login, http } = await openLogin();
     login.setState({ errorMsg: 'Earlier' });
-    login.changeUsername(username);
-    login.changePassword(password);
-    void login.validate();
-    expect(login.state).toMatchObject(marks);
+    login.form.fields.change('username', username);
+    login.form.fields.change('password', password);
+    void login.form.validate();
+    expect(seen(login)).toMatchObject(marks);
     await advance(1000);
-    expect(login.state).toMatchObject(marks);
+    expect(seen(login)).toMatchObject(marks);
     expect(http.sentTo('POST', LOGIN)).toHaveLength(0);
     expect(login.state.loading).toBe(false);
   });
 
   test('sends after 1,000 ms, in the body order the service reads, without a session header', async () => {
     const { login, http } = await openLogin({ role: 'guest', stored: { access_token: tokenFor('guest') } });
-    login.changeUsername(SARAH);
-    login.changePassword('Pamper2024!');
-    void login.validate();
+    login.form.fields.change('username', SARAH);
+    login.form.fields.change('password', 'Pamper2024!');
+    void login.form.validate();
     await advance(999);
     expect(http.sentTo('POST', LOGIN)).toHaveLength(0);
     await advance(1);
@@ -188,16 +190,16 @@ describe('"Login"', () => {
 
   test('acts on the checks as they stand after the wait, not as they stood at the press', async () => {
     const { login, http } = await openLogin();
-    login.changeUsername('sarah@');
-    login.changePassword('Pamper2024!');
-    void login.validate();
-    expect(login.state.usernameValidate).toBe(false);
+    login.form.fields.change('username', 'sarah@');
+    login.form.fields.change('password', 'Pamper2024!');
+    void login.form.validate();
+    expect(seen(login).usernameMarked).toBe(true);
     await advance(500);
     // Corrected and pressed again before the first press's wait is over: the second press checks
     // again, and the first sends once on the flags as they then stand.
-    login.changeUsername(SARAH);
-    void login.validate();
-    expect(login.state.usernameValidate).toBe(true);
+    login.form.fields.change('username', SARAH);
+    void login.form.validate();
+    expect(seen(login).usernameMarked).toBe(false);
     await advance(500);
     expect(http.sentTo('POST', LOGIN)).toHaveLength(1);
     await advance(1000);
@@ -206,12 +208,12 @@ describe('"Login"', () => {
 
   test('a press that fails the checks within the wait stops an earlier valid press', async () => {
     const { login, http } = await openLogin();
-    login.changeUsername(SARAH);
-    login.changePassword('Pamper2024!');
-    void login.validate();
+    login.form.fields.change('username', SARAH);
+    login.form.fields.change('password', 'Pamper2024!');
+    void login.form.validate();
     await advance(500);
-    login.changePassword('');
-    void login.validate();
+    login.form.fields.change('password', '');
+    void login.form.validate();
     await advance(1500);
     expect(http.sentTo('POST', LOGIN)).toHaveLength(0);
   });

@@ -1,22 +1,26 @@
 // The sign-in screen: e-mail and password, the links to the password reset and to registration,
 // and the social sign-in buttons. Opening it ends a stored customer session; signing in resets the
 // navigation to a fresh side menu, whose home screen carries the user on to any stored target.
-import { part } from '../kernel/part';
 import { DRAWER_ROUTE } from '../kernel/route_table';
-import { formPress, Screen, type BaseState, type FormWaitState } from '../kernel/screen';
+import { defineForm, FormPart, type FormSlice } from '../kernel/form_part';
+import { part } from '../kernel/part';
+import { Screen, type BaseState } from '../kernel/screen';
 import { roleOf } from '../kernel/token';
 import type { FacebookLogin } from '../platform/ports';
 import { pushTokenRoutine } from '../shell/push_token_routine';
-import { INVALID_EMAIL_MESSAGE, isEmail, signInChecks } from './email';
-import { loginApi } from './login_api';
+import { EMAIL_FIELD } from './email';
+import { SIGN_IN_FORM, SignInForm, type SignInValues } from './sign_in_form';
 import { SocialSignInPart } from './social_sign_in';
 
-export interface LoginState extends BaseState, FormWaitState {
-  /** The e-mail address typed. */
-  username: string;
-  usernameValidate: boolean;
-  password: string;
-  passwordValidate: boolean;
+/** The address the Facebook e-mail dialog asks for. */
+interface FacebookEmailValues {
+  fbEmail: string;
+}
+
+const FACEBOOK_EMAIL_FORM = defineForm<FacebookEmailValues>({ fbEmail: EMAIL_FIELD });
+
+export interface LoginState extends BaseState {
+  form: FormSlice<SignInValues>;
   /** Shown in green above the form (registration hands its message over so). */
   successMsg: string;
   /** The push token sent with the sign-in; empty when none was obtained. */
@@ -24,8 +28,7 @@ export interface LoginState extends BaseState, FormWaitState {
   // The Facebook e-mail dialog.
   fbId: string;
   fbName: string;
-  fbEmail: string;
-  fbEmailValidate: boolean;
+  fbEmail: FormSlice<FacebookEmailValues>;
   isEmailPopup: boolean;
 }
 
@@ -58,24 +61,28 @@ export class LoginScreen extends Screen<LoginState, LoginParams> {
     signedIn: (token) => this.signIn(token),
   });
 
+  readonly form = new SignInForm(part(this, 'form'), {
+    pushToken: () => this.state.tokenFcm,
+    signedIn: (token) => this.signIn(token),
+  });
+
+  readonly fbEmail = new FormPart(part(this, 'fbEmail'), FACEBOOK_EMAIL_FORM, {
+    submit: () => this.submitFbEmail(),
+  });
+
   /** Facebook's proof of the account the dialog asks an address for. */
   private fbProof: FacebookLogin = { accessToken: '' };
 
   protected initialState(): LoginState {
     return {
       loading: false,
-      formWaiting: false,
       errorMsg: '',
-      username: '',
-      usernameValidate: true,
-      password: '',
-      passwordValidate: true,
+      form: SIGN_IN_FORM.initial(),
       successMsg: messageOf(this.params.successMsg),
       tokenFcm: '',
       fbId: '',
       fbName: '',
-      fbEmail: '',
-      fbEmailValidate: true,
+      fbEmail: FACEBOOK_EMAIL_FORM.initial(),
       isEmailPopup: false,
     };
   }
@@ -107,51 +114,13 @@ export class LoginScreen extends Screen<LoginState, LoginParams> {
     if (token !== undefined) this.setState({ tokenFcm: token });
   }
 
-  changeUsername(username: string): void {
-    this.setState({ username });
-  }
-
-  changePassword(password: string): void {
-    this.setState({ password });
-  }
-
-  /** "Login": checks the fields, and 1,000 ms later signs in when the checks then stand passed. */
-  async validate(): Promise<void> {
-    const acts = await formPress(this.ctx.clock, this, () =>
-      this.setState(signInChecks(this.state.username, this.state.password)),
-    );
-    if (!acts || !this.state.usernameValidate || !this.state.passwordValidate) return;
-    if (!this.isOnline()) return;
-    const sent = this.state;
-    const answer = await this.askWithoutSession(() =>
-      loginApi.login(this.ctx.api, {
-        email: sent.username,
-        password: sent.password,
-        fcmDeviceToken: sent.tokenFcm,
-      }),
-    );
-    // A token the app cannot read fails the answer: nothing is stored.
-    if (!answer.success) this.setState({ errorMsg: answer.message });
-    else await this.signIn(answer.data.access_token);
-  }
-
-  changeFbEmail(fbEmail: string): void {
-    this.setState({ fbEmail });
-  }
-
   /** "Submit" in the e-mail dialog: the typed address goes with the Facebook account's id and name. */
   async submitFbEmail(): Promise<void> {
-    const acts = await formPress(this.ctx.clock, this, () => {
-      const { fbEmail } = this.state;
-      if (fbEmail === '') this.setState({ fbEmailValidate: false });
-      else if (!isEmail(fbEmail)) this.setState({ fbEmailValidate: false, errorMsg: INVALID_EMAIL_MESSAGE });
-      else this.setState({ fbEmailValidate: true, errorMsg: '' });
-    });
-    if (!acts || !this.state.fbEmailValidate || !this.isOnline()) return;
-    const { fbEmail, fbName, fbId } = this.state;
+    if (!(await this.fbEmail.press()) || !this.isOnline()) return;
+    const { fbName, fbId } = this.state;
     await this.social.send(
       {
-        email: fbEmail,
+        email: this.fbEmail.values.fbEmail,
         name: fbName,
         socialMediaId: fbId,
         socialMediaPlatform: 'Facebook',

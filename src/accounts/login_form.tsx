@@ -1,22 +1,19 @@
 // The sign-in form: busy indicator, success line, the two fields, the error line, "Forgot
 // Password", "Login" and "Registration", on a white card over the background.
-import { useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../ui/Button';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';
-import { TextField } from '../ui/TextField';
 import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from '../ui/theme';
 import type { LoginScreen } from './login';
+import { SignInFields } from './sign_in_fields';
 import { ACCOUNT_TEXTS } from './texts';
 
 const texts = ACCOUNT_TEXTS.login;
 
 export function LoginForm({ login }: { login: LoginScreen }) {
-  const { loading, successMsg, username, usernameValidate, password, passwordValidate, errorMsg } =
-    login.state;
-  const submit = () => void login.validate();
-  const passwordField = useRef<TextInputInstance>(null);
+  const { loading, successMsg, errorMsg } = login.state;
+  const submit = () => void login.form.validate();
   return (
     <View style={styles.card}>
       {loading ? (
@@ -29,35 +26,7 @@ export function LoginForm({ login }: { login: LoginScreen }) {
         />
       ) : null}
       <SuccessLine text={successMsg} style={styles.success} />
-      <TextField
-        placeholder={texts.email}
-        value={username}
-        onChangeText={(text) => login.changeUsername(text)}
-        invalid={!usernameValidate}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="username"
-        returnKeyType="next"
-        onSubmit={() => passwordField.current?.focus()}
-        style={styles.field}
-      />
-      <TextField
-        placeholder={texts.password}
-        value={password}
-        onChangeText={(text) => login.changePassword(text)}
-        invalid={!passwordValidate}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="current-password"
-        textContentType="password"
-        ref={passwordField}
-        returnKeyType="go"
-        onSubmit={submit}
-        style={styles.field}
-      />
+      <SignInFields form={login.form} />
       <ErrorLine text={errorMsg} />
       <Pressable
         onPress={() => login.goToForgot()}
@@ -67,7 +36,7 @@ export function LoginForm({ login }: { login: LoginScreen }) {
       >
         <Text style={styles.forgotText}>{texts.forgot}</Text>
       </Pressable>
-      <Button title={texts.login} onPress={submit} busy={login.state.formWaiting} />
+      <Button title={texts.login} onPress={submit} busy={login.form.fields.waiting} />
       <Button title={texts.registration} onPress={() => login.goToRegistration()} style={styles.secondary} />
     </View>
   );
@@ -83,7 +52,6 @@ const styles = StyleSheet.create({
   },
   busy: { marginBottom: spacing.md },
   success: { marginTop: 0, marginBottom: spacing.md },
-  field: { height: 48, marginBottom: spacing.md },
   forgot: {
     alignSelf: 'flex-end',
     justifyContent: 'center',

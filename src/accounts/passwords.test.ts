@@ -39,15 +39,15 @@ describe('"Forgot Password"', () => {
   ])('an address %s is marked and not sent', async (_case, email, errorMsg) => {
     const { screen, http } = await openForgot();
     screen.setState({ errorMsg: 'Earlier' });
-    screen.changeEmail(email);
+    screen.form.change('email', email);
     await press(() => screen.validate());
-    expect(screen.state).toMatchObject({ emailValidate: false, errorMsg });
+    expect([screen.form.marked('email'), screen.state.errorMsg]).toEqual([true, errorMsg]);
     expect(http.sentTo('POST', FORGOT)).toHaveLength(0);
   });
 
   test('sends the address as typed without a session, once however often pressed, then empties the field', async () => {
     const { screen, http } = await openForgot();
-    screen.changeEmail('sarah.whitfield@example.co.uk');
+    screen.form.change('email', 'sarah.whitfield@example.co.uk');
     const first = screen.validate();
     await advance(400);
     void screen.validate();
@@ -56,24 +56,26 @@ describe('"Forgot Password"', () => {
     const sent = http.sentTo('POST', FORGOT);
     expect(sent.map((request) => request.body)).toEqual(['{"email":"sarah.whitfield@example.co.uk"}']);
     expect(sent[0].headers.Authorization).toBeUndefined();
-    expect(screen.state).toMatchObject({ alertMsg: RESET_SENT, email: '', errorMsg: '', loading: false });
+    expect(screen.state).toMatchObject({ alertMsg: RESET_SENT, errorMsg: '', loading: false });
+    expect(screen.form.values.email).toBe('');
     // A second "Submit" now only marks the empty field.
     await press(() => screen.validate());
-    expect(screen.state.emailValidate).toBe(false);
+    expect(screen.form.marked('email')).toBe(true);
     expect(http.sentTo('POST', FORGOT)).toHaveLength(1);
   });
 
   test('a refusal shows its message; offline nothing is sent and nothing is said', async () => {
     const refused = await openForgot({ answer: fail('Please try again later.') });
-    refused.screen.changeEmail('sarah.whitfield@example.co.uk');
+    refused.screen.form.change('email', 'sarah.whitfield@example.co.uk');
     await press(() => refused.screen.validate());
     expect(refused.screen.state.errorMsg).toBe('Please try again later.');
 
     const offline = await openForgot({ connected: false });
-    offline.screen.changeEmail('sarah.whitfield@example.co.uk');
+    offline.screen.form.change('email', 'sarah.whitfield@example.co.uk');
     await press(() => offline.screen.validate());
     expect(offline.http.sentTo('POST', FORGOT)).toHaveLength(0);
-    expect(offline.screen.state).toMatchObject({ errorMsg: '', email: 'sarah.whitfield@example.co.uk' });
+    expect(offline.screen.state.errorMsg).toBe('');
+    expect(offline.screen.form.values.email).toBe('sarah.whitfield@example.co.uk');
   });
 });
 
@@ -102,41 +104,44 @@ describe('"Change Password"', () => {
   }
 
   function fill(screen: ChangePasswordScreen, current: string, password: string, confirm: string) {
-    screen.change('currentPassword', current);
-    screen.change('password', password);
-    screen.change('confirmPassword', confirm);
+    screen.form.set({ currentPassword: current, password, confirmPassword: confirm });
   }
 
   test.each([
     [
       'all empty',
       ['', '', ''],
-      { currentPasswordValidate: false, passwordValidate: false, confirmPasswordValidate: true },
+      { currentPasswordMarked: true, passwordMarked: true, confirmPasswordMarked: false },
       '',
     ],
     [
       'an empty new password and confirmation',
       ['Pamper2024!', '', ''],
-      { passwordValidate: false, confirmPasswordValidate: true },
+      { passwordMarked: true, confirmPasswordMarked: false },
       '',
     ],
     [
       'a confirmation that differs in case',
       ['Pamper2024!', 'Velvet!2025', 'velvet!2025'],
-      { confirmPasswordValidate: false },
+      { confirmPasswordMarked: true },
       ACCOUNT_TEXTS.passwordsDiffer,
     ],
     [
       'a mismatch and no current password',
       ['', 'Velvet!2025', 'Velvet'],
-      { currentPasswordValidate: false, confirmPasswordValidate: false },
+      { currentPasswordMarked: true, confirmPasswordMarked: true },
       ACCOUNT_TEXTS.passwordsDiffer,
     ],
   ])('%s: marked, nothing sent', async (_case, [current, password, confirm], marks, message) => {
     const { screen, http } = await openChange();
     fill(screen, current, password, confirm);
     await press(() => screen.validate());
-    expect(screen.state).toMatchObject({ ...marks, errorMsg: message });
+    const flags = {
+      currentPasswordMarked: screen.form.marked('currentPassword'),
+      passwordMarked: screen.form.marked('password'),
+      confirmPasswordMarked: screen.form.marked('confirmPassword'),
+    };
+    expect({ ...flags, errorMsg: screen.state.errorMsg }).toMatchObject({ ...marks, errorMsg: message });
     expect(http.sentTo('POST', CHANGE)).toHaveLength(0);
   });
 

@@ -31,17 +31,17 @@ async function openRegistration({
 
 /** Every field filled as a person would, the terms ticked. */
 function fillIn(screen: RegistrationScreen) {
-  screen.change('firstname', 'Maya');
-  screen.change('lastname', 'Okonkwo');
-  screen.change('email', 'maya.okonkwo@example.co.uk');
-  screen.changeDate('1994-02-11');
-  screen.change('city', 'London');
+  screen.form.change('firstname', 'Maya');
+  screen.form.change('lastname', 'Okonkwo');
+  screen.form.change('email', 'maya.okonkwo@example.co.uk');
+  screen.form.change('date', '1994-02-11');
+  screen.form.change('city', 'London');
   screen.chooseCountry(`${UK._id}~+44`);
-  screen.change('postCode', 'NW1 6XE');
-  screen.change('address', 'Flat 2, 14 Baker Street, London');
-  screen.change('mobNumber', '7700900456');
-  screen.change('password', 'Velvet!2025');
-  screen.change('confirmPassword', 'Velvet!2025');
+  screen.form.change('postCode', 'NW1 6XE');
+  screen.form.change('address', 'Flat 2, 14 Baker Street, London');
+  screen.form.change('mobNumber', '7700900456');
+  screen.form.change('password', 'Velvet!2025');
+  screen.form.change('confirmPassword', 'Velvet!2025');
   screen.toggleTerms();
 }
 
@@ -49,6 +49,28 @@ async function signUp(screen: RegistrationScreen) {
   const done = screen.signUp();
   await advance(1000);
   await done;
+}
+
+/** The screen as a person sees it: its lines, the form's values and the lookup, each red mark as `<field>Marked`. */
+function seen(screen: RegistrationScreen) {
+  const { form } = screen;
+  const flag = (name: keyof typeof form.values) => form.marked(name);
+  return {
+    ...screen.state,
+    ...form.values,
+    ...screen.lookup.state,
+    firstnameMarked: flag('firstname'),
+    lastnameMarked: flag('lastname'),
+    emailMarked: flag('email'),
+    cityMarked: flag('city'),
+    addressMarked: flag('address'),
+    countryMarked: flag('country'),
+    countryCodeMarked: flag('countryCode'),
+    mobNumberMarked: flag('mobNumber'),
+    passwordMarked: flag('password'),
+    confirmPasswordMarked: flag('confirmPassword'),
+    checkedMarked: flag('checked'),
+  };
 }
 
 test('loads the countries when first shown, under the overlay', async () => {
@@ -59,7 +81,7 @@ test('loads the countries when first shown, under the overlay', async () => {
 
 test('countries that cannot be loaded leave their message in the error line', async () => {
   const { screen } = await openRegistration({ countries: fail('Countries could not be loaded.') });
-  expect(screen.state).toMatchObject({ countryList: [], errorMsg: 'Countries could not be loaded.' });
+  expect(seen(screen)).toMatchObject({ countryList: [], errorMsg: 'Countries could not be loaded.' });
 });
 
 describe('choosing a country', () => {
@@ -71,28 +93,28 @@ describe('choosing a country', () => {
     const { screen } = await openRegistration();
     screen.chooseCountry(`${UK._id}~+44`);
     screen.chooseCountry(value);
-    expect(screen.state).toMatchObject({ countryData: value, ...expected });
+    expect(seen(screen)).toMatchObject({ countryData: value, ...expected });
   });
 });
 
 describe('"Sign Up" checks', () => {
   const ALL_MARKS = {
-    firstnameValidate: false,
-    lastnameValidate: false,
-    cityValidate: false,
-    addressValidate: false,
-    emailValidate: false,
-    countryValidate: false,
-    countryCodeValidate: true,
-    mobNumberValidate: false,
-    passwordValidate: false,
-    isConfirmValidate: false,
+    firstnameMarked: true,
+    lastnameMarked: true,
+    cityMarked: true,
+    addressMarked: true,
+    emailMarked: true,
+    countryMarked: true,
+    countryCodeMarked: false,
+    mobNumberMarked: true,
+    passwordMarked: true,
+    checkedMarked: true,
   };
 
   test('an empty form marks every field; the terms message is the only text', async () => {
     const { screen, http } = await openRegistration();
     await signUp(screen);
-    expect(screen.state).toMatchObject({ ...ALL_MARKS, errorMsg: texts.confirmTerms, loading: false });
+    expect(seen(screen)).toMatchObject({ ...ALL_MARKS, errorMsg: texts.confirmTerms, loading: false });
     expect(http.sentTo('POST', CUSTOMER)).toHaveLength(0);
   });
 
@@ -100,47 +122,47 @@ describe('"Sign Up" checks', () => {
     [
       'everything valid but the terms',
       (s: RegistrationScreen) => s.toggleTerms(),
-      { isConfirmValidate: false },
+      { checkedMarked: true },
       texts.confirmTerms,
     ],
     [
       'different passwords and an invalid e-mail, terms ticked',
       (s: RegistrationScreen) => {
-        s.change('email', 'maya@example');
-        s.change('confirmPassword', 'velvet!2025');
+        s.form.change('email', 'maya@example');
+        s.form.change('confirmPassword', 'velvet!2025');
       },
-      { emailValidate: false, passwordValidate: false, confirmPasswordValidate: false },
+      { emailMarked: true, passwordMarked: true, confirmPasswordMarked: true },
       ACCOUNT_TEXTS.passwordsDiffer,
     ],
     [
       'an invalid e-mail alone',
-      (s: RegistrationScreen) => s.change('email', 'maya@example.info'),
-      { emailValidate: false },
+      (s: RegistrationScreen) => s.form.change('email', 'maya@example.info'),
+      { emailMarked: true },
       INVALID_EMAIL_MESSAGE,
     ],
     [
       'an invalid e-mail, different passwords and no terms',
       (s: RegistrationScreen) => {
-        s.change('email', 'maya@@example.com');
-        s.change('confirmPassword', 'other');
+        s.form.change('email', 'maya@@example.com');
+        s.form.change('confirmPassword', 'other');
         s.toggleTerms();
       },
-      { emailValidate: false, confirmPasswordValidate: false, isConfirmValidate: false },
+      { emailMarked: true, confirmPasswordMarked: true, checkedMarked: true },
       texts.confirmTerms,
     ],
     [
       'an empty password',
       (s: RegistrationScreen) => {
-        s.change('password', '');
-        s.change('confirmPassword', '');
+        s.form.change('password', '');
+        s.form.change('confirmPassword', '');
       },
-      { passwordValidate: false, confirmPasswordValidate: true },
+      { passwordMarked: true, confirmPasswordMarked: false },
       '',
     ],
     [
       '"Select country" chosen again',
       (s: RegistrationScreen) => s.chooseCountry(''),
-      { countryValidate: false, countryCodeValidate: false },
+      { countryMarked: true, countryCodeMarked: true },
       '',
     ],
   ])('%s: the later message wins and nothing is sent', async (_case, change, marks, message) => {
@@ -148,7 +170,7 @@ describe('"Sign Up" checks', () => {
     fillIn(screen);
     change(screen);
     await signUp(screen);
-    expect(screen.state).toMatchObject({ ...marks, errorMsg: message, loading: false });
+    expect(seen(screen)).toMatchObject({ ...marks, errorMsg: message, loading: false });
     expect(http.sentTo('POST', CUSTOMER)).toHaveLength(0);
   });
 });
@@ -156,7 +178,7 @@ describe('"Sign Up" checks', () => {
 test('the busy state is up through the wait; the body goes in the service order, tnc 1 and no position', async () => {
   const { screen, http } = await openRegistration();
   fillIn(screen);
-  screen.change('referralCode', 'SARAHW25');
+  screen.form.change('referralCode', 'SARAHW25');
   const done = screen.signUp();
   expect(screen.state.loading).toBe(true);
   await advance(500);
@@ -195,7 +217,7 @@ test('the busy state is up through the wait; the body goes in the service order,
 test('without a date of birth it sends null', async () => {
   const { screen, http } = await openRegistration();
   fillIn(screen);
-  screen.changeDate(null);
+  screen.form.change('date', null);
   await signUp(screen);
   expect(JSON.parse(String(http.sentTo('POST', CUSTOMER)[0].body)).info.dob).toBeNull();
 });
@@ -203,9 +225,9 @@ test('without a date of birth it sends null', async () => {
 test('success empties the form but the referral code and the terms, and hands the message to Login', async () => {
   const { screen, navigator } = await openRegistration();
   fillIn(screen);
-  screen.change('referralCode', 'SARAHW25');
+  screen.form.change('referralCode', 'SARAHW25');
   await signUp(screen);
-  expect(screen.state).toMatchObject({
+  expect(seen(screen)).toMatchObject({
     alertMsg: 'Your account has been created. Please login to continue.',
     firstname: '',
     email: '',
@@ -228,7 +250,7 @@ test('a refusal shows its message and stays', async () => {
   fillIn(screen);
   screen.setState({ alertMsg: 'old' });
   await signUp(screen);
-  expect(screen.state).toMatchObject({
+  expect(seen(screen)).toMatchObject({
     errorMsg: 'The referral code is not valid.',
     alertMsg: '',
     loading: false,
@@ -241,7 +263,7 @@ test('offline, nothing is sent and the error line says why', async () => {
   ctx.flags.isConnected = false;
   fillIn(screen);
   await signUp(screen);
-  expect(screen.state).toMatchObject({ errorMsg: OFFLINE_MESSAGE, loading: false });
+  expect(seen(screen)).toMatchObject({ errorMsg: OFFLINE_MESSAGE, loading: false });
   expect(http.sentTo('POST', CUSTOMER)).toHaveLength(0);
 });
 

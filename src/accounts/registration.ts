@@ -1,220 +1,75 @@
 // Registration: a new customer's details, checked in the form's order, then POST customer; on
 // success the sign-in screen shows the service's message. The social buttons sign in at once.
+import { defineForm, FormPart, type FormSlice } from '../kernel/form_part';
 import { part } from '../kernel/part';
 import { DRAWER_ROUTE } from '../kernel/route_table';
-import { formPress, OFFLINE_MESSAGE, Screen, type BaseState, type FormWaitState } from '../kernel/screen';
+import { OFFLINE_MESSAGE, Screen, type BaseState } from '../kernel/screen';
 import { roleOf } from '../kernel/token';
 import { splitFormCountryValue, isUnitedKingdom, type CountryRecord } from '../shell/customer_record';
 import { homeApi } from '../shell/home_api';
-import {
-  chooseLookupAddress,
-  INITIAL_LOOKUP_STATE,
-  lookUpPostcode,
-  type LookupForm,
-  type PostcodeLookupState,
-} from '../shell/postcode_lookup';
+import { INITIAL_LOOKUP_STATE, PostcodeLookup, type LookupState } from '../shell/postcode_lookup';
 import { pushTokenRoutine } from '../shell/push_token_routine';
-import { INVALID_EMAIL_MESSAGE, isEmail } from './email';
-import { registrationApi, type RegistrationRequest } from './registration_api';
+import { EMAIL_FIELD } from './email';
+import { RegistrationBody, registrationApi } from './registration_api';
 import { SocialSignInPart } from './social_sign_in';
 import { ACCOUNT_TEXTS } from './texts';
 
-/** The text fields, each changed by `change`. */
-export type RegistrationField =
-  | 'firstname'
-  | 'lastname'
-  | 'email'
-  | 'city'
-  | 'address'
-  | 'postCode'
-  | 'mobNumber'
-  | 'password'
-  | 'confirmPassword'
-  | 'referralCode';
-
-export interface RegistrationState extends BaseState, FormWaitState, PostcodeLookupState {
+export interface RegistrationValues {
   firstname: string;
   lastname: string;
   email: string;
-  city: string;
-  mobNumber: string;
-  password: string;
-  confirmPassword: string;
-  referralCode: string;
   /** Date of birth, "YYYY-MM-DD", or null. */
   date: string | null;
+  city: string;
   /** The chosen country's id. */
   country: string;
   /** The dialling code shown beside the mobile number. */
   countryCode: string;
-  /** The country picker's value (id "~" dialling code). */
-  countryData: string;
-  isUkCountry: boolean;
-  countryList: CountryRecord[];
+  postCode: string;
+  address: string;
+  mobNumber: string;
+  password: string;
+  confirmPassword: string;
+  referralCode: string;
   /** The terms box. */
   checked: boolean;
-  firstnameValidate: boolean;
-  lastnameValidate: boolean;
-  emailValidate: boolean;
-  cityValidate: boolean;
-  addressValidate: boolean;
-  countryValidate: boolean;
-  countryCodeValidate: boolean;
-  mobNumberValidate: boolean;
-  passwordValidate: boolean;
-  confirmPasswordValidate: boolean;
-  isConfirmValidate: boolean;
-  alertMsg: string;
-  /** The push token; registration does not send it, its social sign-in does. */
-  tokenFcm: string;
 }
 
-type Flag = (typeof FLAGS)[number];
+const filled = (text: string) => text !== '';
 
-const FLAGS = [
-  'firstnameValidate',
-  'lastnameValidate',
-  'emailValidate',
-  'cityValidate',
-  'addressValidate',
-  'countryValidate',
-  'countryCodeValidate',
-  'mobNumberValidate',
-  'passwordValidate',
-  'confirmPasswordValidate',
-  'isConfirmValidate',
-] as const;
-
-export class RegistrationScreen extends Screen<RegistrationState> {
-  /** Checked for a connection before Facebook's sign-in, after Google's, Twitter's and Apple's; never busy. */
-  readonly social = new SocialSignInPart(part(this), {
-    checksConnectionFirst: (provider) => provider === 'facebook',
-    facebookBusy: false,
-    signedIn: (token) => this.socialSignedIn(token),
-  });
-
-  protected initialState(): RegistrationState {
-    return {
-      loading: false,
-      formWaiting: false,
-      errorMsg: '',
-      alertMsg: '',
-      firstname: '',
-      lastname: '',
-      email: '',
-      city: '',
-      address: '',
-      postCode: '',
-      mobNumber: '',
-      password: '',
-      confirmPassword: '',
-      referralCode: '',
-      date: null,
-      country: '',
-      countryCode: '+44',
-      countryData: '',
-      isUkCountry: false,
-      countryList: [],
-      checked: false,
-      ...INITIAL_LOOKUP_STATE,
-      ...(Object.fromEntries(FLAGS.map((flag) => [flag, true])) as Record<Flag, boolean>),
-      tokenFcm: '',
-    };
-  }
-
-  override onShow(): void {
-    void pushTokenRoutine(this.ctx, { variant: 'keep' }).then((token) => {
-      if (token !== undefined) this.setState({ tokenFcm: token });
-    });
-    this.social.show();
-    void this.loadCountries();
-  }
-
-  private async loadCountries(): Promise<void> {
-    if (!this.ctx.flags.isConnected) return;
-    const answer = await this.askWithoutSession(() => homeApi.countries(this.ctx.api));
-    if (answer.success) this.setState({ countryList: answer.data });
-    else this.setState({ errorMsg: answer.message });
-  }
-
-  change(field: RegistrationField, value: string): void {
-    this.setState({ [field]: value } as Pick<RegistrationState, RegistrationField>);
-  }
-
-  changeDate(date: string | null): void {
-    this.setState({ date });
-  }
-
-  /** A choice in the country picker; "Select country" empties the country and the dialling code. */
-  chooseCountry(countryData: string): void {
-    const { countryId, countryCode } = splitFormCountryValue(countryData);
-    this.setState({
-      countryData,
-      country: countryId,
-      countryCode,
-      isUkCountry: isUnitedKingdom(countryCode),
-    });
-  }
-
-  toggleTerms(): void {
-    this.setState({ checked: !this.state.checked, isConfirmValidate: true });
-  }
-
-  /** "Find". */
-  findAddress(): Promise<void> {
-    return lookUpPostcode(this.ctx, this.lookupForm);
-  }
-
-  chooseAddress(value: string): void {
-    chooseLookupAddress(this.lookupForm, value);
-  }
-
-  private get lookupForm(): LookupForm {
-    const read = () => this.state;
-    return {
-      get state() {
-        return read();
-      },
-      setState: (patch) => this.setState(patch),
-      withOverlay: (send) => this.askWithoutSession(send),
-    };
-  }
-
-  /** The checks in the form's order; a later message replaces an earlier one. */
-  private check(): void {
-    const s = this.state;
-    const patch: Partial<RegistrationState> = { errorMsg: '' };
-    patch.firstnameValidate = s.firstname !== '';
-    patch.lastnameValidate = s.lastname !== '';
-    patch.cityValidate = s.city !== '';
-    patch.addressValidate = s.address !== '';
-    if (s.email === '') patch.emailValidate = false;
-    else if (!isEmail(s.email)) {
-      patch.emailValidate = false;
-      patch.errorMsg = INVALID_EMAIL_MESSAGE;
-    } else patch.emailValidate = true;
-    patch.countryValidate = s.country !== '';
-    patch.countryCodeValidate = s.countryCode !== '';
-    patch.mobNumberValidate = s.mobNumber !== '';
-    if (s.password === '') patch.passwordValidate = false;
-    else if (s.password !== s.confirmPassword) {
-      patch.passwordValidate = false;
-      patch.confirmPasswordValidate = false;
-      patch.errorMsg = ACCOUNT_TEXTS.passwordsDiffer;
-    } else {
-      patch.passwordValidate = true;
-      patch.confirmPasswordValidate = true;
-    }
-    if (!s.checked) {
-      patch.isConfirmValidate = false;
-      patch.errorMsg = ACCOUNT_TEXTS.registration.confirmTerms;
-    } else patch.isConfirmValidate = true;
-    this.setState(patch);
-  }
-
-  private body(): RegistrationRequest {
-    const s = this.state;
-    return {
+/** The fields in the order a person fills them in; a later message replaces an earlier one. */
+export const REGISTRATION_FORM = defineForm<RegistrationValues, typeof RegistrationBody>(
+  {
+    firstname: { initial: '', check: filled },
+    lastname: { initial: '', check: filled },
+    email: EMAIL_FIELD,
+    date: { initial: null },
+    city: { initial: '', check: filled },
+    country: { initial: '', check: filled },
+    countryCode: { initial: '+44', check: filled },
+    postCode: { initial: '' },
+    address: { initial: '', check: filled },
+    mobNumber: { initial: '', check: filled },
+    password: {
+      initial: '',
+      check: (password, { confirmPassword }) =>
+        password === '' ? false : password === confirmPassword || ACCOUNT_TEXTS.passwordsDiffer,
+    },
+    // Judged beside a password only: an empty password leaves the confirmation's mark as it was.
+    confirmPassword: {
+      initial: '',
+      check: (confirm, { password }) => (password === '' ? undefined : confirm === password),
+    },
+    referralCode: { initial: '' },
+    checked: {
+      initial: false,
+      check: (checked) => checked || ACCOUNT_TEXTS.registration.confirmTerms,
+      clearsLine: true,
+    },
+  },
+  {
+    schema: RegistrationBody,
+    build: (s) => ({
       referrer: s.referralCode,
       firstName: s.firstname,
       surname: s.lastname,
@@ -234,47 +89,111 @@ export class RegistrationScreen extends Screen<RegistrationState> {
         },
         mobileNumber: s.mobNumber,
       },
+    }),
+  },
+);
+
+export interface RegistrationState extends BaseState {
+  form: FormSlice<RegistrationValues>;
+  lookup: LookupState;
+  /** The country picker's value (id "~" dialling code). */
+  countryData: string;
+  isUkCountry: boolean;
+  countryList: CountryRecord[];
+  alertMsg: string;
+  /** The push token; registration does not send it, its social sign-in does. */
+  tokenFcm: string;
+}
+
+export class RegistrationScreen extends Screen<RegistrationState> {
+  /** Checked for a connection before Facebook's sign-in, after Google's, Twitter's and Apple's; never busy. */
+  readonly social = new SocialSignInPart(part(this), {
+    checksConnectionFirst: (provider) => provider === 'facebook',
+    facebookBusy: false,
+    signedIn: (token) => this.socialSignedIn(token),
+  });
+
+  readonly form = new FormPart(part(this, 'form'), REGISTRATION_FORM, { submit: () => this.signUp() });
+
+  readonly lookup = new PostcodeLookup(part(this, 'lookup'), this.form);
+
+  protected initialState(): RegistrationState {
+    return {
+      loading: false,
+      errorMsg: '',
+      alertMsg: '',
+      form: REGISTRATION_FORM.initial(),
+      lookup: INITIAL_LOOKUP_STATE,
+      countryData: '',
+      isUkCountry: false,
+      countryList: [],
+      tokenFcm: '',
     };
+  }
+
+  override onShow(): void {
+    void pushTokenRoutine(this.ctx, { variant: 'keep' }).then((token) => {
+      if (token !== undefined) this.setState({ tokenFcm: token });
+    });
+    this.social.show();
+    void this.loadCountries();
+  }
+
+  private async loadCountries(): Promise<void> {
+    if (!this.ctx.flags.isConnected) return;
+    const answer = await this.askWithoutSession(() => homeApi.countries(this.ctx.api));
+    if (answer.success) this.setState({ countryList: answer.data });
+    else this.setState({ errorMsg: answer.message });
+  }
+
+  /** A choice in the country picker; "Select country" empties the country and the dialling code. */
+  chooseCountry(countryData: string): void {
+    const { countryId, countryCode } = splitFormCountryValue(countryData);
+    this.form.set({ country: countryId, countryCode }, { countryData, isUkCountry: isUnitedKingdom(countryCode) });
+  }
+
+  toggleTerms(): void {
+    this.form.change('checked', !this.form.values.checked);
   }
 
   /** "Sign Up": the busy state stays up through the 1,000 ms wait and the request. */
   async signUp(): Promise<void> {
     // A press during the wait checks again and sends nothing more.
-    if (this.state.formWaiting) {
-      await formPress(this.ctx.clock, this, () => this.check());
+    if (this.form.waiting) {
+      await this.form.press();
       return;
     }
     const answer = await this.askWithoutSession(async () => {
-      const acts = await formPress(this.ctx.clock, this, () => this.check());
-      if (!acts || FLAGS.some((flag) => !this.state[flag])) return null;
+      if (!(await this.form.press())) return null;
       if (!this.ctx.flags.isConnected) {
         this.setState({ errorMsg: OFFLINE_MESSAGE });
         return null;
       }
-      return registrationApi.register(this.ctx.api, this.body());
+      return registrationApi.register(this.ctx.api, this.form.body());
     });
     if (!answer) return;
     if (!answer.success) {
       this.setState({ errorMsg: answer.message, alertMsg: '' });
       return;
     }
-    this.setState({
-      alertMsg: answer.message,
-      firstname: '',
-      lastname: '',
-      email: '',
-      address: '',
-      postCode: '',
-      city: '',
-      countryCode: '',
-      mobNumber: '',
-      password: '',
-      confirmPassword: '',
-      country: '',
-      errorMsg: '',
-      date: null,
-      isAddressList: false,
-    });
+    this.lookup.hide();
+    this.form.set(
+      {
+        firstname: '',
+        lastname: '',
+        email: '',
+        address: '',
+        postCode: '',
+        city: '',
+        countryCode: '',
+        mobNumber: '',
+        password: '',
+        confirmPassword: '',
+        country: '',
+        date: null,
+      },
+      { alertMsg: answer.message, errorMsg: '' },
+    );
     this.ctx.navigator.navigate('Login', { successMsg: answer.message });
   }
 

@@ -1,22 +1,22 @@
 // Registration: the header with its back control and a scrolling form in the order a person
 // fills it in, then "Sign Up", the way back to sign in and the social sign-in buttons.
-import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../kernel/screen_host';
 import { formCountryValue } from '../shell/customer_record';
-import { LOOKUP_PICKER_TEXTS, lookupPickerItems } from '../shell/postcode_lookup';
+import { LOOKUP_PICKER_TEXTS } from '../shell/postcode_lookup';
 import { Button } from '../ui/Button';
 import { CheckBox } from '../ui/CheckBox';
 import { DateField } from '../ui/DateField';
+import { FormField } from '../ui/FormField';
 import { Header } from '../ui/Header';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';
 import { Picker } from '../ui/Picker';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { TextField } from '../ui/TextField';
+import type { TextFieldProps } from '../ui/TextField';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
 import { SocialButtons } from './login_social';
-import { RegistrationScreen, type RegistrationField } from './registration';
+import { RegistrationScreen, type RegistrationValues } from './registration';
 import { SignInLink } from './sign_in_link';
 import { ACCOUNT_TEXTS } from './texts';
 
@@ -31,24 +31,18 @@ function today(): string {
 export function RegistrationScreenView() {
   const screen = useScreen(RegistrationScreen);
   const s = screen.state;
-  const refs = useRef<Partial<Record<RegistrationField, TextInputInstance | null>>>({});
+  const { form, lookup } = screen;
   const submit = () => void screen.signUp();
   const field = (
-    name: RegistrationField,
+    name: TextName,
     placeholder: string,
-    next: RegistrationField | null,
-    extra: Partial<React.ComponentProps<typeof TextField>> = {},
+    extra: Partial<TextFieldProps> = {},
   ) => (
-    <TextField
-      ref={(input) => {
-        refs.current[name] = input;
-      }}
+    <FormField
+      form={form}
+      name={name}
       placeholder={placeholder}
-      value={s[name]}
-      onChangeText={(text) => screen.change(name, text)}
-      invalid={name in FIELD_FLAGS ? !s[FIELD_FLAGS[name as keyof typeof FIELD_FLAGS]] : false}
-      returnKeyType={next ? 'next' : 'go'}
-      onSubmit={next ? () => refs.current[next]?.focus() : submit}
+      returnKeyType={name === 'referralCode' ? 'go' : 'next'}
       style={styles.field}
       {...extra}
     />
@@ -57,14 +51,14 @@ export function RegistrationScreenView() {
     { label: texts.selectCountry, value: '' },
     ...s.countryList.map((country) => ({ label: country.country, value: formCountryValue(country) })),
   ];
-  const addresses = lookupPickerItems(s, LOOKUP_PICKER_TEXTS.registration);
+  const addresses = lookup.items(LOOKUP_PICKER_TEXTS.registration);
   return (
     <ScreenFrame header={<Header title={texts.title} onBack={() => screen.goBack()} />} loading={s.loading}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          {field('firstname', texts.firstName, 'lastname', { autoComplete: 'given-name' })}
-          {field('lastname', texts.lastName, 'email', { autoComplete: 'family-name' })}
-          {field('email', texts.email, 'city', {
+          {field('firstname', texts.firstName, { autoComplete: 'given-name' })}
+          {field('lastname', texts.lastName, { autoComplete: 'family-name' })}
+          {field('email', texts.email, {
             keyboardType: 'email-address',
             autoCapitalize: 'none',
             autoCorrect: false,
@@ -73,77 +67,77 @@ export function RegistrationScreenView() {
           <View style={styles.field}>
             <DateField
               mode="date"
-              value={s.date}
+              value={form.values.date}
               placeholder={texts.dob}
               label={texts.dob}
               maximumDate={today()}
-              onConfirm={(date) => screen.changeDate(date)}
+              onConfirm={(date) => form.change('date', date)}
             />
           </View>
-          {field('city', texts.city, 'postCode')}
+          {field('city', texts.city)}
           <Picker
             items={countries}
             selectedValue={s.countryData}
             onValueChange={(value) => screen.chooseCountry(value)}
             prompt={texts.selectCountry}
-            invalid={!s.countryValidate}
+            invalid={form.marked('country')}
             style={styles.field}
           />
           <View style={styles.postcodeRow}>
             <View style={styles.postcode}>
-              {field('postCode', texts.postcode, 'address', {
+              {field('postCode', texts.postcode, {
                 autoCapitalize: 'characters',
                 autoComplete: 'postal-code',
                 returnKeyType: s.isUkCountry ? 'search' : 'next',
-                ...(s.isUkCountry ? { onSubmit: () => void screen.findAddress() } : {}),
+                ...(s.isUkCountry ? { onSubmit: () => void lookup.find() } : {}),
               })}
             </View>
             {s.isUkCountry ? (
-              <Button title={texts.find} onPress={() => void screen.findAddress()} style={styles.find} />
+              <Button title={texts.find} onPress={() => void lookup.find()} style={styles.find} />
             ) : null}
           </View>
-          <ErrorLine text={s.addressMsg} style={styles.lookupMessage} />
+          <ErrorLine text={lookup.state.addressMsg} style={styles.lookupMessage} />
           {addresses ? (
             <Picker
               items={addresses}
-              selectedValue={s.selectedAddress}
-              onValueChange={(value) => screen.chooseAddress(value)}
+              selectedValue={lookup.state.selectedAddress}
+              onValueChange={(value) => lookup.choose(value)}
               prompt={LOOKUP_PICKER_TEXTS.registration.prompt}
               testID="address-picker"
               style={styles.field}
             />
           ) : null}
-          {field('address', texts.homeAddress, 'mobNumber', { autoComplete: 'street-address' })}
+          {field('address', texts.homeAddress, { autoComplete: 'street-address' })}
           <View style={styles.mobileRow}>
-            <View style={[styles.dialCode, !s.countryCodeValidate && styles.invalid]}>
-              <Text style={styles.dialCodeText} accessibilityLabel={texts.dialCode(s.countryCode)}>
-                {s.countryCode}
+            <View style={[styles.dialCode, form.marked('countryCode') && styles.invalid]}>
+              <Text style={styles.dialCodeText} accessibilityLabel={texts.dialCode(form.values.countryCode)}>
+                {form.values.countryCode}
               </Text>
             </View>
             <View style={styles.mobile}>
-              {field('mobNumber', texts.mobile, 'password', {
+              {field('mobNumber', texts.mobile, {
                 keyboardType: 'number-pad',
                 autoComplete: 'tel',
               })}
             </View>
           </View>
-          {field('password', texts.password, 'confirmPassword', {
+          {field('password', texts.password, {
             secureTextEntry: true,
             autoCapitalize: 'none',
             autoComplete: 'new-password',
           })}
-          {field('confirmPassword', texts.confirmPassword, 'referralCode', {
+          {field('confirmPassword', texts.confirmPassword, {
             secureTextEntry: true,
             autoCapitalize: 'none',
             autoComplete: 'new-password',
           })}
-          {field('referralCode', texts.referral, null, { autoCapitalize: 'characters' })}
-          <View style={[styles.terms, !s.isConfirmValidate && styles.invalid]}>
-            <CheckBox label={texts.terms} checked={s.checked} onToggle={() => screen.toggleTerms()} />
+          {field('referralCode', texts.referral, { autoCapitalize: 'characters' })}
+          <View style={[styles.terms, form.marked('checked') && styles.invalid]}>
+            <CheckBox label={texts.terms} checked={form.values.checked} onToggle={() => screen.toggleTerms()} />
           </View>
           <ErrorLine text={s.errorMsg} />
           <SuccessLine text={s.alertMsg} error={s.errorMsg} />
-          <Button title={texts.signUp} onPress={submit} busy={s.formWaiting} style={styles.button} />
+          <Button title={texts.signUp} onPress={submit} busy={form.waiting} style={styles.button} />
           <SignInLink onPress={() => screen.goToLogin()} />
         </View>
         <View style={styles.social}>
@@ -154,17 +148,8 @@ export function RegistrationScreenView() {
   );
 }
 
-/** The mark of each text field that has one (the referral code and the postcode have none). */
-const FIELD_FLAGS = {
-  firstname: 'firstnameValidate',
-  lastname: 'lastnameValidate',
-  email: 'emailValidate',
-  city: 'cityValidate',
-  address: 'addressValidate',
-  mobNumber: 'mobNumberValidate',
-  password: 'passwordValidate',
-  confirmPassword: 'confirmPasswordValidate',
-} as const;
+/** The text fields, drawn with `FormField`. */
+type TextName = Exclude<keyof RegistrationValues, 'date' | 'country' | 'countryCode' | 'checked'>;
 
 const styles = StyleSheet.create({
   content: { padding: spacing.lg, paddingBottom: spacing.xl },

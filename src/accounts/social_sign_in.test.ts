@@ -328,17 +328,18 @@ describe('the e-mail dialog of the login screen', () => {
   ])('an address %s is marked and nothing is sent', async (_case, email, errorMsg, valid) => {
     const { screen, http } = await withDialog();
     screen.setState({ errorMsg: 'Earlier' });
-    screen.changeFbEmail(email);
+    screen.fbEmail.change('fbEmail', email);
     void screen.submitFbEmail();
     await advance(1000);
-    expect(screen.state).toMatchObject({ fbEmailValidate: valid, errorMsg, isEmailPopup: true });
+    expect(screen.fbEmail.marked('fbEmail')).toBe(!valid);
+    expect(screen.state).toMatchObject({ errorMsg, isEmailPopup: true });
     expect(sent(http)).toEqual([]);
   });
 
   test('a good address goes 1,000 ms later with the Facebook id and name, once however often pressed', async () => {
     const { screen, http, navigator } = await withDialog();
     screen.setState({ errorMsg: 'Earlier' });
-    screen.changeFbEmail('tom.hadley@example.co.uk');
+    screen.fbEmail.change('fbEmail', 'tom.hadley@example.co.uk');
     void screen.submitFbEmail();
     expect(screen.state.errorMsg).toBe('');
     await advance(500);
@@ -355,7 +356,7 @@ describe('the e-mail dialog of the login screen', () => {
   test('offline, the address is not sent and the error line says why', async () => {
     const { screen, http, ctx } = await withDialog();
     ctx.flags.isConnected = false;
-    screen.changeFbEmail('tom.hadley@example.co.uk');
+    screen.fbEmail.change('fbEmail', 'tom.hadley@example.co.uk');
     void screen.submitFbEmail();
     await advance(1000);
     expect(screen.state.errorMsg).toBe(OFFLINE_MESSAGE);

@@ -52,7 +52,11 @@ async function openBook(options: BookOptions = {}) {
 }
 
 /** The screen's lines and the form's members, as a person sees them together. */
-const seen = (book: AddressBookScreen) => ({ ...book.state, ...book.form.state });
+const seen = (book: AddressBookScreen) => {
+  const { fields, lookup, state } = book.form;
+  const marks = { cityMarked: fields.marked('city'), addressMarked: fields.marked('address') };
+  return { ...book.state, ...state, ...lookup.state, ...fields.values, ...marks };
+};
 
 /** From now on GET `customer` answers with these addresses. */
 function recordNowHolds(http: Opened['http'], addresses: unknown[]) {
@@ -60,9 +64,9 @@ function recordNowHolds(http: Opened['http'], addresses: unknown[]) {
 }
 
 function fill(book: AddressBookScreen, fields: { city?: string; postCode?: string; address?: string }) {
-  if (fields.city !== undefined) book.form.setCity(fields.city);
-  if (fields.postCode !== undefined) book.form.setPostCode(fields.postCode);
-  if (fields.address !== undefined) book.form.setAddress(fields.address);
+  if (fields.city !== undefined) book.form.fields.change('city', fields.city);
+  if (fields.postCode !== undefined) book.form.fields.change('postCode', fields.postCode);
+  if (fields.address !== undefined) book.form.fields.change('address', fields.address);
 }
 
 describe('opening', () => {
@@ -131,9 +135,9 @@ describe('opening', () => {
 
 describe('saving a new address', () => {
   test.each([
-    ['no city', { city: '', address: '14 Baker Street' }, { cityValidate: false, addressValidate: true }],
-    ['no address', { city: 'London', address: '' }, { cityValidate: true, addressValidate: false }],
-    ['neither', { city: '', address: '' }, { cityValidate: false, addressValidate: false }],
+    ['no city', { city: '', address: '14 Baker Street' }, { cityMarked: true, addressMarked: false }],
+    ['no address', { city: 'London', address: '' }, { cityMarked: false, addressMarked: true }],
+    ['neither', { city: '', address: '' }, { cityMarked: true, addressMarked: true }],
   ])(
     '%s: marks the field, clears the error at once and says "Please complete form" after 1,000 ms',
     async (_case, fields, flags) => {
@@ -152,21 +156,25 @@ describe('saving a new address', () => {
   );
 
   test.each<[string, (book: AddressBookScreen) => void, object]>([
-    ['typing a city', (book) => book.form.setCity('London'), { cityValidate: true, addressValidate: false }],
+    [
+      'typing a city',
+      (book) => book.form.fields.change('city', 'London'),
+      { cityMarked: false, addressMarked: true },
+    ],
     [
       'typing the address',
-      (book) => book.form.setAddress('1 Mews'),
-      { cityValidate: false, addressValidate: true },
+      (book) => book.form.fields.change('address', '1 Mews'),
+      { cityMarked: true, addressMarked: false },
     ],
     [
       "choosing the lookup's address",
-      (book) => book.form.chooseAddress('10 Downing Street, London'),
-      { cityValidate: false, addressValidate: true },
+      (book) => book.form.lookup.choose('10 Downing Street, London'),
+      { cityMarked: true, addressMarked: false },
     ],
     [
       'typing a postcode',
-      (book) => book.form.setPostCode('SW1A 2AA'),
-      { cityValidate: false, addressValidate: false },
+      (book) => book.form.fields.change('postCode', 'SW1A 2AA'),
+      { cityMarked: true, addressMarked: true },
     ],
   ])('after a failed save, %s takes only that red mark away', async (_case, change, flags) => {
     const { book } = await openBook();
@@ -211,7 +219,7 @@ describe('saving a new address', () => {
     async (choice, flag) => {
       const { book, http } = await openBook({ setup: (t) => t.http.answer('POST', ADDRESS_URL, ok(ADDED)) });
       fill(book, { city: 'London', postCode: '', address: '27 Marchmont Street' });
-      book.form.setDefault(choice);
+      book.form.fields.change('isDefault', choice);
       const saving = book.form.validate();
       await advance(1000);
       await saving;
@@ -230,15 +238,15 @@ describe('saving a new address', () => {
     recordNowHolds(http, [...SAVED_ADDRESSES, ADDED]);
     book.setState({
       alertTopMsg: 'Address not found.',
-      form: {
-        ...book.form.state,
+      lookup: {
+        ...book.state.lookup,
         getaddressListitems: ['27 Marchmont Street, , London'],
         isAddressList: true,
         selectedAddress: '27 Marchmont Street London',
       },
     });
     fill(book, { city: 'London', postCode: 'WC1N 1AP', address: '27 Marchmont Street London' });
-    book.form.setDefault('yes');
+    book.form.fields.change('isDefault', 'yes');
     const saving = book.form.validate();
     await advance(1000);
     await saving;
@@ -299,7 +307,7 @@ describe('editing', () => {
     book.form.edit(seen(book).addressList[1]);
     expect(http.requests).toHaveLength(1);
 
-    book.form.setCity('Bath');
+    book.form.fields.change('city', 'Bath');
     const saving = book.form.validate();
     await advance(1000);
     await saving;

@@ -3,22 +3,12 @@
 import { Screen } from '../kernel/screen';
 import { addressesApi } from './addresses_api';
 import { ADDRESS_TEXTS } from './address_texts';
-import {
-  AddressForm,
-  addressScreenState,
-  type AddressFormHostState,
-  type AddressRecord,
-} from './address_form';
+import { AddressForm, addressScreenState, type AddressRecord, type AddressScreenState } from './address_form';
 
-export type AddressBookState = AddressFormHostState;
+export type AddressBookState = AddressScreenState;
 
 export class AddressBookScreen extends Screen<AddressBookState, object> {
-  readonly form = new AddressForm(
-    this.ctx,
-    this,
-    { ask: (send) => this.ask(send), askWithoutSession: (send) => this.askWithoutSession(send) },
-    { openingFailed: (message) => this.setState({ alertTopMsg: message }) },
-  );
+  readonly form = new AddressForm(this, { openingFailed: (message) => this.setState({ alertTopMsg: message }) });
 
   protected initialState(): AddressBookState {
     return addressScreenState();

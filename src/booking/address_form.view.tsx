@@ -1,17 +1,17 @@
 // The address form of the address book and the booking address screen: City, Postcode with "Find"
 // (for the United Kingdom) and the lookup's picker, the address line, Default, and the form's lines.
-import { useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isUnitedKingdom } from '../shell/customer_record';
-import { lookupPickerItems, type LookupPickerTexts } from '../shell/postcode_lookup';
+import type { LookupPickerTexts } from '../shell/postcode_lookup';
 import { Button } from '../ui/Button';
 import { Header } from '../ui/Header';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';
 import { Picker } from '../ui/Picker';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { RadioGroup, type RadioOption } from '../ui/RadioGroup';
-import { TextField } from '../ui/TextField';
+import { FormField } from '../ui/FormField';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
 import type { AddressForm, DefaultChoice } from './address_form';
 import { ADDRESS_TEXTS } from './address_texts';
@@ -29,11 +29,9 @@ interface Props {
 }
 
 export function AddressFormFields({ form, heading, addressPlaceholder, lookupTexts }: Props) {
-  const { state, lines } = form;
-  const items = lookupPickerItems(state, lookupTexts);
-  const postcodeField = useRef<TextInputInstance>(null);
-  const addressField = useRef<TextInputInstance>(null);
-  const offersFind = isUnitedKingdom(state.countryCode);
+  const { fields, lookup, lines } = form;
+  const items = lookup.items(lookupTexts);
+  const offersFind = isUnitedKingdom(form.state.countryCode);
   return (
     <View style={addressStyles.card}>
       <Text style={styles.heading} accessibilityRole="header">
@@ -41,56 +39,50 @@ export function AddressFormFields({ form, heading, addressPlaceholder, lookupTex
       </Text>
       <Text style={styles.note}>{ADDRESS_TEXTS.review}</Text>
 
-      <Text style={styles.label}>{ADDRESS_TEXTS.cityLabel}</Text>
-      <TextField
+      <FormField
+        form={fields}
+        name="city"
+        label={ADDRESS_TEXTS.cityLabel}
         placeholder={ADDRESS_TEXTS.cityPlaceholder}
-        value={state.city}
-        onChangeText={(city) => form.setCity(city)}
-        invalid={!state.cityValidate}
         textContentType="addressCity"
         returnKeyType="next"
-        onSubmit={() => postcodeField.current?.focus()}
       />
 
       <Text style={styles.label}>{ADDRESS_TEXTS.postcodeLabel}</Text>
       <View style={styles.postcodeRow}>
-        <TextField
+        <FormField
+          form={fields}
+          name="postCode"
           placeholder={ADDRESS_TEXTS.postcodePlaceholder}
-          value={state.postCode}
-          onChangeText={(postCode) => form.setPostCode(postCode)}
-          ref={postcodeField}
           // Enter looks the postcode up where "Find" is offered, else moves on to the address.
           returnKeyType={offersFind ? 'search' : 'next'}
-          onSubmit={() => (offersFind ? void form.findAddress() : addressField.current?.focus())}
+          {...(offersFind ? { onSubmit: () => void lookup.find() } : {})}
           autoCapitalize="characters"
           autoComplete="postal-code"
           textContentType="postalCode"
           style={styles.postcode}
         />
         {offersFind ? (
-          <Button title={ADDRESS_TEXTS.find} onPress={() => void form.findAddress()} style={styles.find} />
+          <Button title={ADDRESS_TEXTS.find} onPress={() => void lookup.find()} style={styles.find} />
         ) : null}
       </View>
-      <ErrorLine text={state.addressMsg} style={styles.lookupMessage} />
+      <ErrorLine text={lookup.state.addressMsg} style={styles.lookupMessage} />
       {items ? (
         <Picker
           items={items}
-          selectedValue={state.selectedAddress}
-          onValueChange={(value) => form.chooseAddress(value)}
+          selectedValue={lookup.state.selectedAddress}
+          onValueChange={(value) => lookup.choose(value)}
           prompt={lookupTexts.prompt}
           testID="address-picker"
           style={styles.picker}
         />
       ) : null}
 
-      <Text style={styles.label}>{ADDRESS_TEXTS.addressLabel}</Text>
-      <TextField
+      <FormField
+        form={fields}
+        name="address"
+        label={ADDRESS_TEXTS.addressLabel}
         placeholder={addressPlaceholder}
-        value={state.address}
-        onChangeText={(address) => form.setAddress(address)}
-        invalid={!state.addressValidate}
-        ref={addressField}
-        onSubmit={() => void form.validate()}
         multiline
         autoComplete="street-address"
         textContentType="fullStreetAddress"
@@ -100,8 +92,8 @@ export function AddressFormFields({ form, heading, addressPlaceholder, lookupTex
       <Text style={styles.label}>{ADDRESS_TEXTS.defaultLabel}</Text>
       <RadioGroup
         options={DEFAULT_OPTIONS}
-        value={state.isDefault}
-        onChange={(choice) => form.setDefault(choice)}
+        value={fields.values.isDefault}
+        onChange={(choice) => fields.change('isDefault', choice)}
         accessibilityLabel={ADDRESS_TEXTS.defaultLabel}
       />
 

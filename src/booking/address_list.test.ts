@@ -41,7 +41,11 @@ async function openBookingAddress(
 }
 
 /** The screen's lines and the form's members, as a person sees them together. */
-const seen = (screen: BookingAddressScreen) => ({ ...screen.state, ...screen.form.state });
+const seen = (screen: BookingAddressScreen) => {
+  const { fields, lookup, state } = screen.form;
+  const marks = { cityMarked: fields.marked('city'), addressMarked: fields.marked('address') };
+  return { ...screen.state, ...state, ...lookup.state, ...fields.values, ...marks };
+};
 
 describe('opening', () => {
   test('chooses the first address and keeps the currency symbol', async () => {
@@ -85,8 +89,8 @@ test('"ADD" reloads the list and chooses its first address again', async () => {
   });
   screen.chooseBookingAddress('addr-2');
   http.answer('GET', CUSTOMER_URL, ok(customerWith([...SAVED_ADDRESSES, added])));
-  screen.form.setCity('Edinburgh');
-  screen.form.setAddress('61 Princes Street');
+  screen.form.fields.change('city', 'Edinburgh');
+  screen.form.fields.change('address', '61 Princes Street');
   const saving = screen.form.validate();
   await advance(1000);
   await saving;
@@ -99,8 +103,8 @@ test('a failed reload shows its message above the list, not in the error line', 
     answers: [['POST', ADDRESS_URL, ok()]],
   });
   http.answer('GET', CUSTOMER_URL, fail('An error was encountered!'), 500);
-  screen.form.setCity('Edinburgh');
-  screen.form.setAddress('61 Princes Street');
+  screen.form.fields.change('city', 'Edinburgh');
+  screen.form.fields.change('address', '61 Princes Street');
   const saving = screen.form.validate();
   await advance(1000);
   await saving;

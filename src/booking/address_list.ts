@@ -4,10 +4,10 @@
 import type { RouteParams } from '../kernel/navigator';
 import { Screen } from '../kernel/screen';
 import { ADDRESS_TEXTS } from './address_texts';
-import { AddressForm, addressScreenState, type AddressFormHostState } from './address_form';
+import { AddressForm, addressScreenState, type AddressScreenState } from './address_form';
 import { readBookingParameters, type BookingPaymentParameters } from './booking_parameters';
 
-export interface BookingAddressState extends AddressFormHostState {
+export interface BookingAddressState extends AddressScreenState {
   /** The chosen address's `_id`. */
   radioChecked: string;
   /** The customer's currency symbol, an HTML fragment. */
@@ -15,17 +15,12 @@ export interface BookingAddressState extends AddressFormHostState {
 }
 
 export class BookingAddressScreen extends Screen<BookingAddressState, RouteParams> {
-  readonly form = new AddressForm(
-    this.ctx,
-    this,
-    { ask: (send) => this.ask(send), askWithoutSession: (send) => this.askWithoutSession(send) },
-    {
+  readonly form = new AddressForm(this, {
       openingFailed: (message) => this.setState({ errorMsg: message }),
       // Opening and every reload choose the first saved address.
       loaded: (book) =>
         this.setState({ countrySymbol: book.countrySymbol, radioChecked: book.addresses[0]?._id ?? '' }),
-    },
-  );
+  });
 
   protected initialState(): BookingAddressState {
     return { ...addressScreenState(), radioChecked: '', countrySymbol: '' };

@@ -144,7 +144,6 @@ describe('Enter in a form', () => {
     screen.form.input('confirm')(confirm);
     screen.form.enter('email');
     expect(confirm.focus).toHaveBeenCalledTimes(1);
-    expect([screen.form.movesOn('email'), screen.form.movesOn('confirm')]).toEqual([true, false]);
     screen.form.enter('confirm');
     expect(screen.submitted).toBe(1);
   });

@@ -241,10 +241,4 @@ export class FormPart<V extends object, B extends v.GenericSchema = v.GenericSch
     if (next !== undefined) this.inputs.get(next)?.focus();
     else void this.options.submit?.();
   }
-
-  /** Whether Enter in the field moves on (the phones then show "next" on the return key). */
-  movesOn(name: keyof V): boolean {
-    const names = namesOf(this.definition.fields);
-    return names.slice(names.indexOf(name as keyof V & string) + 1).some((later) => this.inputs.has(later));
-  }
 }

@@ -1,6 +1,6 @@
 // The screen controller base: a state record, one method per action, and the shared conventions
-// (loading overlay, drop-down alert, connectivity guard), and the shared form behaviour: the form
-// delay with its busy button, and red marks that clear when their field changes.
+// (loading overlay, drop-down alert, connectivity guard). Forms are parts (`FormPart`); the flag
+// convention below (`cityValidate`) and `formPress` serve the screens that keep their own flags.
 import type { PlatformServices } from '../platform/ports';
 import type { ApiClient } from './api_client';
 import type { Answer } from './contract';

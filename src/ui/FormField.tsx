@@ -9,14 +9,16 @@ import { colors, fontSizes, spacing } from './theme';
 /** What a field reaches of its form (whatever the form's body and screen). */
 export type FieldsOf<V extends object> = Pick<
   FormPart<V>,
-  'values' | 'change' | 'marked' | 'input' | 'enter' | 'movesOn'
+  'values' | 'change' | 'marked' | 'input' | 'enter'
 >;
 
 /** The names of a form's text fields. */
 type TextName<V> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V];
 
-export interface FormFieldProps<V extends object, K extends TextName<V>>
-  extends Omit<TextFieldProps, 'value' | 'onChangeText' | 'invalid' | 'ref'> {
+/** The input's own options; the form gives its value, red mark and ref. */
+type InputProps = Omit<TextFieldProps, 'value' | 'onChangeText' | 'invalid' | 'ref'>;
+
+export interface FormFieldProps<V extends object, K extends TextName<V>> extends InputProps {
   form: FieldsOf<V>;
   name: K;
   label?: string;
@@ -33,7 +35,6 @@ export function FormField<V extends object, K extends TextName<V>>({
 }: FormFieldProps<V, K>) {
   const field = (
     <TextField
-      returnKeyType={form.movesOn(name) ? 'next' : undefined}
       {...rest}
       value={form.values[name] as string}
       onChangeText={(text) => form.change(name, text as V[K])}
