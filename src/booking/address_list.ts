@@ -1,11 +1,11 @@
 // The booking address (route `AddressList`), the second step of a booking: the customer picks one
 // saved address or adds one with the address form the screen owns, and "Next" hands the booking on
 // to the payment step.
-import type { RouteParams } from '../kernel/navigator';
+import type { ScreenParams } from '../kernel/route_table';
 import { Screen } from '../kernel/screen';
 import { ADDRESS_TEXTS } from './address_texts';
 import { AddressForm, addressScreenState, type AddressFormHostState } from './address_form';
-import { readBookingParameters, type BookingPaymentParameters } from './booking_parameters';
+import type { BookingPaymentParameters } from './booking_parameters';
 
 export interface BookingAddressState extends AddressFormHostState {
   /** The chosen address's `_id`. */
@@ -14,7 +14,7 @@ export interface BookingAddressState extends AddressFormHostState {
   countrySymbol: string;
 }
 
-export class BookingAddressScreen extends Screen<BookingAddressState, RouteParams> {
+export class BookingAddressScreen extends Screen<BookingAddressState, ScreenParams<'AddressList'>> {
   readonly form = new AddressForm(
     this.ctx,
     this,
@@ -51,11 +51,7 @@ export class BookingAddressScreen extends Screen<BookingAddressState, RouteParam
       this.setState({ errorMsg: ADDRESS_TEXTS.selectAddress, alertMsg: '' });
       return;
     }
-    const booking = readBookingParameters(this.params);
-    if (!booking) {
-      this.setState({ errorMsg: ADDRESS_TEXTS.noBooking, alertMsg: '' });
-      return;
-    }
+    const booking = this.params;
     this.setState({ errorMsg: '', alertMsg: '' });
     const params: BookingPaymentParameters = {
       ...booking,

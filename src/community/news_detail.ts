@@ -6,17 +6,14 @@
 // the comments and replies of others or blocks their authors, and a first post asks for the rules.
 import { DRAWER_ROUTE } from '../shell/navigation';
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import type { ScreenParams } from '../kernel/route_table';
 import { formPress, Screen, type BaseState, type FormHost } from '../kernel/screen';
 import { openHtmlLink } from '../ui/html/html_links';
 import { ModerationPart } from './moderation';
 import { newsApi, type NewsComment, type NewsDetailItem } from './news_api';
 import { canLike } from './news_feed';
 
-export interface NewsDetailParams {
-  newsId?: string | number;
-  /** "feed" when opened from a notification. */
-  notification?: string | number;
-}
+export type NewsDetailParams = ScreenParams<'NewsDetail'>;
 
 export interface NewsDetailState extends BaseState {
   newsList: NewsDetailItem | null;
@@ -67,10 +64,8 @@ export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailParams> 
     };
   }
 
-  /** The item's id as it arrived, or 0 (which then stands in the request). */
-  get newsId(): string | number {
-    const { newsId } = this.params;
-    return typeof newsId === 'string' || typeof newsId === 'number' ? newsId : 0;
+  get newsId(): string {
+    return this.params.newsId;
   }
 
   get isCustomer(): boolean {

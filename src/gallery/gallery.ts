@@ -1,7 +1,7 @@
 // The gallery overview: every category with its pictures, loaded once when first shown.
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { Screen, type BaseState } from '../kernel/screen';
-import { DRAWER_ITEMS } from '../shell/navigation';
+import { HOME } from '../shell/menu_order';
 import { galleryApi, type GalleryCategoryRecord, type GalleryImageRecord } from './gallery_api';
 import { GALLERY_OVERLAY_MS, GALLERY_TEXTS } from './texts';
 
@@ -45,6 +45,6 @@ export class GalleryScreen extends Screen<GalleryState, object> {
 
   /** The header's back control. This screen is a side-menu item: it goes back to the first item. */
   goBack(): void {
-    this.ctx.navigator.navigate(DRAWER_ITEMS[0]);
+    this.ctx.navigator.navigate(HOME);
   }
 }

@@ -1,8 +1,8 @@
 // The category screen: one category's pictures, loaded once when first shown.
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import type { ScreenParams } from '../kernel/route_table';
 import { Screen, type BaseState } from '../kernel/screen';
 import { galleryApi, type GalleryCategoryRecord, type GalleryImageRecord } from './gallery_api';
-import { categoryIdOf, type GalleryDetailParams } from './gallery_params';
 import { GALLERY_OVERLAY_MS, GALLERY_TEXTS } from './texts';
 
 export interface GalleryDetailState extends BaseState {
@@ -10,7 +10,7 @@ export interface GalleryDetailState extends BaseState {
   alertMsg: string;
 }
 
-export class GalleryDetailScreen extends Screen<GalleryDetailState, GalleryDetailParams> {
+export class GalleryDetailScreen extends Screen<GalleryDetailState, ScreenParams<'GalleryDetail'>> {
   protected initialState(): GalleryDetailState {
     return { loading: false, errorMsg: '', alertMsg: '', category: null };
   }
@@ -20,7 +20,7 @@ export class GalleryDetailScreen extends Screen<GalleryDetailState, GalleryDetai
   }
 
   private async loadCategory(): Promise<void> {
-    const catId = categoryIdOf(this.params.catId);
+    const { catId } = this.params;
     await this.askWithoutSession(async () => {
       const answer = await this.ask((token) => galleryApi.category(this.ctx.api, token, catId), false);
       if (answer === null) return;

@@ -27,7 +27,7 @@ describe("the order of the viewer's pictures", () => {
     ],
     [
       'no tapped picture: the category in its order',
-      undefined,
+      '',
       FIVE,
       ['one', 'two', 'three', 'four', 'five'],
     ],

@@ -4,6 +4,7 @@
 // home screen brings them back to after signing in. The package is reloaded whenever the screen
 // regains focus, and each load chooses the first plan again.
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import type { ScreenParams } from '../kernel/route_table';
 import { packageTutorialsApi, type PackageDetailRecord } from './package_tutorials_api';
 import { RentalScreen, type RentalState } from './rental_screen';
 import { isRunning, rentControl, type RentControl } from './rental_state';
@@ -15,9 +16,7 @@ export interface PackageTutorialsState extends RentalState {
   alertMsg: string;
 }
 
-export interface PackageTutorialsParams {
-  packageId?: unknown;
-}
+export type PackageTutorialsParams = ScreenParams<'PackageTutorials'>;
 
 const { packages: TEXTS } = TUTORIAL_TEXTS;
 
@@ -41,7 +40,7 @@ export class PackageTutorialsScreen extends RentalScreen<PackageTutorialsState, 
   }
 
   private get packageId(): string {
-    return this.idParam(this.params.packageId);
+    return this.params.packageId;
   }
 
   protected load(): Promise<void> {

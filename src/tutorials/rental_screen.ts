@@ -48,11 +48,6 @@ export abstract class RentalScreen<S extends RentalState, P extends object> exte
     return this.ctx.flags.role === 'guest';
   }
 
-  /** The item's id from the route: a text or a number, "0" otherwise. */
-  protected idParam(value: unknown): string {
-    return typeof value === 'string' || typeof value === 'number' ? String(value) : '0';
-  }
-
   /** An arrived item, with its first plan chosen. */
   protected takeRecord(record: NonNullable<S['tutorialList']> & { country?: string }): void {
     const first = record.cost[0];

@@ -2,7 +2,7 @@
 // the customer's selection in the order it was made, and "Next" to the tutorials of the selection.
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { Screen, type BaseState } from '../kernel/screen';
-import { DRAWER_ITEMS } from '../shell/navigation';
+import { HOME } from '../shell/menu_order';
 import { TUTORIAL_TEXTS } from './texts';
 import { tutorialsApi, type TutorialCategoryRecord } from './tutorials_api';
 
@@ -68,6 +68,6 @@ export class TutorialCategoriesScreen extends Screen<TutorialCategoriesState, ob
 
   /** A side-menu item: its back control leads to the first item (Home), the screen it was opened over. */
   goBack(): void {
-    this.ctx.navigator.navigate(DRAWER_ITEMS[0]);
+    this.ctx.navigator.navigate(HOME);
   }
 }

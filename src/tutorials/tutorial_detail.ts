@@ -2,6 +2,7 @@
 // rental's state and days left, the plans to choose from, and renting it. A guest who presses
 // "Rent" is invited to sign up; the tutorial is kept as the target the home screen brings them back
 // to after signing in. The record is reloaded whenever the screen regains focus.
+import type { ScreenParams } from '../kernel/route_table';
 import { RentalScreen, type RentalState } from './rental_screen';
 import { isRunning, rentControl, type RentControl } from './rental_state';
 import { TUTORIAL_TEXTS } from './texts';
@@ -11,11 +12,7 @@ export interface TutorialDetailState extends RentalState {
   tutorialList: TutorialDetailRecord | null;
 }
 
-export interface TutorialDetailParams {
-  tutId?: unknown;
-  /** "tutorial" when opened from a push message. */
-  notification?: unknown;
-}
+export type TutorialDetailParams = ScreenParams<'TutorialDetail'>;
 
 const { detail } = TUTORIAL_TEXTS;
 
@@ -39,7 +36,7 @@ export class TutorialDetailScreen extends RentalScreen<TutorialDetailState, Tuto
   }
 
   private get tutId(): string {
-    return this.idParam(this.params.tutId);
+    return this.params.tutId;
   }
 
   protected load(): Promise<void> {

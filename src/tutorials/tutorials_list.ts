@@ -2,6 +2,7 @@
 // sorted or narrowed to an age range, each row leading to its item or straight to renting it with
 // its first plan. The list is reloaded whenever the screen regains focus, so a rental shows.
 import { DAMAGED_ANSWER_MESSAGE, type Answer } from '../kernel/contract';
+import type { ScreenParams } from '../kernel/route_table';
 import { Screen, type BaseState } from '../kernel/screen';
 import { firstPlanRent, rentControl, type RentControl, type RentType } from './rental_state';
 import { TUTORIAL_TEXTS } from './texts';
@@ -19,9 +20,7 @@ export interface TutorialsState extends BaseState {
   countrySymbol: string;
 }
 
-export interface TutorialsParams {
-  tutId?: unknown;
-}
+export type TutorialsParams = ScreenParams<'Tutorials'>;
 
 export const AGE_RANGE = { min: 0, max: 100, step: 1 } as const;
 
@@ -74,8 +73,7 @@ export class TutorialsScreen extends Screen<TutorialsState, TutorialsParams> {
 
   /** The selected category ids (route parameter `tutId`). */
   private get categories(): string[] {
-    const { tutId } = this.params;
-    return Array.isArray(tutId) ? tutId.filter((id): id is string => typeof id === 'string') : [];
+    return this.params.tutId;
   }
 
   override onShow(): void {
