@@ -16,6 +16,8 @@ const SDKS = [
   '@react-native-async-storage/*',
   '@react-native-community/netinfo',
 ];
+const routeParams = require('./scripts/eslint_route_params.js');
+
 const UI = ['react', 'react-native', 'react-native-*', '@react-navigation/*', '@react-native-*/*', '@expo/*'];
 
 module.exports = [
@@ -75,5 +77,11 @@ module.exports = [
   {
     files: ['**/*.test.{ts,tsx}', 'src/**/testing/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Route parameters: the route entry's schema is their one check.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { routes: routeParams },
+    rules: { 'routes/no-hand-checked-params': 'error' },
   },
 ];
