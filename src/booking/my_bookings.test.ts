@@ -183,7 +183,7 @@ describe('loading again', () => {
     await settle();
     expect(screen.state.bookings[0].status).toBe('pending');
     http.answer('GET', api('booking'), accepted);
-    screen.onFocus();
+    screen.focused();
     expect(screen.state.loading).toBe(true);
     await settle();
     expect(http.sentTo('GET', api('booking'))).toHaveLength(2);
@@ -196,30 +196,34 @@ describe('loading again', () => {
     await settle();
     expect(screen.state.errorMsg).toBe('The service is busy.');
     http.answer('GET', api('booking'), accepted);
-    const pulled = screen.refresh();
-    expect(screen.state).toMatchObject({ refreshing: true, loading: false });
+    const pulled = screen.list.refresh();
+    expect(screen.state).toMatchObject({ list: { refreshing: true }, loading: false });
     await pulled;
-    expect(screen.state).toMatchObject({ refreshing: false, errorMsg: '', resultStatusMessage: '' });
+    expect(screen.state).toMatchObject({
+      list: { refreshing: false },
+      errorMsg: '',
+      resultStatusMessage: '',
+    });
     expect(screen.state.bookings.map((b) => b.status)).toEqual(['accepted', 'completed']);
   });
 
   test('asked for again while a load is on its way: one more load follows it, not one per ask', async () => {
     const { screen, http } = openMyBookings();
     await settle();
-    screen.onFocus();
-    screen.onFocus();
-    void screen.refresh();
+    screen.focused();
+    screen.focused();
+    void screen.list.refresh();
     await settle();
     expect(http.sentTo('GET', api('booking'))).toHaveLength(3);
-    expect(screen.state).toMatchObject({ loading: false, refreshing: false });
+    expect(screen.state).toMatchObject({ loading: false, list: { refreshing: false } });
   });
 
   test('offline, neither a focus nor a pull asks anything', async () => {
     const { screen, http, ctx } = openMyBookings();
     await settle();
     ctx.flags.isConnected = false;
-    screen.onFocus();
-    await screen.refresh();
+    screen.focused();
+    await screen.list.refresh();
     expect(http.sentTo('GET', api('booking'))).toHaveLength(1);
   });
 });

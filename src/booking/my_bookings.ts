@@ -5,6 +5,9 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
+import type { Answer } from '../kernel/contract';
+import { LIST_START, ListPart, type ListSlice } from '../kernel/list_part';
+import { part } from '../kernel/part';
 import { HOME } from '../shell/menu_order';
 import { formPress, Screen, type BaseState, type FormWaitState } from '../kernel/screen';
 import { bookingsApi, type BookingRecord } from './bookings_api';
@@ -19,8 +22,7 @@ export type Professional = 'yes' | 'no';
 export interface MyBookingsState extends BaseState, FormWaitState {
   bookings: BookingRecord[];
   resultStatusMessage: string;
-  /** A pull (or the web's refresh control) is reloading the list. */
-  refreshing: boolean;
+  list: ListSlice;
   /** The rating dialog. */
   isModalVisible: boolean;
   modalLoading: boolean;
@@ -83,9 +85,16 @@ const FRESH_DIALOG = {
 };
 
 export class MyBookingsScreen extends Screen<MyBookingsState> {
-  /** A load is on its way; another asked for meanwhile follows it, so answers arrive in order. */
-  private running: Promise<void> | null = null;
-  private again = false;
+  /**
+   * Loaded when shown again (back from a booking, or from the side menu: a therapist may have moved
+   * a booking on) and on a pull; a load asked for meanwhile follows the one on its way.
+   */
+  readonly list = new ListPart(part(this, 'list'), {
+    order: 'serial',
+    loadsWhen: ['focused'],
+    send: (token) => bookingsApi.list(this.ctx.api, token),
+    show: (answer) => this.showBookings(answer),
+  });
 
   protected initialState(): MyBookingsState {
     return {
@@ -93,7 +102,7 @@ export class MyBookingsScreen extends Screen<MyBookingsState> {
       formWaiting: false,
       bookings: [],
       resultStatusMessage: '',
-      refreshing: false,
+      list: LIST_START,
       isModalVisible: false,
       bookingId: '',
     };
@@ -103,40 +112,12 @@ export class MyBookingsScreen extends Screen<MyBookingsState> {
     void this.firstDisplay();
   }
 
-  /** Shown again (back from a booking, or from the side menu): a therapist may have moved a booking on. */
-  override onFocus(): void {
-    void this.loadBookings();
-  }
-
   private async firstDisplay(): Promise<void> {
     await this.ctx.platform.orientation.lockPortrait().catch(() => undefined);
-    await this.loadBookings();
+    await this.list.load();
   }
 
-  /** A pull on the list, or the refresh control of the web build. */
-  refresh(): Promise<void> {
-    return this.loadBookings('refreshing');
-  }
-
-  private loadBookings(overlay: 'loading' | 'refreshing' = 'loading'): Promise<void> {
-    if (this.running) {
-      this.again = true;
-      return this.running;
-    }
-    this.running = this.load(overlay).finally(() => {
-      this.running = null;
-      if (this.again) {
-        this.again = false;
-        void this.loadBookings(overlay);
-      }
-    });
-    return this.running;
-  }
-
-  private async load(overlay: 'loading' | 'refreshing'): Promise<void> {
-    if (!this.ctx.flags.isConnected) return;
-    const answer = await this.ask((token) => bookingsApi.list(this.ctx.api, token), overlay);
-    if (answer === null) return;
+  private showBookings(answer: Answer<BookingRecord[]>): void {
     if (answer.success && answer.data.length > 0) {
       this.setState({ bookings: answer.data, resultStatusMessage: '', errorMsg: '' });
     } else {
@@ -194,7 +175,7 @@ export class MyBookingsScreen extends Screen<MyBookingsState> {
     if (answer === null) return;
     if (answer.success) {
       this.setState({ bookingId: '', successMsg: answer.message });
-      await this.loadBookings();
+      await this.list.load();
     } else {
       this.setState({ errorMsg: answer.message });
     }

@@ -3,10 +3,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useScreen } from '../kernel/screen_host';
-import { useIsConnected } from '../kernel/use_is_connected';
 import { Header } from '../ui/Header';
 import { EmptyState } from '../ui/list/EmptyState';
-import { OfflineBox } from '../ui/list/OfflineBox';
 import { RefreshableList } from '../ui/list/RefreshableList';
 import { ErrorLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -22,7 +20,6 @@ const FIRST_ROWS = 5;
 
 export function MyBookingsView() {
   const screen = useScreen(MyBookingsScreen);
-  const isConnected = useIsConnected();
   const { state } = screen;
   return (
     <ScreenFrame
@@ -30,21 +27,18 @@ export function MyBookingsView() {
       loading={state.loading && !state.isModalVisible}
     >
       <View style={styles.fill}>
-        {isConnected ? (
-          <RefreshableList
-            items={state.bookings}
-            keyOf={keyOf}
-            Row={BookingRow}
-            rowProps={{ screen }}
-            refreshing={state.refreshing}
-            onRefresh={() => void screen.refresh()}
-            empty={<EmptyState text={state.resultStatusMessage} />}
-            contentContainerStyle={styles.list}
-            firstRows={FIRST_ROWS}
-          />
-        ) : (
-          <OfflineBox />
-        )}
+        <RefreshableList
+          items={state.bookings}
+          keyOf={keyOf}
+          Row={BookingRow}
+          rowProps={{ screen }}
+          refreshing={state.list.refreshing}
+          onRefresh={() => void screen.list.refresh()}
+          empty={<EmptyState text={state.resultStatusMessage} />}
+          offlineBox
+          contentContainerStyle={styles.list}
+          firstRows={FIRST_ROWS}
+        />
       </View>
       <ErrorLine text={state.isModalVisible ? '' : state.errorMsg} style={styles.error} />
       <RatingDialog screen={screen} />

@@ -7,7 +7,8 @@ import { damagedRows, keptEmpty, same, valueAt } from './damage_checks';
 import { TopicListAnswer } from './forum_api';
 import { listedTopic, TOPICS } from './forum_fixtures';
 import { FORUM_TEXTS } from './forum_texts';
-import { AskaStylistScreen, CommunityForumScreen, type TopicListState } from './forum_topics';
+import { ASK_A_STYLIST, PUBLIC_FORUM } from './forum_boards';
+import { TopicListScreen, type TopicListState } from './forum_topics';
 import { acceptedRulesDevice } from './moderation_fixtures';
 
 const TEXTS = FORUM_TEXTS.board;
@@ -20,7 +21,7 @@ afterEach(() => jest.useRealTimers());
 const BOARDS = [
   {
     route: 'CommunityForum' as const,
-    Screen: CommunityForumScreen,
+    board: PUBLIC_FORUM,
     title: 'Communit Forum',
     offlineNotice: false,
     asksWhileOffline: true,
@@ -30,7 +31,7 @@ const BOARDS = [
   },
   {
     route: 'AskaStylist' as const,
-    Screen: AskaStylistScreen,
+    board: ASK_A_STYLIST,
     title: 'Ask a stylist',
     offlineNotice: true,
     asksWhileOffline: false,
@@ -42,7 +43,8 @@ const BOARDS = [
 type Board = (typeof BOARDS)[number];
 
 function open(board: Board, options: { answer?: unknown; connected?: boolean; signedIn?: boolean } = {}) {
-  const t = openScreen(board.Screen, {
+  const t = openScreen(TopicListScreen, {
+    option: board.board,
     signedInAs: options.signedIn === false ? undefined : 'customer',
     connected: options.connected ?? true,
     answers: [['GET', board.list, options.answer ?? ok(TOPICS, 'Forums')]],
@@ -182,7 +184,7 @@ describe('starting a discussion', () => {
       successMsg: '',
       post: 'Hello',
     });
-    await screen.refresh();
+    await screen.list.refresh();
     expect(screen.state.errorMsg).toBe('Please write something before posting.');
   });
 });

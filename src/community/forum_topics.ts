@@ -1,11 +1,14 @@
-// A board's topic list (the public forum and "Ask a stylist" alike): the topics, a box to start a
-// discussion, the author's own topics to delete, and the tab strip to the other board. The list
-// loads when the screen is created and after each topic started or deleted. A customer reports the
+// A board's topic list (the public forum and "Ask a stylist" alike, each route handing over its
+// board): the topics, a box to start a discussion, the author's own topics to delete, and the tab
+// strip to the other board. The list loads when the screen is shown, on a pull and after each topic
+// started or deleted. A customer reports the
 // topics of others or blocks their authors, and a first topic asks for the community rules.
-import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { DAMAGED_ANSWER_MESSAGE, type Answer } from '../kernel/contract';
+import { LIST_START, ListPart, type ListSlice } from '../kernel/list_part';
+import { part } from '../kernel/part';
 import { formPress, Screen, type BaseState, type FormWaitState, type ScreenContext } from '../kernel/screen';
 import { forumApi, type ListedTopicRecord } from './forum_api';
-import { ASK_A_STYLIST, PUBLIC_FORUM, type BoardRoute, type TopicListBoard } from './forum_boards';
+import type { BoardRoute, TopicListBoard } from './forum_boards';
 import { FORUM_TEXTS } from './forum_texts';
 import { ModerationPart } from './moderation';
 
@@ -21,8 +24,7 @@ export interface TopicListState extends BaseState, FormWaitState {
   successMsg: string;
   /** Shown large under the list. */
   alertMsg: string;
-  /** A pull (or the web's refresh control) is loading the list again. */
-  refreshing: boolean;
+  list: ListSlice;
   /** Authors whose topics are hidden on this device. */
   blockedAuthors: readonly string[];
 }
@@ -31,12 +33,22 @@ export class TopicListScreen extends Screen<TopicListState, object> {
   /** Reporting and blocking the topics of others, and the rules before a first post. */
   readonly moderation = new ModerationPart(this.ctx, this, (send) => this.ask(send));
 
+  readonly list: ListPart<{ items: ListedTopicRecord[]; unreadable: number } | null, TopicListState>;
+
   constructor(
     ctx: ScreenContext,
     params: object,
     readonly board: TopicListBoard,
   ) {
     super(ctx, params);
+    // Coming back from a topic does not load the list again.
+    this.list = new ListPart(part(this, 'list'), {
+      order: 'serial',
+      loadsWhen: ['shown'],
+      offline: board.asksWhileOffline ? 'ask' : 'skip',
+      send: (token) => forumApi.list(this.ctx.api, token, this.board.topics),
+      show: (answer) => this.showTopics(answer),
+    });
   }
 
   protected initialState(): TopicListState {
@@ -49,7 +61,7 @@ export class TopicListScreen extends Screen<TopicListState, object> {
       postValidate: true,
       successMsg: '',
       alertMsg: '',
-      refreshing: false,
+      list: LIST_START,
       blockedAuthors: [],
     };
   }
@@ -61,10 +73,9 @@ export class TopicListScreen extends Screen<TopicListState, object> {
 
   override onCreate(): void {
     void this.moderation.readBlocked();
-    void this.loadTopics();
   }
 
-  /** Coming back from a topic does not load the list again, but someone may have been blocked there. */
+  /** Someone may have been blocked in the topic the customer comes back from. */
   override onFocus(): void {
     void this.moderation.readBlocked();
   }
@@ -74,15 +85,7 @@ export class TopicListScreen extends Screen<TopicListState, object> {
     return this.board.asksWhileOffline || this.ctx.flags.isConnected;
   }
 
-  /** A pull on the list, or the refresh control of the web build. */
-  refresh(): Promise<void> {
-    return this.loadTopics('refreshing');
-  }
-
-  private async loadTopics(overlay: 'loading' | 'refreshing' = 'loading'): Promise<void> {
-    if (!this.mayAsk()) return;
-    const answer = await this.ask((token) => forumApi.list(this.ctx.api, token, this.board.topics), overlay);
-    if (answer === null) return;
+  private showTopics(answer: Answer<{ items: ListedTopicRecord[]; unreadable: number } | null>): void {
     // Nothing else is cleared: the line of the action before stays.
     if (!answer.success) this.setState({ errorMsg: answer.message });
     else if (answer.data === null) this.setState({ alertMsg: TEXTS.notFound });
@@ -130,7 +133,7 @@ export class TopicListScreen extends Screen<TopicListState, object> {
       return;
     }
     this.setState({ successMsg: answer.message, alertMsg: '', errorMsg: '', post: '' });
-    await this.loadTopics();
+    await this.list.load();
   }
 
   /** The trash control of the customer's own topic: asks first; only "OK" deletes. */
@@ -156,18 +159,6 @@ export class TopicListScreen extends Screen<TopicListState, object> {
     }
     // The app's own text, whatever the service says.
     this.setState({ successMsg: TEXTS.deleted, errorMsg: '' });
-    await this.loadTopics();
-  }
-}
-
-export class CommunityForumScreen extends TopicListScreen {
-  constructor(ctx: ScreenContext, params: object) {
-    super(ctx, params, PUBLIC_FORUM);
-  }
-}
-
-export class AskaStylistScreen extends TopicListScreen {
-  constructor(ctx: ScreenContext, params: object) {
-    super(ctx, params, ASK_A_STYLIST);
+    await this.list.load();
   }
 }

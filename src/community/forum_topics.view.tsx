@@ -13,22 +13,18 @@ import { colors, fontSizes, spacing } from '../ui/theme';
 import { BoardTabs } from './forum_tabs';
 import { TopicCard } from './forum_topic_card';
 import { FORUM_TEXTS } from './forum_texts';
-import {
-  AskaStylistScreen,
-  CommunityForumScreen,
-  type ListedTopicRecord,
-  type TopicListScreen,
-} from './forum_topics';
+import { ASK_A_STYLIST, PUBLIC_FORUM } from './forum_boards';
+import { TopicListScreen, type ListedTopicRecord } from './forum_topics';
 
 const TEXTS = FORUM_TEXTS.board;
 const keyOf = (topic: ListedTopicRecord) => topic._id;
 
 export function CommunityForumView() {
-  return <TopicListPage screen={useScreen(CommunityForumScreen)} />;
+  return <TopicListPage screen={useScreen(TopicListScreen, PUBLIC_FORUM)} />;
 }
 
 export function AskaStylistView() {
-  return <TopicListPage screen={useScreen(AskaStylistScreen)} />;
+  return <TopicListPage screen={useScreen(TopicListScreen, ASK_A_STYLIST)} />;
 }
 
 function TopicListPage({ screen }: { screen: TopicListScreen }) {
@@ -70,8 +66,8 @@ function TopicListPage({ screen }: { screen: TopicListScreen }) {
           keyOf={keyOf}
           Row={TopicCard}
           rowProps={{ screen }}
-          refreshing={state.refreshing}
-          onRefresh={() => void screen.refresh()}
+          refreshing={state.list.refreshing}
+          onRefresh={() => void screen.list.refresh()}
           contentContainerStyle={styles.list}
         />
       </View>

@@ -3,7 +3,8 @@ import { advance, api, settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { FakeStorage } from '../platform/testing';
 import { ForumDetailScreen } from './forum_detail';
-import { CommunityForumScreen } from './forum_topics';
+import { PUBLIC_FORUM } from './forum_boards';
+import { TopicListScreen } from './forum_topics';
 import {
   BLOCKED_AUTHORS_KEY,
   postOf,
@@ -111,7 +112,8 @@ const openNews = (role: string, platform: Device) =>
 
 const openTopics = (role: string, platform: Device) =>
   showing(
-    openScreen(CommunityForumScreen, {
+    openScreen(TopicListScreen, {
+      option: PUBLIC_FORUM,
       signedInAs: role,
       platform,
       answers: [['GET', api('forum/topic'), ok(TOPICS)]],

@@ -129,11 +129,11 @@ describe('loading the list', () => {
     const { screen, http } = openFeed();
     await settle();
     http.answer('GET', LIST, fail('The service is busy.'));
-    await screen.refresh();
-    expect(screen.state).toMatchObject({ errorMsg: 'The service is busy.', refreshing: false });
+    await screen.list.refresh();
+    expect(screen.state).toMatchObject({ errorMsg: 'The service is busy.', list: { refreshing: false } });
     expect(screen.state.newsListArray).toHaveLength(2);
     http.answer('GET', LIST, ok([ITEM]));
-    screen.onFocus();
+    screen.focused();
     await settle();
     expect(screen.state.newsListArray).toHaveLength(1);
     expect(screen.state.errorMsg).toBe('The service is busy.');
@@ -142,10 +142,10 @@ describe('loading the list', () => {
   test('a pull shows the refresh indicator until the answer is handled', async () => {
     const { screen } = openFeed();
     await settle();
-    const pulled = screen.refresh();
-    expect(screen.state).toMatchObject({ refreshing: true, loading: true });
+    const pulled = screen.list.refresh();
+    expect(screen.state).toMatchObject({ list: { refreshing: true }, loading: true });
     await pulled;
-    expect(screen.state).toMatchObject({ refreshing: false, loading: false });
+    expect(screen.state).toMatchObject({ list: { refreshing: false }, loading: false });
   });
 
   test('offline or without a session nothing is asked', async () => {

@@ -2,7 +2,9 @@
 // when shown, again when it regains focus (back from an item), after a like and on a pull; an item
 // that cannot be read is left out with the failure line. A like is offered only to a signed-in
 // person who has not liked the item yet; sharing turns the card as shown into a picture.
-import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { DAMAGED_ANSWER_MESSAGE, type Answer } from '../kernel/contract';
+import { LIST_START, ListPart, type ListSlice } from '../kernel/list_part';
+import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
 import { newsApi, type NewsItem } from './news_api';
 import { NEWS_TEXTS } from './news_texts';
@@ -13,7 +15,7 @@ export interface NewsFeedState extends BaseState {
   newsListArray: NewsItem[];
   /** The notice in pink below the list ("News not found."). */
   alertMsg: string;
-  refreshing: boolean;
+  list: ListSlice;
 }
 
 /** A like is live only for someone who is not a guest, on an item not liked yet. */
@@ -37,36 +39,27 @@ export function shareContent(
 }
 
 export class NewsFeedScreen extends Screen<NewsFeedState> {
+  /** Loaded again when shown again (back from an item: its like or comments may have changed). */
+  readonly list = new ListPart(part(this, 'list'), {
+    order: 'serial',
+    // A pull keeps the overlay up as well as its indicator.
+    pullOverlay: true,
+    send: (token) => newsApi.list(this.ctx.api, token),
+    show: (answer) => this.showNews(answer),
+  });
   /** News id to the card drawn on screen for it: what a share captures. */
   private readonly cards = new Map<string, unknown>();
 
   protected initialState(): NewsFeedState {
-    return { newsListArray: [], loading: false, alertMsg: '', errorMsg: '', refreshing: false };
-  }
-
-  override onShow(): void {
-    void this.getNews();
-  }
-
-  /** Back from an item: its like or comments may have changed. */
-  override onFocus(): void {
-    void this.getNews();
+    return { newsListArray: [], loading: false, alertMsg: '', errorMsg: '', list: LIST_START };
   }
 
   goBack(): void {
     this.ctx.navigator.goBack();
   }
 
-  /** A pull on the list, or the refresh control of the web build. */
-  async refresh(): Promise<void> {
-    this.setState({ refreshing: true });
-    await this.getNews();
-  }
-
-  async getNews(): Promise<void> {
-    if (!this.ctx.flags.isConnected) return;
-    const answer = await this.ask((token) => newsApi.list(this.ctx.api, token));
-    if (answer?.success && answer.data !== null) {
+  private showNews(answer: Answer<{ items: NewsItem[]; unreadable: number } | null>): void {
+    if (answer.success && answer.data !== null) {
       // The items that cannot be read are left out, and the red line says so.
       const { items, unreadable } = answer.data;
       this.setState(
@@ -74,12 +67,11 @@ export class NewsFeedScreen extends Screen<NewsFeedState> {
           ? { newsListArray: items, errorMsg: DAMAGED_ANSWER_MESSAGE }
           : { newsListArray: items },
       );
-    } else if (answer?.success) {
+    } else if (answer.success) {
       this.setState({ alertMsg: NEWS_TEXTS.feed.notFound, errorMsg: '' });
-    } else if (answer) {
+    } else {
       this.setState({ errorMsg: answer.message, alertMsg: '' });
     }
-    if (this.state.refreshing) this.setState({ refreshing: false });
   }
 
   canLike(item: NewsItem): boolean {
@@ -91,7 +83,7 @@ export class NewsFeedScreen extends Screen<NewsFeedState> {
     if (!this.canLike(item) || !this.ctx.flags.isConnected) return;
     const answer = await this.ask((token) => newsApi.like(this.ctx.api, token, { feedId: item._id }));
     if (answer === null) return;
-    if (answer.success) await this.getNews();
+    if (answer.success) await this.list.load();
     else this.setState({ errorMsg: answer.message });
   }
 

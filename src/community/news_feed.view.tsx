@@ -3,9 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../kernel/screen_host';
-import { useIsConnected } from '../kernel/use_is_connected';
 import { Header } from '../ui/Header';
-import { OfflineBox } from '../ui/list/OfflineBox';
 import { RefreshableList } from '../ui/list/RefreshableList';
 import { ErrorLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -18,7 +16,6 @@ const keyOf = (item: NewsItem) => item._id;
 
 export function NewsFeedView() {
   const screen = useScreen(NewsFeedScreen);
-  const isConnected = useIsConnected();
   const { state } = screen;
   return (
     <ScreenFrame
@@ -26,19 +23,16 @@ export function NewsFeedView() {
       loading={state.loading}
     >
       <View style={styles.fill}>
-        {isConnected ? (
-          <RefreshableList
-            items={state.newsListArray}
-            keyOf={keyOf}
-            Row={NewsCard}
-            rowProps={{ screen }}
-            refreshing={state.refreshing}
-            onRefresh={() => void screen.refresh()}
-            contentContainerStyle={styles.list}
-          />
-        ) : (
-          <OfflineBox />
-        )}
+        <RefreshableList
+          items={state.newsListArray}
+          keyOf={keyOf}
+          Row={NewsCard}
+          rowProps={{ screen }}
+          refreshing={state.list.refreshing}
+          onRefresh={() => void screen.list.refresh()}
+          offlineBox
+          contentContainerStyle={styles.list}
+        />
       </View>
       <ErrorLine text={state.errorMsg} style={styles.line} />
       {state.alertMsg ? (

@@ -1,5 +1,7 @@
 // The gallery overview: every category with its pictures, loaded once when first shown.
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { LIST_START, ListPart, type ListSlice } from '../kernel/list_part';
+import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
 import { HOME } from '../shell/menu_order';
 import { galleryApi, type GalleryCategoryRecord, type GalleryImageRecord } from './gallery_api';
@@ -8,29 +10,26 @@ import { GALLERY_OVERLAY_MS, GALLERY_TEXTS } from './texts';
 export interface GalleryState extends BaseState {
   categories: GalleryCategoryRecord[];
   alertMsg: string;
+  list: ListSlice;
 }
 
 export class GalleryScreen extends Screen<GalleryState, object> {
-  protected initialState(): GalleryState {
-    return { loading: false, errorMsg: '', alertMsg: '', categories: [] };
-  }
-
-  override onShow(): void {
-    if (this.ctx.flags.isConnected) void this.loadGallery();
-  }
-
-  private async loadGallery(): Promise<void> {
-    await this.askWithoutSession(async () => {
-      const answer = await this.ask((token) => galleryApi.all(this.ctx.api, token), false);
-      if (answer === null) return;
+  readonly list = new ListPart(part(this, 'list'), {
+    order: 'serial',
+    loadsWhen: ['shown'],
+    holdOverlayMs: GALLERY_OVERLAY_MS,
+    send: (token) => galleryApi.all(this.ctx.api, token),
+    show: (answer) => {
       if (!answer.success) this.setState({ errorMsg: answer.message });
       else if (answer.data) {
         const { categories, unreadable } = answer.data;
         this.setState({ categories, errorMsg: unreadable > 0 ? DAMAGED_ANSWER_MESSAGE : '' });
-      }
-      else this.setState({ alertMsg: GALLERY_TEXTS.galleryNotFound });
-      await this.wait(GALLERY_OVERLAY_MS);
-    });
+      } else this.setState({ alertMsg: GALLERY_TEXTS.galleryNotFound });
+    },
+  });
+
+  protected initialState(): GalleryState {
+    return { loading: false, errorMsg: '', alertMsg: '', categories: [], list: LIST_START };
   }
 
   /** The category's name or its "see more ": the category screen. */

@@ -1,10 +1,11 @@
 // The gallery overview: for each category its heading and "see more " (both to the category screen)
 // above its three-column grid; under all categories the error line and the pink "not found" text.
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../kernel/screen_host';
 import { Header } from '../ui/Header';
 import { Ionicons } from '../ui/Ionicons';
+import { RefreshableList } from '../ui/list/RefreshableList';
 import { ErrorLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, fontSizes, spacing, TOUCH_TARGET } from '../ui/theme';
@@ -25,24 +26,24 @@ export function GalleryView() {
       offlineNotice
       loading={state.loading}
     >
-      <FlatList
-        data={state.categories}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <CategorySection category={item} screen={screen} />}
-        ListFooterComponent={
+      <RefreshableList
+        items={state.categories}
+        keyOf={keyOf}
+        Row={CategorySection}
+        rowProps={{ screen }}
+        footer={
           <View style={styles.footer}>
             <ErrorLine text={state.errorMsg} />
             <NotFoundLine text={state.alertMsg} />
           </View>
         }
-        initialNumToRender={3}
-        windowSize={3}
+        firstRows={3}
       />
     </ScreenFrame>
   );
 }
 
-function CategorySection({ category, screen }: { category: GalleryCategoryRecord; screen: GalleryScreen }) {
+function CategorySection({ item: category, screen }: { item: GalleryCategoryRecord; screen: GalleryScreen }) {
   return (
     <View style={styles.section}>
       <View style={styles.heading}>

@@ -1,5 +1,7 @@
 // The category screen: one category's pictures, loaded once when first shown.
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { LIST_START, ListPart, type ListSlice } from '../kernel/list_part';
+import { part } from '../kernel/part';
 import type { ScreenParams } from '../kernel/route_table';
 import { Screen, type BaseState } from '../kernel/screen';
 import { galleryApi, type GalleryCategoryRecord, type GalleryImageRecord } from './gallery_api';
@@ -8,30 +10,26 @@ import { GALLERY_OVERLAY_MS, GALLERY_TEXTS } from './texts';
 export interface GalleryDetailState extends BaseState {
   category: GalleryCategoryRecord | null;
   alertMsg: string;
+  list: ListSlice;
 }
 
 export class GalleryDetailScreen extends Screen<GalleryDetailState, ScreenParams<'GalleryDetail'>> {
-  protected initialState(): GalleryDetailState {
-    return { loading: false, errorMsg: '', alertMsg: '', category: null };
-  }
-
-  override onShow(): void {
-    if (this.ctx.flags.isConnected) void this.loadCategory();
-  }
-
-  private async loadCategory(): Promise<void> {
-    const { catId } = this.params;
-    await this.askWithoutSession(async () => {
-      const answer = await this.ask((token) => galleryApi.category(this.ctx.api, token, catId), false);
-      if (answer === null) return;
+  readonly list = new ListPart(part(this, 'list'), {
+    order: 'serial',
+    loadsWhen: ['shown'],
+    holdOverlayMs: GALLERY_OVERLAY_MS,
+    send: (token) => galleryApi.category(this.ctx.api, token, this.params.catId),
+    show: (answer) => {
       if (!answer.success) this.setState({ errorMsg: answer.message });
       else if (answer.data) {
         const category = answer.data;
         this.setState({ category, errorMsg: category.unreadable > 0 ? DAMAGED_ANSWER_MESSAGE : '' });
-      }
-      else this.setState({ alertMsg: GALLERY_TEXTS.imagesNotFound });
-      await this.wait(GALLERY_OVERLAY_MS);
-    });
+      } else this.setState({ alertMsg: GALLERY_TEXTS.imagesNotFound });
+    },
+  });
+
+  protected initialState(): GalleryDetailState {
+    return { loading: false, errorMsg: '', alertMsg: '', category: null, list: LIST_START };
   }
 
   openPicture(image: GalleryImageRecord): void {

@@ -276,13 +276,17 @@ export abstract class Screen<S extends BaseState, P extends object = RouteParams
 
 export type ScreenClass<C extends Screen<BaseState, object>> = new (ctx: ScreenContext, params: never) => C;
 
-/** Creates a controller the way a mounted screen does: constructed, then `onCreate` before the first draw. */
-export function createScreen<C extends Screen<BaseState, P>, P extends object>(
-  Controller: new (ctx: ScreenContext, params: P) => C,
+/**
+ * Creates a controller the way a mounted screen does: constructed, then `onCreate` before the first
+ * draw. `option` is what one screen class serving two routes is told by each (its board, say).
+ */
+export function createScreen<C extends Screen<BaseState, P>, P extends object, O = undefined>(
+  Controller: new (ctx: ScreenContext, params: P, option: O) => C,
   ctx: ScreenContext,
   params: P,
+  option?: O,
 ): C {
-  const screen = new Controller(ctx, params);
+  const screen = new Controller(ctx, params, option as O);
   screen.onCreate();
   return screen;
 }

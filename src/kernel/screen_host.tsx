@@ -50,12 +50,14 @@ export const ScreenHostContext = createContext<ScreenHost>(noHost);
  * first opens or at its first focus), `onFocus` when the screen regains focus, `onParams` when a later screen merged new
  * parameters into it, and `onClose` on unmount.
  */
-export function useScreen<C extends Screen<BaseState, P>, P extends object>(
-  Controller: new (ctx: ScreenContext, params: P) => C,
+export function useScreen<C extends Screen<BaseState, P>, P extends object, O = undefined>(
+  Controller: new (ctx: ScreenContext, params: P, option: O) => C,
+  /** What this route tells a screen class that serves more than one (see `createScreen`). */
+  option?: O,
 ): C {
   const ctx = useAppContext();
   const host = useContext(ScreenHostContext);
-  const [screen] = useState(() => createScreen(Controller, ctx, host.params as P));
+  const [screen] = useState(() => createScreen(Controller, ctx, host.params as P, option));
   useSyncExternalStore(
     screen.subscribe.bind(screen),
     () => screen.state,

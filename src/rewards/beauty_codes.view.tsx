@@ -53,9 +53,6 @@ export function BeautyCodesView() {
         keyOf={(code) => `${code.partner_name}:${code.code}`}
         Row={CodeRow}
         rowProps={{ screen }}
-        refreshing={false}
-        onRefresh={() => {}}
-        refreshButton={false}
       />
       <View style={styles.bottom}>
         <Button title={T.inviteFriends} onPress={() => void screen.inviteFriends()} />

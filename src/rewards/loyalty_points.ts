@@ -6,6 +6,8 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import utc from 'dayjs/plugin/utc';
 
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { LIST_START, ListPart, type ListSlice } from '../kernel/list_part';
+import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
 import { rewardsApi } from './rewards_api';
 
@@ -20,6 +22,7 @@ export interface LoyaltyPointRow {
 
 export interface LoyaltyPointsState extends BaseState {
   loyaltyPoints: LoyaltyPointRow[];
+  list: ListSlice;
 }
 
 /** The expiry as the list shows it ("31st Dec 2019"), read and shown in UTC; unreadable is empty. */
@@ -29,30 +32,30 @@ export function expiryText(expireAfter: string, format: string): string {
 }
 
 export class LoyaltyPointsScreen extends Screen<LoyaltyPointsState, object> {
-  protected initialState(): LoyaltyPointsState {
-    return { loading: false, errorMsg: '', loyaltyPoints: [] };
-  }
-
-  override onShow(): void {
-    if (this.ctx.flags.isConnected) void this.load();
-  }
-
   // No overlay: the empty-list text shows until the answer arrives.
-  private async load(): Promise<void> {
-    const answer = await this.ask((token) => rewardsApi.loyaltyPoints(this.ctx.api, token), false);
-    if (!answer) return;
-    if (!answer.success) {
-      this.setState({ errorMsg: answer.message });
-      return;
-    }
-    const { items, unreadable } = answer.data.info.loyaltyPoints;
-    const rows = items.map((entry) => ({
-      points: entry.points,
-      expiry: expiryText(entry.expireAfter, this.ctx.settings.dateFormat2),
-    }));
-    const loyaltyPoints = rows.filter((row) => row.expiry !== '');
-    const missing = unreadable + rows.length - loyaltyPoints.length;
-    this.setState({ loyaltyPoints, errorMsg: missing > 0 ? DAMAGED_ANSWER_MESSAGE : '' });
+  readonly list = new ListPart(part(this, 'list'), {
+    order: 'serial',
+    loadsWhen: ['shown'],
+    overlay: false,
+    send: (token) => rewardsApi.loyaltyPoints(this.ctx.api, token),
+    show: (answer) => {
+      if (!answer.success) {
+        this.setState({ errorMsg: answer.message });
+        return;
+      }
+      const { items, unreadable } = answer.data.info.loyaltyPoints;
+      const rows = items.map((entry) => ({
+        points: entry.points,
+        expiry: expiryText(entry.expireAfter, this.ctx.settings.dateFormat2),
+      }));
+      const loyaltyPoints = rows.filter((row) => row.expiry !== '');
+      const missing = unreadable + rows.length - loyaltyPoints.length;
+      this.setState({ loyaltyPoints, errorMsg: missing > 0 ? DAMAGED_ANSWER_MESSAGE : '' });
+    },
+  });
+
+  protected initialState(): LoyaltyPointsState {
+    return { loading: false, errorMsg: '', loyaltyPoints: [], list: LIST_START };
   }
 
   goBack(): void {

@@ -40,9 +40,6 @@ export function LoyaltyPointsView() {
         keyOf={keyOfIndexed(state.loyaltyPoints)}
         Row={EntryRow}
         rowProps={NO_PROPS}
-        refreshing={false}
-        onRefresh={() => {}}
-        refreshButton={false}
         empty={<EmptyState text={T.none} />}
       />
     </ScreenFrame>

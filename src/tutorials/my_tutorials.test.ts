@@ -115,13 +115,13 @@ describe('renting again', () => {
     const t = openRentals(rentalsAnswer([tutorialRental('Cut Crease', 't1', { status: 'expired' })], []));
     await settle();
     t.http.answer('GET', LOAD, rentalsAnswer([tutorialRental('Cut Crease', 't1', { status: 'active' })], []));
-    t.screen.onFocus();
+    t.screen.focused();
     await settle();
     expect(t.screen.state.tutorialList.tutorials[0].status).toBe('active');
 
     // Nothing left after a reload: the cells go and the status line shows.
     t.http.answer('GET', LOAD, rentalsAnswer([], []));
-    t.screen.onFocus();
+    t.screen.focused();
     await settle();
     expect([t.screen.state.tutLength, t.screen.showsStatus]).toEqual([0, true]);
   });

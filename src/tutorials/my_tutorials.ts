@@ -2,7 +2,9 @@
 // in the order the service sent them, with the plan that was paid. A rental that no longer runs
 // offers "Rent Again" with that same plan. The list is loaded again whenever the screen is shown
 // again, so that a renewal made from here shows when the customer comes back to it.
-import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { DAMAGED_ANSWER_MESSAGE, type Answer } from '../kernel/contract';
+import { LIST_START, ListPart, type ListSlice } from '../kernel/list_part';
+import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
 import {
   myTutorialsApi,
@@ -19,6 +21,7 @@ export interface MyTutorialsState extends BaseState {
   packLength: number;
   /** "No Result Found" while there is nothing to show. */
   resultStatusMessage: string;
+  list: ListSlice;
 }
 
 const { myTutorials: TEXTS } = TUTORIAL_TEXTS;
@@ -52,6 +55,12 @@ export function rentalRows(list: RentalsRecord): RentalRow[] {
 const EMPTY: RentalsRecord = { tutorials: [], packages: [], unreadable: 0 };
 
 export class MyTutorialsScreen extends Screen<MyTutorialsState, object> {
+  readonly list = new ListPart(part(this, 'list'), {
+    order: 'serial',
+    send: (token) => myTutorialsApi.rentals(this.ctx.api, token),
+    show: (answer) => this.showRentals(answer),
+  });
+
   protected initialState(): MyTutorialsState {
     return {
       loading: false,
@@ -60,21 +69,11 @@ export class MyTutorialsScreen extends Screen<MyTutorialsState, object> {
       tutLength: 0,
       packLength: 0,
       resultStatusMessage: '',
+      list: LIST_START,
     };
   }
 
-  override onShow(): void {
-    void this.getMyTutorials();
-  }
-
-  override onFocus(): void {
-    void this.getMyTutorials();
-  }
-
-  async getMyTutorials(): Promise<void> {
-    if (!this.ctx.flags.isConnected) return;
-    const answer = await this.ask((token) => myTutorialsApi.rentals(this.ctx.api, token));
-    if (!answer) return;
+  private showRentals(answer: Answer<RentalsRecord | null>): void {
     if (!answer.success) {
       this.setState({ errorMsg: answer.message, resultStatusMessage: TEXTS.noResult });
       return;

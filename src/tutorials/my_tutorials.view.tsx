@@ -4,10 +4,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../kernel/screen_host';
-import { useIsConnected } from '../kernel/use_is_connected';
 import { Header } from '../ui/Header';
 import { EmptyState } from '../ui/list/EmptyState';
-import { OfflineBox } from '../ui/list/OfflineBox';
 import { RefreshableList } from '../ui/list/RefreshableList';
 import { ErrorLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -88,7 +86,6 @@ function RentalRowView({ item, screen, thumbBase }: RowProps & { item: RentalRow
 
 export function MyTutorialsView() {
   const screen = useScreen(MyTutorialsScreen);
-  const isConnected = useIsConnected();
   const { state } = screen;
   return (
     <ScreenFrame
@@ -97,21 +94,15 @@ export function MyTutorialsView() {
       offlineNotice
     >
       <ErrorLine text={state.errorMsg} style={styles.error} />
-      {isConnected ? (
-        <RefreshableList<RentalRow, RowProps>
-          items={rentalRows(state.tutorialList)}
-          keyOf={(row) => row.key}
-          Row={RentalRowView}
-          rowProps={{ screen, thumbBase: screen.thumbBase }}
-          refreshing={false}
-          onRefresh={() => void screen.getMyTutorials()}
-          refreshButton={false}
-          empty={screen.showsStatus ? <EmptyState text={state.resultStatusMessage} /> : null}
-          contentContainerStyle={styles.rows}
-        />
-      ) : (
-        <OfflineBox />
-      )}
+      <RefreshableList<RentalRow, RowProps>
+        items={rentalRows(state.tutorialList)}
+        keyOf={(row) => row.key}
+        Row={RentalRowView}
+        rowProps={{ screen, thumbBase: screen.thumbBase }}
+        empty={screen.showsStatus ? <EmptyState text={state.resultStatusMessage} /> : null}
+        offlineBox
+        contentContainerStyle={styles.rows}
+      />
     </ScreenFrame>
   );
 }

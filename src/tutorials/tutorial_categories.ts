@@ -1,6 +1,8 @@
 // The make-up classes' first screen (route `TutorialCategories`): the tutorial categories as tiles,
 // the customer's selection in the order it was made, and "Next" to the tutorials of the selection.
-import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { DAMAGED_ANSWER_MESSAGE, type Answer } from '../kernel/contract';
+import { LIST_START, ListPart, type ListSlice } from '../kernel/list_part';
+import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
 import { HOME } from '../shell/menu_order';
 import { TUTORIAL_TEXTS } from './texts';
@@ -12,6 +14,7 @@ export interface TutorialCategoriesState extends BaseState {
   selectedCats: string[];
   /** Shown alone while there are no categories. */
   resultStatusMessage: string;
+  list: ListSlice;
 }
 
 /** By name, comparing character codes: capitals before lower case. */
@@ -19,17 +22,28 @@ const byName = (a: TutorialCategoryRecord, b: TutorialCategoryRecord) =>
   a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
 
 export class TutorialCategoriesScreen extends Screen<TutorialCategoriesState, object> {
+  /** Loaded once, when first shown: coming back keeps the selection as it was made. */
+  readonly list = new ListPart(part(this, 'list'), {
+    order: 'serial',
+    loadsWhen: ['shown'],
+    send: (token) => tutorialsApi.categories(this.ctx.api, token),
+    show: (answer) => this.showCategories(answer),
+  });
+
   protected initialState(): TutorialCategoriesState {
-    return { loading: false, errorMsg: '', categories: [], selectedCats: [], resultStatusMessage: '' };
+    return {
+      loading: false,
+      errorMsg: '',
+      categories: [],
+      selectedCats: [],
+      resultStatusMessage: '',
+      list: LIST_START,
+    };
   }
 
-  override onShow(): void {
-    if (this.ctx.flags.isConnected) void this.loadCategories();
-  }
-
-  private async loadCategories(): Promise<void> {
-    const answer = await this.ask((token) => tutorialsApi.categories(this.ctx.api, token));
-    if (!answer) return;
+  private showCategories(
+    answer: Answer<{ items: TutorialCategoryRecord[]; unreadable: number } | null>,
+  ): void {
     const { noResult } = TUTORIAL_TEXTS.categories;
     if (!answer.success) this.setState({ errorMsg: answer.message, resultStatusMessage: noResult });
     else if (answer.data === null) this.setState({ resultStatusMessage: noResult });
@@ -42,10 +56,6 @@ export class TutorialCategoriesScreen extends Screen<TutorialCategoriesState, ob
         errorMsg: unreadable > 0 ? DAMAGED_ANSWER_MESSAGE : '',
       });
     }
-  }
-
-  isSelected(id: string): boolean {
-    return this.state.selectedCats.includes(id);
   }
 
   /** A tile: selects it (appended) or, when selected, removes it. */

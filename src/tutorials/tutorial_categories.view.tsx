@@ -1,17 +1,47 @@
 // The tutorial categories (route `TutorialCategories`): tiles three to a row, a selected tile drawn
 // highlighted, and "Next" on the bottom bar, greyed while nothing is selected.
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../kernel/screen_host';
 import { Button } from '../ui/Button';
 import { Header } from '../ui/Header';
+import { RefreshableList } from '../ui/list/RefreshableList';
 import { ErrorLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from '../ui/theme';
 import { TUTORIAL_TEXTS } from './texts';
 import { TutorialCategoriesScreen } from './tutorial_categories';
+import type { TutorialCategoryRecord } from './tutorials_api';
 
 const { categories: TEXTS } = TUTORIAL_TEXTS;
+
+interface TileProps {
+  screen: TutorialCategoriesScreen;
+  /** The selection, so that a tile is drawn again when it changes. */
+  selected: readonly string[];
+}
+
+function CategoryTile({ item, screen, selected }: TileProps & { item: TutorialCategoryRecord }) {
+  const checked = selected.includes(item._id);
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        onPress={() => screen.toggleCategory(item._id)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        aria-checked={checked}
+        accessibilityLabel={item.name}
+        style={[styles.tile, checked && styles.selected]}
+      >
+        <Text style={styles.name} numberOfLines={2}>
+          {item.name}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const keyOf = (category: TutorialCategoryRecord) => category._id;
 
 export function TutorialCategoriesView() {
   const screen = useScreen(TutorialCategoriesScreen);
@@ -22,38 +52,17 @@ export function TutorialCategoriesView() {
       loading={state.loading}
     >
       <ErrorLine text={state.errorMsg} />
-      {state.categories.length === 0 ? (
-        state.resultStatusMessage ? (
-          <Text style={styles.status}>{state.resultStatusMessage}</Text>
-        ) : null
-      ) : (
-        <FlatList
-          data={state.categories}
-          numColumns={3}
-          keyExtractor={(category) => category._id}
-          extraData={state.selectedCats}
-          contentContainerStyle={styles.grid}
-          renderItem={({ item }) => {
-            const selected = screen.isSelected(item._id);
-            return (
-              <View style={styles.cell}>
-                <Pressable
-                  onPress={() => screen.toggleCategory(item._id)}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: selected }}
-                  aria-checked={selected}
-                  accessibilityLabel={item.name}
-                  style={[styles.tile, selected && styles.selected]}
-                >
-                  <Text style={styles.name} numberOfLines={2}>
-                    {item.name}
-                  </Text>
-                </Pressable>
-              </View>
-            );
-          }}
-        />
-      )}
+      <RefreshableList
+        items={state.categories}
+        keyOf={keyOf}
+        Row={CategoryTile}
+        rowProps={{ screen, selected: state.selectedCats }}
+        columns={3}
+        empty={
+          state.resultStatusMessage ? <Text style={styles.status}>{state.resultStatusMessage}</Text> : null
+        }
+        contentContainerStyle={styles.grid}
+      />
       <View style={styles.bar}>
         <Button title={TEXTS.next} onPress={() => screen.next()} disabled={!screen.canGoOn} />
       </View>

@@ -179,12 +179,12 @@ describe('the answers', () => {
     expect(t.screen.state.tutorialList.tutorials.map((item) => item.title)).toEqual([SMOKY.title]);
     expect(t.screen.state).toMatchObject({ errorMsg: DAMAGED_ANSWER_MESSAGE, alertMsg: '' });
     t.http.answer('POST', PLAIN, listAnswer([{ ...SMOKY, title: '' }], []));
-    t.screen.onFocus();
+    t.screen.focused();
     await settle();
     // Nothing readable is not "no tutorials": only the failure line.
     expect(t.screen.state).toMatchObject({ errorMsg: DAMAGED_ANSWER_MESSAGE, alertMsg: '' });
     t.http.answer('POST', PLAIN, listAnswer([SMOKY], []));
-    t.screen.onFocus();
+    t.screen.focused();
     await settle();
     expect(t.screen.state.errorMsg).toBe('');
   });
@@ -196,7 +196,7 @@ describe('the answers', () => {
     t.screen.handleFilterChange('age_group');
     await t.screen.multiSliderValuesChange([18, 35]);
     t.http.requests.length = 0;
-    t.screen.onFocus();
+    t.screen.focused();
     await settle();
     expect(t.http.requests.map((request) => request.url)).toEqual([PLAIN]);
     expect(t.screen.state).toMatchObject({ query: 'smoky', multiSliderValue: [18, 35] });

@@ -2,6 +2,8 @@
 // sorted or narrowed to an age range, each row leading to its item or straight to renting it with
 // its first plan. The list is reloaded whenever the screen regains focus, so a rental shows.
 import { DAMAGED_ANSWER_MESSAGE, type Answer } from '../kernel/contract';
+import { LIST_START, ListPart, type ListSlice } from '../kernel/list_part';
+import { part } from '../kernel/part';
 import type { ScreenParams } from '../kernel/route_table';
 import { Screen, type BaseState } from '../kernel/screen';
 import { firstPlanRent, rentControl, type RentControl, type RentType } from './rental_state';
@@ -18,6 +20,7 @@ export interface TutorialsState extends BaseState {
   isFilter: '0' | '2';
   multiSliderValue: [number, number];
   countrySymbol: string;
+  list: ListSlice;
 }
 
 export type TutorialsParams = ScreenParams<'Tutorials'>;
@@ -50,11 +53,17 @@ const damageLine = (list: CatalogueResult, shown: string) =>
 
 export class TutorialsScreen extends Screen<TutorialsState, TutorialsParams> {
   /**
-   * Every list request is numbered: the search runs on each keystroke and the filter on each move
-   * of a thumb, and their answers may come back out of order. Only the answer to the latest one
-   * is applied, so the rows always match the text and range shown.
+   * The search runs on each keystroke and the filter on each move of a thumb, and their answers may
+   * come back out of order: only the answer to the latest list request is applied, so the rows
+   * always match the text and range shown. The overlay is the latest request's (none for the plain
+   * load). Loaded again whenever the screen regains focus, so a rental shows.
    */
-  private latestRequest = 0;
+  readonly list = new ListPart(part(this, 'list'), {
+    order: 'latest',
+    overlay: false,
+    send: (token) => tutorialsApi.plainList(this.ctx.api, token, { categories: this.categories }),
+    show: (answer) => this.showList(answer),
+  });
 
   protected initialState(): TutorialsState {
     return {
@@ -68,20 +77,13 @@ export class TutorialsScreen extends Screen<TutorialsState, TutorialsParams> {
       isFilter: '0',
       multiSliderValue: [0, 0],
       countrySymbol: '',
+      list: LIST_START,
     };
   }
 
   /** The selected category ids (route parameter `tutId`). */
   private get categories(): string[] {
     return this.params.tutId;
-  }
-
-  override onShow(): void {
-    void this.getTutorialsList();
-  }
-
-  override onFocus(): void {
-    void this.getTutorialsList();
   }
 
   /** Where a package's thumbnail file lies. */
@@ -93,32 +95,12 @@ export class TutorialsScreen extends Screen<TutorialsState, TutorialsParams> {
     return this.ctx.flags.role === 'guest';
   }
 
-  /**
-   * Sends one list request; resolves with its answer only when no later list request was sent
-   * meanwhile (null otherwise, or without a session). The overlay is the latest request's.
-   */
-  private async latest(
-    overlay: boolean,
-    send: (token: string) => Promise<Answer<CatalogueResult | null>>,
-  ): Promise<Answer<CatalogueResult | null> | null> {
-    const mine = ++this.latestRequest;
-    this.setState({ loading: overlay });
-    const answer = await this.ask(send, false);
-    if (mine !== this.latestRequest) return null;
-    this.setState({ loading: false });
-    return answer;
+  /** The plain load: the selection's whole catalogue. */
+  getTutorialsList(): Promise<void> {
+    return this.list.load();
   }
 
-  /** The plain load: the selection's whole catalogue, without the overlay. */
-  async getTutorialsList(): Promise<void> {
-    if (!this.ctx.flags.isConnected) {
-      this.setState({ loading: false });
-      return;
-    }
-    const answer = await this.latest(false, (token) =>
-      tutorialsApi.plainList(this.ctx.api, token, { categories: this.categories }),
-    );
-    if (!answer) return;
+  private showList(answer: Answer<CatalogueResult | null>): void {
     if (!answer.success) this.setState({ errorMsg: answer.message });
     else if (answer.data === null) this.setState({ alertMsg: notAvailable });
     else
@@ -148,12 +130,14 @@ export class TutorialsScreen extends Screen<TutorialsState, TutorialsParams> {
       await this.getTutorialsList();
       return;
     }
-    const answer = await this.latest(true, (token) =>
-      tutorialsApi.search(this.ctx.api, token, { keyword: query, category: this.categories }),
+    await this.list.ask(
+      (token) => tutorialsApi.search(this.ctx.api, token, { keyword: query, category: this.categories }),
+      (answer) => {
+        if (answer.success) this.showFound(answer.data);
+        else this.setState({ errorMsg: answer.message, alertMsg: '' });
+      },
+      true,
     );
-    if (!answer) return;
-    if (answer.success) this.showFound(answer.data);
-    else this.setState({ errorMsg: answer.message, alertMsg: '' });
   }
 
   async handleSortChange(value: string): Promise<void> {
@@ -165,12 +149,14 @@ export class TutorialsScreen extends Screen<TutorialsState, TutorialsParams> {
 
   async sortTutorials(sortBy: 'duration' | 'title', dir: 'asc' | 'desc'): Promise<void> {
     if (!this.ctx.flags.isConnected) return;
-    const answer = await this.latest(true, (token) =>
-      tutorialsApi.sort(this.ctx.api, token, { sortBy, dir, category: this.categories }),
+    await this.list.ask(
+      (token) => tutorialsApi.sort(this.ctx.api, token, { sortBy, dir, category: this.categories }),
+      (answer) => {
+        if (answer.success) this.showFound(answer.data);
+        else this.setState({ errorMsg: answer.message });
+      },
+      true,
     );
-    if (!answer) return;
-    if (answer.success) this.showFound(answer.data);
-    else this.setState({ errorMsg: answer.message });
   }
 
   /** Shows or hides the slider; the list stays as it is. */
@@ -187,12 +173,18 @@ export class TutorialsScreen extends Screen<TutorialsState, TutorialsParams> {
       await this.getTutorialsList();
       return;
     }
-    const answer = await this.latest(true, (token) =>
-      tutorialsApi.filter(this.ctx.api, token, { ageGroup: ageGroupText(range), category: this.categories }),
+    await this.list.ask(
+      (token) =>
+        tutorialsApi.filter(this.ctx.api, token, {
+          ageGroup: ageGroupText(range),
+          category: this.categories,
+        }),
+      (answer) => {
+        if (answer.success) this.showFound(answer.data);
+        else this.setState({ tutorialList: EMPTY_LIST, errorMsg: answer.message, alertMsg: '' });
+      },
+      true,
     );
-    if (!answer) return;
-    if (answer.success) this.showFound(answer.data);
-    else this.setState({ tutorialList: EMPTY_LIST, errorMsg: answer.message, alertMsg: '' });
   }
 
   // --- rows ---------------------------------------------------------------------------------

@@ -68,9 +68,6 @@ export function TutorialsView() {
         keyOf={(row) => row.key}
         Row={CatalogueRowView}
         rowProps={{ screen, countrySymbol: state.countrySymbol, thumbBase: screen.thumbBase }}
-        refreshing={false}
-        onRefresh={() => void screen.getTutorialsList()}
-        refreshButton={false}
         contentContainerStyle={styles.rows}
       />
     </ScreenFrame>

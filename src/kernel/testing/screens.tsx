@@ -28,6 +28,8 @@ export interface OpenOptions<O extends Partial<PlatformServices>> extends TestCo
   params?: RouteParams;
   /** Answers handed to the fake transport before the screen opens: [method, address, envelope]. */
   answers?: [string, string, unknown][];
+  /** What the route tells a screen class that serves more than one (its board, say). */
+  option?: unknown;
 }
 
 function prepare<O extends Partial<PlatformServices>>(options: OpenOptions<O>) {
@@ -43,7 +45,12 @@ export function openScreen<C extends Screen<BaseState, object>, O extends Partia
   options: OpenOptions<O> = {},
 ) {
   const t = prepare(options);
-  const screen = createScreen(Controller as never, t.ctx, (options.params ?? {}) as never) as unknown as C;
+  const screen = createScreen(
+    Controller as never,
+    t.ctx,
+    (options.params ?? {}) as never,
+    options.option as never,
+  ) as unknown as C;
   screen.shown();
   return { ...t, screen };
 }

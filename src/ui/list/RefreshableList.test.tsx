@@ -92,3 +92,17 @@ describe('the refresh control of the web build, where a pull does not fire', () 
     expect(screen.queryByRole('button', { name: LIST_TEXTS.refresh })).toBeNull();
   });
 });
+
+test('a list that is not refreshed by hand has no pull and no refresh control', () => {
+  render(
+    <RefreshableList
+      items={[A]}
+      keyOf={(item) => item.id}
+      Row={NameRow}
+      rowProps={{ suffix: '' }}
+      refreshButton
+    />,
+  );
+  expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+  expect(screen.queryByRole('button', { name: LIST_TEXTS.refresh })).toBeNull();
+});

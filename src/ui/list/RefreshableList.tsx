@@ -1,7 +1,8 @@
 // A virtualised list for the lists that can grow (bookings, news, topics, tutorials, gallery):
 // pull-to-refresh on the phones, a visible refresh control on the web (where a pull does not
-// fire), the empty state in place of the rows, and rows drawn again only when their own props
-// change. Rows are module-level components; the list memoises them once.
+// fire), the empty state in place of the rows, the offline box in place of the list, and rows
+// drawn again only when their own props change. Rows are module-level components; the list
+// memoises them once. A list without `onRefresh` is not pulled and shows no refresh control.
 import { memo, useMemo, type ComponentType, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -16,7 +17,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useIsConnected } from '../../kernel/use_is_connected';
 import { colors, fontSizes, spacing, TOUCH_TARGET } from '../theme';
+import { OfflineBox } from './OfflineBox';
 import { LIST_TEXTS } from './texts';
 import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from '../hidden';
 
@@ -27,10 +30,18 @@ interface Props<T, P extends object> {
   Row: ComponentType<P & { item: T }>;
   /** What every row receives besides its item (the screen's controller, say); keep its members stable. */
   rowProps: P;
-  refreshing: boolean;
-  onRefresh(): void;
+  /** The pull indicator (a `ListPart`'s `refreshing`). */
+  refreshing?: boolean;
+  /** A pull, or the web's refresh control: without it the list is not refreshed by hand. */
+  onRefresh?(): void;
   /** Shown in place of the rows while there are none (an `EmptyState`, or nothing). */
   empty?: ReactElement | null;
+  /** Offline, the offline box takes the list's place (the list asks nothing then). */
+  offlineBox?: boolean;
+  /** Shown under the rows (the lines of a list that scroll with it). */
+  footer?: ReactElement | null;
+  /** Rows side by side (a grid of pictures or tiles). */
+  columns?: number;
   /** The refresh control above the rows; shown on the web, where a pull does not fire. */
   refreshButton?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -50,9 +61,12 @@ export function RefreshableList<T, P extends object>({
   keyOf,
   Row,
   rowProps,
-  refreshing,
+  refreshing = false,
   onRefresh,
   empty = null,
+  offlineBox = false,
+  footer = null,
+  columns,
   refreshButton = Platform.OS === 'web',
   contentContainerStyle,
   firstRows = LIST_WINDOW.initialNumToRender,
@@ -61,16 +75,22 @@ export function RefreshableList<T, P extends object>({
   // The memoised row compares the item and each member of rowProps: unchanged rows are not drawn again.
   const renderItem: ListRenderItem<T> = ({ item }) => <MemoRow {...rowProps} item={item} />;
 
-  return (
+  const list = (
     <FlatList
       data={items}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      numColumns={columns}
+      refreshControl={
+        onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
+      }
       ListHeaderComponent={
-        refreshButton ? <RefreshButton refreshing={refreshing} onRefresh={onRefresh} /> : undefined
+        onRefresh && refreshButton ? (
+          <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
+        ) : undefined
       }
       ListEmptyComponent={empty ?? undefined}
+      ListFooterComponent={footer ?? undefined}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       // The rows' heights are not fixed (they hold text that grows with the person's text size), so
       // they are measured.
@@ -78,6 +98,12 @@ export function RefreshableList<T, P extends object>({
       initialNumToRender={firstRows}
     />
   );
+  return offlineBox ? <WhileOnline>{list}</WhileOnline> : list;
+}
+
+/** Its children while online, the offline box instead while offline. */
+function WhileOnline({ children }: { children: ReactElement }) {
+  return useIsConnected() ? children : <OfflineBox />;
 }
 
 export function RefreshButton({ refreshing, onRefresh }: { refreshing: boolean; onRefresh(): void }) {
