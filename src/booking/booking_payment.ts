@@ -33,7 +33,10 @@ export function symbolText(fragment: string): string {
   return htmlText(fragment);
 }
 
-export class BookingPaymentScreen extends Screen<PaymentStepState, ScreenParams<'PaymentInformationBooking'>> {
+export class BookingPaymentScreen extends Screen<
+  PaymentStepState,
+  ScreenParams<'PaymentInformationBooking'>
+> {
   private readonly booking = this.params;
 
   /** The list answer's symbol, else the one the address screen handed over. */

@@ -19,7 +19,6 @@ interface Implementation {
   open(stack: StackName): Promise<Moves>;
 }
 
-
 const implementations: Implementation[] = [
   {
     name: 'MemoryNavigator',

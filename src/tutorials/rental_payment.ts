@@ -15,7 +15,10 @@ export function rentBody(params: RentParameters, cardId: string): RentRequestBod
   return { _id: id, action, days, cost, cardId };
 }
 
-export class RentalPaymentScreen extends Screen<PaymentStepState, ScreenParams<'PaymentInformationTutorial'>> {
+export class RentalPaymentScreen extends Screen<
+  PaymentStepState,
+  ScreenParams<'PaymentInformationTutorial'>
+> {
   private readonly rental = this.params;
 
   readonly cards = new SavedCardsPanel(
