@@ -24,6 +24,8 @@ const NOT_A_FEATURE = ['src/ui/**', 'src/kernel/**', 'src/platform/**', 'src/**/
 /** Views still drawing a long list of their own: a record with its comments or replies as the header. */
 const FLATLIST_TO_MOVE = ['src/community/news_detail.view.tsx', 'src/community/forum_detail.view.tsx'];
 
+const routeParams = require('./scripts/eslint_route_params.js');
+
 const UI = ['react', 'react-native', 'react-native-*', '@react-navigation/*', '@react-native-*/*', '@expo/*'];
 
 // Subsystems import no value from one another; types may cross (`import type`). What two of them
@@ -213,6 +215,12 @@ module.exports = [
   {
     files: ['**/*.test.{ts,tsx}', 'src/**/testing/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Route parameters: the route entry's schema is their one check.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { routes: routeParams },
+    rules: { 'routes/no-hand-checked-params': 'error' },
   },
 ];
 // For src/value_crossings.test.ts, which holds each listed crossing to an import that still exists.

@@ -1,12 +1,13 @@
 // `npm test`: every check, in order, stopping at the first failure, with a summary at the end.
-//   node scripts/test.mjs [step ...]   runs only the named steps (typecheck lint unit native bundles e2e)
+//   node scripts/test.mjs [step ...]   runs only the named steps (typecheck lint unit scaffold native
+//                                      bundles e2e)
 // A run with the journeys takes DEV_PORT_OFFSET as given, or else the first offset whose ports are
 // free (so it runs beside `npm start`), chosen here once, before any step builds or starts anything;
 // it finds Chromium first, installing Debian's where it may (scripts/chromium.mjs).
 import { settlePortOffset } from './choose_offset.mjs';
 import { ensureChromium } from './chromium.mjs';
 
-const NAMES = ['typecheck', 'lint', 'unit', 'native', 'bundles', 'e2e'];
+const NAMES = ['typecheck', 'lint', 'unit', 'scaffold', 'native', 'bundles', 'e2e'];
 const wanted = process.argv.slice(2);
 const unknown = wanted.filter((name) => !NAMES.includes(name));
 if (unknown.length > 0) {
@@ -42,6 +43,11 @@ const STEPS = [
     name: 'unit',
     title: 'Unit and view tests (jest --ci)',
     run: () => run(bin('jest'), ['--ci', '--maxWorkers=50%']),
+  },
+  {
+    name: 'scaffold',
+    title: 'New-screen scaffold (its output type-checked, linted and tested in a temporary copy)',
+    run: () => run(process.execPath, ['scripts/new_screen.mjs', '--check']),
   },
   {
     name: 'native',

@@ -6,9 +6,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { BookingFormScreen, type BookingFormParams } from '../../src/booking/booking_form';
-import { readBookingParameters } from '../../src/booking/booking_parameters';
+import { BOOKING_PARAMETERS } from '../../src/booking/booking_parameters';
 import { bookingBody } from '../../src/booking/booking_payment';
 import { bookingPaymentApi } from '../../src/booking/booking_payment_api';
+import { v } from '../../src/kernel/contract';
 import { createScreen } from '../../src/kernel/screen';
 import { advance, makeTestContext, settle } from '../../src/kernel/testing/context';
 import { createDevApps } from '../main';
@@ -118,7 +119,7 @@ async function book(road: Road) {
 
   const top = t.navigator.read().stack.at(-1)!;
   expect(top.route).toBe('AddressList');
-  const handedOn = readBookingParameters(top.params)!;
+  const handedOn = v.parse(BOOKING_PARAMETERS, top.params);
   const booking = { ...handedOn, address_id: customer.address, countrySymbol: form.state.countrySymbol };
   const answer = await bookingPaymentApi.book(t.ctx.api, token, bookingBody(booking, customer.card));
   expect(answer).toMatchObject({ success: true });

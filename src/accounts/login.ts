@@ -2,6 +2,7 @@
 // and the social sign-in buttons. Opening it ends a stored customer session; signing in resets the
 // navigation to a fresh side menu, whose home screen carries the user on to any stored target.
 import { DRAWER_ROUTE } from '../kernel/route_table';
+import type { ScreenParams } from '../kernel/route_table';
 import { defineForm, FormPart, type FormSlice } from '../kernel/form_part';
 import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
@@ -32,13 +33,10 @@ export interface LoginState extends BaseState {
   isEmailPopup: boolean;
 }
 
-export interface LoginParams {
-  /** Text to show in green; anything else (logout hands over 0) shows nothing. */
-  successMsg?: unknown;
-}
+/** `successMsg`: text to show in green; logout hands over 0, which shows nothing. */
+export type LoginParams = ScreenParams<'Login'>;
 
-/** A handed-over message is shown only when it is text. */
-const messageOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const messageOf = (value: LoginParams['successMsg']): string => value || '';
 
 /** Runs a storage or provider step whose failure must not stop the steps after it. */
 async function quietly(step: () => Promise<void>): Promise<void> {

@@ -1,6 +1,7 @@
 // Logout: a route without a face. It withdraws the device's push token, logs out on the service,
 // forgets the session on the device, signs out of the provider the customer signed in with and
 // leaves the customer on a fresh sign-in stack.
+import type { ScreenParams } from '../kernel/route_table';
 import { Screen, type BaseState, type ScreenContext } from '../kernel/screen';
 import type { SessionStore } from '../kernel/session_store';
 import type { SocialProvider } from '../platform/ports';
@@ -11,10 +12,8 @@ import { ACCOUNT_TEXTS } from './texts';
 
 export type LogoutState = BaseState;
 
-export interface LogoutParams {
-  /** Handed on to the sign-in screen unchanged; 0 when absent. */
-  successMsg?: unknown;
-}
+/** `successMsg`: handed on to the sign-in screen unchanged; 0 when absent. */
+export type LogoutParams = ScreenParams<'Logout'>;
 
 /** The provider to sign out of, by the platform the service names: anything else is Twitter. */
 export function providerOf(socialMediaPlatform: string): SocialProvider {
@@ -63,7 +62,7 @@ export class LogoutScreen extends Screen<LogoutState, LogoutParams> {
   }
 
   private async logout(): Promise<void> {
-    const successMsg = typeof this.params.successMsg === 'string' ? this.params.successMsg : 0;
+    const successMsg = this.params.successMsg ?? 0;
     const token = await this.signedInToken();
     if (!token) {
       // Nothing to end on this device.

@@ -1,11 +1,20 @@
 // The accounts' routes: sign-in, registration, the password screens, logout and the page that
 // deletes an account.
+import { v } from '../kernel/contract';
 import { ALL_STACKS, route } from '../kernel/route_table';
 
+/**
+ * Registration hands its message over; logout hands over 0, which shows nothing, as does a message
+ * that is not text.
+ */
+const HANDED_MESSAGE = v.object({
+  successMsg: v.optional(v.fallback(v.union([v.string(), v.literal(0)]), 0)),
+});
+
 export const ACCOUNT_ROUTES = {
-  /** Registration hands its message over; logout hands over 0, which shows nothing. */
-  Login: route<{ successMsg?: string | 0 }>({
+  Login: route({
     stacks: ALL_STACKS,
+    params: HANDED_MESSAGE,
     screen: () => import('./login.view').then((m) => m.LoginScreenView),
   }),
   Registration: route({
@@ -21,8 +30,9 @@ export const ACCOUNT_ROUTES = {
     screen: () => import('./change_password.view').then((m) => m.ChangePasswordScreenView),
   }),
   /** Draws nothing: it ends the session and leaves the customer on a fresh sign-in stack. */
-  Logout: route<{ successMsg?: string | 0 }>({
+  Logout: route({
     stacks: ALL_STACKS,
+    params: HANDED_MESSAGE,
     screen: () => import('./logout.view').then((m) => m.LogoutScreenView),
   }),
   /**

@@ -141,13 +141,6 @@ describe('sendToPayment', () => {
     expect(screen.state).toMatchObject({ errorMsg: ADDRESS_TEXTS.selectAddress, alertMsg: '' });
     expect(navigator.current().route).toBe('BookingServices');
   });
-
-  test('reached without a booking (the bare web address), Next says so and stays', async () => {
-    const { screen, navigator } = await openBookingAddress({ params: {} });
-    screen.sendToPayment();
-    expect(screen.state.errorMsg).toBe(ADDRESS_TEXTS.noBooking);
-    expect(navigator.current().route).toBe('BookingServices');
-  });
 });
 
 // Damaged records: no booking address is chosen that could not be read, and Next goes nowhere

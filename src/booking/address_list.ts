@@ -1,11 +1,11 @@
 // The booking address (route `AddressList`), the second step of a booking: the customer picks one
 // saved address or adds one with the address form the screen owns, and "Next" hands the booking on
 // to the payment step.
-import type { RouteParams } from '../kernel/navigator';
+import type { ScreenParams } from '../kernel/route_table';
 import { Screen } from '../kernel/screen';
 import { ADDRESS_TEXTS } from './address_texts';
 import { AddressForm, addressScreenState, type AddressScreenState } from './address_form';
-import { readBookingParameters, type BookingPaymentParameters } from './booking_parameters';
+import type { BookingPaymentParameters } from './booking_parameters';
 
 export interface BookingAddressState extends AddressScreenState {
   /** The chosen address's `_id`. */
@@ -14,12 +14,12 @@ export interface BookingAddressState extends AddressScreenState {
   countrySymbol: string;
 }
 
-export class BookingAddressScreen extends Screen<BookingAddressState, RouteParams> {
+export class BookingAddressScreen extends Screen<BookingAddressState, ScreenParams<'AddressList'>> {
   readonly form = new AddressForm(this, {
-      openingFailed: (message) => this.setState({ errorMsg: message }),
-      // Opening and every reload choose the first saved address.
-      loaded: (book) =>
-        this.setState({ countrySymbol: book.countrySymbol, radioChecked: book.addresses[0]?._id ?? '' }),
+    openingFailed: (message) => this.setState({ errorMsg: message }),
+    // Opening and every reload choose the first saved address.
+    loaded: (book) =>
+      this.setState({ countrySymbol: book.countrySymbol, radioChecked: book.addresses[0]?._id ?? '' }),
   });
 
   protected initialState(): BookingAddressState {
@@ -46,11 +46,7 @@ export class BookingAddressScreen extends Screen<BookingAddressState, RouteParam
       this.setState({ errorMsg: ADDRESS_TEXTS.selectAddress, alertMsg: '' });
       return;
     }
-    const booking = readBookingParameters(this.params);
-    if (!booking) {
-      this.setState({ errorMsg: ADDRESS_TEXTS.noBooking, alertMsg: '' });
-      return;
-    }
+    const booking = this.params;
     this.setState({ errorMsg: '', alertMsg: '' });
     const params: BookingPaymentParameters = {
       ...booking,

@@ -35,8 +35,6 @@ export const ADDRESS_TEXTS = {
   notFound: 'Address not found.',
   completeForm: 'Please complete form',
   selectAddress: 'Please select booking address.',
-  /** Next on a screen reached without a booking (an address typed into the web build's bar). */
-  noBooking: 'Your booking details are missing. Please start your booking again.',
   /** A saved address whose id or address line cannot be read is not offered. */
   unreadableAddress:
     'One of your saved addresses could not be read, so it is not shown. Please try again later.',

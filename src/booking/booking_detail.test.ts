@@ -115,10 +115,7 @@ describe('loading the booking', () => {
     expect(screen.state).toMatchObject({ ...expected, errorMsg: '' });
   });
 
-  test('without a booking id it asks for booking 0; offline it asks nothing', async () => {
-    const { http } = openDetail({ params: {}, path: 'booking/0', answer: fail('Booking not found.') });
-    await settle();
-    expect(http.sentTo('GET', api('booking/0'))).toHaveLength(1);
+  test('offline it asks nothing', async () => {
     const offline = openDetail({ connected: false });
     await settle();
     expect(offline.http.requests).toHaveLength(0);

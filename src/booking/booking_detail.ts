@@ -1,5 +1,6 @@
 // The booking detail: one booking in full, and for a confirmed booking the call to the stylist and
 // a text message through the service. "Calender" adds the appointment to the device calendar.
+import type { ScreenParams } from '../kernel/route_table';
 import { formPress, Screen, type BaseState, type FormWaitState } from '../kernel/screen';
 import { currencyText, priceText } from './booking_price';
 import { statusLabel } from './booking_status';
@@ -24,9 +25,7 @@ export interface BookingDetailState extends BaseState, FormWaitState {
   messageBodyValidate: boolean;
 }
 
-export interface BookingDetailParams {
-  bookingId?: unknown;
-}
+export type BookingDetailParams = ScreenParams<'BookingDetail'>;
 
 /** The calendar entry's length: the booking does not say how long the treatments take. */
 const CALENDAR_ENTRY_MS = 60 * 60_000;
@@ -62,9 +61,8 @@ export class BookingDetailScreen extends Screen<BookingDetailState, BookingDetai
     if (this.ctx.flags.isConnected) void this.loadBooking();
   }
 
-  private get bookingId(): string | number {
-    const id = this.params.bookingId;
-    return typeof id === 'string' || typeof id === 'number' ? id : 0;
+  private get bookingId(): string {
+    return this.params.bookingId;
   }
 
   private async loadBooking(): Promise<void> {

@@ -1,4 +1,4 @@
-import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { DAMAGED_ANSWER_MESSAGE, v } from '../kernel/contract';
 import { OFFLINE_MESSAGE } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
 import { advance, api, settle, tokenFor } from '../kernel/testing/context';
@@ -6,7 +6,7 @@ import { openScreen } from '../kernel/testing/screens';
 import type { RouteParams } from '../kernel/navigator';
 import { FakeStorage } from '../platform/testing/storage';
 import { BookingFormScreen, type BookingFormParams } from './booking_form';
-import { readBookingParameters } from './booking_parameters';
+import { BOOKING_PARAMETERS } from './booking_parameters';
 import { BOOKING_TEXTS } from './texts';
 
 const { form: FORM, price: PRICE } = BOOKING_TEXTS;
@@ -173,18 +173,13 @@ describe('opening', () => {
     expect(overlay).toEqual([]);
   });
 
-  test('the category id is sent as one path segment; a missing one reads 0', async () => {
+  test('the category id is sent as one path segment', async () => {
     const { http } = openForm({
       params: { serviceId: '../customer?x=1' },
       answers: [['GET', api('booking/services-by-category/..%2Fcustomer%3Fx%3D1'), servicesAnswer()]],
     });
-    const other = openForm({
-      params: { serviceId: { $ne: 1 } },
-      answers: [['GET', api('booking/services-by-category/0'), servicesAnswer()]],
-    });
     await settle();
     expect(http.sentTo('GET', api('booking/services-by-category/..%2Fcustomer%3Fx%3D1'))).toHaveLength(2);
-    expect(other.http.sentTo('GET', api('booking/services-by-category/0'))).toHaveLength(2);
   });
 
   test.each<[string, object, boolean]>([
@@ -741,7 +736,7 @@ describe('Next', () => {
       isPeakTime: false,
     };
     expect(top.params).toEqual(parameters);
-    expect(readBookingParameters(top.params)).toEqual(parameters);
+    expect(v.parse(BOOKING_PARAMETERS, top.params)).toEqual(parameters);
     expect(overlay.slice(-2)).toEqual([true, false]);
   });
 

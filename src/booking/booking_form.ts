@@ -6,6 +6,7 @@
 import dayjs from 'dayjs';
 
 import { v } from '../kernel/contract';
+import type { ScreenParams } from '../kernel/route_table';
 import {
   formPress,
   Screen,
@@ -57,12 +58,7 @@ export interface BookingFormState extends BaseState, FormWaitState, PriceState, 
   dropDownAlert: DropDownAlertState | null;
 }
 
-export interface BookingFormParams {
-  /** The category's `_id`. */
-  serviceId?: unknown;
-  /** Passed by the home screen; the form takes its title from the service instead. */
-  catName?: unknown;
-}
+export type BookingFormParams = ScreenParams<'BookingServices'>;
 
 /** The form a guest leaves behind when asked to sign up, members in this order. */
 export interface GuestBookingForm {
@@ -161,16 +157,8 @@ export function guestBookingForm(state: BookingFormState, payment: number): Gues
   };
 }
 
-/** The category id of the parameters: text or a number, else 0. */
-function serviceIdOf(params: BookingFormParams): string {
-  const { serviceId } = params;
-  if (typeof serviceId === 'string') return serviceId;
-  if (typeof serviceId === 'number' && Number.isFinite(serviceId)) return String(serviceId);
-  return '0';
-}
-
 export class BookingFormScreen extends Screen<BookingFormState, BookingFormParams> {
-  readonly serviceId = serviceIdOf(this.params);
+  readonly serviceId = this.params.serviceId;
   /** The session token read when the form opened, for the coupon request. */
   private token: string | false = false;
 

@@ -1,5 +1,5 @@
 // What travels from the booking form through the booking address to the payment step.
-import { v } from '../kernel/contract';
+import { optionalText, requiredText, v } from '../kernel/contract';
 
 export interface BookingParameters {
   additionalReq: string;
@@ -29,8 +29,11 @@ export interface BookingPaymentParameters extends BookingParameters {
 
 const finiteNumber = v.pipe(v.number(), v.finite());
 
-/** The parameters as they must arrive; points that are not a number count as none. */
-const Parameters = v.object({
+/**
+ * The booking as the address and payment routes must be handed it (their route entries check it
+ * before the screen opens); points that are not a number count as none.
+ */
+export const BOOKING_PARAMETERS = v.object({
   additionalReq: v.string(),
   promoCode: v.string(),
   timeApp: v.string(),
@@ -44,11 +47,9 @@ const Parameters = v.object({
   isPeakTime: v.boolean(),
 });
 
-/**
- * Navigation parameters are outside input (the web build's address bar among others): checked for
- * type before use. Null when they do not describe a booking.
- */
-export function readBookingParameters(params: unknown): BookingParameters | null {
-  const read = v.safeParse(Parameters, params);
-  return read.success ? read.output : null;
-}
+/** The booking with the chosen address; a currency symbol of another kind reads as none. */
+export const BOOKING_PAYMENT_PARAMETERS = v.object({
+  ...BOOKING_PARAMETERS.entries,
+  address_id: requiredText,
+  countrySymbol: optionalText,
+});

@@ -4,8 +4,8 @@ import { createScreen } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
 import { api, settle, tokenFor } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
-import { ADDRESS_TEXTS, BOOKING_PAYMENT_TEXTS } from './address_texts';
-import { bookingBody, BookingPaymentScreen, readPaymentParameters, symbolText } from './booking_payment';
+import { BOOKING_PAYMENT_TEXTS } from './address_texts';
+import { bookingBody, BookingPaymentScreen, symbolText } from './booking_payment';
 import type { BookingPaymentParameters } from './booking_parameters';
 import { BookingSuccessScreen } from './booking_success';
 
@@ -77,13 +77,6 @@ describe('the booking request', () => {
       quantity: 2,
     });
   });
-
-  test('parameters that do not describe a booking with an address are not read as one', () => {
-    expect(readPaymentParameters(BOOKING)).toEqual(BOOKING);
-    expect(readPaymentParameters({ ...BOOKING, address_id: undefined })).toBeNull();
-    expect(readPaymentParameters({ ...BOOKING, services: 'svc-cut' })).toBeNull();
-    expect(readPaymentParameters({ ...BOOKING, countrySymbol: 44 })?.countrySymbol).toBe('');
-  });
 });
 
 describe('paying', () => {
@@ -107,14 +100,6 @@ describe('paying', () => {
     await settle();
     await t.screen.payment();
     expect(t.screen.state.errorMsg).toBe(BOOKING_PAYMENT_TEXTS.noCard);
-    expect(t.http.sentTo('POST', BOOK)).toEqual([]);
-  });
-
-  test('a screen reached without a booking sends none', async () => {
-    const t = openPayment({});
-    await settle();
-    await t.screen.payment();
-    expect(t.screen.state.errorMsg).toBe(ADDRESS_TEXTS.noBooking);
     expect(t.http.sentTo('POST', BOOK)).toEqual([]);
   });
 
@@ -213,7 +198,7 @@ describe('the device back button from the payment step on', () => {
 
 // Damaged answers and parameters: never a made-up amount on the button, never a booking sent with
 // a card or a booking that could not be read.
-describe('damaged answers and parameters', () => {
+describe('damaged answers', () => {
   const LISTED = { country: { symbol: '&#163;' } };
   test.each<[string, object, unknown, string, string]>([
     ['an empty card list', BOOKING, ok({ data: [], ...LISTED }), '£52.5', BOOKING_PAYMENT_TEXTS.noCard],
@@ -232,34 +217,6 @@ describe('damaged answers and parameters', () => {
       ok({ data: [], country: { symbol: 163 } }),
       '€52.5',
       BOOKING_PAYMENT_TEXTS.noCard,
-    ],
-    [
-      'an amount as text',
-      { ...BOOKING, payment: '52.5' },
-      ok({ data: [VISA], ...LISTED }),
-      '',
-      ADDRESS_TEXTS.noBooking,
-    ],
-    [
-      'an amount that is null',
-      { ...BOOKING, payment: null },
-      ok({ data: [VISA], ...LISTED }),
-      '',
-      ADDRESS_TEXTS.noBooking,
-    ],
-    [
-      'no address',
-      { ...BOOKING, address_id: undefined },
-      ok({ data: [VISA], ...LISTED }),
-      '',
-      ADDRESS_TEXTS.noBooking,
-    ],
-    [
-      'services as an object',
-      { ...BOOKING, services: { 0: 'svc-cut' } },
-      ok({ data: [VISA] }),
-      '',
-      ADDRESS_TEXTS.noBooking,
     ],
   ])('%s', async (_case, params, list, amount, message) => {
     const t = openPayment(params, list);

@@ -2,24 +2,15 @@
 // saved cards panel it owns, choosing the card, and the pay button, which sends the booking to be
 // charged to the chosen card once the stylist has confirmed.
 import { htmlText } from '../kernel/html_entities';
-import type { RouteParams } from '../kernel/navigator';
+import type { ScreenParams } from '../kernel/route_table';
 import { part } from '../kernel/part';
 import { Screen } from '../kernel/screen';
 import { payOnce, paymentStepState, type PaymentStepState } from '../payments/payment_step';
 import { SavedCardsPanel, type SavedCardsOptions } from '../payments/saved_cards_panel';
-import { ADDRESS_TEXTS, BOOKING_PAYMENT_TEXTS } from './address_texts';
+import { BOOKING_PAYMENT_TEXTS } from './address_texts';
 import { bookingPaymentApi, type BookingRequestBody } from './booking_payment_api';
 import { backLeadsHome } from './booking_success';
-import { readBookingParameters, type BookingPaymentParameters } from './booking_parameters';
-
-/** The booking of the route parameters, or null when they do not describe one. */
-export function readPaymentParameters(params: unknown): BookingPaymentParameters | null {
-  const booking = readBookingParameters(params);
-  if (!booking) return null;
-  const { address_id, countrySymbol } = params as Record<string, unknown>;
-  if (typeof address_id !== 'string' || address_id === '') return null;
-  return { ...booking, address_id, countrySymbol: typeof countrySymbol === 'string' ? countrySymbol : '' };
-}
+import type { BookingPaymentParameters } from './booking_parameters';
 
 /** The promo code goes as typed, also when it was never applied; the appointment carries no seconds. */
 export function bookingBody(booking: BookingPaymentParameters, cardId: string): BookingRequestBody {
@@ -43,15 +34,18 @@ export function symbolText(fragment: string): string {
   return htmlText(fragment);
 }
 
-export class BookingPaymentScreen extends Screen<PaymentStepState, RouteParams> {
-  private readonly booking = readPaymentParameters(this.params);
+export class BookingPaymentScreen extends Screen<
+  PaymentStepState,
+  ScreenParams<'PaymentInformationBooking'>
+> {
+  private readonly booking = this.params;
 
   /** The list answer's symbol, else the one the address screen handed over. */
   private readonly panelOptions: SavedCardsOptions = {
     choosesCard: true,
     overlayOnReload: true,
     clearsAfterAdd: true,
-    listSymbol: (fromList) => fromList || (this.booking?.countrySymbol ?? ''),
+    listSymbol: (fromList) => fromList || this.booking.countrySymbol,
   };
 
   readonly cards = new SavedCardsPanel(part(this, 'cards'), this.panelOptions);
@@ -60,7 +54,7 @@ export class BookingPaymentScreen extends Screen<PaymentStepState, RouteParams> 
 
   /** The symbol the address screen handed over shows until the card list answers. */
   protected initialState(): PaymentStepState {
-    return paymentStepState(readPaymentParameters(this.params)?.countrySymbol ?? '');
+    return paymentStepState(this.params.countrySymbol);
   }
 
   override onShow(): void {
@@ -79,12 +73,8 @@ export class BookingPaymentScreen extends Screen<PaymentStepState, RouteParams> 
     this.ctx.navigator.goBack();
   }
 
-  /**
-   * "Proceed to Payment  " with the currency symbol and the payable amount; without a booking to
-   * pay for, no amount (never a made-up 0).
-   */
+  /** "Proceed to Payment  " with the currency symbol and the payable amount. */
   get payButtonText(): string {
-    if (!this.booking) return BOOKING_PAYMENT_TEXTS.pay('');
     return BOOKING_PAYMENT_TEXTS.pay(`${symbolText(this.state.cards.countrySymbol)}${this.booking.payment}`);
   }
 
@@ -99,10 +89,6 @@ export class BookingPaymentScreen extends Screen<PaymentStepState, RouteParams> 
       return;
     }
     const { booking } = this;
-    if (!booking) {
-      this.setState({ errorMsg: ADDRESS_TEXTS.noBooking });
-      return;
-    }
     this.setState({ errorMsg: '' });
     const answer = await payOnce(this, () =>
       this.ask((token) => bookingPaymentApi.book(this.ctx.api, token, bookingBody(booking, cardId))),

@@ -5,10 +5,10 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { DRAWER_ITEMS } from '../shell/navigation';
 import type { Answer } from '../kernel/contract';
 import { LIST_START, ListPart, type ListSlice } from '../kernel/list_part';
 import { part } from '../kernel/part';
+import { HOME } from '../shell/menu_order';
 import { formPress, Screen, type BaseState, type FormWaitState } from '../kernel/screen';
 import { bookingsApi, type BookingRecord } from './bookings_api';
 import { BOOKING_TEXTS } from './texts';
@@ -127,7 +127,7 @@ export class MyBookingsScreen extends Screen<MyBookingsState> {
 
   /** The header's back control. This screen is a side-menu item: it goes back to the first item. */
   goBack(): void {
-    this.ctx.navigator.navigate(DRAWER_ITEMS[0]);
+    this.ctx.navigator.navigate(HOME);
   }
 
   openBooking(booking: BookingRecord): void {

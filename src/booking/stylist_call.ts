@@ -1,6 +1,7 @@
 // The call to the stylist: the screen places one call when it opens and closes when that call ends,
 // by "END" or by the far end hanging up. Events of any other call (one an earlier call screen
 // placed) leave it alone; leaving the screen in any way ends its call.
+import type { ScreenParams } from '../kernel/route_table';
 import { Screen, type BaseState } from '../kernel/screen';
 import type { ActiveCall, CallEvent } from '../platform/ports';
 import { bookingsApi } from './bookings_api';
@@ -11,17 +12,9 @@ export interface StylistCallState extends BaseState {
   mobNumber: string;
 }
 
-export interface StylistCallParams {
-  stylistName?: unknown;
-  mobNumber?: unknown;
-}
+export type StylistCallParams = ScreenParams<'DialorPage'>;
 
 const DISCONNECTED = 'DISCONNECTED';
-
-/** A parameter as text: the stylist's number may arrive as a number. */
-function paramText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 export class StylistCallScreen extends Screen<StylistCallState, StylistCallParams> {
   private call: ActiveCall | null = null;
@@ -33,8 +26,8 @@ export class StylistCallScreen extends Screen<StylistCallState, StylistCallParam
     return {
       loading: false,
       errorMsg: '',
-      stylistName: paramText(this.params.stylistName),
-      mobNumber: paramText(this.params.mobNumber),
+      stylistName: this.params.stylistName,
+      mobNumber: this.params.mobNumber,
     };
   }
 

@@ -162,13 +162,6 @@ describe.each(BOARDS)('$route', (board) => {
   });
 });
 
-test('a detail opened without a topic asks for topic 0', async () => {
-  const { http } = open(BOARDS[0], { params: {} });
-  http.answer('GET', api('forum/topic/0'), fail('Forum not found.'));
-  await settle();
-  expect(http.requests.map((request) => request.url)).toEqual([api('forum/topic/0')]);
-});
-
 test('"Ask a stylist" takes no reply and no comment', async () => {
   const { screen, http } = open(BOARDS[1]);
   await settle();

@@ -4,6 +4,7 @@
 // each of the person's own actions that went through. A customer reports the replies and comments
 // of others or blocks their authors, and a first post asks for the community rules.
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import type { ScreenParams } from '../kernel/route_table';
 import { FormPart } from '../kernel/form_part';
 import { part } from '../kernel/part';
 import { Screen, type BaseState, type ScreenContext } from '../kernel/screen';
@@ -14,9 +15,7 @@ import { ModerationPart, NO_MODERATION, type ModerationState } from './moderatio
 
 export type { ReplyCommentRecord, TopicRecord, TopicReplyRecord } from './forum_api';
 
-export interface TopicDetailParams {
-  forumId?: string;
-}
+export type TopicDetailParams = ScreenParams<'ForumDetail'>;
 
 export interface TopicDetailState extends BaseState {
   forumsList: TopicRecord | null;
@@ -37,8 +36,8 @@ export interface TopicDetailState extends BaseState {
 
 /** Either board's topic: its view hands it the board (`useScreen(TopicDetailScreen, board)`). */
 export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParams> {
-  /** The topic's id as the detail was opened with it; 0 stands in the path when it came without one. */
-  readonly forumId: string | number;
+  /** The topic's id as the detail was opened with it. */
+  readonly forumId: string;
 
   readonly postForm = new FormPart(part(this, 'postForm'), POST_FORM, { submit: () => this.postReply() });
   /** The comment box is a form of its own, with its own wait. */
@@ -55,8 +54,7 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
     readonly board: TopicDetailBoard,
   ) {
     super(ctx, params);
-    const id: unknown = params.forumId;
-    this.forumId = typeof id === 'string' && id !== '' ? id : 0;
+    this.forumId = params.forumId;
   }
 
   protected initialState(): TopicDetailState {

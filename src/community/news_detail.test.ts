@@ -102,16 +102,6 @@ describe('loading the item', () => {
     expect(navigator.current().route).toBe('NewsFeed');
   });
 
-  test('without an id the request names 0', async () => {
-    const t = openScreen(NewsDetailScreen, {
-      signedInAs: 'customer',
-      params: {},
-      answers: [['GET', api('news-feeds/0'), ok(ITEM)]],
-    });
-    await settle();
-    expect(t.http.sentTo('GET', api('news-feeds/0'))).toHaveLength(1);
-  });
-
   test('a success without data changes nothing', async () => {
     const { screen } = openDetail({ answer: { success: true, message: '' } });
     await settle();

@@ -6,6 +6,7 @@
 // the comments and replies of others or blocks their authors, and a first post asks for the rules.
 import { DRAWER_ROUTE } from '../shell/navigation';
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import type { ScreenParams } from '../kernel/route_table';
 import { FormPart } from '../kernel/form_part';
 import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
@@ -15,11 +16,7 @@ import { ModerationPart, NO_MODERATION, type ModerationState } from './moderatio
 import { newsApi, type NewsComment, type NewsDetailItem } from './news_api';
 import { canLike } from './news_feed';
 
-export interface NewsDetailParams {
-  newsId?: string | number;
-  /** "feed" when opened from a notification. */
-  notification?: string | number;
-}
+export type NewsDetailParams = ScreenParams<'NewsDetail'>;
 
 export interface NewsDetailState extends BaseState {
   newsList: NewsDetailItem | null;
@@ -50,10 +47,8 @@ export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailParams> 
     };
   }
 
-  /** The item's id as it arrived, or 0 (which then stands in the request). */
-  get newsId(): string | number {
-    const { newsId } = this.params;
-    return typeof newsId === 'string' || typeof newsId === 'number' ? newsId : 0;
+  get newsId(): string {
+    return this.params.newsId;
   }
 
   get isCustomer(): boolean {

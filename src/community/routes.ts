@@ -1,7 +1,9 @@
 // Community: the news feed and its items, and the two discussion boards.
+import { requiredText, v } from '../kernel/contract';
 import { ALL_STACKS, menuItem, route } from '../kernel/route_table';
-import type { TopicDetailParams } from './forum_detail';
-import type { NewsDetailParams } from './news_detail';
+
+/** A topic of either board, by its `_id`. */
+const TOPIC = v.object({ forumId: requiredText });
 
 const news = () => import('./news_screens');
 const boards = () => import('./forum_screens');
@@ -11,10 +13,12 @@ export const COMMUNITY_ROUTES = {
   NewsFeed: menuItem({
     stacks: ['signedIn', 'notification'],
     screen: () => news().then((m) => m.NewsFeedView),
-    menu: { label: 'News Feed', position: 6 },
+    menu: { label: 'News Feed' },
   }),
-  NewsDetail: route<NewsDetailParams>({
+  NewsDetail: route({
     stacks: ALL_STACKS,
+    /** `notification` is "feed" when a notification opened the item. */
+    params: v.object({ newsId: requiredText, notification: v.optional(v.string()) }),
     screen: () => news().then((m) => m.NewsDetailView),
   }),
 
@@ -30,12 +34,14 @@ export const COMMUNITY_ROUTES = {
     screen: () => boards().then((m) => m.AskaStylistView),
     openedByAddress: true,
   }),
-  ForumDetail: route<TopicDetailParams>({
+  ForumDetail: route({
     stacks: ALL_STACKS,
+    params: TOPIC,
     screen: () => boards().then((m) => m.ForumDetailView),
   }),
-  AskstylistDetail: route<TopicDetailParams>({
+  AskstylistDetail: route({
     stacks: ALL_STACKS,
+    params: TOPIC,
     screen: () => boards().then((m) => m.AskstylistDetailView),
   }),
 };

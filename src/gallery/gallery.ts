@@ -3,7 +3,7 @@ import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { LIST_START, ListPart, type ListSlice } from '../kernel/list_part';
 import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
-import { DRAWER_ITEMS } from '../shell/navigation';
+import { HOME } from '../shell/menu_order';
 import { galleryApi, type GalleryCategoryRecord, type GalleryImageRecord } from './gallery_api';
 import { GALLERY_OVERLAY_MS, GALLERY_TEXTS } from './texts';
 
@@ -44,6 +44,6 @@ export class GalleryScreen extends Screen<GalleryState, object> {
 
   /** The header's back control. This screen is a side-menu item: it goes back to the first item. */
   goBack(): void {
-    this.ctx.navigator.navigate(DRAWER_ITEMS[0]);
+    this.ctx.navigator.navigate(HOME);
   }
 }

@@ -2,9 +2,9 @@
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { LIST_START, ListPart, type ListSlice } from '../kernel/list_part';
 import { part } from '../kernel/part';
+import type { ScreenParams } from '../kernel/route_table';
 import { Screen, type BaseState } from '../kernel/screen';
 import { galleryApi, type GalleryCategoryRecord, type GalleryImageRecord } from './gallery_api';
-import { categoryIdOf, type GalleryDetailParams } from './gallery_params';
 import { GALLERY_OVERLAY_MS, GALLERY_TEXTS } from './texts';
 
 export interface GalleryDetailState extends BaseState {
@@ -13,12 +13,12 @@ export interface GalleryDetailState extends BaseState {
   list: ListSlice;
 }
 
-export class GalleryDetailScreen extends Screen<GalleryDetailState, GalleryDetailParams> {
+export class GalleryDetailScreen extends Screen<GalleryDetailState, ScreenParams<'GalleryDetail'>> {
   readonly list = new ListPart(part(this, 'list'), {
     order: 'serial',
     loadsWhen: ['shown'],
     holdOverlayMs: GALLERY_OVERLAY_MS,
-    send: (token) => galleryApi.category(this.ctx.api, token, categoryIdOf(this.params.catId)),
+    send: (token) => galleryApi.category(this.ctx.api, token, this.params.catId),
     show: (answer) => {
       if (!answer.success) this.setState({ errorMsg: answer.message });
       else if (answer.data) {

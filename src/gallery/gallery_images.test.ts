@@ -25,12 +25,7 @@ describe("the order of the viewer's pictures", () => {
       ['a', 'b', 'a', 'c', 'a'].map(picture),
       ['a', 'b', 'c'],
     ],
-    [
-      'no tapped picture: the category in its order',
-      undefined,
-      FIVE,
-      ['one', 'two', 'three', 'four', 'five'],
-    ],
+    ['no tapped picture: the category in its order', '', FIVE, ['one', 'two', 'three', 'four', 'five']],
   ])('%s', (_case, imageActive, images, shown) => {
     expect(viewerPictures(imageActive, images)).toEqual(shown.map(url));
   });

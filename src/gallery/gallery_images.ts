@@ -1,9 +1,9 @@
 // The picture viewer: the category's pictures one at a time, the tapped one first and the others in
 // their order after it, loaded once when first shown.
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import type { ScreenParams } from '../kernel/route_table';
 import { Screen, type BaseState } from '../kernel/screen';
 import { galleryApi, type GalleryImageRecord } from './gallery_api';
-import { categoryIdOf, type GalleryImagesParams } from './gallery_params';
 import { GALLERY_OVERLAY_MS } from './texts';
 
 export interface GalleryImagesState extends BaseState {
@@ -13,13 +13,13 @@ export interface GalleryImagesState extends BaseState {
 }
 
 /** The tapped picture first, then every other picture in order; the tapped address only once. */
-export function viewerPictures(imageActive: unknown, images: readonly GalleryImageRecord[]): string[] {
+export function viewerPictures(imageActive: string, images: readonly GalleryImageRecord[]): string[] {
   const addresses = images.map((image) => image.imageUrl);
-  if (typeof imageActive !== 'string' || imageActive === '') return addresses;
+  if (imageActive === '') return addresses;
   return [imageActive, ...addresses.filter((address) => address !== imageActive)];
 }
 
-export class GalleryImagesScreen extends Screen<GalleryImagesState, GalleryImagesParams> {
+export class GalleryImagesScreen extends Screen<GalleryImagesState, ScreenParams<'GalleryImages'>> {
   protected initialState(): GalleryImagesState {
     return { loading: false, errorMsg: '', name: '', images: [] };
   }
@@ -30,7 +30,7 @@ export class GalleryImagesScreen extends Screen<GalleryImagesState, GalleryImage
   }
 
   private async loadPictures(): Promise<void> {
-    const catId = categoryIdOf(this.params.catId);
+    const { catId } = this.params;
     await this.askWithoutSession(async () => {
       const answer = await this.ask((token) => galleryApi.category(this.ctx.api, token, catId), false);
       if (answer === null) return;

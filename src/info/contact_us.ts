@@ -1,6 +1,6 @@
 // The contact screen: fixed texts, and the hand-offs to the mail composer and the dialler. It sends
 // no request.
-import { DRAWER_ITEMS } from '../shell/navigation';
+import { HOME } from '../shell/menu_order';
 import { Screen, type BaseState } from '../kernel/screen';
 
 export type ContactUsState = BaseState;
@@ -28,6 +28,6 @@ export class ContactUsScreen extends Screen<ContactUsState, object> {
 
   /** The header's back control. This screen is a side-menu item: it goes back to the first item. */
   goBack(): void {
-    this.ctx.navigator.navigate(DRAWER_ITEMS[0]);
+    this.ctx.navigator.navigate(HOME);
   }
 }

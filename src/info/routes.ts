@@ -19,6 +19,6 @@ export const INFO_ROUTES = {
   ContactUs: menuItem({
     stacks: ALL_STACKS,
     screen: () => import('./contact_us.view').then((m) => m.ContactUsView),
-    menu: { label: 'Contact Us', position: 7 },
+    menu: { label: 'Contact Us' },
   }),
 };

@@ -50,7 +50,7 @@ export class ReactNavigationNavigator implements Navigator {
     if (drawer) {
       const index = drawerState?.index ?? 0;
       const current = drawerState?.routes?.[index];
-      drawerItem = current?.name ?? this.shape.drawerItems[0] ?? null;
+      drawerItem = current?.name ?? this.shape.home;
       drawerItemParams = (current?.params ?? {}) as RouteParams;
     }
     const history = (drawerState as { history?: { type: string }[] } | undefined)?.history ?? [];
@@ -86,7 +86,7 @@ export class ReactNavigationNavigator implements Navigator {
   goBack(): void {
     if (!this.ready(() => this.goBack())) return;
     const plan = planBack(this.shape, this.read());
-    if (plan.kind === 'firstItem') this.dispatchToDrawer(DrawerActions.jumpTo(plan.route));
+    if (plan.kind === 'home') this.dispatchToDrawer(DrawerActions.jumpTo(plan.route));
     else if (plan.kind === 'pop') {
       this.container.dispatch({ ...StackActions.pop(), target: this.container.getRootState()?.key });
     }
@@ -263,7 +263,7 @@ export function AppNavigation(props: AppNavigationProps) {
   const SideMenu = useMemo(() => {
     function SideMenuScreens() {
       return (
-        <Drawer.Navigator drawerContent={drawerContent} drawAhead={drawAhead}>
+        <Drawer.Navigator initialRouteName={shape.home} drawerContent={drawerContent} drawAhead={drawAhead}>
           {shape.drawerItems.map((name) => (
             <Drawer.Screen key={name} name={name} component={host(screens[name] ?? missing(name))} />
           ))}

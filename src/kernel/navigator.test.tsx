@@ -18,6 +18,7 @@ import { PHONE_METRICS } from './testing/screens';
 
 const shape: NavigationShape = {
   drawerRoute: 'DrawerNavigator',
+  home: 'ServiceCategories',
   drawerItems: ['ServiceCategories', 'MyBookings', 'NewsFeed'],
   // Home and the news feed are stack routes too, as in the signed-out and signed-in stacks.
   stackRoutes: [

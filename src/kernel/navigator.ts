@@ -30,8 +30,8 @@ export interface Navigator {
    */
   navigate<R extends RouteName>(route: R, ...params: NavigateArgs<R>): void;
   /**
-   * The top screen is removed, never the last one; at a side-menu item other than the first, while
-   * the side menu is on top, the first item (home) becomes current instead, as the menu would.
+   * The top screen is removed, never the last one; at a side-menu item other than home, while
+   * the side menu is on top, home becomes current instead, as the menu would.
    */
   goBack(): void;
   /** The stack becomes this one route. */
@@ -56,7 +56,9 @@ export interface NavigationSnapshot {
 export interface NavigationShape {
   /** Route that holds the side menu. */
   drawerRoute: string;
-  /** Side-menu items in order; the first is current when the side menu is opened. */
+  /** The side-menu item that is home: current when the side menu is opened, and where back at a root leads. */
+  home: string;
+  /** Side-menu items in order. */
   drawerItems: readonly string[];
   /** Routes the stack holds (the side-menu route among them). */
   stackRoutes: readonly string[];
@@ -89,12 +91,11 @@ export function planNavigate(
 export function planBack(
   shape: NavigationShape,
   snapshot: NavigationSnapshot,
-): { kind: 'firstItem'; route: string } | { kind: 'pop' } | { kind: 'none' } {
+): { kind: 'home'; route: string } | { kind: 'pop' } | { kind: 'none' } {
   const top = snapshot.stack[snapshot.stack.length - 1];
-  const first = shape.drawerItems[0];
-  // A side-menu item is a root: there is nothing under it to go back to but the menu's first item.
-  if (top?.route === shape.drawerRoute && first && snapshot.drawerItem !== first) {
-    return { kind: 'firstItem', route: first };
+  // A side-menu item is a root: there is nothing under it to go back to but home.
+  if (top?.route === shape.drawerRoute && snapshot.drawerItem !== shape.home) {
+    return { kind: 'home', route: shape.home };
   }
   return snapshot.stack.length > 1 ? { kind: 'pop' } : { kind: 'none' };
 }
@@ -141,7 +142,7 @@ export class MemoryNavigator implements Navigator {
 
   goBack(): void {
     const plan = planBack(this.shape, this.snapshot);
-    if (plan.kind === 'firstItem') this.move(plan.route, {});
+    if (plan.kind === 'home') this.move(plan.route, {});
     else if (plan.kind === 'pop')
       this.snapshot = { ...this.snapshot, stack: this.snapshot.stack.slice(0, -1) };
   }
@@ -155,7 +156,7 @@ export class MemoryNavigator implements Navigator {
     const isDrawer = route === this.shape.drawerRoute;
     this.snapshot = {
       stack: [{ route, params }],
-      drawerItem: isDrawer ? (this.shape.drawerItems[0] ?? null) : null,
+      drawerItem: isDrawer ? this.shape.home : null,
       drawerItemParams: {},
       drawerOpen: false,
     };

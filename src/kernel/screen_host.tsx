@@ -1,8 +1,26 @@
-// What the navigator hands each mounted screen: its parameters and its focus events. Views reach
-// them only through useScreen, so a view test can mount a screen without a navigator.
-import { createContext, useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+// What the navigator hands each mounted screen: its parameters, read through its route's schema,
+// and its focus events. Views reach them only through useScreen, so a view test can mount a screen
+// without a navigator.
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
+import { StyleSheet } from 'react-native';
 
+import { Header } from '../ui/Header';
+import { ErrorLine } from '../ui/MessageLine';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { spacing } from '../ui/theme';
 import { useAppContext } from './app_context';
+import { DAMAGED_ANSWER_MESSAGE, v } from './contract';
+import { logger } from './logger';
+import type { ParamsSchema } from './route_table';
 import { createScreen, type BaseState, type Screen, type ScreenContext } from './screen';
 
 export interface ScreenHost {
@@ -62,3 +80,47 @@ export function useScreen<C extends Screen<BaseState, P>, P extends object, O ex
   }, [host.params, screen]);
   return screen;
 }
+
+/**
+ * A route's screen behind its parameter check: the parameters the navigator hands over are read
+ * through the route's schema before the screen (and so its controller) exists, and the screen gets
+ * what the schema gives. Parameters it cannot read show the failure line under a header with its
+ * back control: the screen never opens on a stand-in id. `title`: what that header says.
+ */
+export function checkedParams(
+  route: string,
+  Screen: ComponentType,
+  schema: ParamsSchema,
+  title = '',
+): ComponentType {
+  function CheckedParams() {
+    const host = useContext(ScreenHostContext);
+    const { navigator } = useAppContext();
+    const read = useMemo(() => {
+      const result = v.safeParse(schema, host.params);
+      if (result.success) return { ...host, params: result.output };
+      logger.warn(`The parameters of ${route} cannot be read`, result.issues[0]?.message);
+      return null;
+    }, [host]);
+    if (read) {
+      return (
+        <ScreenHostContext.Provider value={read}>
+          <Screen />
+        </ScreenHostContext.Provider>
+      );
+    }
+    return (
+      <ScreenFrame header={<Header title={title} onBack={() => navigator.goBack()} />}>
+        <ErrorLine text={DAMAGED_ANSWER_MESSAGE} style={styles.failure} />
+      </ScreenFrame>
+    );
+  }
+  CheckedParams.displayName = `CheckedParams(${route})`;
+  // A screen loaded later keeps its `preload`, so that its chunk is still fetched ahead.
+  if ('preload' in Screen) Object.assign(CheckedParams, { preload: Screen.preload });
+  return CheckedParams;
+}
+
+const styles = StyleSheet.create({
+  failure: { padding: spacing.lg },
+});

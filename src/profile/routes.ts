@@ -9,6 +9,6 @@ export const PROFILE_ROUTES = {
   Profile: menuItem({
     stacks: [],
     screen: () => import('./profile.view').then((m) => m.ProfileScreenView),
-    menu: { label: 'My Profile', position: 2, hiddenFromGuests: true },
+    menu: { label: 'My Profile', hiddenFromGuests: true },
   }),
 };

@@ -279,7 +279,7 @@ describe('handed-over error', () => {
     expect(home.state.dropDownAlert).toBeNull();
   });
 
-  test.each([[''], [42], [undefined]])('%j raises nothing', async (newsErrorMsg) => {
+  test.each([[''], [undefined]])('%j raises nothing', async (newsErrorMsg) => {
     const { home } = openHome({ params: { newsErrorMsg } });
     await settle();
     expect(home.state.dropDownAlert).toBeNull();

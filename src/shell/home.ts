@@ -1,6 +1,7 @@
 // The home screen: the grid of service categories a booking starts from. On first display it also
 // checks for a compulsory update, sends a freshly signed-in guest on to what they wanted, shows an
 // error another screen handed over, and without a session asks for the country for a guest session.
+import type { ScreenParams } from '../kernel/route_table';
 import { defineForm, FormPart, type FormSlice } from '../kernel/form_part';
 import { part } from '../kernel/part';
 import { Screen, type BaseState, type DropDownAlertState } from '../kernel/screen';
@@ -34,10 +35,8 @@ export interface HomeState extends BaseState {
   dropDownAlert: DropDownAlertState | null;
 }
 
-export interface HomeParams {
-  /** An error handed over by another screen (the news detail). */
-  newsErrorMsg?: unknown;
-}
+/** `newsErrorMsg`: an error handed over by another screen (the news detail). */
+export type HomeParams = ScreenParams<'ServiceCategories'>;
 
 const { noResult, servicesNotFound, errorTitle } = SHELL_TEXTS.home;
 
@@ -114,8 +113,7 @@ export class HomeScreen extends Screen<HomeState, HomeParams> {
   }
 
   private showHandedOverError(): void {
-    const handed = this.params.newsErrorMsg;
-    const message = typeof handed === 'string' ? handed : '';
+    const message = this.params.newsErrorMsg ?? '';
     if (message === this.handedOverError) return;
     this.handedOverError = message;
     if (message) this.handler('error', errorTitle, message);

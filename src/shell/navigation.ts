@@ -1,7 +1,8 @@
 // The route table, assembled from the routes each subsystem declares (its routes.ts): every route
-// name of the app, its screen, the stacks that hold it, its parameters and the side-menu items. The
-// three stacks and the side menu are built from it (navigation_container.tsx, screens.tsx), and
-// `navigate` takes only its names, each with its own parameters.
+// name of the app, its screen, the stacks that hold it, its parameters and the side-menu items, in
+// the order of menu_order.ts. The three stacks and the side menu are built from it
+// (navigation_container.tsx, screens.tsx), and `navigate` takes only its names, each with its own
+// parameters.
 import { ACCOUNT_ROUTES } from '../accounts/routes';
 import { BOOKING_ROUTES } from '../booking/routes';
 import { COMMUNITY_ROUTES } from '../community/routes';
@@ -16,12 +17,13 @@ import {
   type NoParams,
   type ParamsOf,
   type RouteEntries,
-  type RouteEntry,
+  type ScreenParamsOf,
   type StackName,
 } from '../kernel/route_table';
 import { PROFILE_ROUTES } from '../profile/routes';
 import { REWARD_ROUTES } from '../rewards/routes';
 import { TUTORIAL_ROUTES } from '../tutorials/routes';
+import { HOME, MENU_ORDER } from './menu_order';
 import { SHELL_ROUTES } from './routes';
 
 export { DRAWER_ROUTE, type StackName };
@@ -59,14 +61,21 @@ declare module '../kernel/navigator' {
   }
 }
 
+declare module '../kernel/route_table' {
+  interface RouteScreenParams extends ScreenParamsOf<Table> {
+    DrawerNavigator: NoParams;
+  }
+}
+
 export type MenuRoute = MenuRouteOf<Table>;
 
-const entries = Object.entries(ROUTES) as [keyof Table, RouteEntry<object>][];
+const entries = Object.entries(ROUTES) as [keyof Table, RouteEntries[string]][];
 
 /** Side-menu items, in order, with their labels. */
-export const SIDE_MENU: readonly { route: MenuRoute; menu: MenuItem }[] = entries
-  .flatMap(([route, entry]) => (entry.menu ? [{ route: route as MenuRoute, menu: entry.menu }] : []))
-  .sort((a, b) => a.menu.position - b.menu.position);
+export const SIDE_MENU: readonly { route: MenuRoute; menu: MenuItem }[] = MENU_ORDER.map((route) => ({
+  route,
+  menu: ROUTES[route].menu,
+}));
 
 export const DRAWER_ITEMS: readonly MenuRoute[] = SIDE_MENU.map((item) => item.route);
 
@@ -90,13 +99,14 @@ export const STACK_ROUTES: readonly { name: RouteName; stacks: readonly StackNam
 
 export const INITIAL_ROUTE: Record<StackName, RouteName> = {
   signedIn: DRAWER_ROUTE,
-  signedOut: 'ServiceCategories',
+  signedOut: HOME,
   notification: 'PushNotificationDetail',
 };
 
 export function shapeOf(stack: StackName): NavigationShape {
   return {
     drawerRoute: DRAWER_ROUTE,
+    home: HOME,
     drawerItems: DRAWER_ITEMS,
     stackRoutes: STACK_ROUTES.filter((route) => route.stacks.includes(stack)).map((route) => route.name),
   };
@@ -126,7 +136,7 @@ export function addressesOf(stack: StackName): AddressConfig {
     if (route === DRAWER_ROUTE) {
       const items: Record<string, Address> = {};
       for (const item of DRAWER_ITEMS) {
-        items[item] = item === 'ServiceCategories' ? '' : { path: `menu/${pathOf(item)}`, exact: true };
+        items[item] = item === HOME ? '' : { path: `menu/${pathOf(item)}`, exact: true };
       }
       screens[route] = { path: route === initial ? '' : 'menu', screens: items };
     } else {

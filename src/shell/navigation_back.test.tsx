@@ -7,6 +7,7 @@ import { AppNavigation, ReactNavigationNavigator } from '../kernel/navigation_co
 import { MemoryNavigator, type NavigationSnapshot, type RouteParams } from '../kernel/navigator';
 import { ALL_STACKS, type StackName } from '../kernel/route_table';
 import { OnPhone } from '../kernel/testing/screens';
+import { HOME } from './menu_order';
 import { DRAWER_ITEMS, DRAWER_ROUTE, shapeOf } from './navigation';
 
 type Moves = Pick<MemoryNavigator, 'goBack' | 'read'> & {
@@ -17,8 +18,6 @@ interface Implementation {
   name: string;
   open(stack: StackName): Promise<Moves>;
 }
-
-const HOME = DRAWER_ITEMS[0];
 
 const implementations: Implementation[] = [
   {

@@ -1,10 +1,11 @@
+import { v } from '../kernel/contract';
 import { createScreen, STORAGE_FAILURE_MESSAGE } from '../kernel/screen';
 import { makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import { damagedAnswers } from '../kernel/testing/damaged_answers';
 import { openScreen } from '../kernel/testing/screens';
 import { DRAWER_ROUTE } from './navigation';
-import { NotificationMessage, PushNotificationDetailScreen } from './push_notification_detail';
-import type { NotificationParams } from './routes';
+import { PushNotificationDetailScreen } from './push_notification_detail';
+import { NotificationMessage, type NotificationParams } from './routes';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -64,8 +65,9 @@ describe('where an opened notification leads', () => {
   });
 });
 
-// A damaged message opens its item only with the item's id as sent; otherwise the screen stays and
-// shows the message's title and text as sent, or nothing where they are not texts.
+// A damaged message, read through the route's schema as the screen opens, opens its item only with
+// the item's id as sent; otherwise the screen stays and shows the message's title and text as sent,
+// or nothing where they are not texts.
 describe('damaged messages', () => {
   const GOODS = [
     ['signed in, "feed"', true, { ...MESSAGE, notification: 'feed' }],
@@ -85,7 +87,7 @@ describe('damaged messages', () => {
     const { screen, navigator } = openScreen(PushNotificationDetailScreen, {
       stack: 'notification',
       signedInAs: signedIn ? 'customer' : undefined,
-      params: data,
+      params: v.parse(NotificationMessage, data),
     });
     await settle();
     const { route, params } = navigator.current();
@@ -110,7 +112,7 @@ test('an unreadable session shows the system alert and goes nowhere', async () =
   const t = makeTestContext({ stack: 'notification' });
   t.platform.secureStorage.data.set('access_token', tokenFor('customer'));
   t.platform.secureStorage.failReads = true;
-  const params: Partial<NotificationParams> = {
+  const params: NotificationParams = {
     ...MESSAGE,
     notification: 'feed',
     origin: 'vlr',

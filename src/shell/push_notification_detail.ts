@@ -1,10 +1,9 @@
 // The notification screen, first of the notification stack: it sends a signed-in customer on to the
 // news item or tutorial the notification is about, a signed-out person to the login screen when the
 // message carries the app's own origin mark, and otherwise shows the notification's title and text.
-import { optionalText, v } from '../kernel/contract';
+import type { ScreenParams } from '../kernel/route_table';
 import { Screen, type BaseState } from '../kernel/screen';
 import { DRAWER_ROUTE } from './navigation';
-import type { NotificationParams } from './routes';
 
 export interface PushNotificationDetailState extends BaseState {
   notification: string;
@@ -15,20 +14,9 @@ export interface PushNotificationDetailState extends BaseState {
 /** The app's own origin mark: a signed-out person is sent to sign in. */
 export const APP_ORIGIN = 'vlr';
 
-/** The opened message's data: texts, each of which may be absent or of another kind (then empty). */
-export const NotificationMessage = v.object({
-  id: optionalText,
-  notification: optionalText,
-  origin: optionalText,
-  title: optionalText,
-  body: optionalText,
-});
-
-const NO_MESSAGE = v.parse(NotificationMessage, {});
-
 export class PushNotificationDetailScreen extends Screen<
   PushNotificationDetailState,
-  Partial<NotificationParams>
+  ScreenParams<'PushNotificationDetail'>
 > {
   protected initialState(): PushNotificationDetailState {
     return { loading: false, errorMsg: '', notification: '', title: '', body: '' };
@@ -40,8 +28,7 @@ export class PushNotificationDetailScreen extends Screen<
 
   /** Once, when first shown; the item's screen goes on top of this one. */
   private async dispatch(): Promise<void> {
-    const read = v.safeParse(NotificationMessage, this.params);
-    const { id, notification, origin, title, body } = read.success ? read.output : NO_MESSAGE;
+    const { id, notification, origin, title, body } = this.params;
     this.setState({ notification, title, body });
     let token: string | false;
     try {

@@ -2,6 +2,7 @@
 // texts and its cost. Whether it may be played comes with the route from the package screen (a free
 // package or a running rental of it) and stays as it came for the life of the screen; playing a
 // package's tutorial tells the service nothing.
+import type { ScreenParams } from '../kernel/route_table';
 import { Screen, type BaseState } from '../kernel/screen';
 import { TUTORIAL_TEXTS } from './texts';
 import { tutorialsApi, type TutorialDetailRecord } from './tutorials_api';
@@ -13,31 +14,24 @@ export interface PackageTutorialDetailState extends BaseState {
   isVideoRun: '1' | '0';
 }
 
-export interface PackageTutorialDetailParams {
-  tutId?: unknown;
-  isVideoRun?: unknown;
-}
+export type PackageTutorialDetailParams = ScreenParams<'PackageTutorialDetail'>;
 
 export class PackageTutorialDetailScreen extends Screen<
   PackageTutorialDetailState,
   PackageTutorialDetailParams
 > {
   protected initialState(): PackageTutorialDetailState {
-    const { isVideoRun } = this.params;
-    const run =
-      (typeof isVideoRun === 'string' || typeof isVideoRun === 'number') && String(isVideoRun) === '1';
     return {
       loading: false,
       errorMsg: '',
       tutorialList: null,
       countrySymbol: '',
-      isVideoRun: run ? '1' : '0',
+      isVideoRun: this.params.isVideoRun,
     };
   }
 
   private get tutId(): string {
-    const { tutId } = this.params;
-    return typeof tutId === 'string' || typeof tutId === 'number' ? String(tutId) : '0';
+    return this.params.tutId;
   }
 
   /** Once: there is no reload on focus. */

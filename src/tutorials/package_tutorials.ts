@@ -4,6 +4,7 @@
 // home screen brings them back to after signing in. The package is reloaded whenever the screen
 // regains focus, and each load chooses the first plan again.
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import type { ScreenParams } from '../kernel/route_table';
 import { packageTutorialsApi, type PackageDetailRecord } from './package_tutorials_api';
 import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
@@ -17,9 +18,7 @@ export interface PackageTutorialsState extends BaseState {
   alertMsg: string;
 }
 
-export interface PackageTutorialsParams {
-  packageId?: unknown;
-}
+export type PackageTutorialsParams = ScreenParams<'PackageTutorials'>;
 
 const { packages: TEXTS } = TUTORIAL_TEXTS;
 
@@ -40,8 +39,7 @@ export class PackageTutorialsScreen extends Screen<PackageTutorialsState, Packag
   }
 
   private get packageId(): string {
-    const { packageId } = this.params;
-    return typeof packageId === 'string' || typeof packageId === 'number' ? String(packageId) : '0';
+    return this.params.packageId;
   }
 
   override onCreate(): void {

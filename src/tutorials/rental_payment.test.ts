@@ -84,14 +84,6 @@ describe('the rent requests', () => {
     expect(t.http.sentTo('POST', RENT)).toHaveLength(2);
     expect(t.screen.state.errorMsg).toBe(UNREACHABLE_MESSAGE);
   });
-
-  test('parameters that name no item send nothing', async () => {
-    const t = openPayment({ days: 7, cost: 4.99, type: 'rent' });
-    await settle();
-    await t.screen.payment();
-    expect(t.http.sentTo('POST', RENT)).toEqual([]);
-    expect(t.screen.state.errorMsg).toBe(RENTAL_PAYMENT_TEXTS.noRental);
-  });
 });
 
 describe('the confirmation', () => {

@@ -17,7 +17,6 @@ export const RENTAL_PAYMENT_TEXTS = {
   /** The currency symbol and the plan's cost follow the two blanks. */
   pay: (price: string) => `Proceed to Payment  ${price}`,
   noCard: 'Please select or add a card.',
-  noRental: 'The tutorial to rent is missing. Please choose it again.',
 } as const;
 
 /** The answer's data is not read. */

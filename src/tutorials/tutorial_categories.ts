@@ -4,7 +4,7 @@ import { DAMAGED_ANSWER_MESSAGE, type Answer } from '../kernel/contract';
 import { LIST_START, ListPart, type ListSlice } from '../kernel/list_part';
 import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
-import { DRAWER_ITEMS } from '../shell/navigation';
+import { HOME } from '../shell/menu_order';
 import { TUTORIAL_TEXTS } from './texts';
 import { tutorialsApi, type TutorialCategoryRecord } from './tutorials_api';
 
@@ -78,6 +78,6 @@ export class TutorialCategoriesScreen extends Screen<TutorialCategoriesState, ob
 
   /** A side-menu item: its back control leads to the first item (Home), the screen it was opened over. */
   goBack(): void {
-    this.ctx.navigator.navigate(DRAWER_ITEMS[0]);
+    this.ctx.navigator.navigate(HOME);
   }
 }

@@ -2,6 +2,7 @@
 // rental's state and days left, the plans to choose from, and renting it. A guest who presses
 // "Rent" is invited to sign up; the tutorial is kept as the target the home screen brings them back
 // to after signing in. The record is reloaded whenever the screen regains focus.
+import type { ScreenParams } from '../kernel/route_table';
 import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
 import { emptyRental, RentalPart, type RentalSlice } from './rental_part';
@@ -13,11 +14,7 @@ export interface TutorialDetailState extends BaseState {
   rental: RentalSlice<TutorialDetailRecord>;
 }
 
-export interface TutorialDetailParams {
-  tutId?: unknown;
-  /** "tutorial" when opened from a push message. */
-  notification?: unknown;
-}
+export type TutorialDetailParams = ScreenParams<'TutorialDetail'>;
 
 const { detail } = TUTORIAL_TEXTS;
 
@@ -39,8 +36,7 @@ export class TutorialDetailScreen extends Screen<TutorialDetailState, TutorialDe
   }
 
   private get tutId(): string {
-    const { tutId } = this.params;
-    return typeof tutId === 'string' || typeof tutId === 'number' ? String(tutId) : '0';
+    return this.params.tutId;
   }
 
   override onCreate(): void {

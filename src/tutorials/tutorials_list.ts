@@ -4,6 +4,7 @@
 import { DAMAGED_ANSWER_MESSAGE, type Answer } from '../kernel/contract';
 import { LIST_START, ListPart, type ListSlice } from '../kernel/list_part';
 import { part } from '../kernel/part';
+import type { ScreenParams } from '../kernel/route_table';
 import { Screen, type BaseState } from '../kernel/screen';
 import { firstPlanRent, rentControl, type RentControl, type RentType } from './rental_state';
 import { TUTORIAL_TEXTS } from './texts';
@@ -22,9 +23,7 @@ export interface TutorialsState extends BaseState {
   list: ListSlice;
 }
 
-export interface TutorialsParams {
-  tutId?: unknown;
-}
+export type TutorialsParams = ScreenParams<'Tutorials'>;
 
 export const AGE_RANGE = { min: 0, max: 100, step: 1 } as const;
 
@@ -84,8 +83,7 @@ export class TutorialsScreen extends Screen<TutorialsState, TutorialsParams> {
 
   /** The selected category ids (route parameter `tutId`). */
   private get categories(): string[] {
-    const { tutId } = this.params;
-    return Array.isArray(tutId) ? tutId.filter((id): id is string => typeof id === 'string') : [];
+    return this.params.tutId;
   }
 
   /** Where a package's thumbnail file lies. */

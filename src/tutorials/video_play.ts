@@ -1,6 +1,7 @@
 // The player (route `VideoPlay`): one tutorial's video, full screen in landscape with the player's
 // own controls. Landscape lasts exactly as long as the screen: locked before its first draw, and
 // portrait again however it is left, also when the record never arrived.
+import type { ScreenParams } from '../kernel/route_table';
 import { Screen, type BaseState } from '../kernel/screen';
 import { tutorialsApi } from './tutorials_api';
 
@@ -9,9 +10,7 @@ export interface VideoPlayState extends BaseState {
   video: string;
 }
 
-export interface VideoPlayParams {
-  videoId?: unknown;
-}
+export type VideoPlayParams = ScreenParams<'VideoPlay'>;
 
 export class VideoPlayScreen extends Screen<VideoPlayState, VideoPlayParams> {
   /** The landscape lock, which the portrait lock waits for so that it cannot land first. */
@@ -22,8 +21,7 @@ export class VideoPlayScreen extends Screen<VideoPlayState, VideoPlayParams> {
   }
 
   private get videoId(): string {
-    const { videoId } = this.params;
-    return typeof videoId === 'string' || typeof videoId === 'number' ? String(videoId) : '1';
+    return this.params.videoId;
   }
 
   override onCreate(): void {
