@@ -2,7 +2,8 @@
 // customer signed in with, as logout's does, so that the device signs out of it too. The web page
 // first reads whose account it is.
 import type { ApiClient } from '../kernel/api_client';
-import { decodeAnswer, optionalText, v } from '../kernel/contract';
+import { optionalText, v } from '../kernel/contract';
+import { endpoint } from '../kernel/endpoint';
 import { LogoutAnswer } from './logout_api';
 
 /** Who is signed in, for the page to name the account that would go. */
@@ -12,9 +13,12 @@ export const AccountOwnerAnswer = v.object({
   surname: optionalText,
 });
 
+export const deleteAccountEndpoints = {
+  owner: endpoint.get('customer', AccountOwnerAnswer),
+  delete: endpoint.delete('customer', LogoutAnswer),
+};
+
 export const deleteAccountApi = {
-  owner: async (api: ApiClient, token: string) =>
-    decodeAnswer(AccountOwnerAnswer, await api.get('customer', { token })),
-  delete: async (api: ApiClient, token: string) =>
-    decodeAnswer(LogoutAnswer, await api.delete('customer', { token })),
+  owner: (api: ApiClient, token: string) => api.call(deleteAccountEndpoints.owner, { token }),
+  delete: (api: ApiClient, token: string) => api.call(deleteAccountEndpoints.delete, { token }),
 };

@@ -1,7 +1,8 @@
 // Registration: POST customer with the new customer's details, members in the order the service
 // expects; the answer is read for its message only.
 import type { ApiClient } from '../kernel/api_client';
-import { decodeAnswer, v } from '../kernel/contract';
+import { v } from '../kernel/contract';
+import { endpoint } from '../kernel/endpoint';
 
 export const RegistrationBody = v.strictObject({
   referrer: v.string(),
@@ -28,7 +29,10 @@ export const RegistrationBody = v.strictObject({
 
 export type RegistrationRequest = v.InferOutput<typeof RegistrationBody>;
 
+export const registrationEndpoints = {
+  register: endpoint.post('customer', RegistrationBody, v.unknown()),
+};
+
 export const registrationApi = {
-  register: async (api: ApiClient, body: RegistrationRequest) =>
-    decodeAnswer(v.unknown(), await api.post('customer', body)),
+  register: (api: ApiClient, body: RegistrationRequest) => api.call(registrationEndpoints.register, { body }),
 };

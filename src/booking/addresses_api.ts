@@ -1,8 +1,9 @@
 // The customer's address book on the Velari service: the saved addresses as the customer record
 // (GET `customer`) holds them, and saving and deleting one (`customer/address`,
 // `customer/address/<id>`). The schemas are the one contract of the app and the development service.
-import { endpoint, type ApiClient } from '../kernel/api_client';
-import { decodeAnswer, optionalText, requiredText, v, withDefault, type Answer } from '../kernel/contract';
+import type { ApiClient } from '../kernel/api_client';
+import { optionalText, requiredText, v, withDefault, type Answer } from '../kernel/contract';
+import { endpoint } from '../kernel/endpoint';
 
 /** The dialling code assumed when the record has none. */
 export const DEFAULT_COUNTRY_CODE = '+44';
@@ -91,17 +92,20 @@ export type AddressBody = v.InferInput<typeof AddressRequest>;
 /** Answers whose data the screens do not read: they show the message and load the book again. */
 const Unread = v.unknown();
 
+export const addressEndpoints = {
+  book: endpoint.get('customer', AddressBookAnswer),
+  add: endpoint.post('customer/address', AddressRequest, Unread),
+  update: endpoint.put('customer/address/:id', AddressRequest, Unread),
+  remove: endpoint.delete('customer/address/:id', Unread),
+};
+
 export const addressesApi = {
-  async book(api: ApiClient, token: string): Promise<Answer<AddressBook>> {
-    return decodeAnswer(AddressBookAnswer, await api.get('customer', { token }));
-  },
-  async add(api: ApiClient, token: string, body: AddressBody): Promise<Answer<unknown>> {
-    return decodeAnswer(Unread, await api.post('customer/address', body, { token }));
-  },
-  async update(api: ApiClient, token: string, id: string, body: AddressBody): Promise<Answer<unknown>> {
-    return decodeAnswer(Unread, await api.put(endpoint('customer/address', id), body, { token }));
-  },
-  async remove(api: ApiClient, token: string, id: string): Promise<Answer<unknown>> {
-    return decodeAnswer(Unread, await api.delete(endpoint('customer/address', id), { token }));
-  },
+  book: (api: ApiClient, token: string): Promise<Answer<AddressBook>> =>
+    api.call(addressEndpoints.book, { token }),
+  add: (api: ApiClient, token: string, body: AddressBody): Promise<Answer<unknown>> =>
+    api.call(addressEndpoints.add, { token, body }),
+  update: (api: ApiClient, token: string, id: string, body: AddressBody): Promise<Answer<unknown>> =>
+    api.call(addressEndpoints.update, { token, params: { id }, body }),
+  remove: (api: ApiClient, token: string, id: string): Promise<Answer<unknown>> =>
+    api.call(addressEndpoints.remove, { token, params: { id } }),
 };

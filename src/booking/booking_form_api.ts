@@ -3,8 +3,8 @@
 // the points the customer owns. A price, a point value or a coupon amount that cannot be read fails
 // the whole answer: the form shows no total it cannot stand behind.
 import type { ApiClient } from '../kernel/api_client';
-import { endpoint } from '../kernel/api_client';
-import { amount, decodeAnswer, listOf, optionalText, requiredText, v, withDefault } from '../kernel/contract';
+import { amount, listOf, optionalText, requiredText, v, withDefault } from '../kernel/contract';
+import { endpoint } from '../kernel/endpoint';
 
 /** The currency of a category or of a point value when the answer names none. */
 export const POUND_SYMBOL = '&#163;';
@@ -73,28 +73,29 @@ export type LoyaltyRecord = v.InferOutput<typeof LoyaltySettings>;
 /** Answers whose success or failure is all the form reads. */
 const Unread = v.unknown();
 
-export const bookingFormApi = {
-  services: async (api: ApiClient, token: string, categoryId: string) =>
-    decodeAnswer(
-      ServicesAnswer,
-      await api.get(endpoint('booking/services-by-category', categoryId), { token }),
-    ),
-
+export const bookingFormEndpoints = {
+  services: endpoint.get('booking/services-by-category/:categoryId', ServicesAnswer),
   /** Success means peak time; every failure means it is not. */
-  peakTime: async (api: ApiClient, token: string, body: v.InferInput<typeof PeakTimeBody>) =>
-    decodeAnswer(Unread, await api.post('booking/peaktime', body, { token })),
-
+  peakTime: endpoint.post('booking/peaktime', PeakTimeBody, Unread),
   /** Success means the time can NOT be booked, its message saying why. */
-  freeSlot: async (api: ApiClient, token: string, body: v.InferInput<typeof FreeSlotBody>) =>
-    decodeAnswer(Unread, await api.post('booking/free-slot', body, { token })),
+  freeSlot: endpoint.post('booking/free-slot', FreeSlotBody, Unread),
+  coupon: endpoint.get('booking/coupon-by-code/:code/:categoryId', CouponAnswer),
+  ownedPoints: endpoint.get('customer', OwnedPointsAnswer),
+};
+
+export const bookingFormApi = {
+  services: (api: ApiClient, token: string, categoryId: string) =>
+    api.call(bookingFormEndpoints.services, { token, params: { categoryId } }),
+
+  peakTime: (api: ApiClient, token: string, body: v.InferInput<typeof PeakTimeBody>) =>
+    api.call(bookingFormEndpoints.peakTime, { token, body }),
+
+  freeSlot: (api: ApiClient, token: string, body: v.InferInput<typeof FreeSlotBody>) =>
+    api.call(bookingFormEndpoints.freeSlot, { token, body }),
 
   /** With the token read when the form opened. */
-  coupon: async (api: ApiClient, token: string | false, code: string, categoryId: string) =>
-    decodeAnswer(
-      CouponAnswer,
-      await api.get(endpoint('booking/coupon-by-code', code, categoryId), { token }),
-    ),
+  coupon: (api: ApiClient, token: string | false, code: string, categoryId: string) =>
+    api.call(bookingFormEndpoints.coupon, { token, params: { code, categoryId } }),
 
-  ownedPoints: async (api: ApiClient, token: string) =>
-    decodeAnswer(OwnedPointsAnswer, await api.get('customer', { token })),
+  ownedPoints: (api: ApiClient, token: string) => api.call(bookingFormEndpoints.ownedPoints, { token }),
 };

@@ -2,7 +2,8 @@
 // form (PUT `customer`), the account form (PUT `customer/update-email`) and the avatar upload. The
 // schemas are the one contract of the app and the development service.
 import type { ApiClient, UploadFile } from '../kernel/api_client';
-import { amount, decodeAnswer, listOf, optionalText, requiredText, v, withDefault } from '../kernel/contract';
+import { endpoint } from '../kernel/endpoint';
+import { amount, listOf, optionalText, requiredText, v, withDefault } from '../kernel/contract';
 
 /** The dialling code assumed when the record has none. */
 export const DEFAULT_COUNTRY_CODE = '+44';
@@ -98,16 +99,24 @@ export type AccountUpdate = v.InferOutput<typeof AccountUpdateBody>;
 /** The upload's one part. */
 export const AVATAR_PART = 'file_input';
 
+/** Answers read for their message only. */
+const Unread = v.unknown();
+
+export const profileEndpoints = {
+  read: endpoint.get('customer', ProfileRecordAnswer),
+  save: endpoint.put('customer', ProfileUpdateBody, Unread),
+  saveAccount: endpoint.put('customer/update-email', AccountUpdateBody, Unread),
+  uploadAvatar: endpoint.upload('uploadfile/avatar/update', AVATAR_PART, Unread),
+};
+
 export const profileApi = {
-  read: async (api: ApiClient, token: string) =>
-    decodeAnswer(ProfileRecordAnswer, await api.get('customer', { token })),
+  read: (api: ApiClient, token: string) => api.call(profileEndpoints.read, { token }),
 
-  save: async (api: ApiClient, token: string, body: ProfileUpdate) =>
-    decodeAnswer(v.unknown(), await api.put('customer', body, { token })),
+  save: (api: ApiClient, token: string, body: ProfileUpdate) => api.call(profileEndpoints.save, { token, body }),
 
-  saveAccount: async (api: ApiClient, token: string, body: AccountUpdate) =>
-    decodeAnswer(v.unknown(), await api.put('customer/update-email', body, { token })),
+  saveAccount: (api: ApiClient, token: string, body: AccountUpdate) =>
+    api.call(profileEndpoints.saveAccount, { token, body }),
 
-  uploadAvatar: async (api: ApiClient, token: string, photo: UploadFile) =>
-    decodeAnswer(v.unknown(), await api.upload('uploadfile/avatar/update', AVATAR_PART, photo, { token })),
+  uploadAvatar: (api: ApiClient, token: string, photo: UploadFile) =>
+    api.call(profileEndpoints.uploadAvatar, { token, file: photo }),
 };

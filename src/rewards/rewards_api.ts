@@ -6,13 +6,13 @@ import type { ApiClient } from '../kernel/api_client';
 import {
   amount,
   dateText,
-  decodeAnswer,
   orNoData,
   readableListOf,
   requiredText,
   v,
   withDefault,
 } from '../kernel/contract';
+import { endpoint } from '../kernel/endpoint';
 
 /** One grant of loyalty points: the points and the date after which they lapse, both shown. */
 export const LoyaltyPointEntry = v.object({ points: amount, expireAfter: dateText });
@@ -41,13 +41,16 @@ export type BeautyCodeRecord = v.InferOutput<typeof BeautyCode>;
 /** The codes; one that cannot be read is left out and counted, a success without data has none. */
 export const BeautyCodesAnswer = orNoData(readableListOf(BeautyCode), { items: [], unreadable: 0 });
 
+export const rewardEndpoints = {
+  loyaltyPoints: endpoint.get('customer', LoyaltyPointsAnswer),
+  referral: endpoint.get('customer', ReferralAnswer),
+  beautyCodes: endpoint.get('booking/beauty-codes', BeautyCodesAnswer),
+};
+
 export const rewardsApi = {
-  loyaltyPoints: async (api: ApiClient, token: string) =>
-    decodeAnswer(LoyaltyPointsAnswer, await api.get('customer', { token })),
+  loyaltyPoints: (api: ApiClient, token: string) => api.call(rewardEndpoints.loyaltyPoints, { token }),
 
-  referral: async (api: ApiClient, token: string) =>
-    decodeAnswer(ReferralAnswer, await api.get('customer', { token })),
+  referral: (api: ApiClient, token: string) => api.call(rewardEndpoints.referral, { token }),
 
-  beautyCodes: async (api: ApiClient, token: string) =>
-    decodeAnswer(BeautyCodesAnswer, await api.get('booking/beauty-codes', { token })),
+  beautyCodes: (api: ApiClient, token: string) => api.call(rewardEndpoints.beautyCodes, { token }),
 };

@@ -1,7 +1,8 @@
 // The signed-in customer's record as the shell reads it (the side-menu header's name, the push token
 // the service holds), and the push token sent back when the service holds none.
 import type { ApiClient } from '../kernel/api_client';
-import { decodeAnswer, optionalText, v } from '../kernel/contract';
+import { optionalText, v } from '../kernel/contract';
+import { endpoint } from '../kernel/endpoint';
 
 /** Missing texts read as empty; the record's other fields belong to the screens that read them. */
 export const CustomerAnswer = v.object({
@@ -15,11 +16,15 @@ export type ShellCustomerRecord = v.InferOutput<typeof CustomerAnswer>;
 
 export const ResetPushTokenBody = v.strictObject({ fcmDeviceToken: v.string() });
 
-export const customerApi = {
-  read: async (api: ApiClient, token: string) =>
-    decodeAnswer(CustomerAnswer, await api.get('customer', { token })),
-
+export const customerEndpoints = {
+  read: endpoint.get('customer', CustomerAnswer),
   /** Whatever it answers, the token is then stored: the answer is not read. */
-  resetPushToken: async (api: ApiClient, token: string, body: v.InferOutput<typeof ResetPushTokenBody>) =>
-    decodeAnswer(v.unknown(), await api.post('auth/reset-fcm-token', body, { token })),
+  resetPushToken: endpoint.post('auth/reset-fcm-token', ResetPushTokenBody, v.unknown()),
+};
+
+export const customerApi = {
+  read: (api: ApiClient, token: string) => api.call(customerEndpoints.read, { token }),
+
+  resetPushToken: (api: ApiClient, token: string, body: v.InferOutput<typeof ResetPushTokenBody>) =>
+    api.call(customerEndpoints.resetPushToken, { token, body }),
 };
