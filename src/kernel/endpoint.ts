@@ -25,7 +25,6 @@ export interface Endpoint<
 }
 
 /** Any endpoint, whatever its path and schemas. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyEndpoint = Endpoint<string, any, any>;
 
 /** The names of a path template's parameters: 'booking/rate/:id' gives 'id'. */
@@ -74,7 +73,11 @@ export const endpoint = {
     answer,
   }),
   /** A POST of one file as a form of one part named `part`. */
-  upload: <P extends string, A extends v.GenericSchema>(path: P, part: string, answer: A): Endpoint<P, null, A> => ({
+  upload: <P extends string, A extends v.GenericSchema>(
+    path: P,
+    part: string,
+    answer: A,
+  ): Endpoint<P, null, A> => ({
     method: 'POST',
     path,
     body: null,
