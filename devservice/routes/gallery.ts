@@ -7,7 +7,7 @@ import {
 } from '../../src/gallery/gallery_api';
 import type { v } from '../../src/kernel/contract';
 import { fail, ok } from '../envelope';
-import { GALLERY, type GalleryCategorySeed } from '../seed/gallery';
+import type { GalleryCategorySeed } from '../seed/gallery';
 import type { RouteKit } from '../serve';
 import { originOf } from '../session';
 
@@ -22,17 +22,17 @@ function categoryRecord(category: GalleryCategorySeed, origin: string) {
   };
 }
 
-export function galleryRoutes({ serve }: RouteKit): void {
+export function galleryRoutes({ serve, store }: RouteKit): void {
   serve(galleryEndpoints.all, (c) => {
     const origin = originOf(c);
-    const answer: v.InferInput<typeof GalleryAnswer> = GALLERY.map((category) =>
+    const answer: v.InferInput<typeof GalleryAnswer> = store.seed.gallery.map((category) =>
       categoryRecord(category, origin),
     );
     return ok(c, answer, 'Gallery');
   });
 
   serve(galleryEndpoints.category, (c, _body, params) => {
-    const category = GALLERY.find((item) => item._id === params.catId);
+    const category = store.seed.gallery.find((item) => item._id === params.catId);
     if (!category) return fail(c, 'Gallery not found.');
     const answer: v.InferInput<typeof GalleryCategoryAnswer> = categoryRecord(category, originOf(c));
     return ok(c, answer, category.name);

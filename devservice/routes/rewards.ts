@@ -2,12 +2,11 @@
 import { rewardEndpoints, type BeautyCodesAnswer } from '../../src/rewards/rewards_api';
 import type { v } from '../../src/kernel/contract';
 import { ok } from '../envelope';
-import { BEAUTY_CODES } from '../seed/beauty_codes';
 import type { RouteKit } from '../serve';
 
-export function rewardRoutes({ serve }: RouteKit): void {
+export function rewardRoutes({ serve, store }: RouteKit): void {
   serve(rewardEndpoints.beautyCodes, (c) => {
-    const codes: v.InferInput<typeof BeautyCodesAnswer> = BEAUTY_CODES.map((code) => ({ ...code }));
+    const codes: v.InferInput<typeof BeautyCodesAnswer> = store.seed.beautyCodes.map((code) => ({ ...code }));
     return ok(c, codes, 'Beauty codes');
   });
 }
