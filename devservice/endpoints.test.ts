@@ -14,11 +14,11 @@ const SRC = join(__dirname, '..', 'src');
 const isEndpoint = (value: unknown): value is AnyEndpoint =>
   typeof value === 'object' && value !== null && 'method' in value && 'path' in value && 'answer' in value;
 
-/** Every descriptor the endpoint modules export, one level of grouping deep (a board's endpoints). */
+/** Every descriptor the endpoint modules and the kernel's customer record export, grouped ones too. */
 function declaredEndpoints(): [string, AnyEndpoint][] {
   const found = new Map<string, AnyEndpoint>();
   const modules = readdirSync(SRC, { recursive: true, encoding: 'utf8' }).filter((file) =>
-    /_api\.ts$/.test(file),
+    /(_api|kernel\/customer_record)\.ts$/.test(file),
   );
   for (const file of modules) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

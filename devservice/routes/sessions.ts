@@ -1,5 +1,6 @@
 // Guest sessions, the customer record and the push token the service holds for a customer.
 import { ok, refuse } from '../envelope';
+import { customerRecordEndpoints } from '../../src/kernel/customer_record';
 import { customerEndpoints } from '../../src/shell/customer_api';
 import { homeEndpoints } from '../../src/shell/home_api';
 import type { RouteKit } from '../serve';
@@ -21,7 +22,7 @@ export function sessionRoutes({ serve, store }: RouteKit): void {
     { session: false },
   );
 
-  serve(customerEndpoints.read, (c) => {
+  serve(customerRecordEndpoints.read, (c) => {
     const session = c.get('session');
     const customer = session.role === 'customer' ? store.customer(session.sub) : undefined;
     if (!customer) return refuse(c, GUEST_ONLY);

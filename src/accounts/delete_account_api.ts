@@ -2,23 +2,31 @@
 // customer signed in with, as logout's does, so that the device signs out of it too. The web page
 // first reads whose account it is.
 import type { ApiClient } from '../kernel/api_client';
-import { optionalText, v } from '../kernel/contract';
+import {
+  changingTheRecord,
+  customerRecord,
+  shownOrEmpty,
+  viewOf,
+  viewSchema,
+  type CustomerRecord,
+} from '../kernel/customer_record';
 import { endpoint } from '../kernel/endpoint';
 import { LogoutAnswer } from './logout_api';
 
-/** Who is signed in, for the page to name the account that would go. */
-export const AccountOwnerAnswer = v.object({
-  email: optionalText,
-  firstName: v.fallback(v.nullable(v.string()), null),
-  surname: optionalText,
+/** Who is signed in, for the page to name the account that would go: nothing here stops it. */
+const ownerView = (record: CustomerRecord) => ({
+  email: shownOrEmpty(record.email),
+  firstName: typeof record.firstName === 'string' ? record.firstName : null,
+  surname: shownOrEmpty(record.surname),
 });
+export const AccountOwnerAnswer = viewSchema(ownerView);
 
 export const deleteAccountEndpoints = {
-  owner: endpoint.get('customer', AccountOwnerAnswer),
   delete: endpoint.delete('customer', LogoutAnswer),
 };
 
 export const deleteAccountApi = {
-  owner: (api: ApiClient, token: string) => api.call(deleteAccountEndpoints.owner, { token }),
-  delete: (api: ApiClient, token: string) => api.call(deleteAccountEndpoints.delete, { token }),
+  owner: async (api: ApiClient, token: string) => viewOf(await customerRecord(api).read(token), ownerView),
+  delete: (api: ApiClient, token: string) =>
+    changingTheRecord(api, api.call(deleteAccountEndpoints.delete, { token })),
 };

@@ -2,6 +2,7 @@
 // answer's session token, which must be a token the app can read.
 import type { ApiClient } from '../kernel/api_client';
 import { v } from '../kernel/contract';
+import { changingTheRecord } from '../kernel/customer_record';
 import { endpoint } from '../kernel/endpoint';
 import { sessionToken } from '../shell/session_token';
 
@@ -18,5 +19,7 @@ export const loginEndpoints = {
 };
 
 export const loginApi = {
-  login: (api: ApiClient, body: v.InferOutput<typeof LoginBody>) => api.call(loginEndpoints.login, { body }),
+  /** A new session: no record kept for another is read for it. */
+  login: (api: ApiClient, body: v.InferOutput<typeof LoginBody>) =>
+    changingTheRecord(api, api.call(loginEndpoints.login, { body })),
 };

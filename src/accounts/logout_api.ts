@@ -2,6 +2,7 @@
 // with, so that the device signs out of it too.
 import type { ApiClient } from '../kernel/api_client';
 import { optionalText, v } from '../kernel/contract';
+import { changingTheRecord } from '../kernel/customer_record';
 import { endpoint } from '../kernel/endpoint';
 
 export const LogoutAnswer = v.fallback(v.object({ socialMediaPlatform: optionalText }), {
@@ -13,5 +14,6 @@ export const logoutEndpoints = {
 };
 
 export const logoutApi = {
-  logout: (api: ApiClient, token: string) => api.call(logoutEndpoints.logout, { token }),
+  logout: (api: ApiClient, token: string) =>
+    changingTheRecord(api, api.call(logoutEndpoints.logout, { token })),
 };

@@ -3,12 +3,21 @@
 // customer, so the change form first reads the address it signs in again with.
 import type { ApiClient } from '../kernel/api_client';
 import { v } from '../kernel/contract';
+import {
+  changingTheRecord,
+  customerRecord,
+  present,
+  viewOf,
+  viewSchema,
+  type CustomerRecord,
+} from '../kernel/customer_record';
 import { endpoint } from '../kernel/endpoint';
 
 export const ForgotPasswordBody = v.strictObject({ email: v.string() });
 
-/** Of GET `customer`, the address the customer signs in with. */
-export const SignInAddressAnswer = v.object({ email: v.string() });
+/** Of the customer record, the address the customer signs in with. */
+const signInAddressView = (record: CustomerRecord) => ({ email: present(record.email) });
+export const SignInAddressAnswer = viewSchema(signInAddressView);
 
 export const ChangePasswordBody = v.strictObject({ current_password: v.string(), new_password: v.string() });
 
@@ -17,7 +26,6 @@ const Unread = v.unknown();
 
 export const passwordEndpoints = {
   forgot: endpoint.post('auth/forgot-password', ForgotPasswordBody, Unread),
-  signInAddress: endpoint.get('customer', SignInAddressAnswer),
   change: endpoint.post('auth/change-password', ChangePasswordBody, Unread),
 };
 
@@ -25,8 +33,11 @@ export const passwordApi = {
   forgot: (api: ApiClient, body: v.InferOutput<typeof ForgotPasswordBody>) =>
     api.call(passwordEndpoints.forgot, { body }),
 
-  signInAddress: (api: ApiClient, token: string) => api.call(passwordEndpoints.signInAddress, { token }),
+  /** The session's kept record: a change of the address on the account form forgets it. */
+  signInAddress: async (api: ApiClient, token: string) =>
+    viewOf(await customerRecord(api).read(token), signInAddressView),
 
+  /** Ends every session of the customer, this one included. */
   change: (api: ApiClient, token: string, body: v.InferOutput<typeof ChangePasswordBody>) =>
-    api.call(passwordEndpoints.change, { token, body }),
+    changingTheRecord(api, api.call(passwordEndpoints.change, { token, body })),
 };

@@ -2,6 +2,7 @@
 // expects; the answer is read for its message only.
 import type { ApiClient } from '../kernel/api_client';
 import { v } from '../kernel/contract';
+import { HomeAddressBody } from '../kernel/customer_record';
 import { endpoint } from '../kernel/endpoint';
 
 export const RegistrationBody = v.strictObject({
@@ -17,12 +18,7 @@ export const RegistrationBody = v.strictObject({
     country: v.string(),
     countryCode: v.string(),
     postcode: v.string(),
-    homeAddress: v.strictObject({
-      address: v.string(),
-      postcode: v.string(),
-      city: v.string(),
-      gpsLocation: v.strictObject({ lat: v.nullable(v.number()), long: v.nullable(v.number()) }),
-    }),
+    homeAddress: HomeAddressBody,
     mobileNumber: v.string(),
   }),
 });

@@ -4,6 +4,7 @@
 // consumer secret: auth/twitter/request-token and auth/twitter/access-token.
 import type { ApiClient } from '../kernel/api_client';
 import { optionalText, requiredText, v } from '../kernel/contract';
+import { changingTheRecord } from '../kernel/customer_record';
 import { endpoint } from '../kernel/endpoint';
 import { LoginAnswer } from './login_api';
 
@@ -64,7 +65,8 @@ export const socialEndpoints = {
 };
 
 export const socialApi = {
-  login: (api: ApiClient, body: SocialLoginRequest) => api.call(socialEndpoints.login, { body }),
+  login: (api: ApiClient, body: SocialLoginRequest) =>
+    changingTheRecord(api, api.call(socialEndpoints.login, { body })),
   twitterRequestToken: (api: ApiClient) => api.call(socialEndpoints.twitterRequestToken, {}),
   twitterAccessToken: (api: ApiClient, body: v.InferOutput<typeof TwitterAccessBody>) =>
     api.call(socialEndpoints.twitterAccessToken, { body }),

@@ -4,6 +4,14 @@
 // the whole answer: the form shows no total it cannot stand behind.
 import type { ApiClient } from '../kernel/api_client';
 import { amount, listOf, optionalText, requiredText, v, withDefault } from '../kernel/contract';
+import {
+  customerRecord,
+  need,
+  present,
+  viewOf,
+  viewSchema,
+  type CustomerRecord,
+} from '../kernel/customer_record';
 import { endpoint } from '../kernel/endpoint';
 
 /** The currency of a category or of a point value when the answer names none. */
@@ -57,11 +65,13 @@ export const ServicesAnswer = v.object({
 
 export const CouponAnswer = v.object({ isPercent: flag, amount });
 
-/** The points the customer owns: the sum of the grants in the customer record. */
-export const OwnedPointsAnswer = v.pipe(
-  v.object({ info: v.object({ loyaltyPoints: listOf(v.object({ points: amount })) }) }),
-  v.transform(({ info }) => info.loyaltyPoints.reduce((sum, entry) => sum + entry.points, 0)),
-);
+/**
+ * The points the customer owns: the sum of the grants in the customer record. A grant whose points
+ * cannot be read, or a record without the list, would make the sum a guess.
+ */
+const ownedPointsView = (record: CustomerRecord) =>
+  present(present(record.info).loyaltyPoints).reduce((sum, entry) => sum + need(need(entry).points), 0);
+export const OwnedPointsAnswer = viewSchema(ownedPointsView);
 
 export const PeakTimeBody = v.strictObject({ dateTime: v.string() });
 
@@ -80,7 +90,6 @@ export const bookingFormEndpoints = {
   /** Success means the time can NOT be booked, its message saying why. */
   freeSlot: endpoint.post('booking/free-slot', FreeSlotBody, Unread),
   coupon: endpoint.get('booking/coupon-by-code/:code/:categoryId', CouponAnswer),
-  ownedPoints: endpoint.get('customer', OwnedPointsAnswer),
 };
 
 export const bookingFormApi = {
@@ -97,5 +106,7 @@ export const bookingFormApi = {
   coupon: (api: ApiClient, token: string | false, code: string, categoryId: string) =>
     api.call(bookingFormEndpoints.coupon, { token, params: { code, categoryId } }),
 
-  ownedPoints: (api: ApiClient, token: string) => api.call(bookingFormEndpoints.ownedPoints, { token }),
+  /** Asked anew as the form opens: a booking or the service may have changed them. */
+  ownedPoints: async (api: ApiClient, token: string) =>
+    viewOf(await customerRecord(api).ask(token), ownedPointsView),
 };

@@ -3,6 +3,7 @@
 // checks what the app sends with it, members in the order the service reads them.
 import type { ApiClient } from '../kernel/api_client';
 import { v, type Answer } from '../kernel/contract';
+import { changingTheRecord } from '../kernel/customer_record';
 import { endpoint } from '../kernel/endpoint';
 
 export const BookingRequest = v.strictObject({
@@ -32,5 +33,6 @@ export const bookingPaymentEndpoints = {
 
 export const bookingPaymentApi = {
   book: (api: ApiClient, token: string, body: BookingRequestBody): Promise<Answer<unknown>> =>
-    api.call(bookingPaymentEndpoints.book, { token, body }),
+    // The points it spends come off the record.
+    changingTheRecord(api, api.call(bookingPaymentEndpoints.book, { token, body })),
 };

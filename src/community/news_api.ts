@@ -2,14 +2,7 @@
 // bodies list their members in the order the service expects; answers are read once here, for the
 // feed and the detail.
 import type { ApiClient } from '../kernel/api_client';
-import {
-  dateText,
-  optionalText,
-  orNoData,
-  readableListOf,
-  requiredText,
-  v,
-} from '../kernel/contract';
+import { dateText, optionalText, orNoData, readableListOf, requiredText, v } from '../kernel/contract';
 import { endpoint } from '../kernel/endpoint';
 import { authorMembers, byAuthor, listOrNone } from './community_readers';
 

@@ -129,10 +129,11 @@ describe('side menu header', () => {
     asked.forEach((request) => expect(request.headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`));
   });
 
-  test('asks for the record twice: once for the push token re-sync, once for the name', async () => {
+  test('asks for the record once for both the push token re-sync and the name', async () => {
     const t = showMenu();
     await settle();
-    expect(t.http.sentTo('GET', api('customer'))).toHaveLength(2);
+    expect(t.http.sentTo('GET', api('customer'))).toHaveLength(1);
+    expect(t.menu.state.name).not.toBe('');
   });
 
   test.each<[string, Setup, number]>([

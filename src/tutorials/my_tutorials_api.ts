@@ -2,14 +2,7 @@
 // plan that was paid, whether it still runs and the payment's currency symbol.
 import type { ApiClient } from '../kernel/api_client';
 import { endpoint } from '../kernel/endpoint';
-import {
-  optionalText,
-  orNoData,
-  readableListOf,
-  requiredText,
-  v,
-  type Answer,
-} from '../kernel/contract';
+import { optionalText, orNoData, readableListOf, requiredText, v, type Answer } from '../kernel/contract';
 import { CostPlan, Package, Tutorial } from './tutorials_api';
 
 /** The payment's currency symbol (an HTML fragment); "" when `payment` is absent, empty or names none. */
