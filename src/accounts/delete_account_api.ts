@@ -6,6 +6,7 @@ import {
   changingTheRecord,
   customerRecord,
   shownOrEmpty,
+  shownOrNone,
   viewOf,
   viewSchema,
   type CustomerRecord,
@@ -16,7 +17,7 @@ import { LogoutAnswer } from './logout_api';
 /** Who is signed in, for the page to name the account that would go: nothing here stops it. */
 const ownerView = (record: CustomerRecord) => ({
   email: shownOrEmpty(record.email),
-  firstName: typeof record.firstName === 'string' ? record.firstName : null,
+  firstName: shownOrNone(record.firstName),
   surname: shownOrEmpty(record.surname),
 });
 export const AccountOwnerAnswer = viewSchema(ownerView);

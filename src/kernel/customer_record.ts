@@ -164,6 +164,10 @@ export const orEmpty = (value: string | null | Unread): string => need(value) ??
 export const shownOrEmpty = (value: string | null | Unread): string =>
   typeof value === 'string' ? value : '';
 
+/** A text that reads as none (null) when absent or of another kind. */
+export const shownOrNone = (value: string | null | Unread): string | null =>
+  typeof value === 'string' ? value : null;
+
 function made<T>(record: CustomerRecord, view: CustomerView<T>): { data: T } | null {
   try {
     return { data: view(record) };

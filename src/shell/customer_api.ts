@@ -6,6 +6,7 @@ import {
   changingTheRecord,
   customerRecord,
   shownOrEmpty,
+  shownOrNone,
   viewOf,
   viewSchema,
   type CustomerRecord,
@@ -14,10 +15,10 @@ import { endpoint } from '../kernel/endpoint';
 
 /** Nothing here stops the name from being shown: what cannot be read reads as none. */
 const shellView = (record: CustomerRecord) => ({
-  firstName: typeof record.firstName === 'string' ? record.firstName : null,
+  firstName: shownOrNone(record.firstName),
   surname: shownOrEmpty(record.surname),
   /** Absent, null, empty and the text "null" all mean the service holds no push token. */
-  fcmDeviceToken: typeof record.fcmDeviceToken === 'string' ? record.fcmDeviceToken : null,
+  fcmDeviceToken: shownOrNone(record.fcmDeviceToken),
 });
 export const CustomerAnswer = viewSchema(shellView);
 
