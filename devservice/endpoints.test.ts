@@ -3,11 +3,9 @@
 // declares is served, and every body is checked with the descriptor's own schema.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { tmpdir } from 'node:os';
 
-import { fillPath, type AnyEndpoint } from '../src/kernel/endpoint';
-import { createDevApps } from './main';
-import { printedLines } from './testing';
+import type { AnyEndpoint } from '../src/kernel/endpoint';
+import { inProcessService, printedLines } from './testing';
 
 const SRC = join(__dirname, '..', 'src');
 
@@ -39,25 +37,14 @@ const ENDPOINTS = declaredEndpoints();
 const ID = '0'.repeat(24);
 
 async function signedIn() {
-  const { apps } = createDevApps({ webRoot: join(tmpdir(), 'no-web-build-here') });
-  const api = apps.api!;
-  const control = await api.request('/__dev/session', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'sarah.whitfield@example.co.uk' }),
-  });
-  const token: string = (await control.json()).data.access_token;
-  const ask = async (endpoint: AnyEndpoint, body?: unknown) => {
-    const names = [...endpoint.path.matchAll(/:(\w+)/g)].map((match) => match[1]);
-    const path = fillPath(endpoint.path, Object.fromEntries(names.map((name) => [name, ID])));
-    const answer = await api.request(`/v2/${path}`, {
-      method: endpoint.method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: answer.status, json: await answer.json() };
+  const { ask, session } = inProcessService();
+  const token = await session({ email: 'sarah.whitfield@example.co.uk' });
+  return {
+    ask: (endpoint: AnyEndpoint, body?: unknown) => {
+      const names = [...endpoint.path.matchAll(/:(\w+)/g)].map((match) => match[1]);
+      return ask(endpoint, { token, body, params: Object.fromEntries(names.map((name) => [name, ID])) });
+    },
   };
-  return { ask };
 }
 
 printedLines();
