@@ -5,8 +5,8 @@ import type { ApiClient } from '../kernel/api_client';
 import {
   changingTheRecord,
   customerRecord,
+  namesOf,
   shownOrEmpty,
-  shownOrNone,
   viewOf,
   viewSchema,
   type CustomerRecord,
@@ -15,11 +15,7 @@ import { endpoint } from '../kernel/endpoint';
 import { LogoutAnswer } from './logout_api';
 
 /** Who is signed in, for the page to name the account that would go: nothing here stops it. */
-const ownerView = (record: CustomerRecord) => ({
-  email: shownOrEmpty(record.email),
-  firstName: shownOrNone(record.firstName),
-  surname: shownOrEmpty(record.surname),
-});
+const ownerView = (record: CustomerRecord) => ({ email: shownOrEmpty(record.email), ...namesOf(record) });
 export const AccountOwnerAnswer = viewSchema(ownerView);
 
 export const deleteAccountEndpoints = {

@@ -168,6 +168,12 @@ export const shownOrEmpty = (value: string | null | Unread): string =>
 export const shownOrNone = (value: string | null | Unread): string | null =>
   typeof value === 'string' ? value : null;
 
+/** The names a screen shows the customer by (the first name may be none); nothing here stops it. */
+export const namesOf = (record: CustomerRecord) => ({
+  firstName: shownOrNone(record.firstName),
+  surname: shownOrEmpty(record.surname),
+});
+
 function made<T>(record: CustomerRecord, view: CustomerView<T>): { data: T } | null {
   try {
     return { data: view(record) };

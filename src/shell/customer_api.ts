@@ -5,7 +5,7 @@ import { v } from '../kernel/contract';
 import {
   changingTheRecord,
   customerRecord,
-  shownOrEmpty,
+  namesOf,
   shownOrNone,
   viewOf,
   viewSchema,
@@ -15,8 +15,7 @@ import { endpoint } from '../kernel/endpoint';
 
 /** Nothing here stops the name from being shown: what cannot be read reads as none. */
 const shellView = (record: CustomerRecord) => ({
-  firstName: shownOrNone(record.firstName),
-  surname: shownOrEmpty(record.surname),
+  ...namesOf(record),
   /** Absent, null, empty and the text "null" all mean the service holds no push token. */
   fcmDeviceToken: shownOrNone(record.fcmDeviceToken),
 });
