@@ -27,8 +27,6 @@ export interface ServeOptions<S extends v.GenericSchema | undefined> {
    * proof). It checks at least what the app's schema does.
    */
   body?: S;
-  /** A body that may be left out (read as `{}`). */
-  optionalBody?: boolean;
   /** Patterns a path parameter must match, else the address is unknown (404): `{ id: '[0-9a-f]{24}' }`. */
   patterns?: Record<string, string>;
 }
@@ -79,7 +77,7 @@ export function routeKit(
       v2.on([endpoint.method], [servicePath(endpoint, options.patterns)], ...guards, async (c) => {
         const params = c.req.param() as ParamsOf<typeof endpoint>;
         if (schema === null) return handler(c, undefined as never, params);
-        const body = await readContractBody(c, schema, { optional: options.optionalBody });
+        const body = await readContractBody(c, schema);
         if (body instanceof Response) return body;
         return handler(c, body as never, params);
       });
