@@ -1,5 +1,7 @@
 // The API port: the Velari REST API under /v2/, the development controls under /__dev/ and the
-// files of the service host. The body limit comes with the port (http.ts servePort).
+// files of the service host. Every route file registers the same way: it is handed the route kit
+// and serves the app's endpoint descriptors with it (serve.ts). The body limit comes with the port
+// (http.ts servePort).
 import { Hono } from 'hono';
 
 import { allowLoopbackOrigins, answerUnknown } from './http';
@@ -23,9 +25,10 @@ import { galleryRoutes } from './routes/gallery';
 import { pageRoutes } from './routes/pages';
 import { reportRoutes } from './routes/reports';
 import { sessionRoutes } from './routes/sessions';
-import { slowAnswerRoutes } from './routes/slow_answers';
+import { holdBackSlowAnswers, slowAnswerRoutes } from './routes/slow_answers';
 import { tutorialRentalRoutes } from './routes/tutorial_rentals';
 import { tutorialFileRoutes, tutorialRoutes } from './routes/tutorials';
+import { routeKit } from './serve';
 import type { ApiEnv } from './session';
 import type { DevStore } from './store';
 
@@ -33,15 +36,15 @@ export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
   const v2 = new Hono<ApiEnv>();
   const dev = new Hono<ApiEnv>();
   dev.use('*', localControlsOnly);
-  devRoutes(dev, store, push);
   // Before every endpoint, so that any answer can be held back.
-  slowAnswerRoutes(v2, dev, store);
+  v2.use('*', holdBackSlowAnswers(store));
 
-  homeRoutes(v2, store);
-  sessionRoutes(v2, store);
-
-  // Each subsystem's endpoints and development controls.
+  const kit = routeKit(v2, dev, { store, push, settings: serviceSettings() });
   for (const routes of [
+    devRoutes,
+    slowAnswerRoutes,
+    homeRoutes,
+    sessionRoutes,
     loginRoutes,
     bookingFormRoutes,
     addressRoutes,
@@ -49,19 +52,19 @@ export function createApi(store: DevStore, push: PushHub): Hono<ApiEnv> {
     bookingRoutes,
     profileRoutes,
     rewardRoutes,
+    forumRoutes,
+    newsRoutes,
+    reportRoutes,
+    accountRoutes,
+    twitterRoutes,
+    // Before the tutorial routes: `tutorial/:id` would take `tutorial/my-tutorials`.
+    tutorialRentalRoutes,
+    tutorialRoutes,
+    galleryRoutes,
+    pageRoutes,
   ]) {
-    routes(v2, dev, store);
+    routes(kit);
   }
-  forumRoutes(v2, dev, store);
-  newsRoutes(v2, dev, store);
-  reportRoutes(v2, dev, store);
-  accountRoutes(v2, dev, store);
-  twitterRoutes(v2, store, serviceSettings());
-  // Before the tutorial routes: `tutorial/:id` would take `tutorial/my-tutorials`.
-  tutorialRentalRoutes(v2, dev, store);
-  tutorialRoutes(v2, dev, store);
-  // The gallery and the content pages.
-  for (const routes of [galleryRoutes, pageRoutes]) routes(v2, dev, store);
 
   const app = new Hono<ApiEnv>();
   app.use('*', allowLoopbackOrigins);

@@ -2,17 +2,17 @@
 // change, logout, and deleting the account. Logout ends its session, a new password and a deleted
 // account every session of the customer; registrations from one client and wrong current passwords
 // are paused as wrong sign-in passwords are (sign_in_attempts.ts).
-import type { Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
 
 import { ok, refuse } from '../envelope';
 import { clientAddress } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
-import { RegistrationBody } from '../../src/accounts/registration_api';
-import { ChangePasswordBody, ForgotPasswordBody } from '../../src/accounts/password_api';
-import { readContractBody } from '../schema';
-import { requireSession, type ApiEnv } from '../session';
-import { serviceSettings } from '../settings';
+import { deleteAccountEndpoints } from '../../src/accounts/delete_account_api';
+import { logoutEndpoints } from '../../src/accounts/logout_api';
+import { passwordEndpoints } from '../../src/accounts/password_api';
+import { registrationEndpoints } from '../../src/accounts/registration_api';
+import { socialEndpoints } from '../../src/accounts/social_api';
+import type { RouteKit } from '../serve';
 import { pausedMessage, REGISTRATION_FREE_TRIES, registrationsPausedMessage } from '../sign_in_attempts';
 import { proofProblem, SocialLoginWithAnyProof } from './social_proof';
 import { newId, type DevStore } from '../store';
@@ -105,109 +105,106 @@ function referralCodeFor(firstName: string): string {
   return `${letters}${(randomBytes(1).readUInt8(0) % 90) + 10}`;
 }
 
-export function accountRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore): void {
-  const socialSettings = serviceSettings();
-  v2.post('/auth/social-login', async (c) => {
-    const body = await readContractBody(c, SocialLoginWithAnyProof);
-    if (body instanceof Response) return body;
-    const { socialMediaPlatform: platform, socialMediaId: id } = body;
-    const notIdentified = `The ${platform} account could not be identified. Please try again.`;
-    if (id.trim() === '') return refuse(c, notIdentified);
-    const problem = proofProblem(store, socialSettings, body);
-    if (problem) return refuse(c, notIdentified, 200, `${platform} sign-in with ${problem}`);
-    const email = (body.email ?? '').trim();
-    let customer = store.seed.customers.find((known) =>
-      known.socialAccounts?.some((account) => account.platform === platform && account.id === id),
-    );
-    if (!customer) {
-      // An address can be typed by anyone (Facebook's dialog), so it never opens an existing account.
-      if (email !== '' && store.customerByEmail(email))
-        return refuse(c, EMAIL_TAKEN, 200, `${platform} identity with the address of an existing account`);
-      const [firstName, ...rest] = body.name.trim().split(/\s+/);
-      customer = newCustomer({
-        firstName: firstName || null,
-        surname: rest.join(' '),
-        email,
-        // Signs in only through its provider.
-        password: hashPassword(randomBytes(16).toString('hex')),
-      });
-      customer.socialAccounts = [{ platform, id }];
-      customer.info.referralCode = referralCodeFor(firstName ?? '');
-      store.seed.customers.push(customer);
-    }
-    const pushToken = body.fcmDeviceToken.trim();
-    if (pushToken !== '') customer.fcmDeviceToken = pushToken;
-    customer.signedInWith = platform;
-    return ok(c, { access_token: store.issue('customer', customer._id) }, 'Login successful.');
-  });
-
-  v2.post('/customer', async (c) => {
-    const body = await readContractBody(c, RegistrationBody);
-    if (body instanceof Response) return body;
-    const { info } = body;
-    const problem = firstProblem(
-      checkText(body.firstName, 'first name', NAME_MAX_LENGTH),
-      checkText(body.surname, 'last name', NAME_MAX_LENGTH),
-      checkEmail(body.email),
-      checkDateOfBirth(info.dob, store.now()),
-      checkCountry(store, info.country, info.countryCode),
-      checkPostcode(info.postcode),
-      checkHomeAddress(info.homeAddress),
-      checkMobile(info.mobileNumber),
-      checkNewPassword(body.password),
-    );
-    if (problem) return refuse(c, problem);
-    // Counted once the fields are right, so that a person correcting the form is not slowed down;
-    // an address already registered counts too, so that nobody learns many that way.
-    const client = `registration:${clientAddress(c)}`;
-    const pause = store.attempts.pause(client, REGISTRATION_FREE_TRIES);
-    if (pause > 0)
-      return refuse(
-        c,
-        registrationsPausedMessage(pause),
-        200,
-        `paused after many registrations, ${pause} s left`,
+export function accountRoutes({ serve, store, settings: socialSettings }: RouteKit): void {
+  serve(
+    socialEndpoints.login,
+    (c, body) => {
+      const { socialMediaPlatform: platform, socialMediaId: id } = body;
+      const notIdentified = `The ${platform} account could not be identified. Please try again.`;
+      if (id.trim() === '') return refuse(c, notIdentified);
+      const problem = proofProblem(store, socialSettings, body);
+      if (problem) return refuse(c, notIdentified, 200, `${platform} sign-in with ${problem}`);
+      const email = (body.email ?? '').trim();
+      let customer = store.seed.customers.find((known) =>
+        known.socialAccounts?.some((account) => account.platform === platform && account.id === id),
       );
-    store.attempts.count(client);
-    if (store.customerByEmail(body.email)) return refuse(c, EMAIL_TAKEN);
-    const referrer = body.referrer.trim().toUpperCase();
-    if (
-      referrer !== '' &&
-      !store.seed.customers.some((known) => known.info.referralCode?.toUpperCase() === referrer)
-    )
-      return refuse(c, UNKNOWN_REFERRAL);
-    const customer = newCustomer({
-      firstName: body.firstName.trim(),
-      surname: body.surname.trim(),
-      email: body.email.trim(),
-      password: hashPassword(body.password),
-    });
-    Object.assign(customer.info, {
-      dob: info.dob,
-      country: info.country,
-      countryCode: info.countryCode,
-      mobileNumber: info.mobileNumber.trim(),
-      referralCode: referralCodeFor(body.firstName),
-      homeAddress: {
-        _id: newId(),
-        address: info.homeAddress.address.trim(),
-        postcode: info.homeAddress.postcode.trim(),
-        city: info.homeAddress.city.trim(),
-      },
-    });
-    store.seed.customers.push(customer);
-    return ok(c, {}, REGISTERED);
-  });
+      if (!customer) {
+        // An address can be typed by anyone (Facebook's dialog), so it never opens an existing account.
+        if (email !== '' && store.customerByEmail(email))
+          return refuse(c, EMAIL_TAKEN, 200, `${platform} identity with the address of an existing account`);
+        const [firstName, ...rest] = body.name.trim().split(/\s+/);
+        customer = newCustomer({
+          firstName: firstName || null,
+          surname: rest.join(' '),
+          email,
+          // Signs in only through its provider.
+          password: hashPassword(randomBytes(16).toString('hex')),
+        });
+        customer.socialAccounts = [{ platform, id }];
+        customer.info.referralCode = referralCodeFor(firstName ?? '');
+        store.seed.customers.push(customer);
+      }
+      const pushToken = body.fcmDeviceToken.trim();
+      if (pushToken !== '') customer.fcmDeviceToken = pushToken;
+      customer.signedInWith = platform;
+      return ok(c, { access_token: store.issue('customer', customer._id) }, 'Login successful.');
+    },
+    { session: false, body: SocialLoginWithAnyProof },
+  );
 
-  v2.post('/auth/forgot-password', async (c) => {
-    const body = await readContractBody(c, ForgotPasswordBody);
-    if (body instanceof Response) return body;
-    return ok(c, {}, RESET_SENT);
-  });
+  serve(
+    registrationEndpoints.register,
+    (c, body) => {
+      const { info } = body;
+      const problem = firstProblem(
+        checkText(body.firstName, 'first name', NAME_MAX_LENGTH),
+        checkText(body.surname, 'last name', NAME_MAX_LENGTH),
+        checkEmail(body.email),
+        checkDateOfBirth(info.dob, store.now()),
+        checkCountry(store, info.country, info.countryCode),
+        checkPostcode(info.postcode),
+        checkHomeAddress(info.homeAddress),
+        checkMobile(info.mobileNumber),
+        checkNewPassword(body.password),
+      );
+      if (problem) return refuse(c, problem);
+      // Counted once the fields are right, so that a person correcting the form is not slowed down;
+      // an address already registered counts too, so that nobody learns many that way.
+      const client = `registration:${clientAddress(c)}`;
+      const pause = store.attempts.pause(client, REGISTRATION_FREE_TRIES);
+      if (pause > 0)
+        return refuse(
+          c,
+          registrationsPausedMessage(pause),
+          200,
+          `paused after many registrations, ${pause} s left`,
+        );
+      store.attempts.count(client);
+      if (store.customerByEmail(body.email)) return refuse(c, EMAIL_TAKEN);
+      const referrer = body.referrer.trim().toUpperCase();
+      if (
+        referrer !== '' &&
+        !store.seed.customers.some((known) => known.info.referralCode?.toUpperCase() === referrer)
+      )
+        return refuse(c, UNKNOWN_REFERRAL);
+      const customer = newCustomer({
+        firstName: body.firstName.trim(),
+        surname: body.surname.trim(),
+        email: body.email.trim(),
+        password: hashPassword(body.password),
+      });
+      Object.assign(customer.info, {
+        dob: info.dob,
+        country: info.country,
+        countryCode: info.countryCode,
+        mobileNumber: info.mobileNumber.trim(),
+        referralCode: referralCodeFor(body.firstName),
+        homeAddress: {
+          _id: newId(),
+          address: info.homeAddress.address.trim(),
+          postcode: info.homeAddress.postcode.trim(),
+          city: info.homeAddress.city.trim(),
+        },
+      });
+      store.seed.customers.push(customer);
+      return ok(c, {}, REGISTERED);
+    },
+    { session: false },
+  );
 
-  v2.post('/auth/change-password', requireSession(store), async (c) => {
-    const body = await readContractBody(c, ChangePasswordBody);
-    if (body instanceof Response) return body;
+  serve(passwordEndpoints.forgot, (c) => ok(c, {}, RESET_SENT), { session: false });
+
+  serve(passwordEndpoints.change, (c, body) => {
     const session = c.get('session');
     const customer = session.role === 'customer' ? store.customer(session.sub) : undefined;
     if (!customer) return refuse(c, CUSTOMERS_ONLY);
@@ -232,7 +229,7 @@ export function accountRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevSt
     return ok(c, {}, PASSWORD_CHANGED);
   });
 
-  v2.post('/auth/logout', requireSession(store), (c) => {
+  serve(logoutEndpoints.logout, (c) => {
     const session = c.get('session');
     const customer = session.role === 'customer' ? store.customer(session.sub) : undefined;
     if (!customer) return refuse(c, CUSTOMERS_ONLY);
@@ -243,7 +240,7 @@ export function accountRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevSt
     return ok(c, { socialMediaPlatform: customer.signedInWith ?? 'Email' }, 'Logout successfully.');
   });
 
-  v2.delete('/customer', requireSession(store), (c) => {
+  serve(deleteAccountEndpoints.delete, (c) => {
     const session = c.get('session');
     const customer = session.role === 'customer' ? store.customer(session.sub) : undefined;
     if (!customer) return refuse(c, CUSTOMERS_ONLY);

@@ -2,12 +2,12 @@
 // the customer record. The book keeps exactly one default while it holds any address: the first
 // address becomes the default, a new default takes over from the old one, and deleting or
 // un-marking the default passes it to the first other address.
-import type { Context, Hono } from 'hono';
+import type { Context } from 'hono';
 
-import { AddressRequest, type AddressBody } from '../../src/booking/addresses_api';
+import { addressEndpoints, type AddressBody } from '../../src/booking/addresses_api';
 import { fail, ok } from '../envelope';
-import { readContractBody } from '../schema';
-import { requireSession, type ApiEnv } from '../session';
+import type { RouteKit } from '../serve';
+import type { ApiEnv } from '../session';
 import type { Address, Customer } from '../seed/types';
 import { newId, type DevStore } from '../store';
 
@@ -19,13 +19,11 @@ function customerOf(c: Context<ApiEnv>, store: DevStore): Customer | undefined {
   return session.role === 'customer' ? store.customer(session.sub) : undefined;
 }
 
-/** The body checked with the app's own schema, then for what a person typed; a Response when it is refused. */
-async function readAddress(c: Context<ApiEnv>): Promise<AddressBody | Response> {
-  const body = await readContractBody(c, AddressRequest);
-  if (body instanceof Response) return body;
+/** What a person typed, checked once the body fits the app's schema; a Response when it is refused. */
+function typedProblem(c: Context<ApiEnv>, body: AddressBody): Response | null {
   if (body.address.trim() === '') return fail(c, 'Please enter the address.');
   if (body.city.trim() === '') return fail(c, 'Please enter the city.');
-  return body;
+  return null;
 }
 
 /** Whether the address id is one of the customer's own: the home address or one of the book. */
@@ -43,10 +41,10 @@ function fields(body: AddressBody): Pick<Address, 'address' | 'city' | 'postcode
   return { address: body.address.trim(), city: body.city.trim(), postcode: body.postcode.trim() };
 }
 
-export function addressRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore): void {
-  v2.post('/customer/address', requireSession(store), async (c) => {
-    const body = await readAddress(c);
-    if (body instanceof Response) return body;
+export function addressRoutes({ serve, store }: RouteKit): void {
+  serve(addressEndpoints.add, (c, body) => {
+    const problem = typedProblem(c, body);
+    if (problem) return problem;
     const customer = customerOf(c, store);
     if (!customer) return fail(c, GUEST_ONLY);
     const book = customer.info.addresses;
@@ -56,9 +54,9 @@ export function addressRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevSt
     return ok(c, address, 'Address added successfully.');
   });
 
-  v2.put('/customer/address/:id', requireSession(store), async (c) => {
-    const body = await readAddress(c);
-    if (body instanceof Response) return body;
+  serve(addressEndpoints.update, (c, body) => {
+    const problem = typedProblem(c, body);
+    if (problem) return problem;
     const customer = customerOf(c, store);
     if (!customer) return fail(c, GUEST_ONLY);
     const book = customer.info.addresses;
@@ -70,7 +68,7 @@ export function addressRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevSt
     return ok(c, address, 'Address updated successfully.');
   });
 
-  v2.delete('/customer/address/:id', requireSession(store), (c) => {
+  serve(addressEndpoints.remove, (c) => {
     const customer = customerOf(c, store);
     if (!customer) return fail(c, GUEST_ONLY);
     const book = customer.info.addresses;

@@ -4,11 +4,8 @@
 // Two answers read the envelope the way the app reads them: `booking/peaktime` succeeds only for
 // peak time (off-peak is a failure with an empty message, which leaves the form's error line
 // empty), and `booking/free-slot` succeeds when the time can NOT be booked, its message saying why.
-import type { Hono } from 'hono';
-
 import {
-  FreeSlotBody,
-  PeakTimeBody,
+  bookingFormEndpoints,
   type CouponAnswer,
   type ServicesAnswer,
 } from '../../src/booking/booking_form_api';
@@ -21,11 +18,9 @@ import {
   unbookableReason,
 } from '../booking_rules';
 import { fail, ok } from '../envelope';
-import { readContractBody } from '../schema';
 import { CATEGORY_LOYALTY } from '../seed/categories';
 import type { Category, Country } from '../seed/types';
-import { requireSession, type ApiEnv } from '../session';
-import type { DevStore } from '../store';
+import type { RouteKit } from '../serve';
 
 function servicesAnswer(
   category: Category,
@@ -51,36 +46,31 @@ function servicesAnswer(
   };
 }
 
-export function bookingFormRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore): void {
-  const session = requireSession(store);
+export function bookingFormRoutes({ serve, store }: RouteKit): void {
   const categoryOf = (id: string) => store.seed.categories.find((category) => category._id === id);
 
-  v2.get('/booking/services-by-category/:id', session, (c) => {
-    const category = categoryOf(c.req.param('id'));
+  serve(bookingFormEndpoints.services, (c, _body, params) => {
+    const category = categoryOf(params.categoryId);
     if (!category) return fail(c, 'This category is not available. Please choose another one.');
     return ok(c, servicesAnswer(category, bookingCountry(store, c.get('session'), category)), 'Services');
   });
 
-  v2.post('/booking/peaktime', session, async (c) => {
-    const body = await readContractBody(c, PeakTimeBody);
-    if (body instanceof Response) return body;
+  serve(bookingFormEndpoints.peakTime, (c, body) => {
     if (body.dateTime.startsWith('null ')) return fail(c, 'Please select the appointment date first.');
     const at = readDateTime(body.dateTime);
     if (!at) return fail(c, 'Please choose a valid appointment date and time.');
     return isPeakTime(at) ? ok(c, { peakTime: true }, PEAK_TIME_MESSAGE) : fail(c, '');
   });
 
-  v2.post('/booking/free-slot', session, async (c) => {
-    const body = await readContractBody(c, FreeSlotBody);
-    if (body instanceof Response) return body;
+  serve(bookingFormEndpoints.freeSlot, (c, body) => {
     const reason = unbookableReason(body.dateTime, body.currentTime, store.now());
     return reason ? ok(c, {}, reason) : fail(c, 'The appointment time is available.');
   });
 
-  v2.get('/booking/coupon-by-code/:code/:serviceId', session, (c) => {
-    const category = categoryOf(c.req.param('serviceId'));
+  serve(bookingFormEndpoints.coupon, (c, _body, params) => {
+    const category = categoryOf(params.categoryId);
     if (!category) return fail(c, 'This category is not available. Please choose another one.');
-    const wanted = c.req.param('code').trim().toUpperCase();
+    const wanted = params.code.trim().toUpperCase();
     const coupon = store.seed.coupons.find((candidate) => candidate.code === wanted);
     if (!coupon) return fail(c, 'This promo code is not valid. Please check it and try again.');
     if (new Date(coupon.expiresAt).getTime() < store.now().getTime()) {

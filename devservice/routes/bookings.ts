@@ -2,9 +2,9 @@
 // booking form's own price rules), the list and one booking, the rating, the text to the stylist
 // and the voice token; and the development controls that move a booking on and end a call from the
 // far end.
-import type { Context, Hono } from 'hono';
+import type { Context } from 'hono';
 
-import { BookingRequest, type BookingRequestBody } from '../../src/booking/booking_payment_api';
+import { bookingPaymentEndpoints, type BookingRequestBody } from '../../src/booking/booking_payment_api';
 import {
   bookingAmount,
   bookingCountry,
@@ -14,8 +14,7 @@ import {
 } from '../booking_rules';
 import { fail, ok } from '../envelope';
 import {
-  RateBody,
-  SmsToStylistBody,
+  bookingsEndpoints,
   type BookingAnswer,
   type BookingListAnswer,
   type VoiceTokenAnswer,
@@ -26,7 +25,8 @@ import { STYLISTS, type Booking, type BookingStatus } from '../seed/bookings';
 import { CATEGORY_LOYALTY } from '../seed/categories';
 import type { SessionClaims } from '../jwt';
 import type { Category, Country, Customer, Service } from '../seed/types';
-import { originOf, requireSession, type ApiEnv } from '../session';
+import type { RouteKit } from '../serve';
+import { originOf, type ApiEnv } from '../session';
 import { issueVoiceToken, voiceCallsOf } from '../standins/voice';
 import { newId, type DevStore } from '../store';
 
@@ -36,7 +36,7 @@ const LOGIN_FIRST = 'Please login to see and manage your bookings.';
 const NOT_FOUND = 'Booking not found.';
 const MAX_MESSAGE = 480;
 /** Booking ids are 24 hexadecimal digits, so that other booking/... paths never land here. */
-const ID = ':id{[0-9a-f]{24}}';
+const ID = { patterns: { id: '[0-9a-f]{24}' } };
 
 function customerOf(c: Context<ApiEnv>, store: DevStore): Customer | undefined {
   const session = c.get('session');
@@ -169,9 +169,7 @@ const MOVES: Record<string, { from: BookingStatus[]; to: BookingStatus }> = {
   cancel: { from: ['pending', 'accepted'], to: 'cancelled' },
 };
 
-export function bookingRoutes(v2: Hono<ApiEnv>, dev: Hono<ApiEnv>, store: DevStore): void {
-  const session = requireSession(store);
-
+export function bookingRoutes({ serve, dev, store }: RouteKit): void {
   const ownBooking = (c: Context<ApiEnv>): Booking | Response => {
     const customer = customerOf(c, store);
     if (!customer) return fail(c, LOGIN_FIRST);
@@ -179,11 +177,9 @@ export function bookingRoutes(v2: Hono<ApiEnv>, dev: Hono<ApiEnv>, store: DevSto
     return booking && booking.customerId === customer._id ? booking : fail(c, NOT_FOUND);
   };
 
-  v2.post('/booking/via-payment-method', session, async (c) => {
+  serve(bookingPaymentEndpoints.book, (c, body) => {
     const customer = customerOf(c, store);
     if (!customer) return fail(c, 'Please login to book an appointment.');
-    const body = await readContractBody(c, BookingRequest);
-    if (body instanceof Response) return body;
     const address = customer.info.addresses.find((candidate) => candidate._id === body.address_id);
     if (!address) return fail(c, 'Please choose one of your addresses.');
     const card = store.seed.paymentMethods.find(
@@ -219,7 +215,7 @@ export function bookingRoutes(v2: Hono<ApiEnv>, dev: Hono<ApiEnv>, store: DevSto
     );
   });
 
-  v2.get('/booking', session, (c) => {
+  serve(bookingsEndpoints.list, (c) => {
     const customer = customerOf(c, store);
     if (!customer) return fail(c, LOGIN_FIRST);
     const origin = originOf(c);
@@ -231,49 +227,57 @@ export function bookingRoutes(v2: Hono<ApiEnv>, dev: Hono<ApiEnv>, store: DevSto
     return ok(c, answer, bookings.length > 0 ? 'Bookings' : 'You have no bookings yet.');
   });
 
-  v2.get(`/booking/${ID}`, session, (c) => {
-    const booking = ownBooking(c);
-    if (booking instanceof Response) return booking;
-    const answer: v.InferInput<typeof BookingAnswer> = bookingRecord(booking, originOf(c));
-    return ok(c, answer, 'Booking');
-  });
+  serve(
+    bookingsEndpoints.one,
+    (c) => {
+      const booking = ownBooking(c);
+      if (booking instanceof Response) return booking;
+      const answer: v.InferInput<typeof BookingAnswer> = bookingRecord(booking, originOf(c));
+      return ok(c, answer, 'Booking');
+    },
+    ID,
+  );
 
-  v2.put(`/booking/rate/${ID}`, session, async (c) => {
-    const body = await readContractBody(c, RateBody);
-    if (body instanceof Response) return body;
-    const booking = ownBooking(c);
-    if (booking instanceof Response) return booking;
-    const { stars, was_professional: professional, note } = body.rating;
-    if (booking.status !== 'completed') return fail(c, 'Only a completed booking can be rated.');
-    if (booking.rating) return fail(c, 'You have already rated this booking.');
-    if (stars < 0.5 || stars > 5 || !Number.isInteger(stars * 2)) {
-      return fail(c, 'Please choose from half a star to five stars.');
-    }
-    if (professional !== 'yes' && professional !== 'no') {
-      return fail(c, 'Request body field rating.was_professional must be "yes" or "no"');
-    }
-    booking.rating = { stars, was_professional: professional, note };
-    return ok(c, bookingRecord(booking, originOf(c)), 'Thank you for rating your stylist!');
-  });
+  serve(
+    bookingsEndpoints.rate,
+    (c, body) => {
+      const booking = ownBooking(c);
+      if (booking instanceof Response) return booking;
+      const { stars, was_professional: professional, note } = body.rating;
+      if (booking.status !== 'completed') return fail(c, 'Only a completed booking can be rated.');
+      if (booking.rating) return fail(c, 'You have already rated this booking.');
+      if (stars < 0.5 || stars > 5 || !Number.isInteger(stars * 2)) {
+        return fail(c, 'Please choose from half a star to five stars.');
+      }
+      if (professional !== 'yes' && professional !== 'no') {
+        return fail(c, 'Request body field rating.was_professional must be "yes" or "no"');
+      }
+      booking.rating = { stars, was_professional: professional, note };
+      return ok(c, bookingRecord(booking, originOf(c)), 'Thank you for rating your stylist!');
+    },
+    ID,
+  );
 
-  v2.post(`/booking/sms-to-stylist/${ID}`, session, async (c) => {
-    const body = await readContractBody(c, SmsToStylistBody);
-    if (body instanceof Response) return body;
-    const booking = ownBooking(c);
-    if (booking instanceof Response) return booking;
-    const stylist = STYLISTS.find((candidate) => candidate._id === booking.stylistId);
-    if (booking.status !== 'accepted' || !stylist) {
-      return fail(c, 'You can message your stylist once the booking is confirmed.');
-    }
-    if (body.message.trim() === '') return fail(c, 'Please enter a message.');
-    if (body.message.length > MAX_MESSAGE) {
-      return fail(c, `Please keep your message under ${MAX_MESSAGE} characters.`);
-    }
-    booking.messages.push(body.message);
-    return ok(c, {}, `Your message has been sent to ${stylist.firstName}.`);
-  });
+  serve(
+    bookingsEndpoints.smsToStylist,
+    (c, body) => {
+      const booking = ownBooking(c);
+      if (booking instanceof Response) return booking;
+      const stylist = STYLISTS.find((candidate) => candidate._id === booking.stylistId);
+      if (booking.status !== 'accepted' || !stylist) {
+        return fail(c, 'You can message your stylist once the booking is confirmed.');
+      }
+      if (body.message.trim() === '') return fail(c, 'Please enter a message.');
+      if (body.message.length > MAX_MESSAGE) {
+        return fail(c, `Please keep your message under ${MAX_MESSAGE} characters.`);
+      }
+      booking.messages.push(body.message);
+      return ok(c, {}, `Your message has been sent to ${stylist.firstName}.`);
+    },
+    ID,
+  );
 
-  v2.get('/twilio/access-token', session, (c) => {
+  serve(bookingsEndpoints.voiceToken, (c) => {
     const customer = customerOf(c, store);
     if (!customer) return fail(c, 'Please login to call your stylist.');
     const answer: v.InferInput<typeof VoiceTokenAnswer> & { identity: string } = {

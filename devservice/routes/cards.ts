@@ -2,20 +2,19 @@
 // setup intent the app confirms with the payment provider, registering the confirmed card, and
 // deleting one. The provider's stand-in (standins/payment.ts) shares the payment methods and setup
 // intents in the store.
-import type { Context, Hono } from 'hono';
+import type { Context } from 'hono';
 
 import {
-  IntentRequest,
-  RegisterCardRequest,
+  cardEndpoints,
   type CardListAnswer,
   type IntentAnswer,
   type PaymentCard,
 } from '../../src/payments/cards_api';
 import type { v } from '../../src/kernel/contract';
 import { fail, ok } from '../envelope';
-import { readContractBody } from '../schema';
 import type { Customer } from '../seed/types';
-import { requireSession, type ApiEnv } from '../session';
+import type { RouteKit } from '../serve';
+import type { ApiEnv } from '../session';
 import { paymentMethodObject } from '../standins/payment';
 import { newId, type DevStore } from '../store';
 
@@ -33,10 +32,8 @@ function countryOf(customer: Customer, store: DevStore) {
   return country ? { country: { _id: country._id, country: country.country, symbol: country.symbol } } : {};
 }
 
-export function cardRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore): void {
-  const session = requireSession(store);
-
-  v2.get('/customer/payment-method', session, (c) => {
+export function cardRoutes({ serve, store }: RouteKit): void {
+  serve(cardEndpoints.list, (c) => {
     const customer = customerOf(c, store);
     if (!customer) return fail(c, LOGIN_FIRST);
     const cards = store.seed.paymentMethods.filter((card) => card.customerId === customer._id);
@@ -47,11 +44,9 @@ export function cardRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore
     return ok(c, answer, cards.length > 0 ? 'Saved cards' : 'You have no saved cards yet.');
   });
 
-  v2.post('/customer/intent', session, async (c) => {
+  serve(cardEndpoints.intent, (c, body) => {
     const customer = customerOf(c, store);
     if (!customer) return fail(c, LOGIN_FIRST);
-    const body = await readContractBody(c, IntentRequest);
-    if (body instanceof Response) return body;
     const method = store.seed.paymentMethods.find((card) => card.id === body.paymentMethodId);
     if (!method || (method.customerId !== '' && method.customerId !== customer._id)) {
       return fail(c, 'Your card could not be found. Please enter it again.');
@@ -70,11 +65,9 @@ export function cardRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore
     return ok(c, { id, ...answer }, 'Setup intent created.');
   });
 
-  v2.post('/customer/payment-method', session, async (c) => {
+  serve(cardEndpoints.register, (c, body) => {
     const customer = customerOf(c, store);
     if (!customer) return fail(c, LOGIN_FIRST);
-    const body = await readContractBody(c, RegisterCardRequest);
-    if (body instanceof Response) return body;
     const intent = store.seed.setupIntents.find((candidate) => candidate.id === body.setupIntentId);
     if (
       !intent ||
@@ -93,10 +86,10 @@ export function cardRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore
     return ok(c, { ...card, ...countryOf(customer, store) }, 'Card added successfully.');
   });
 
-  v2.delete('/customer/payment-method/:id', session, (c) => {
+  serve(cardEndpoints.remove, (c, _body, params) => {
     const customer = customerOf(c, store);
     if (!customer) return fail(c, LOGIN_FIRST);
-    const id = c.req.param('id');
+    const id = params.id;
     const index = store.seed.paymentMethods.findIndex(
       (card) => card.id === id && card.customerId === customer._id,
     );

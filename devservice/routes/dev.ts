@@ -2,16 +2,17 @@
 // besides, a control takes only a JSON body and is refused to any page not served from this
 // machine, so that a page elsewhere cannot reset the data or hand itself a session (a browser sends
 // its page's Origin; Node's fetch and curl send none).
-import type { Hono, MiddlewareHandler } from 'hono';
+import type { MiddlewareHandler } from 'hono';
 
 import { ok, refuse } from '../envelope';
 import { isLoopbackOrigin } from '../http';
-import { PushControlBody, type PushHub } from '../push';
+import { PushControlBody } from '../push';
 import { readBody, readContractBody } from '../schema';
 import { APP_SETTING_CASES, SCENARIOS } from '../seed';
 import { launchAddress, PUSH_EXAMPLES } from '../seed/push_messages';
+import type { RouteKit } from '../serve';
 import type { ApiEnv } from '../session';
-import { newId, UnknownScenarioError, type DevStore } from '../store';
+import { newId, UnknownScenarioError } from '../store';
 
 const BODY_METHODS = new Set(['POST', 'PUT', 'DELETE', 'PATCH']);
 
@@ -29,7 +30,7 @@ export const localControlsOnly: MiddlewareHandler<ApiEnv> = async (c, next) => {
   await next();
 };
 
-export function devRoutes(dev: Hono<ApiEnv>, store: DevStore, push: PushHub): void {
+export function devRoutes({ dev, store, push }: RouteKit): void {
   dev.get('/', (c) =>
     ok(c, {
       scenario: store.scenario,

@@ -1,10 +1,7 @@
 /** @jest-environment node */
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { TopicAnswer, TopicListAnswer } from '../../src/community/forum_api';
 import { v } from '../../src/kernel/contract';
-import { createDevApps } from '../main';
+import { inProcessService } from '../testing';
 import { FORUM_IDS } from '../seed/forum';
 import { FORUM_MESSAGES } from './forum';
 
@@ -12,24 +9,11 @@ const SARAH = 'sarah.whitfield@example.co.uk';
 const PRIYA = 'priya.raman@example.co.uk';
 
 function setUp() {
-  const service = createDevApps({ webRoot: join(tmpdir(), 'no-web-build-here') });
-  const { api } = service.apps as Required<typeof service.apps>;
-  const request = async (method: string, path: string, token?: string, body?: unknown) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    const answer = await api.request(path, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: answer.status, json: await answer.json() };
-  };
-  const session = async (body: object) =>
-    (await request('POST', '/__dev/session', undefined, body)).json.data.access_token as string;
+  const { api, request, session } = inProcessService();
   return {
     api,
     v2: (method: string, path: string, token: string, body?: unknown) =>
-      request(method, `/v2/${path}`, token, body).then((answer) => answer.json),
+      request(method, `/v2/${path}`, { token, body }).then((answer) => answer.json),
     tokenOf: (email: string) => session({ email }),
     guestToken: () => session({ role: 'guest' }),
   };
@@ -93,7 +77,9 @@ describe.each(BOARDS)('the %s', (_board, path, sarahs, someoneElses) => {
       message: FORUM_MESSAGES.notAuthor,
     });
     expect((await v2('DELETE', `forum/topic/${sarahs}`, sarah)).success).toBe(true);
-    const ids = v.parse(TopicListAnswer, (await v2('GET', path, sarah)).data)!.items.map((topic) => topic._id);
+    const ids = v
+      .parse(TopicListAnswer, (await v2('GET', path, sarah)).data)!
+      .items.map((topic) => topic._id);
     expect(ids).not.toContain(sarahs);
     expect(ids).toContain(someoneElses);
     expect(await v2('DELETE', `forum/topic/${sarahs}`, sarah)).toMatchObject({

@@ -4,30 +4,30 @@
 // either board is deleted under forum/topic, by its author only. A like is one per person and
 // reply: liking again takes the like back. Every topic, reply and comment names its author's id and
 // whether the asking person wrote it (`is_author`), for reporting and blocking.
-import type { Context, Hono } from 'hono';
+import type { Context } from 'hono';
 
 import {
-  CommentOnReplyBody,
-  LikeReplyBody,
-  ReplyBody,
-  StartTopicBody,
+  forumEndpoints,
+  PUBLIC_TOPICS,
+  STYLIST_TOPICS,
+  type BoardPath,
   type ListedTopic,
   type TopicAnswer,
 } from '../../src/community/forum_api';
 import type { v } from '../../src/kernel/contract';
 import { fail, ok } from '../envelope';
 import type { SessionClaims } from '../jwt';
-import { readContractBody } from '../schema';
 import { BOARD_PEOPLE, type Board, type ForumReply, type ForumTopic } from '../seed/forum';
-import { originOf, requireSession, type ApiEnv } from '../session';
+import type { RouteKit } from '../serve';
+import { originOf, type ApiEnv } from '../session';
 import { newId, type DevStore } from '../store';
 
 /** Topic ids are 24 hexadecimal digits, so that forum/topic/reply and the like never land here. */
-const ID = ':id{[0-9a-f]{24}}';
+const ID = { patterns: { id: '[0-9a-f]{24}' } };
 
-const BOARDS: { board: Board; path: string; started: string }[] = [
-  { board: 'public', path: '/forum/topic', started: 'Your discussion has been posted.' },
-  { board: 'stylist', path: '/forum/stylist/topic', started: 'Your question has been sent to our stylists.' },
+const BOARDS: { board: Board; path: BoardPath; started: string }[] = [
+  { board: 'public', path: PUBLIC_TOPICS, started: 'Your discussion has been posted.' },
+  { board: 'stylist', path: STYLIST_TOPICS, started: 'Your question has been sent to our stylists.' },
 ];
 
 export const FORUM_MESSAGES = {
@@ -117,8 +117,7 @@ function detailed(store: DevStore, topic: ForumTopic, viewer: string, origin: st
   } satisfies NonNullable<v.InferInput<typeof TopicAnswer>>;
 }
 
-export function forumRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore): void {
-  const session = requireSession(store);
+export function forumRoutes({ serve, store }: RouteKit): void {
   const claims = (c: Context<ApiEnv>): SessionClaims => c.get('session');
   /** Writing on the boards takes a customer; a guest may read. */
   const customerOf = (c: Context<ApiEnv>) => {
@@ -132,7 +131,8 @@ export function forumRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStor
   const now = () => store.now().toISOString();
 
   for (const { board, path, started } of BOARDS) {
-    v2.get(path, session, (c) =>
+    const endpoints = forumEndpoints.boards[path];
+    serve(endpoints.list, (c) =>
       ok(
         c,
         store.seed.forumTopics
@@ -142,9 +142,7 @@ export function forumRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStor
       ),
     );
 
-    v2.post(path, session, async (c) => {
-      const body = await readContractBody(c, StartTopicBody);
-      if (body instanceof Response) return body;
+    serve(endpoints.start, (c, body) => {
       const author = customerOf(c);
       if (!author) return fail(c, FORUM_MESSAGES.guest);
       if (body.topic.trim() === '') return fail(c, FORUM_MESSAGES.empty);
@@ -159,15 +157,17 @@ export function forumRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStor
       return ok(c, {}, started);
     });
 
-    v2.get(`${path}/${ID}`, session, (c) => {
-      const topic = topicOn(board, c.req.param('id'));
-      if (!topic) return fail(c, FORUM_MESSAGES.notFound);
-      return ok(c, detailed(store, topic, claims(c).sub, originOf(c)), 'Forum');
-    });
+    serve(
+      endpoints.topic,
+      (c, _body, params) => {
+        const topic = topicOn(board, params.id);
+        if (!topic) return fail(c, FORUM_MESSAGES.notFound);
+        return ok(c, detailed(store, topic, claims(c).sub, originOf(c)), 'Forum');
+      },
+      ID,
+    );
 
-    v2.post(`${path}/like-reply`, session, async (c) => {
-      const body = await readContractBody(c, LikeReplyBody);
-      if (body instanceof Response) return body;
+    serve(endpoints.likeReply, (c, body) => {
       const person = customerOf(c);
       if (!person) return fail(c, FORUM_MESSAGES.guest);
       const topic = topicOn(board, String(body.topicId));
@@ -184,17 +184,19 @@ export function forumRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStor
   }
 
   // Either board's topic is deleted under the public forum's path.
-  v2.delete(`/forum/topic/${ID}`, session, (c) => {
-    const topic = topicOn(null, c.req.param('id'));
-    if (!topic) return fail(c, FORUM_MESSAGES.notFound);
-    if (topic.authorId !== customerOf(c)) return fail(c, FORUM_MESSAGES.notAuthor);
-    store.seed.forumTopics = store.seed.forumTopics.filter((candidate) => candidate !== topic);
-    return ok(c, {}, FORUM_MESSAGES.deleted);
-  });
+  serve(
+    forumEndpoints.remove,
+    (c, _body, params) => {
+      const topic = topicOn(null, params.id);
+      if (!topic) return fail(c, FORUM_MESSAGES.notFound);
+      if (topic.authorId !== customerOf(c)) return fail(c, FORUM_MESSAGES.notAuthor);
+      store.seed.forumTopics = store.seed.forumTopics.filter((candidate) => candidate !== topic);
+      return ok(c, {}, FORUM_MESSAGES.deleted);
+    },
+    ID,
+  );
 
-  v2.post('/forum/topic/reply', session, async (c) => {
-    const body = await readContractBody(c, ReplyBody);
-    if (body instanceof Response) return body;
+  serve(forumEndpoints.reply, (c, body) => {
     const author = customerOf(c);
     if (!author) return fail(c, FORUM_MESSAGES.guest);
     const topic = topicOn('public', String(body.topicId));
@@ -211,9 +213,7 @@ export function forumRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStor
     return ok(c, {}, FORUM_MESSAGES.replied);
   });
 
-  v2.post('/forum/topic/comment-on-reply', session, async (c) => {
-    const body = await readContractBody(c, CommentOnReplyBody);
-    if (body instanceof Response) return body;
+  serve(forumEndpoints.commentOnReply, (c, body) => {
     const author = customerOf(c);
     if (!author) return fail(c, FORUM_MESSAGES.guest);
     const topic = topicOn('public', String(body.topicId));

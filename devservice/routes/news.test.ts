@@ -1,32 +1,19 @@
 /** @jest-environment node */
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { NewsItemAnswer, NewsListAnswer } from '../../src/community/news_api';
 import { convertNumber } from '../../src/community/news_format';
 import { v } from '../../src/kernel/contract';
-import { createDevApps } from '../main';
+import { inProcessService } from '../testing';
 
 const SPRING = '66a1b2c3d4e5f6a7b8c9d001';
 const BRIDAL = '66a1b2c3d4e5f6a7b8c9d002';
 const SARAH_COMMENT = '66b1c2d3e4f5a6b7c8d9e001';
 
 function setUp() {
-  const service = createDevApps({ webRoot: join(tmpdir(), 'no-web-build-here') });
-  const { api } = service.apps as Required<typeof service.apps>;
-  const request = async (method: string, path: string, body?: unknown, token?: string) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    const answer = await api.request(path, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const type = answer.headers.get('Content-Type') ?? '';
-    return { status: answer.status, type, json: type.startsWith('image/') ? null : await answer.json() };
-  };
-  const session = async (body: object) =>
-    (await request('POST', '/__dev/session', body)).json.data.access_token as string;
+  const service = inProcessService();
+  const { session } = service;
+  const request = (method: string, path: string, body?: unknown, token?: string) =>
+    service.request(method, path, { body, token });
   return {
     request,
     sarah: () => session({ email: 'sarah.whitfield@example.co.uk' }),

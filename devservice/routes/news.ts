@@ -2,21 +2,15 @@
 // `news-feeds/like` (one like each), `news-feeds/comment` and `news-feeds/commentReply`, each body
 // read with the app's own schema. Like counts and `liked` are worked out for the asking session, as
 // is `is_author` beside each comment's and reply's `authorId`.
-import type { Context, Hono } from 'hono';
+import type { Context } from 'hono';
 
-import {
-  CommentBody,
-  LikeBody,
-  ReplyBody,
-  type NewsDetailRecord,
-  type NewsRecord,
-} from '../../src/community/news_api';
+import { newsEndpoints, type NewsDetailRecord, type NewsRecord } from '../../src/community/news_api';
 import type { v } from '../../src/kernel/contract';
 import { fail, ok } from '../envelope';
-import { readContractBody } from '../schema';
 import type { NewsComment, NewsItem } from '../seed/news';
 import type { Customer } from '../seed/types';
-import { originOf, requireSession, type ApiEnv } from '../session';
+import type { RouteKit } from '../serve';
+import { originOf, type ApiEnv } from '../session';
 import { newId, type DevStore } from '../store';
 
 const NOT_FOUND = 'News item not found';
@@ -78,11 +72,11 @@ function author(customer: Customer) {
   };
 }
 
-export function newsRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore): void {
+export function newsRoutes({ serve, store }: RouteKit): void {
   const news = () => store.seed.news;
   const find = (id: unknown) => news().find((item) => item._id === String(id));
 
-  v2.get('/news-feeds', requireSession(store), (c) => {
+  serve(newsEndpoints.list, (c) => {
     const viewer = c.get('session').sub;
     return ok(
       c,
@@ -91,15 +85,13 @@ export function newsRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore
     );
   });
 
-  v2.get('/news-feeds/:id', requireSession(store), (c) => {
-    const item = find(c.req.param('id'));
+  serve(newsEndpoints.one, (c, _body, params) => {
+    const item = find(params.id);
     if (!item) return fail(c, NOT_FOUND);
     return ok(c, detail(item, originOf(c), c.get('session').sub), 'News feed');
   });
 
-  v2.post('/news-feeds/like', requireSession(store), async (c) => {
-    const body = await readContractBody(c, LikeBody);
-    if (body instanceof Response) return body;
+  serve(newsEndpoints.like, (c, body) => {
     const customer = customerOf(c, store);
     if (!customer) return fail(c, LOGIN_FIRST);
     const item = find(body.feedId);
@@ -109,9 +101,7 @@ export function newsRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore
     return ok(c, {}, 'You liked this news.');
   });
 
-  v2.post('/news-feeds/comment', requireSession(store), async (c) => {
-    const body = await readContractBody(c, CommentBody);
-    if (body instanceof Response) return body;
+  serve(newsEndpoints.comment, (c, body) => {
     const customer = customerOf(c, store);
     if (!customer) return fail(c, LOGIN_FIRST);
     const item = find(body.feedId);
@@ -129,9 +119,7 @@ export function newsRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore
     return ok(c, {}, 'Your comment has been posted.');
   });
 
-  v2.post('/news-feeds/commentReply', requireSession(store), async (c) => {
-    const body = await readContractBody(c, ReplyBody);
-    if (body instanceof Response) return body;
+  serve(newsEndpoints.reply, (c, body) => {
     const customer = customerOf(c, store);
     if (!customer) return fail(c, LOGIN_FIRST);
     const item = find(body.feedId);

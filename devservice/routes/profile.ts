@@ -2,11 +2,11 @@
 // account form) and the avatar upload, whose pictures are then served under /uploads/avatars/.
 import type { Context, Hono } from 'hono';
 
-import { AccountUpdateBody, AVATAR_PART, ProfileUpdateBody } from '../../src/profile/profile_api';
+import { AVATAR_PART, profileEndpoints } from '../../src/profile/profile_api';
 import { ok, refuse } from '../envelope';
 import { hashPassword } from '../passwords';
-import { readContractBody } from '../schema';
-import { requireSession, type ApiEnv } from '../session';
+import type { RouteKit } from '../serve';
+import type { ApiEnv } from '../session';
 import type { Customer } from '../seed/types';
 import { newId, type DevStore } from '../store';
 import { ownsAddress } from './addresses';
@@ -37,7 +37,7 @@ export const NO_PICTURE = 'Please choose a picture to upload.';
 /** The largest avatar taken: a phone's photo at full quality. */
 export const AVATAR_MAX_BYTES = 8 * 1024 * 1024;
 export const AVATAR_TOO_LARGE = 'This photo is too large. Please choose a photo of at most 8 MB.';
-export const AVATAR_PATH = '/v2/uploadfile/avatar/update';
+export const AVATAR_PATH = `/v2/${profileEndpoints.uploadAvatar.path}`;
 
 interface Upload {
   type: 'image/jpeg' | 'image/png';
@@ -80,12 +80,10 @@ function refusal(c: Context, problem: string | null, store: DevStore, customer: 
   return null;
 }
 
-export function profileRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore): void {
-  v2.put('/customer', requireSession(store), async (c) => {
+export function profileRoutes({ serve, store }: RouteKit): void {
+  serve(profileEndpoints.save, (c, body) => {
     const customer = customerOf(c, store);
     if (!customer) return refuse(c, GUEST_ONLY);
-    const body = await readContractBody(c, ProfileUpdateBody);
-    if (body instanceof Response) return body;
     const email = body.email.trim();
     const { info } = body;
     const problem = firstProblem(
@@ -129,11 +127,9 @@ export function profileRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevSt
     return ok(c, {}, PROFILE_UPDATED);
   });
 
-  v2.put('/customer/update-email', requireSession(store), async (c) => {
+  serve(profileEndpoints.saveAccount, (c, body) => {
     const customer = customerOf(c, store);
     if (!customer) return refuse(c, GUEST_ONLY);
-    const body = await readContractBody(c, AccountUpdateBody);
-    if (body instanceof Response) return body;
     const email = body.email.trim();
     const problem = firstProblem(
       checkEmail(email),
@@ -156,7 +152,7 @@ export function profileRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevSt
     return ok(c, {}, ACCOUNT_UPDATED);
   });
 
-  v2.post('/uploadfile/avatar/update', requireSession(store), async (c) => {
+  serve(profileEndpoints.uploadAvatar, async (c) => {
     const customer = customerOf(c, store);
     if (!customer) return refuse(c, GUEST_ONLY);
     if (!(c.req.header('Content-Type') ?? '').toLowerCase().startsWith('multipart/form-data'))

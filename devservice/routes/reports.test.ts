@@ -1,11 +1,9 @@
 /** @jest-environment node */
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { TopicAnswer } from '../../src/community/forum_api';
 import { NewsItemAnswer } from '../../src/community/news_api';
 import { v } from '../../src/kernel/contract';
-import { createDevApps } from '../main';
+import { inProcessService } from '../testing';
 import { FORUM_IDS } from '../seed/forum';
 import { REPORT_MESSAGES } from './reports';
 
@@ -13,24 +11,13 @@ const SARAH = 'sarah.whitfield@example.co.uk';
 const FIRST_NEWS = '66a1b2c3d4e5f6a7b8c9d001';
 
 function setUp() {
-  const service = createDevApps({ webRoot: join(tmpdir(), 'no-web-build-here') });
-  const { api } = service.apps as Required<typeof service.apps>;
-  const request = async (method: string, path: string, token?: string, body?: unknown) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    const answer = await api.request(path, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return answer.json();
-  };
-  const session = async (body: object) =>
-    (await request('POST', '/__dev/session', undefined, body)).data.access_token as string;
+  const { request, session } = inProcessService();
+  const json = (method: string, path: string, token?: string, body?: unknown) =>
+    request(method, path, { token, body }).then((answer) => answer.json);
   return {
     v2: (method: string, path: string, token: string, body?: unknown) =>
-      request(method, `/v2/${path}`, token, body),
-    reports: async () => (await request('GET', '/__dev/reports')).data,
+      json(method, `/v2/${path}`, token, body),
+    reports: async () => (await json('GET', '/__dev/reports')).data,
     sarah: () => session({ email: SARAH }),
     guest: () => session({ role: 'guest' }),
   };

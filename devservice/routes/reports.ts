@@ -2,14 +2,10 @@
 // schema, for a news comment or reply, a topic of either board, a reply or a comment on a reply. A
 // post the service does not hold is refused; the same customer may report a post again. The reports
 // are kept in memory until the next reset; GET /__dev/reports lists them for the journeys.
-import type { Hono } from 'hono';
-
-import { ReportBody, type ReportKind } from '../../src/community/report_api';
+import { reportEndpoints, type ReportKind } from '../../src/community/report_api';
 import { fail, ok } from '../envelope';
-import { readContractBody } from '../schema';
 import type { Seed } from '../seed/types';
-import { requireSession, type ApiEnv } from '../session';
-import type { DevStore } from '../store';
+import type { RouteKit } from '../serve';
 
 export const REPORT_MESSAGES = {
   thanks: 'Thank you. We will look at this post within 24 hours.',
@@ -35,10 +31,8 @@ function holds(seed: Seed, kind: ReportKind, id: string): boolean {
   }
 }
 
-export function reportRoutes(v2: Hono<ApiEnv>, dev: Hono<ApiEnv>, store: DevStore): void {
-  v2.post('/community/report', requireSession(store), async (c) => {
-    const body = await readContractBody(c, ReportBody);
-    if (body instanceof Response) return body;
+export function reportRoutes({ serve, dev, store }: RouteKit): void {
+  serve(reportEndpoints.report, (c, body) => {
     const session = c.get('session');
     if (session.role !== 'customer') return fail(c, REPORT_MESSAGES.guest);
     if (body.id === '' || !holds(store.seed, body.kind, body.id)) return fail(c, REPORT_MESSAGES.notFound);

@@ -1,16 +1,12 @@
 // Rewards: the partner discount codes (GET `booking/beauty-codes`), for guests and customers alike.
-import type { Hono } from 'hono';
-
-import type { BeautyCodesAnswer } from '../../src/rewards/rewards_api';
+import { rewardEndpoints, type BeautyCodesAnswer } from '../../src/rewards/rewards_api';
 import type { v } from '../../src/kernel/contract';
 import { ok } from '../envelope';
-import { BEAUTY_CODES } from '../seed/beauty_codes';
-import { requireSession, type ApiEnv } from '../session';
-import type { DevStore } from '../store';
+import type { RouteKit } from '../serve';
 
-export function rewardRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore): void {
-  v2.get('/booking/beauty-codes', requireSession(store), (c) => {
-    const codes: v.InferInput<typeof BeautyCodesAnswer> = BEAUTY_CODES.map((code) => ({ ...code }));
+export function rewardRoutes({ serve, store }: RouteKit): void {
+  serve(rewardEndpoints.beautyCodes, (c) => {
+    const codes: v.InferInput<typeof BeautyCodesAnswer> = store.seed.beautyCodes.map((code) => ({ ...code }));
     return ok(c, codes, 'Beauty codes');
   });
 }

@@ -1,28 +1,28 @@
 // Guest sessions, the customer record and the push token the service holds for a customer.
-import type { Hono } from 'hono';
-
 import { ok, refuse } from '../envelope';
-import { ResetPushTokenBody } from '../../src/shell/customer_api';
-import { GuestLoginBody } from '../../src/shell/home_api';
-import { readContractBody } from '../schema';
-import { originOf, requireSession, type ApiEnv, type SessionRules } from '../session';
-import type { DevStore } from '../store';
+import { customerRecordEndpoints } from '../../src/kernel/customer_record';
+import { customerEndpoints } from '../../src/shell/customer_api';
+import { homeEndpoints } from '../../src/shell/home_api';
+import type { RouteKit } from '../serve';
+import { originOf, type SessionRules } from '../session';
 import { customerRecord } from '../views';
 
 const GUEST_ONLY = 'Please login or register to see your account.';
 
-export function sessionRoutes(v2: Hono<ApiEnv>, store: DevStore): void {
-  v2.post('/auth/guest-login', async (c) => {
-    const body = await readContractBody(c, GuestLoginBody);
-    if (body instanceof Response) return body;
-    if (!store.country(body.country)) return refuse(c, 'Please select a valid country.');
-    if (body.device_id.trim() === '')
-      return refuse(c, 'The device could not be identified. Please try again.');
-    const guest = store.guestFor(body.device_id, body.country);
-    return ok(c, { access_token: store.issue('guest', guest._id) }, 'Guest login successful.');
-  });
+export function sessionRoutes({ serve, store }: RouteKit): void {
+  serve(
+    homeEndpoints.guestLogin,
+    (c, body) => {
+      if (!store.country(body.country)) return refuse(c, 'Please select a valid country.');
+      if (body.device_id.trim() === '')
+        return refuse(c, 'The device could not be identified. Please try again.');
+      const guest = store.guestFor(body.device_id, body.country);
+      return ok(c, { access_token: store.issue('guest', guest._id) }, 'Guest login successful.');
+    },
+    { session: false },
+  );
 
-  v2.get('/customer', requireSession(store), (c) => {
+  serve(customerRecordEndpoints.read, (c) => {
     const session = c.get('session');
     const customer = session.role === 'customer' ? store.customer(session.sub) : undefined;
     if (!customer) return refuse(c, GUEST_ONLY);
@@ -41,15 +41,17 @@ export function sessionRoutes(v2: Hono<ApiEnv>, store: DevStore): void {
     },
   };
 
-  v2.post('/auth/reset-fcm-token', requireSession(store, withdrawnAtLogout), async (c) => {
-    const body = await readContractBody(c, ResetPushTokenBody);
-    if (body instanceof Response) return body;
-    const session = c.get('session');
-    const customer = session.role === 'customer' ? store.customer(session.sub) : undefined;
-    if (!customer) return refuse(c, GUEST_ONLY);
-    // The app clears the token at logout by sending the text "null".
-    const token = body.fcmDeviceToken.trim();
-    customer.fcmDeviceToken = token === '' || token === 'null' ? null : token;
-    return ok(c, {}, 'Device token updated successfully.');
-  });
+  serve(
+    customerEndpoints.resetPushToken,
+    (c, body) => {
+      const session = c.get('session');
+      const customer = session.role === 'customer' ? store.customer(session.sub) : undefined;
+      if (!customer) return refuse(c, GUEST_ONLY);
+      // The app clears the token at logout by sending the text "null".
+      const token = body.fcmDeviceToken.trim();
+      customer.fcmDeviceToken = token === '' || token === 'null' ? null : token;
+      return ok(c, {}, 'Device token updated successfully.');
+    },
+    { session: withdrawnAtLogout },
+  );
 }

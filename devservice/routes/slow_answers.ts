@@ -2,10 +2,11 @@
 // { path, seconds } holds back the next answer of /v2/<path> for that long. The request itself is
 // handled at once, as a service that booked or charged but answers late; GET /__dev/slow tells how
 // many requests each such path has received since, so a journey sees whether the app sent twice.
-import type { Hono, MiddlewareHandler } from 'hono';
+import type { MiddlewareHandler } from 'hono';
 
 import { ok, refuse } from '../envelope';
 import { readBody } from '../schema';
+import type { RouteKit } from '../serve';
 import type { ApiEnv } from '../session';
 import type { DevStore } from '../store';
 
@@ -20,9 +21,9 @@ export interface SlowPath {
 
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
-export function slowAnswerRoutes(v2: Hono<ApiEnv>, dev: Hono<ApiEnv>, store: DevStore): void {
-  // First on /v2/, so that it counts and holds every request of the path, refused ones included.
-  const holdBack: MiddlewareHandler<ApiEnv> = async (c, next) => {
+/** First on /v2/, so that it counts and holds every request of the path, refused ones included. */
+export function holdBackSlowAnswers(store: DevStore): MiddlewareHandler<ApiEnv> {
+  return async (c, next) => {
     const slow = store.slowPaths.get(c.req.path.replace(/^\/v2\//, ''));
     if (!slow || c.req.method === 'OPTIONS') return next();
     slow.received += 1;
@@ -31,8 +32,9 @@ export function slowAnswerRoutes(v2: Hono<ApiEnv>, dev: Hono<ApiEnv>, store: Dev
     await next();
     if (seconds > 0) await sleep(seconds * 1000);
   };
-  v2.use('*', holdBack);
+}
 
+export function slowAnswerRoutes({ dev, store }: RouteKit): void {
   dev.post('/slow', async (c) => {
     const body = await readBody<{ path: string; seconds: number }>(c, { path: 'text', seconds: 'number' });
     if (body instanceof Response) return body;

@@ -1,14 +1,20 @@
 // Make-up classes: one package with its tutorials, the session's rental flags and the currency
 // symbol; and the customer's own rentals, the latest of each tutorial and each package, newest first,
 // with the plan paid, "active" while it runs and the payment's symbol (none for a free rental).
-import type { Context, Hono } from 'hono';
+import type { Context } from 'hono';
 
 import type { v } from '../../src/kernel/contract';
-import type { MyTutorialsAnswer, PackageRental, TutorialRental } from '../../src/tutorials/my_tutorials_api';
-import type { PackageAnswer } from '../../src/tutorials/package_tutorials_api';
+import {
+  myTutorialEndpoints,
+  type MyTutorialsAnswer,
+  type PackageRental,
+  type TutorialRental,
+} from '../../src/tutorials/my_tutorials_api';
+import { packageTutorialEndpoints, type PackageAnswer } from '../../src/tutorials/package_tutorials_api';
 import { fail, ok } from '../envelope';
 import type { Rental } from '../seed/tutorials';
-import { requireSession, type ApiEnv } from '../session';
+import type { RouteKit } from '../serve';
+import type { ApiEnv } from '../session';
 import type { DevStore } from '../store';
 import { countryOfSession, packageRecord, tutorialRecord } from './tutorials';
 
@@ -40,11 +46,9 @@ function rentalFieldsOf(store: DevStore, c: Context<ApiEnv>, rental: Rental) {
   };
 }
 
-export function tutorialRentalRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore): void {
-  const session = requireSession(store);
-
-  v2.get('/tutorial/package/:id', session, (c) => {
-    const id = c.req.param('id');
+export function tutorialRentalRoutes({ serve, store }: RouteKit): void {
+  serve(packageTutorialEndpoints.package, (c, _body, params) => {
+    const id = params.id;
     const item = ID.test(id) ? store.seed.packages.find((candidate) => candidate._id === id) : undefined;
     if (!item) return fail(c, 'Package not found.');
     const answer: v.InferInput<typeof PackageAnswer> = {
@@ -54,7 +58,7 @@ export function tutorialRentalRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store
     return ok(c, answer, 'Package');
   });
 
-  v2.get('/tutorial/my-tutorials', session, (c) => {
+  serve(myTutorialEndpoints.rentals, (c) => {
     const claims = c.get('session');
     const rentals = claims.role === 'customer' ? latestRentals(store, claims.sub) : [];
     const data = { tutorials: [] as TutorialRentalIn[], packages: [] as PackageRentalIn[] };

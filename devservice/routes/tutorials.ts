@@ -9,21 +9,17 @@ import type { Context, Hono } from 'hono';
 
 import type { v } from '../../src/kernel/contract';
 import {
-  FilterRequest,
-  PlainListRequest,
-  SearchRequest,
-  SortRequest,
-  StartVideoRequest,
+  tutorialEndpoints,
   type Package,
   type Tutorial,
   type TutorialAnswer,
 } from '../../src/tutorials/tutorials_api';
-import { RentRequest } from '../../src/tutorials/rental_payment_api';
+import { rentalPaymentEndpoints } from '../../src/tutorials/rental_payment_api';
 import { fail, notFound, ok } from '../envelope';
 import { tutorialThumbnail } from '../pictures';
-import { readContractBody } from '../schema';
 import type { Rental, SeedPackage, SeedTutorial } from '../seed/tutorials';
-import { originOf, requireSession, type ApiEnv } from '../session';
+import type { RouteKit } from '../serve';
+import { originOf, type ApiEnv } from '../session';
 import { newId, type DevStore } from '../store';
 
 const DAY = 86_400_000;
@@ -103,7 +99,11 @@ function packageTutorials(store: DevStore, item: SeedPackage): SeedTutorial[] {
   return item.tutorialIds.flatMap((id) => store.seed.tutorials.filter((tutorial) => tutorial._id === id));
 }
 
-export function packageRecord(store: DevStore, c: Context<ApiEnv>, item: SeedPackage): v.InferInput<typeof Package> {
+export function packageRecord(
+  store: DevStore,
+  c: Context<ApiEnv>,
+  item: SeedPackage,
+): v.InferInput<typeof Package> {
   const { rented, isExpired } = rentalFields(store, rentalOf(store, c, item._id), true);
   return {
     _id: item._id,
@@ -151,20 +151,14 @@ function answerList(
 const packageMinutes = (store: DevStore, item: SeedPackage) =>
   packageTutorials(store, item).reduce((sum, tutorial) => sum + tutorial.duration, 0);
 
-export function tutorialRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevStore): void {
-  const session = requireSession(store);
+export function tutorialRoutes({ serve, store }: RouteKit): void {
+  serve(tutorialEndpoints.categories, (c) => ok(c, store.seed.tutorialCategories, 'Tutorial categories'));
 
-  v2.get('/tutorial/categories', session, (c) => ok(c, store.seed.tutorialCategories, 'Tutorial categories'));
-
-  v2.post('/tutorial/category/', session, async (c) => {
-    const body = await readContractBody(c, PlainListRequest);
-    if (body instanceof Response) return body;
+  serve(tutorialEndpoints.plainList, (c, body) => {
     return answerList(c, store, inCategories(store, body.categories), true);
   });
 
-  v2.post('/tutorial/search', session, async (c) => {
-    const body = await readContractBody(c, SearchRequest);
-    if (body instanceof Response) return body;
+  serve(tutorialEndpoints.search, (c, body) => {
     const words = body.keyword.trim().toLowerCase();
     const has = (...texts: string[]) => texts.some((text) => text.toLowerCase().includes(words));
     const { tutorials, packages } = inCategories(store, body.category);
@@ -179,9 +173,7 @@ export function tutorialRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevS
     );
   });
 
-  v2.post('/tutorial/sort', session, async (c) => {
-    const body = await readContractBody(c, SortRequest);
-    if (body instanceof Response) return body;
+  serve(tutorialEndpoints.sort, (c, body) => {
     const sign = body.dir === 'asc' ? 1 : -1;
     const { tutorials, packages } = inCategories(store, body.category);
     const byTitle = body.sortBy === 'title';
@@ -202,9 +194,7 @@ export function tutorialRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevS
     );
   });
 
-  v2.post('/tutorial/filter', session, async (c) => {
-    const body = await readContractBody(c, FilterRequest);
-    if (body instanceof Response) return body;
+  serve(tutorialEndpoints.filter, (c, body) => {
     const [low, high] = body.ageGroup
       .split('-')
       .map(Number)
@@ -222,8 +212,8 @@ export function tutorialRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevS
     );
   });
 
-  v2.get('/tutorial/:id', session, (c) => {
-    const id = c.req.param('id');
+  serve(tutorialEndpoints.tutorial, (c, _body, params) => {
+    const id = params.id;
     const tutorial = ID.test(id) ? store.seed.tutorials.find((candidate) => candidate._id === id) : undefined;
     if (!tutorial) return fail(c, 'Tutorial not found.');
     const answer: v.InferInput<typeof TutorialAnswer> = {
@@ -233,12 +223,10 @@ export function tutorialRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevS
     return ok(c, answer, 'Tutorial');
   });
 
-  v2.post('/tutorial/video/startvideo/:id', session, async (c) => {
-    const body = await readContractBody(c, StartVideoRequest);
-    if (body instanceof Response) return body;
+  serve(tutorialEndpoints.startVideo, (c, _body, params) => {
     const claims = c.get('session');
     const rental = store.seed.rentals.find(
-      (candidate) => candidate._id === c.req.param('id') && candidate.customerId === claims.sub,
+      (candidate) => candidate._id === params.subscriptionId && candidate.customerId === claims.sub,
     );
     if (!rental || new Date(rental.expiresAt).getTime() <= store.now().getTime()) {
       return fail(c, 'This rental has run out. Please rent the tutorial again.');
@@ -247,16 +235,14 @@ export function tutorialRoutes(v2: Hono<ApiEnv>, _dev: Hono<ApiEnv>, store: DevS
     return ok(c, {}, 'Enjoy your tutorial.');
   });
 
-  for (const [path, renewal] of [
-    ['/tutorial/rent-via-payment-method', false],
-    ['/tutorial/rent-again-via-payment-method', true],
+  for (const [rent, renewal] of [
+    [rentalPaymentEndpoints.rent, false],
+    [rentalPaymentEndpoints.rentAgain, true],
   ] as const) {
-    v2.post(path, session, async (c) => {
+    serve(rent, (c, body) => {
       const claims = c.get('session');
       const customer = claims.role === 'customer' ? store.customer(claims.sub) : undefined;
       if (!customer) return fail(c, 'Please login to rent a tutorial.');
-      const body = await readContractBody(c, RentRequest);
-      if (body instanceof Response) return body;
       const card = store.seed.paymentMethods.find(
         (candidate) => candidate.id === body.cardId && candidate.customerId === customer._id,
       );

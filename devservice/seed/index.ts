@@ -1,4 +1,5 @@
 import { APP_SETTING_CASES } from './app_settings';
+import { BEAUTY_CODES } from './beauty_codes';
 import { seedBookings } from './bookings';
 import { seedCards } from './cards';
 import { CATEGORIES } from './categories';
@@ -6,7 +7,9 @@ import { COUNTRIES } from './countries';
 import { seedCoupons } from './coupons';
 import { seedCustomers } from './customers';
 import { seedForumTopics } from './forum';
+import { GALLERY } from './gallery';
 import { seedNews } from './news';
+import { PAGES } from './pages';
 import { SCENARIOS } from './scenarios';
 import { PACKAGES, seedRentals, TUTORIAL_CATEGORIES, TUTORIALS } from './tutorials';
 import { seedMoreRentals } from './tutorial_rentals';
@@ -33,6 +36,9 @@ export function buildSeed(scenario: string, now: Date): Seed {
     packages: structuredClone(PACKAGES),
     rentals: [...seedRentals(now), ...seedMoreRentals(now)],
     appSetting: 'up-to-date',
+    beautyCodes: structuredClone(BEAUTY_CODES),
+    gallery: structuredClone([...GALLERY]),
+    pages: structuredClone({ ...PAGES }),
   };
   SCENARIOS[scenario]?.change?.(seed, now);
   return seed;

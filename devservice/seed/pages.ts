@@ -1,6 +1,11 @@
 // The service-hosted content pages, by page id: About Us, Terms & Conditions, Privacy & Policy and
 // the community rules that a first post on the news or the forum asks the person to accept.
-export const PAGES: Readonly<Record<string, { title: string; content: string }>> = {
+export interface ContentPage {
+  title: string;
+  content: string;
+}
+
+export const PAGES: Readonly<Record<string, ContentPage>> = {
   '5c18d68f05308d16f0cf03bd': {
     title: 'About Us',
     content: `<h1>About Velari</h1>

@@ -1,3 +1,6 @@
+import type { BeautyCode } from './beauty_codes';
+import type { GalleryCategorySeed } from './gallery';
+import type { ContentPage } from './pages';
 import type { Booking } from './bookings';
 import type { SavedCard, SetupIntent } from './cards';
 import type { Coupon } from './coupons';
@@ -128,4 +131,9 @@ export interface Seed {
   rentals: Rental[];
   /** Name of the case in APP_SETTING_CASES that GET booking/app-setting answers. */
   appSetting: string;
+  /** The partners' discount codes, the same for every customer. */
+  beautyCodes: BeautyCode[];
+  gallery: GalleryCategorySeed[];
+  /** The content pages by page id. */
+  pages: Record<string, ContentPage>;
 }

@@ -2,19 +2,28 @@
 // customer signed in with, as logout's does, so that the device signs out of it too. The web page
 // first reads whose account it is.
 import type { ApiClient } from '../kernel/api_client';
-import { decodeAnswer, optionalText, v } from '../kernel/contract';
+import {
+  changingTheRecord,
+  customerRecord,
+  namesOf,
+  shownOrEmpty,
+  viewOf,
+  viewSchema,
+  type CustomerRecord,
+} from '../kernel/customer_record';
+import { endpoint } from '../kernel/endpoint';
 import { LogoutAnswer } from './logout_api';
 
-/** Who is signed in, for the page to name the account that would go. */
-export const AccountOwnerAnswer = v.object({
-  email: optionalText,
-  firstName: v.fallback(v.nullable(v.string()), null),
-  surname: optionalText,
-});
+/** Who is signed in, for the page to name the account that would go: nothing here stops it. */
+const ownerView = (record: CustomerRecord) => ({ email: shownOrEmpty(record.email), ...namesOf(record) });
+export const AccountOwnerAnswer = viewSchema(ownerView);
+
+export const deleteAccountEndpoints = {
+  delete: endpoint.delete('customer', LogoutAnswer),
+};
 
 export const deleteAccountApi = {
-  owner: async (api: ApiClient, token: string) =>
-    decodeAnswer(AccountOwnerAnswer, await api.get('customer', { token })),
-  delete: async (api: ApiClient, token: string) =>
-    decodeAnswer(LogoutAnswer, await api.delete('customer', { token })),
+  owner: async (api: ApiClient, token: string) => viewOf(await customerRecord(api).read(token), ownerView),
+  delete: (api: ApiClient, token: string) =>
+    changingTheRecord(api, api.call(deleteAccountEndpoints.delete, { token })),
 };

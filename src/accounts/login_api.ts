@@ -1,7 +1,9 @@
 // The e-mail sign-in: POST auth/login, its body members in the order the service expects, and the
 // answer's session token, which must be a token the app can read.
 import type { ApiClient } from '../kernel/api_client';
-import { decodeAnswer, v } from '../kernel/contract';
+import { v } from '../kernel/contract';
+import { changingTheRecord } from '../kernel/customer_record';
+import { endpoint } from '../kernel/endpoint';
 import { sessionToken } from '../shell/session_token';
 
 export const LoginBody = v.strictObject({
@@ -12,7 +14,12 @@ export const LoginBody = v.strictObject({
 
 export const LoginAnswer = v.object({ access_token: sessionToken });
 
+export const loginEndpoints = {
+  login: endpoint.post('auth/login', LoginBody, LoginAnswer),
+};
+
 export const loginApi = {
-  login: async (api: ApiClient, body: v.InferOutput<typeof LoginBody>) =>
-    decodeAnswer(LoginAnswer, await api.post('auth/login', body)),
+  /** A new session: no record kept for another is read for it. */
+  login: (api: ApiClient, body: v.InferOutput<typeof LoginBody>) =>
+    changingTheRecord(api, api.call(loginEndpoints.login, { body })),
 };

@@ -2,22 +2,42 @@
 // answers are read for their message only. A change of password ends every session of the
 // customer, so the change form first reads the address it signs in again with.
 import type { ApiClient } from '../kernel/api_client';
-import { decodeAnswer, v } from '../kernel/contract';
+import { v } from '../kernel/contract';
+import {
+  changingTheRecord,
+  customerRecord,
+  present,
+  viewOf,
+  viewSchema,
+  type CustomerRecord,
+} from '../kernel/customer_record';
+import { endpoint } from '../kernel/endpoint';
 
 export const ForgotPasswordBody = v.strictObject({ email: v.string() });
 
-/** Of GET `customer`, the address the customer signs in with. */
-export const SignInAddressAnswer = v.object({ email: v.string() });
+/** Of the customer record, the address the customer signs in with. */
+const signInAddressView = (record: CustomerRecord) => ({ email: present(record.email) });
+export const SignInAddressAnswer = viewSchema(signInAddressView);
 
 export const ChangePasswordBody = v.strictObject({ current_password: v.string(), new_password: v.string() });
 
+/** Answers read for their message only. */
+const Unread = v.unknown();
+
+export const passwordEndpoints = {
+  forgot: endpoint.post('auth/forgot-password', ForgotPasswordBody, Unread),
+  change: endpoint.post('auth/change-password', ChangePasswordBody, Unread),
+};
+
 export const passwordApi = {
-  forgot: async (api: ApiClient, body: v.InferOutput<typeof ForgotPasswordBody>) =>
-    decodeAnswer(v.unknown(), await api.post('auth/forgot-password', body)),
+  forgot: (api: ApiClient, body: v.InferOutput<typeof ForgotPasswordBody>) =>
+    api.call(passwordEndpoints.forgot, { body }),
 
+  /** The session's kept record: a change of the address on the account form forgets it. */
   signInAddress: async (api: ApiClient, token: string) =>
-    decodeAnswer(SignInAddressAnswer, await api.get('customer', { token })),
+    viewOf(await customerRecord(api).read(token), signInAddressView),
 
-  change: async (api: ApiClient, token: string, body: v.InferOutput<typeof ChangePasswordBody>) =>
-    decodeAnswer(v.unknown(), await api.post('auth/change-password', body, { token })),
+  /** Ends every session of the customer, this one included. */
+  change: (api: ApiClient, token: string, body: v.InferOutput<typeof ChangePasswordBody>) =>
+    changingTheRecord(api, api.call(passwordEndpoints.change, { token, body })),
 };

@@ -1,7 +1,9 @@
 // Registration: POST customer with the new customer's details, members in the order the service
 // expects; the answer is read for its message only.
 import type { ApiClient } from '../kernel/api_client';
-import { decodeAnswer, v } from '../kernel/contract';
+import { v } from '../kernel/contract';
+import { HomeAddressBody } from '../kernel/customer_record';
+import { endpoint } from '../kernel/endpoint';
 
 export const RegistrationBody = v.strictObject({
   referrer: v.string(),
@@ -16,19 +18,17 @@ export const RegistrationBody = v.strictObject({
     country: v.string(),
     countryCode: v.string(),
     postcode: v.string(),
-    homeAddress: v.strictObject({
-      address: v.string(),
-      postcode: v.string(),
-      city: v.string(),
-      gpsLocation: v.strictObject({ lat: v.nullable(v.number()), long: v.nullable(v.number()) }),
-    }),
+    homeAddress: HomeAddressBody,
     mobileNumber: v.string(),
   }),
 });
 
 export type RegistrationRequest = v.InferOutput<typeof RegistrationBody>;
 
+export const registrationEndpoints = {
+  register: endpoint.post('customer', RegistrationBody, v.unknown()),
+};
+
 export const registrationApi = {
-  register: async (api: ApiClient, body: RegistrationRequest) =>
-    decodeAnswer(v.unknown(), await api.post('customer', body)),
+  register: (api: ApiClient, body: RegistrationRequest) => api.call(registrationEndpoints.register, { body }),
 };

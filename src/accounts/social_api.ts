@@ -3,7 +3,9 @@
 // the app can read. Twitter's two signed steps are the service's too, since only it holds the
 // consumer secret: auth/twitter/request-token and auth/twitter/access-token.
 import type { ApiClient } from '../kernel/api_client';
-import { decodeAnswer, optionalText, requiredText, v } from '../kernel/contract';
+import { optionalText, requiredText, v } from '../kernel/contract';
+import { changingTheRecord } from '../kernel/customer_record';
+import { endpoint } from '../kernel/endpoint';
 import { LoginAnswer } from './login_api';
 
 export const SOCIAL_PLATFORMS = ['Facebook', 'Google', 'Twitter', 'Apple'] as const;
@@ -56,11 +58,16 @@ export const TwitterAccessAnswer = v.object({
   email: optionalText,
 });
 
+export const socialEndpoints = {
+  login: endpoint.post('auth/social-login', SocialLoginBody, LoginAnswer),
+  twitterRequestToken: endpoint.post('auth/twitter/request-token', null, TwitterRequestTokenAnswer),
+  twitterAccessToken: endpoint.post('auth/twitter/access-token', TwitterAccessBody, TwitterAccessAnswer),
+};
+
 export const socialApi = {
-  login: async (api: ApiClient, body: SocialLoginRequest) =>
-    decodeAnswer(LoginAnswer, await api.post('auth/social-login', body)),
-  twitterRequestToken: async (api: ApiClient) =>
-    decodeAnswer(TwitterRequestTokenAnswer, await api.post('auth/twitter/request-token')),
-  twitterAccessToken: async (api: ApiClient, body: v.InferOutput<typeof TwitterAccessBody>) =>
-    decodeAnswer(TwitterAccessAnswer, await api.post('auth/twitter/access-token', body)),
+  login: (api: ApiClient, body: SocialLoginRequest) =>
+    changingTheRecord(api, api.call(socialEndpoints.login, { body })),
+  twitterRequestToken: (api: ApiClient) => api.call(socialEndpoints.twitterRequestToken, {}),
+  twitterAccessToken: (api: ApiClient, body: v.InferOutput<typeof TwitterAccessBody>) =>
+    api.call(socialEndpoints.twitterAccessToken, { body }),
 };

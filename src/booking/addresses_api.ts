@@ -1,78 +1,45 @@
 // The customer's address book on the Velari service: the saved addresses as the customer record
 // (GET `customer`) holds them, and saving and deleting one (`customer/address`,
 // `customer/address/<id>`). The schemas are the one contract of the app and the development service.
-import { endpoint, type ApiClient } from '../kernel/api_client';
-import { decodeAnswer, optionalText, requiredText, v, withDefault, type Answer } from '../kernel/contract';
+import type { ApiClient } from '../kernel/api_client';
+import { v, type Answer } from '../kernel/contract';
+import {
+  changingTheRecord,
+  customerRecord,
+  DEFAULT_COUNTRY_CODE,
+  GpsLocationBody,
+  need,
+  UNREAD,
+  viewOf,
+  viewSchema,
+  type AddressRecord,
+  type CustomerRecord,
+} from '../kernel/customer_record';
+import { endpoint } from '../kernel/endpoint';
 
-/** The dialling code assumed when the record has none. */
-export const DEFAULT_COUNTRY_CODE = '+44';
-
-/** A saved address, an element of the customer record's `info.addresses`. */
-export const AddressRecordSchema = v.object({
-  _id: requiredText,
-  /** Free text or a line chosen from the postcode lookup; an address without one is no address. */
-  address: requiredText,
-  /** Empty when the service has none. */
-  city: optionalText,
-  /** Shown and edited as text; the service may send a number. */
-  postcode: v.fallback(
-    v.pipe(
-      v.union([v.string(), v.pipe(v.number(), v.finite())]),
-      v.transform((postcode) => String(postcode)),
-    ),
-    '',
-  ),
-  /** Set for true, "true", 1 or "1". */
-  isDefault: v.fallback(
-    v.pipe(
-      v.unknown(),
-      v.transform((flag) => flag === true || flag === 'true' || flag === 1 || flag === '1'),
-    ),
-    false,
-  ),
-});
-export type AddressRecord = v.InferOutput<typeof AddressRecordSchema>;
-
-const UNREADABLE = v.pipe(
-  v.unknown(),
-  v.transform(() => null),
-);
-
-const NO_INFO = { addresses: [], countryCode: DEFAULT_COUNTRY_CODE, country: null };
+export { AddressRecordSchema, DEFAULT_COUNTRY_CODE, type AddressRecord } from '../kernel/customer_record';
 
 /**
- * What the address screens read of GET `customer`. An address whose id or address line cannot be
- * read is left out and counted, so that the others stay usable and the screen can say one is missing.
+ * What the address screens make of the customer record. An address whose id or address line
+ * cannot be read is left out and counted, so that the others stay usable and the screen can say
+ * one is missing; a record without its details has no addresses yet.
  */
-export const AddressBookAnswer = v.pipe(
-  v.object({
-    info: withDefault(
-      v.object({
-        addresses: withDefault(v.array(v.union([AddressRecordSchema, UNREADABLE])), []),
-        countryCode: v.fallback(
-          v.pipe(
-            v.string(),
-            v.transform((code) => code || DEFAULT_COUNTRY_CODE),
-          ),
-          DEFAULT_COUNTRY_CODE,
-        ),
-        country: v.fallback(v.nullish(v.object({ symbol: optionalText })), null),
-      }),
-      NO_INFO,
-    ),
-  }),
-  v.transform(({ info }) => {
-    const addresses = info.addresses.filter((entry): entry is AddressRecord => entry !== null);
-    return {
-      addresses,
-      unreadable: info.addresses.length - addresses.length,
-      countryCode: info.countryCode,
-      /** The customer's currency symbol, an HTML fragment; "" when the record has none. */
-      countrySymbol: info.country?.symbol ?? '',
-    };
-  }),
-);
-export type AddressBook = v.InferOutput<typeof AddressBookAnswer>;
+const addressBookView = (record: CustomerRecord) => {
+  const info = need(record.info);
+  const book = need(info?.addresses ?? null) ?? [];
+  const addresses = book.filter((entry): entry is AddressRecord => entry !== UNREAD);
+  const countryCode = info?.countryCode;
+  const country = info?.country;
+  return {
+    addresses,
+    unreadable: book.length - addresses.length,
+    countryCode: typeof countryCode === 'string' && countryCode !== '' ? countryCode : DEFAULT_COUNTRY_CODE,
+    /** The customer's currency symbol, an HTML fragment; "" when the record has none. */
+    countrySymbol: country && country !== UNREAD ? country.symbol : '',
+  };
+};
+export const AddressBookAnswer = viewSchema(addressBookView);
+export type AddressBook = ReturnType<typeof addressBookView>;
 
 /** The body of POST `customer/address` and PUT `customer/address/<id>`, every member always sent. */
 export const AddressRequest = v.strictObject({
@@ -84,24 +51,27 @@ export const AddressRequest = v.strictObject({
     v.string(),
     v.check((flag) => flag === 'true' || flag === 'false', 'must be "true" or "false"'),
   ),
-  gpsLocation: v.strictObject({ lat: v.nullable(v.number()), long: v.nullable(v.number()) }),
+  gpsLocation: GpsLocationBody,
 });
 export type AddressBody = v.InferInput<typeof AddressRequest>;
 
 /** Answers whose data the screens do not read: they show the message and load the book again. */
 const Unread = v.unknown();
 
+export const addressEndpoints = {
+  add: endpoint.post('customer/address', AddressRequest, Unread),
+  update: endpoint.put('customer/address/:id', AddressRequest, Unread),
+  remove: endpoint.delete('customer/address/:id', Unread),
+};
+
 export const addressesApi = {
-  async book(api: ApiClient, token: string): Promise<Answer<AddressBook>> {
-    return decodeAnswer(AddressBookAnswer, await api.get('customer', { token }));
-  },
-  async add(api: ApiClient, token: string, body: AddressBody): Promise<Answer<unknown>> {
-    return decodeAnswer(Unread, await api.post('customer/address', body, { token }));
-  },
-  async update(api: ApiClient, token: string, id: string, body: AddressBody): Promise<Answer<unknown>> {
-    return decodeAnswer(Unread, await api.put(endpoint('customer/address', id), body, { token }));
-  },
-  async remove(api: ApiClient, token: string, id: string): Promise<Answer<unknown>> {
-    return decodeAnswer(Unread, await api.delete(endpoint('customer/address', id), { token }));
-  },
+  /** Asked anew each time: the address screens read the book as they open and after each change. */
+  book: async (api: ApiClient, token: string): Promise<Answer<AddressBook>> =>
+    viewOf(await customerRecord(api).ask(token), addressBookView),
+  add: (api: ApiClient, token: string, body: AddressBody): Promise<Answer<unknown>> =>
+    changingTheRecord(api, api.call(addressEndpoints.add, { token, body })),
+  update: (api: ApiClient, token: string, id: string, body: AddressBody): Promise<Answer<unknown>> =>
+    changingTheRecord(api, api.call(addressEndpoints.update, { token, params: { id }, body })),
+  remove: (api: ApiClient, token: string, id: string): Promise<Answer<unknown>> =>
+    changingTheRecord(api, api.call(addressEndpoints.remove, { token, params: { id } })),
 };

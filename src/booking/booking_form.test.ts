@@ -334,10 +334,10 @@ describe('restoring a kept guest form', () => {
   test('the restore has finished before the form asks for the category', async () => {
     const { form, ctx } = openForm({ stored: keys(NAILS) });
     const checkedWhenAsked: string[][] = [];
-    const get = ctx.api.get.bind(ctx.api);
-    jest.spyOn(ctx.api, 'get').mockImplementation((path, options) => {
-      checkedWhenAsked.push(form.state.checked);
-      return get(path, options);
+    const call = ctx.api.call.bind(ctx.api);
+    jest.spyOn(ctx.api, 'call').mockImplementation((target, request) => {
+      if (target.method === 'GET') checkedWhenAsked.push(form.state.checked);
+      return call(target, request);
     });
     await settle();
     expect(checkedWhenAsked).toHaveLength(2);

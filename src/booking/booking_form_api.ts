@@ -3,8 +3,16 @@
 // the points the customer owns. A price, a point value or a coupon amount that cannot be read fails
 // the whole answer: the form shows no total it cannot stand behind.
 import type { ApiClient } from '../kernel/api_client';
-import { endpoint } from '../kernel/api_client';
-import { amount, decodeAnswer, listOf, optionalText, requiredText, v, withDefault } from '../kernel/contract';
+import { amount, listOf, optionalText, requiredText, v, withDefault } from '../kernel/contract';
+import {
+  customerRecord,
+  need,
+  present,
+  viewOf,
+  viewSchema,
+  type CustomerRecord,
+} from '../kernel/customer_record';
+import { endpoint } from '../kernel/endpoint';
 
 /** The currency of a category or of a point value when the answer names none. */
 export const POUND_SYMBOL = '&#163;';
@@ -57,11 +65,13 @@ export const ServicesAnswer = v.object({
 
 export const CouponAnswer = v.object({ isPercent: flag, amount });
 
-/** The points the customer owns: the sum of the grants in the customer record. */
-export const OwnedPointsAnswer = v.pipe(
-  v.object({ info: v.object({ loyaltyPoints: listOf(v.object({ points: amount })) }) }),
-  v.transform(({ info }) => info.loyaltyPoints.reduce((sum, entry) => sum + entry.points, 0)),
-);
+/**
+ * The points the customer owns: the sum of the grants in the customer record. A grant whose points
+ * cannot be read, or a record without the list, would make the sum a guess.
+ */
+const ownedPointsView = (record: CustomerRecord) =>
+  present(present(record.info).loyaltyPoints).reduce((sum, entry) => sum + need(need(entry).points), 0);
+export const OwnedPointsAnswer = viewSchema(ownedPointsView);
 
 export const PeakTimeBody = v.strictObject({ dateTime: v.string() });
 
@@ -73,28 +83,30 @@ export type LoyaltyRecord = v.InferOutput<typeof LoyaltySettings>;
 /** Answers whose success or failure is all the form reads. */
 const Unread = v.unknown();
 
-export const bookingFormApi = {
-  services: async (api: ApiClient, token: string, categoryId: string) =>
-    decodeAnswer(
-      ServicesAnswer,
-      await api.get(endpoint('booking/services-by-category', categoryId), { token }),
-    ),
-
+export const bookingFormEndpoints = {
+  services: endpoint.get('booking/services-by-category/:categoryId', ServicesAnswer),
   /** Success means peak time; every failure means it is not. */
-  peakTime: async (api: ApiClient, token: string, body: v.InferInput<typeof PeakTimeBody>) =>
-    decodeAnswer(Unread, await api.post('booking/peaktime', body, { token })),
-
+  peakTime: endpoint.post('booking/peaktime', PeakTimeBody, Unread),
   /** Success means the time can NOT be booked, its message saying why. */
-  freeSlot: async (api: ApiClient, token: string, body: v.InferInput<typeof FreeSlotBody>) =>
-    decodeAnswer(Unread, await api.post('booking/free-slot', body, { token })),
+  freeSlot: endpoint.post('booking/free-slot', FreeSlotBody, Unread),
+  coupon: endpoint.get('booking/coupon-by-code/:code/:categoryId', CouponAnswer),
+};
+
+export const bookingFormApi = {
+  services: (api: ApiClient, token: string, categoryId: string) =>
+    api.call(bookingFormEndpoints.services, { token, params: { categoryId } }),
+
+  peakTime: (api: ApiClient, token: string, body: v.InferInput<typeof PeakTimeBody>) =>
+    api.call(bookingFormEndpoints.peakTime, { token, body }),
+
+  freeSlot: (api: ApiClient, token: string, body: v.InferInput<typeof FreeSlotBody>) =>
+    api.call(bookingFormEndpoints.freeSlot, { token, body }),
 
   /** With the token read when the form opened. */
-  coupon: async (api: ApiClient, token: string | false, code: string, categoryId: string) =>
-    decodeAnswer(
-      CouponAnswer,
-      await api.get(endpoint('booking/coupon-by-code', code, categoryId), { token }),
-    ),
+  coupon: (api: ApiClient, token: string | false, code: string, categoryId: string) =>
+    api.call(bookingFormEndpoints.coupon, { token, params: { code, categoryId } }),
 
+  /** Asked anew as the form opens: a booking or the service may have changed them. */
   ownedPoints: async (api: ApiClient, token: string) =>
-    decodeAnswer(OwnedPointsAnswer, await api.get('customer', { token })),
+    viewOf(await customerRecord(api).ask(token), ownedPointsView),
 };

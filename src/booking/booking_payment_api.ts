@@ -2,7 +2,9 @@
 // therapist has confirmed it. The request schema is the one contract: the development service
 // checks what the app sends with it, members in the order the service reads them.
 import type { ApiClient } from '../kernel/api_client';
-import { decodeAnswer, v, type Answer } from '../kernel/contract';
+import { v, type Answer } from '../kernel/contract';
+import { changingTheRecord } from '../kernel/customer_record';
+import { endpoint } from '../kernel/endpoint';
 
 export const BookingRequest = v.strictObject({
   address_id: v.string(),
@@ -25,8 +27,12 @@ export type BookingRequestBody = v.InferInput<typeof BookingRequest>;
 /** The app shows the answer's message and reads nothing of its data. */
 const BookingPlaced = v.unknown();
 
+export const bookingPaymentEndpoints = {
+  book: endpoint.post('booking/via-payment-method', BookingRequest, BookingPlaced),
+};
+
 export const bookingPaymentApi = {
-  async book(api: ApiClient, token: string, body: BookingRequestBody): Promise<Answer<unknown>> {
-    return decodeAnswer(BookingPlaced, await api.post('booking/via-payment-method', body, { token }));
-  },
+  book: (api: ApiClient, token: string, body: BookingRequestBody): Promise<Answer<unknown>> =>
+    // The points it spends come off the record.
+    changingTheRecord(api, api.call(bookingPaymentEndpoints.book, { token, body })),
 };

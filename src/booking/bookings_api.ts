@@ -2,8 +2,8 @@
 // stylist and the voice token for a call. Request bodies list their members in the order the
 // service expects; answers are read once here, for the list, the detail and the call screen.
 import type { ApiClient } from '../kernel/api_client';
-import { endpoint } from '../kernel/api_client';
-import { amount, decodeAnswer, listOf, optionalText, requiredText, v, withDefault } from '../kernel/contract';
+import { amount, listOf, optionalText, requiredText, v, withDefault } from '../kernel/contract';
+import { endpoint } from '../kernel/endpoint';
 import { BOOKINGS_PATH } from './booking_paths';
 
 /** A date and time the app can read; what it cannot read has no stand-in on the screen. */
@@ -120,23 +120,25 @@ export const VoiceTokenAnswer = v.object({ token: requiredText });
 /** Answers whose data no screen reads. */
 const Unread = v.unknown();
 
+export const bookingsEndpoints = {
+  list: endpoint.get(BOOKINGS_PATH, BookingListAnswer),
+  one: endpoint.get('booking/:id', BookingAnswer),
+  rate: endpoint.put('booking/rate/:id', RateBody, Unread),
+  smsToStylist: endpoint.post('booking/sms-to-stylist/:id', SmsToStylistBody, Unread),
+  voiceToken: endpoint.get('twilio/access-token', VoiceTokenAnswer),
+};
+
 export const bookingsApi = {
-  list: async (api: ApiClient, token: string) =>
-    decodeAnswer(BookingListAnswer, await api.get(BOOKINGS_PATH, { token })),
+  list: (api: ApiClient, token: string) => api.call(bookingsEndpoints.list, { token }),
 
-  one: async (api: ApiClient, token: string, id: string | number) =>
-    decodeAnswer(BookingAnswer, await api.get(endpoint('booking', id), { token })),
+  one: (api: ApiClient, token: string, id: string | number) =>
+    api.call(bookingsEndpoints.one, { token, params: { id } }),
 
-  rate: async (api: ApiClient, token: string, id: string, body: v.InferInput<typeof RateBody>) =>
-    decodeAnswer(Unread, await api.put(endpoint('booking/rate', id), body, { token })),
+  rate: (api: ApiClient, token: string, id: string, body: v.InferInput<typeof RateBody>) =>
+    api.call(bookingsEndpoints.rate, { token, params: { id }, body }),
 
-  smsToStylist: async (
-    api: ApiClient,
-    token: string,
-    id: string,
-    body: v.InferInput<typeof SmsToStylistBody>,
-  ) => decodeAnswer(Unread, await api.post(endpoint('booking/sms-to-stylist', id), body, { token })),
+  smsToStylist: (api: ApiClient, token: string, id: string, body: v.InferInput<typeof SmsToStylistBody>) =>
+    api.call(bookingsEndpoints.smsToStylist, { token, params: { id }, body }),
 
-  voiceToken: async (api: ApiClient, token: string) =>
-    decodeAnswer(VoiceTokenAnswer, await api.get('twilio/access-token', { token })),
+  voiceToken: (api: ApiClient, token: string) => api.call(bookingsEndpoints.voiceToken, { token }),
 };

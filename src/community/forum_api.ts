@@ -3,10 +3,8 @@
 // lives under `forum/topic`, "Ask a stylist" under `forum/stylist/topic`; a topic of either board
 // is deleted under `forum/topic`.
 import type { ApiClient } from '../kernel/api_client';
-import { endpoint } from '../kernel/api_client';
 import {
   dateText,
-  decodeAnswer,
   optionalText,
   orNoData,
   readableListOf,
@@ -14,6 +12,7 @@ import {
   v,
   withDefault,
 } from '../kernel/contract';
+import { endpoint } from '../kernel/endpoint';
 import { authorMembers, byAuthor, isOne, listOrNone } from './community_readers';
 
 /** Where a board's topics are asked for. */
@@ -118,30 +117,44 @@ export const CommentOnReplyBody = v.strictObject({ topicId, replyId: v.string(),
 /** Answers whose data no screen reads. */
 const Unread = v.unknown();
 
-export const forumApi = {
-  list: async (api: ApiClient, token: string, board: BoardPath) =>
-    decodeAnswer(TopicListAnswer, await api.get(board, { token })),
+/** What each board answers under its own path. */
+const boardEndpoints = (board: BoardPath) => ({
+  list: endpoint.get(board, TopicListAnswer),
+  start: endpoint.post(board, StartTopicBody, Unread),
+  topic: endpoint.get(`${board}/:id`, TopicAnswer),
+  likeReply: endpoint.post(`${board}/like-reply`, LikeReplyBody, Unread),
+});
 
-  start: async (api: ApiClient, token: string, board: BoardPath, body: v.InferInput<typeof StartTopicBody>) =>
-    decodeAnswer(Unread, await api.post(board, body, { token })),
-
+export const forumEndpoints = {
+  boards: {
+    [PUBLIC_TOPICS]: boardEndpoints(PUBLIC_TOPICS),
+    [STYLIST_TOPICS]: boardEndpoints(STYLIST_TOPICS),
+  } as Record<BoardPath, ReturnType<typeof boardEndpoints>>,
   /** Either board's topic: the public forum's path. */
-  remove: async (api: ApiClient, token: string, id: string) =>
-    decodeAnswer(Unread, await api.delete(endpoint(PUBLIC_TOPICS, id), { token })),
+  remove: endpoint.delete('forum/topic/:id', Unread),
+  reply: endpoint.post('forum/topic/reply', ReplyBody, Unread),
+  commentOnReply: endpoint.post('forum/topic/comment-on-reply', CommentOnReplyBody, Unread),
+};
 
-  topic: async (api: ApiClient, token: string, board: BoardPath, id: string | number) =>
-    decodeAnswer(TopicAnswer, await api.get(endpoint(board, id), { token })),
+export const forumApi = {
+  list: (api: ApiClient, token: string, board: BoardPath) =>
+    api.call(forumEndpoints.boards[board].list, { token }),
 
-  likeReply: async (
-    api: ApiClient,
-    token: string,
-    board: BoardPath,
-    body: v.InferInput<typeof LikeReplyBody>,
-  ) => decodeAnswer(Unread, await api.post(`${board}/like-reply`, body, { token })),
+  start: (api: ApiClient, token: string, board: BoardPath, body: v.InferInput<typeof StartTopicBody>) =>
+    api.call(forumEndpoints.boards[board].start, { token, body }),
 
-  reply: async (api: ApiClient, token: string, body: v.InferInput<typeof ReplyBody>) =>
-    decodeAnswer(Unread, await api.post(`${PUBLIC_TOPICS}/reply`, body, { token })),
+  remove: (api: ApiClient, token: string, id: string) =>
+    api.call(forumEndpoints.remove, { token, params: { id } }),
 
-  commentOnReply: async (api: ApiClient, token: string, body: v.InferInput<typeof CommentOnReplyBody>) =>
-    decodeAnswer(Unread, await api.post(`${PUBLIC_TOPICS}/comment-on-reply`, body, { token })),
+  topic: (api: ApiClient, token: string, board: BoardPath, id: string | number) =>
+    api.call(forumEndpoints.boards[board].topic, { token, params: { id } }),
+
+  likeReply: (api: ApiClient, token: string, board: BoardPath, body: v.InferInput<typeof LikeReplyBody>) =>
+    api.call(forumEndpoints.boards[board].likeReply, { token, body }),
+
+  reply: (api: ApiClient, token: string, body: v.InferInput<typeof ReplyBody>) =>
+    api.call(forumEndpoints.reply, { token, body }),
+
+  commentOnReply: (api: ApiClient, token: string, body: v.InferInput<typeof CommentOnReplyBody>) =>
+    api.call(forumEndpoints.commentOnReply, { token, body }),
 };

@@ -2,16 +2,8 @@
 // bodies list their members in the order the service expects; answers are read once here, for the
 // feed and the detail.
 import type { ApiClient } from '../kernel/api_client';
-import { endpoint } from '../kernel/api_client';
-import {
-  dateText,
-  decodeAnswer,
-  optionalText,
-  orNoData,
-  readableListOf,
-  requiredText,
-  v,
-} from '../kernel/contract';
+import { dateText, optionalText, orNoData, readableListOf, requiredText, v } from '../kernel/contract';
+import { endpoint } from '../kernel/endpoint';
 import { authorMembers, byAuthor, listOrNone } from './community_readers';
 
 /** A count the screen shows: a whole number, never a guess. */
@@ -106,19 +98,26 @@ export const ReplyBody = v.strictObject({ feedId, commentId: v.string(), reply: 
 /** Answers whose data no screen reads. */
 const Unread = v.unknown();
 
+export const newsEndpoints = {
+  list: endpoint.get('news-feeds', NewsListAnswer),
+  one: endpoint.get('news-feeds/:id', NewsItemAnswer),
+  like: endpoint.post('news-feeds/like', LikeBody, Unread),
+  comment: endpoint.post('news-feeds/comment', CommentBody, Unread),
+  reply: endpoint.post('news-feeds/commentReply', ReplyBody, Unread),
+};
+
 export const newsApi = {
-  list: async (api: ApiClient, token: string) =>
-    decodeAnswer(NewsListAnswer, await api.get('news-feeds', { token })),
+  list: (api: ApiClient, token: string) => api.call(newsEndpoints.list, { token }),
 
-  one: async (api: ApiClient, token: string, id: string | number) =>
-    decodeAnswer(NewsItemAnswer, await api.get(endpoint('news-feeds', id), { token })),
+  one: (api: ApiClient, token: string, id: string | number) =>
+    api.call(newsEndpoints.one, { token, params: { id } }),
 
-  like: async (api: ApiClient, token: string, body: v.InferInput<typeof LikeBody>) =>
-    decodeAnswer(Unread, await api.post('news-feeds/like', body, { token })),
+  like: (api: ApiClient, token: string, body: v.InferInput<typeof LikeBody>) =>
+    api.call(newsEndpoints.like, { token, body }),
 
-  comment: async (api: ApiClient, token: string, body: v.InferInput<typeof CommentBody>) =>
-    decodeAnswer(Unread, await api.post('news-feeds/comment', body, { token })),
+  comment: (api: ApiClient, token: string, body: v.InferInput<typeof CommentBody>) =>
+    api.call(newsEndpoints.comment, { token, body }),
 
-  reply: async (api: ApiClient, token: string, body: v.InferInput<typeof ReplyBody>) =>
-    decodeAnswer(Unread, await api.post('news-feeds/commentReply', body, { token })),
+  reply: (api: ApiClient, token: string, body: v.InferInput<typeof ReplyBody>) =>
+    api.call(newsEndpoints.reply, { token, body }),
 };

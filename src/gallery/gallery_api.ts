@@ -2,8 +2,8 @@
 // an id or a name, or a picture without its address or its category, cannot be shown: it is left
 // out and counted, so that the screen shows the others and says that something could not be read.
 import type { ApiClient } from '../kernel/api_client';
-import { endpoint } from '../kernel/api_client';
-import { decodeAnswer, orNoData, readableListOf, requiredText, v } from '../kernel/contract';
+import { orNoData, readableListOf, requiredText, v } from '../kernel/contract';
+import { endpoint } from '../kernel/endpoint';
 
 const GalleryImage = v.object({
   /** The category's id, handed on to the viewer. */
@@ -44,10 +44,14 @@ export const GalleryCategoryAnswer = orNoData(GalleryCategory, null);
 export type GalleryCategoryRecord = v.InferOutput<typeof GalleryCategory>;
 export type GalleryImageRecord = GalleryCategoryRecord['images'][number];
 
-export const galleryApi = {
-  all: async (api: ApiClient, token: string) =>
-    decodeAnswer(GalleryAnswer, await api.get('gallery', { token })),
+export const galleryEndpoints = {
+  all: endpoint.get('gallery', GalleryAnswer),
+  category: endpoint.get('gallery/:catId', GalleryCategoryAnswer),
+};
 
-  category: async (api: ApiClient, token: string, catId: string | number) =>
-    decodeAnswer(GalleryCategoryAnswer, await api.get(endpoint('gallery', catId), { token })),
+export const galleryApi = {
+  all: (api: ApiClient, token: string) => api.call(galleryEndpoints.all, { token }),
+
+  category: (api: ApiClient, token: string, catId: string | number) =>
+    api.call(galleryEndpoints.category, { token, params: { catId } }),
 };

@@ -1,7 +1,7 @@
 // The service-hosted content pages, by page id.
 import type { ApiClient } from '../kernel/api_client';
-import { endpoint } from '../kernel/api_client';
-import { decodeAnswer, orNoData, requiredText, v } from '../kernel/contract';
+import { orNoData, requiredText, v } from '../kernel/contract';
+import { endpoint } from '../kernel/endpoint';
 
 /**
  * A page's HTML text; a success that came without a page reads as null. An empty text would put a
@@ -9,7 +9,11 @@ import { decodeAnswer, orNoData, requiredText, v } from '../kernel/contract';
  */
 export const PageAnswer = orNoData(v.object({ content: requiredText }), null);
 
+export const pageEndpoints = {
+  page: endpoint.get('pages/:pageId', PageAnswer),
+};
+
 export const pagesApi = {
-  page: async (api: ApiClient, token: string, pageId: string) =>
-    decodeAnswer(PageAnswer, await api.get(endpoint('pages', pageId), { token })),
+  page: (api: ApiClient, token: string, pageId: string) =>
+    api.call(pageEndpoints.page, { token, params: { pageId } }),
 };

@@ -3,7 +3,6 @@ import {
   ApiClient,
   type CallOptions,
   EARLY_ANSWER_MS,
-  endpoint,
   FAILURE_MESSAGE,
   NO_ANSWER_MS,
   ResponseInterceptor,
@@ -12,6 +11,8 @@ import {
   uploadForm,
 } from './api_client';
 import { systemClock } from './clock';
+import { DAMAGED_ANSWER_MESSAGE, v } from './contract';
+import { endpoint, fillPath } from './endpoint';
 
 const BASE = 'https://api.velari.test/v2/';
 const CARD_TOKENS = 'https://pay.velari.test/v1/tokens';
@@ -34,6 +35,14 @@ const ok = JSON.stringify({ success: true, message: 'Done', data: { id: 7 } });
 const refused = JSON.stringify({ success: false, message: 'Invalid coupon code', data: {} });
 const cardError = JSON.stringify({ error: { code: 'card_declined', message: 'Your card was declined.' } });
 const written = (message: string) => `{"success":false,"message":"${message}","data":{}}`;
+
+/** Endpoints whose answers these tests read as they come. */
+const Unread = v.unknown();
+const read = <P extends string>(path: P) => endpoint.get(path, Unread);
+const Customer = read('customer');
+const Categories = read('booking/service-categories');
+const Countries = read('customer/countries');
+const Avatar = endpoint.upload('uploadfile/avatar/update', 'file_input', Unread);
 
 describe('response rules', () => {
   test.each<[string, number, string, string, number, string]>([
@@ -114,10 +123,21 @@ describe('response rules', () => {
 
     const photo = { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' };
     test.each<[string, (client: ApiClient) => Promise<unknown>]>([
-      ['a booking (POST)', (client) => client.post('booking/via-payment-method', { cardId: 'pm_1' })],
-      ['a profile change (PUT)', (client) => client.put('customer', { firstName: 'Ada' })],
-      ['a card removed (DELETE)', (client) => client.delete('customer/payment-method/pm_1')],
-      ['the avatar upload', (client) => client.upload('uploadfile/avatar/update', 'file_input', photo)],
+      [
+        'a booking (POST)',
+        (client) =>
+          client.call(endpoint.post('booking/via-payment-method', v.unknown(), Unread), { body: { cardId: 'pm_1' } }),
+      ],
+      [
+        'a profile change (PUT)',
+        (client) => client.call(endpoint.put('customer', v.unknown(), Unread), { body: { firstName: 'Ada' } }),
+      ],
+      [
+        'a card removed (DELETE)',
+        (client) =>
+          client.call(endpoint.delete('customer/payment-method/:id', Unread), { params: { id: 'pm_1' } }),
+      ],
+      ['the avatar upload', (client) => client.call(Avatar, { file: photo })],
       [
         "the payment provider's card token",
         (client) =>
@@ -140,21 +160,21 @@ describe('response rules', () => {
       expect(NO_ANSWER_MS).toBeGreaterThan(60_000);
       const { client, seen, answer } = heldAnswer();
       let result: unknown = 'pending';
-      void client.get('customer').then((envelope) => (result = envelope));
+      void client.call(Customer, {}).then((envelope) => (result = envelope));
       await jest.advanceTimersByTimeAsync(NO_ANSWER_MS - 1);
       expect(result).toBe('pending');
       await jest.advanceTimersByTimeAsync(1);
-      expect(result).toEqual({ success: false, message: UNREACHABLE_MESSAGE, data: {} });
+      expect(result).toEqual({ success: false, message: UNREACHABLE_MESSAGE });
       expect(seen[0].request.signal?.aborted).toBe(true);
       // An answer after the give-up changes nothing.
       answer(ok);
       await jest.advanceTimersByTimeAsync(0);
-      expect(result).toEqual({ success: false, message: UNREACHABLE_MESSAGE, data: {} });
+      expect(result).toEqual({ success: false, message: UNREACHABLE_MESSAGE });
     });
 
     test('a read answered in time clears its give-up', async () => {
       const { client, answer } = heldAnswer();
-      const envelope = client.get('customer');
+      const envelope = client.call(Customer, {});
       await jest.advanceTimersByTimeAsync(35_000);
       answer(ok);
       await expect(envelope).resolves.toMatchObject({ success: true });
@@ -167,11 +187,12 @@ describe('ApiClient', () => {
   test('sends JSON with the bearer token and reads the envelope', async () => {
     const seen: { url: string; request: HttpRequest }[] = [];
     const client = new ApiClient(interceptorOf({ status: 200, body: ok }, seen).exchange, BASE);
-    const envelope = await client.post(
+    const ResetPushToken = endpoint.post(
       'auth/reset-fcm-token',
-      { fcmDeviceToken: 'abc' },
-      { token: 'jwt.x.y' },
+      v.strictObject({ fcmDeviceToken: v.string() }),
+      Unread,
     );
+    const envelope = await client.call(ResetPushToken, { body: { fcmDeviceToken: 'abc' }, token: 'jwt.x.y' });
     expect(envelope).toEqual({ success: true, message: 'Done', data: { id: 7 } });
     expect(seen[0].url).toBe(`${BASE}auth/reset-fcm-token`);
     expect(seen[0].request).toMatchObject({
@@ -188,34 +209,63 @@ describe('ApiClient', () => {
   test.each([[undefined], [false as const], ['']])('no Authorization header for token %p', async (token) => {
     const seen: { url: string; request: HttpRequest }[] = [];
     const client = new ApiClient(interceptorOf({ status: 200, body: ok }, seen).exchange, BASE);
-    await client.get('customer/countries', { token });
+    await client.call(Countries, { token });
     expect(seen[0].request.headers.Authorization).toBeUndefined();
     expect(seen[0].request.body).toBeUndefined();
   });
 
   test('a failure envelope reaches the caller as a value', async () => {
     const client = new ApiClient(interceptorOf({ status: 401, body: '' }).exchange, BASE);
-    await expect(client.get('booking', { token: 't' })).resolves.toEqual({
+    await expect(client.call(read('booking'), { token: 't' })).resolves.toEqual({
       success: false,
       message: SESSION_EXPIRED_MESSAGE,
-      data: {},
     });
   });
 
   test('a 200 answer that is not an envelope counts as a failure', async () => {
     const client = new ApiClient(interceptorOf({ status: 200, body: '[1,2]' }).exchange, BASE);
-    await expect(client.get('booking')).resolves.toMatchObject({ success: false, message: FAILURE_MESSAGE });
+    await expect(client.call(read('booking'), {})).resolves.toMatchObject({
+      success: false,
+      message: FAILURE_MESSAGE,
+    });
+  });
+
+  test("the answer is read through the endpoint's answer schema", async () => {
+    const client = new ApiClient(interceptorOf({ status: 200, body: ok }).exchange, BASE);
+    const Id = (schema: v.GenericSchema) => endpoint.get('booking/:id', v.object({ id: schema }));
+    await expect(client.call(Id(v.number()), { params: { id: 7 } })).resolves.toEqual({
+      success: true,
+      message: 'Done',
+      data: { id: 7 },
+    });
+    await expect(client.call(Id(v.string()), { params: { id: 7 } })).resolves.toEqual({
+      success: false,
+      message: DAMAGED_ANSWER_MESSAGE,
+    });
   });
 
   test.each([
     [['SUMMER/../10 %', 'svc 1'], 'booking/coupon-by-code/SUMMER%2F..%2F10%20%25/svc%201'],
     [['..', '.'], 'booking/coupon-by-code/%252E%252E/%252E'],
     [['...', 'a.b'], 'booking/coupon-by-code/.../a.b'],
-  ])('identifiers %p are percent-encoded as one path segment each', (ids, expected) => {
-    const path = endpoint('booking/coupon-by-code', ...ids);
+    [[':categoryId', 7], 'booking/coupon-by-code/%3AcategoryId/7'],
+  ])('parameters %p are percent-encoded as one path segment each', async ([code, categoryId], expected) => {
+    const path = fillPath('booking/coupon-by-code/:code/:categoryId', { code, categoryId });
     expect(path).toBe(expected);
     // The address keeps every segment where it was put.
     expect(new URL(`https://api.velari.test/v2/${path}`).pathname).toBe(`/v2/${expected}`);
+    // And the client sends it so.
+    const seen: { url: string; request: HttpRequest }[] = [];
+    const client = new ApiClient(interceptorOf({ status: 200, body: ok }, seen).exchange, BASE);
+    await client.call(read('booking/coupon-by-code/:code/:categoryId'), { params: { code, categoryId } });
+    expect(seen[0].url).toBe(BASE + expected);
+  });
+
+  test('a path whose parameter is not given is not sent', async () => {
+    const seen: { url: string; request: HttpRequest }[] = [];
+    const client = new ApiClient(interceptorOf({ status: 200, body: ok }, seen).exchange, BASE);
+    await expect(client.call(read('booking/:id'), { params: {} as { id: string } })).rejects.toThrow('needs id');
+    expect(seen).toHaveLength(0);
   });
 
   describe('a GET sent ahead of its screen', () => {
@@ -229,11 +279,11 @@ describe('ApiClient', () => {
 
     test('is taken once by the same address and token, without a second request', async () => {
       const { client, seen } = prefetched();
-      await expect(client.get('booking/service-categories', { token: 'jwt.x.y' })).resolves.toMatchObject({
+      await expect(client.call(Categories, { token: 'jwt.x.y' })).resolves.toMatchObject({
         success: true,
       });
       expect(seen).toHaveLength(1);
-      await client.get('booking/service-categories', { token: 'jwt.x.y' });
+      await client.call(Categories, { token: 'jwt.x.y' });
       expect(seen).toHaveLength(2);
     });
 
@@ -250,7 +300,7 @@ describe('ApiClient', () => {
     ])('%s', async (_, path, options, wait) => {
       const { client, seen, later } = prefetched();
       later(wait);
-      await client.get(path, options);
+      await client.call(read(path), options);
       expect(seen).toHaveLength(2);
     });
 
@@ -261,14 +311,14 @@ describe('ApiClient', () => {
       later(EARLY_ANSWER_MS + 1);
       client.prefetch('booking/service-categories', { token: 'jwt.x.y' });
       expect(seen).toHaveLength(2);
-      await client.get('booking/service-categories', { token: 'jwt.x.y' });
+      await client.call(Categories, { token: 'jwt.x.y' });
       expect(seen).toHaveLength(2);
     });
 
     test('just asked for by its screen, it is not sent ahead again; once that answer is too old, it is', async () => {
       const { client, seen, later } = prefetched();
-      await client.get('booking/service-categories', { token: 'jwt.x.y' });
-      await client.get('booking/service-categories', { token: 'jwt.x.y' });
+      await client.call(Categories, { token: 'jwt.x.y' });
+      await client.call(Categories, { token: 'jwt.x.y' });
       expect(seen).toHaveLength(2);
       client.prefetch('booking/service-categories', { token: 'jwt.x.y' });
       expect(seen).toHaveLength(2);
@@ -280,7 +330,7 @@ describe('ApiClient', () => {
     test('an unreachable service fails the screen that takes it, and nothing else', async () => {
       const client = new ApiClient(interceptorOf('unreachable').exchange, BASE);
       client.prefetch('customer/countries');
-      await expect(client.get('customer/countries')).resolves.toMatchObject({ success: false });
+      await expect(client.call(Countries, {})).resolves.toMatchObject({ success: false });
     });
   });
 });
@@ -288,10 +338,10 @@ describe('ApiClient', () => {
 describe('the avatar upload', () => {
   const PHOTO = { uri: 'file:///DCIM/IMG_0042.JPG', name: 'IMG_0042.JPG', type: 'image/jpeg' };
 
-  async function upload(file: Parameters<ApiClient['upload']>[2], token: string | null = 'jwt.x.y') {
+  async function upload(file: Parameters<typeof uploadForm>[1], token: string | null = 'jwt.x.y') {
     const seen: { url: string; request: HttpRequest }[] = [];
     const client = new ApiClient(interceptorOf({ status: 200, body: ok }, seen).exchange, BASE);
-    const envelope = await client.upload('uploadfile/avatar/update', 'file_input', file, { token });
+    const envelope = await client.call(Avatar, { file, token });
     return { envelope, request: seen[0].request, url: seen[0].url };
   }
 

@@ -3,6 +3,8 @@
 // always parse JSON and branch on `success`.
 import type { HttpRequest, HttpTransport, PickedPhoto } from '../platform/ports';
 import type { Clock } from './clock';
+import { decodeAnswer, type Answer } from './contract';
+import { fillPath, type AnswerOf, type AnyEndpoint, type BodyArg, type ParamsArg } from './endpoint';
 import { logger } from './logger';
 
 export interface ApiResponse<T = unknown> {
@@ -106,19 +108,6 @@ export class ResponseInterceptor {
   }
 }
 
-/**
- * An endpoint with identifiers appended, each percent-encoded as one path segment. A segment of
- * "." or ".." would step to another path even percent-encoded (addresses treat "%2E" as a dot), so
- * its dots are sent encoded twice: the service sees a name that matches nothing.
- */
-export function endpoint(path: string, ...ids: (string | number)[]): string {
-  const segment = (id: string | number) => {
-    const encoded = encodeURIComponent(String(id));
-    return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
-  };
-  return [path, ...ids.map(segment)].join('/');
-}
-
 export interface CallOptions {
   /** The value `isSignedIn` yielded; a non-empty token adds the Authorization header. */
   token?: string | false | null;
@@ -157,7 +146,7 @@ export class ApiClient {
   ) {}
 
   /**
-   * Sends now a GET that a screen still being drawn will ask for: its own `get` of the same address
+   * Sends now a GET that a screen still being drawn will ask for: its own call of the same address
    * with the same token, within EARLY_ANSWER_MS, takes this answer instead of asking again.
    */
   prefetch(path: string, options?: CallOptions): void {
@@ -166,48 +155,49 @@ export class ApiClient {
     // One already on its way (sent as a finger went down on the row, say), or just asked for by its
     // screen (one drawn ahead, brought up to date as the menu opened), is not sent again.
     if (sent !== undefined && this.now() - sent <= EARLY_ANSWER_MS) return;
-    const answer = this.call('GET', path, undefined, options);
+    const answer = this.send('GET', path, undefined, options);
     // Never left unhandled when no screen comes to take it.
     answer.catch(() => undefined);
     this.early.set(key, { answer, at: this.now() });
   }
 
-  get<T = unknown>(path: string, options?: CallOptions): Promise<ApiResponse<T>> {
+  /**
+   * The one way to ask the Velari service: the endpoint's path filled with `params`, `body` sent as
+   * JSON (or `file` as the endpoint's form part), the answer read through the endpoint's answer
+   * schema.
+   */
+  async call<E extends AnyEndpoint>(
+    target: E,
+    request: CallOptions & ParamsArg<E> & BodyArg<E> & { file?: UploadFile },
+  ): Promise<Answer<AnswerOf<E>>> {
+    const path = fillPath(target.path, request.params);
+    let envelope: ApiResponse<unknown>;
+    if (target.filePart !== undefined) {
+      if (!request.file) throw new Error(`${target.path} sends a file`);
+      envelope = await this.upload(path, target.filePart, request.file, request);
+    } else if (target.method === 'GET') envelope = await this.get(path, request);
+    else envelope = await this.send(target.method, path, request.body ?? undefined, request);
+    return decodeAnswer(target.answer, envelope) as Answer<AnswerOf<E>>;
+  }
+
+  private get(path: string, options?: CallOptions): Promise<ApiResponse<unknown>> {
     const key = earlyKey(path, options);
     const early = this.early.get(key);
     if (early) {
       this.early.delete(key);
-      if (this.now() - early.at <= EARLY_ANSWER_MS) return early.answer as Promise<ApiResponse<T>>;
+      if (this.now() - early.at <= EARLY_ANSWER_MS) return early.answer;
     }
     const now = this.now();
     for (const [kept, at] of this.asked) if (now - at > EARLY_ANSWER_MS) this.asked.delete(kept);
     this.asked.set(key, now);
-    return this.call<T>('GET', path, undefined, options);
-  }
-
-  /** Without `body` the request carries none. */
-  post<T = unknown>(path: string, body?: object, options?: CallOptions): Promise<ApiResponse<T>> {
-    return this.call<T>('POST', path, body, options);
-  }
-
-  put<T = unknown>(path: string, body: object, options?: CallOptions): Promise<ApiResponse<T>> {
-    return this.call<T>('PUT', path, body, options);
-  }
-
-  delete<T = unknown>(path: string, options?: CallOptions): Promise<ApiResponse<T>> {
-    return this.call<T>('DELETE', path, undefined, options);
+    return this.send('GET', path, undefined, options);
   }
 
   /**
    * The one multipart request: a form of one part, the file, and only the Authorization header, so
    * that the encoding sets the content type with its own boundary.
    */
-  async upload<T = unknown>(
-    path: string,
-    part: string,
-    file: UploadFile,
-    options?: CallOptions,
-  ): Promise<ApiResponse<T>> {
+  private async upload(path: string, part: string, file: UploadFile, options?: CallOptions) {
     const headers: Record<string, string> = {};
     if (options?.token) headers.Authorization = `Bearer ${options.token}`;
     const answer = await this.exchange(this.base + path, {
@@ -215,7 +205,7 @@ export class ApiClient {
       headers,
       body: uploadForm(part, file),
     });
-    return toEnvelope<T>(answer.body);
+    return toEnvelope<unknown>(answer.body);
   }
 
   /** An exchange with an outside service: the whole address, the body read as JSON. */
@@ -235,7 +225,7 @@ export class ApiClient {
     return { status: answer.status, body: parse(answer.body) };
   }
 
-  private async call<T>(method: Method, path: string, body: object | undefined, options?: CallOptions) {
+  private async send(method: Method, path: string, body: unknown, options?: CallOptions) {
     const headers: Record<string, string> = {
       Accept: 'application/json',
       'Content-Type': 'application/json',
@@ -246,7 +236,7 @@ export class ApiClient {
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    return toEnvelope<T>(answer.body);
+    return toEnvelope<unknown>(answer.body);
   }
 }
 

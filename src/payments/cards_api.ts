@@ -1,8 +1,9 @@
 // The saved cards endpoints of the Velari service: the card list, deleting a card, the setup intent
 // for a new card and registering the confirmed card. The schemas are the one contract: the app reads
 // the answers with them and the development service checks the requests and types its answers.
-import { endpoint, type ApiClient } from '../kernel/api_client';
-import { decodeAnswer, optionalText, requiredText, v, withDefault, type Answer } from '../kernel/contract';
+import type { ApiClient } from '../kernel/api_client';
+import { endpoint } from '../kernel/endpoint';
+import { optionalText, requiredText, v, withDefault, type Answer } from '../kernel/contract';
 
 /** A saved card: a provider PaymentMethod as the service returns it, the fields the app uses. */
 export const PaymentCard = v.object({
@@ -62,25 +63,23 @@ const Unread = v.unknown();
 
 type Token = string;
 
+export const cardEndpoints = {
+  list: endpoint.get('customer/payment-method', CardListAnswer),
+  remove: endpoint.delete('customer/payment-method/:id', Unread),
+  intent: endpoint.post('customer/intent', IntentRequest, IntentAnswer),
+  register: endpoint.post('customer/payment-method', RegisterCardRequest, RegisteredCardAnswer),
+};
+
 export const cardsApi = {
-  async list(api: ApiClient, token: Token): Promise<Answer<v.InferOutput<typeof CardListAnswer>>> {
-    return decodeAnswer(CardListAnswer, await api.get('customer/payment-method', { token }));
-  },
-  async remove(api: ApiClient, token: Token, id: string): Promise<Answer<unknown>> {
-    return decodeAnswer(Unread, await api.delete(endpoint('customer/payment-method', id), { token }));
-  },
-  async intent(
-    api: ApiClient,
-    token: Token,
-    body: v.InferInput<typeof IntentRequest>,
-  ): Promise<Answer<Intent>> {
-    return decodeAnswer(IntentAnswer, await api.post('customer/intent', body, { token }));
-  },
-  async register(
+  list: (api: ApiClient, token: Token): Promise<Answer<v.InferOutput<typeof CardListAnswer>>> =>
+    api.call(cardEndpoints.list, { token }),
+  remove: (api: ApiClient, token: Token, id: string): Promise<Answer<unknown>> =>
+    api.call(cardEndpoints.remove, { token, params: { id } }),
+  intent: (api: ApiClient, token: Token, body: v.InferInput<typeof IntentRequest>): Promise<Answer<Intent>> =>
+    api.call(cardEndpoints.intent, { token, body }),
+  register: (
     api: ApiClient,
     token: Token,
     body: v.InferInput<typeof RegisterCardRequest>,
-  ): Promise<Answer<RegisteredCard>> {
-    return decodeAnswer(RegisteredCardAnswer, await api.post('customer/payment-method', body, { token }));
-  },
+  ): Promise<Answer<RegisteredCard>> => api.call(cardEndpoints.register, { token, body }),
 };

@@ -1,66 +1,73 @@
-// The customer's own record on the Velari service: reading it (GET `customer`), saving the profile
-// form (PUT `customer`), the account form (PUT `customer/update-email`) and the avatar upload. The
-// schemas are the one contract of the app and the development service.
+// The customer's own record on the Velari service: what the profile screens make of it (GET
+// `customer`, read once in src/kernel/customer_record.ts), saving the profile form (PUT `customer`),
+// the account form (PUT `customer/update-email`) and the avatar upload. The schemas are the one
+// contract of the app and the development service.
 import type { ApiClient, UploadFile } from '../kernel/api_client';
-import { amount, decodeAnswer, listOf, optionalText, requiredText, v, withDefault } from '../kernel/contract';
+import { v } from '../kernel/contract';
+import {
+  changingTheRecord,
+  customerRecord,
+  HomeAddressBody,
+  need,
+  orEmpty,
+  present,
+  shownOrEmpty,
+  viewOf,
+  viewSchema,
+  type CustomerRecord,
+} from '../kernel/customer_record';
+import { endpoint } from '../kernel/endpoint';
 
-/** The dialling code assumed when the record has none. */
-export const DEFAULT_COUNTRY_CODE = '+44';
+export { DEFAULT_COUNTRY_CODE } from '../kernel/customer_record';
 
-/** One grant of loyalty points; an entry whose points cannot be read would make the total a guess. */
-export const LoyaltyPointRecord = v.object({ points: amount, expireAfter: optionalText });
-export type LoyaltyPointEntry = v.InferOutput<typeof LoyaltyPointRecord>;
-
-/** A text the record may leave out (absent or null): read as empty; anything but a text is damage. */
-const textOrNone = withDefault(v.string(), '');
-
-/** The customer's country: an object with its id, or the empty text (or nothing) when none was chosen. */
-const RecordCountry = v.optional(
-  v.nullable(
-    v.union([
-      v.object({ _id: requiredText, countryCode: textOrNone }),
-      v.pipe(
-        v.literal(''),
-        v.transform((): null => null),
-      ),
-    ]),
-    null,
-  ),
-  null,
-);
-
-const RecordHomeAddress = v.optional(
-  v.nullable(v.object({ _id: textOrNone, address: textOrNone, postcode: textOrNone, city: textOrNone })),
-  null,
-);
+export interface LoyaltyPointEntry {
+  points: number;
+  expireAfter: string;
+}
 
 /**
- * What the profile screens read of GET `customer`. The members the record may leave out read as
- * empty (the first name, the mobile number, the picture ...); a record without its names, its
+ * What the profile screens make of the customer record. The members the record may leave out read
+ * as empty (the first name, the mobile number, the picture ...); a record without its names, its
  * e-mail address or its details, or with a member of another kind, is not this customer's record
- * to edit: the whole answer fails, so that no empty profile is offered as theirs.
+ * to edit, so that no empty profile is offered as theirs. An entry whose points cannot be read
+ * would make the total a guess.
  */
-export const ProfileRecordAnswer = v.object({
-  firstName: textOrNone,
-  surname: v.string(),
-  email: v.string(),
-  info: v.object({
-    dob: v.optional(v.nullable(v.string()), null),
-    allergyInfo: v.string(),
-    country: RecordCountry,
-    countryCode: textOrNone,
-    mobileNumber: textOrNone,
-    homeAddress: RecordHomeAddress,
-    skinTone: textOrNone,
-    hairLength: textOrNone,
-    profilePicUrl: textOrNone,
-    referralCode: textOrNone,
-    loyaltyPoints: withDefault(listOf(LoyaltyPointRecord), []),
-  }),
-  freePamperingText: optionalText,
-  shareContent: optionalText,
-});
-export type ProfileRecord = v.InferOutput<typeof ProfileRecordAnswer>;
+const profileView = (record: CustomerRecord) => {
+  const info = present(record.info);
+  const country = need(info.country);
+  const home = need(info.homeAddress);
+  return {
+    firstName: orEmpty(record.firstName),
+    surname: present(record.surname),
+    email: present(record.email),
+    info: {
+      dob: need(info.dob),
+      allergyInfo: present(info.allergyInfo),
+      country: country && { _id: need(country._id), countryCode: orEmpty(country.countryCode) },
+      countryCode: orEmpty(info.countryCode),
+      mobileNumber: orEmpty(info.mobileNumber),
+      homeAddress: home && {
+        _id: orEmpty(home._id),
+        address: orEmpty(home.address),
+        postcode: orEmpty(home.postcode),
+        city: orEmpty(home.city),
+      },
+      skinTone: orEmpty(info.skinTone),
+      hairLength: orEmpty(info.hairLength),
+      profilePicUrl: orEmpty(info.profilePicUrl),
+      referralCode: orEmpty(info.referralCode),
+      loyaltyPoints: (need(info.loyaltyPoints) ?? []).map((item): LoyaltyPointEntry => {
+        const entry = need(item);
+        return { points: need(entry.points), expireAfter: shownOrEmpty(entry.expireAfter) };
+      }),
+    },
+    freePamperingText: shownOrEmpty(record.freePamperingText),
+    shareContent: shownOrEmpty(record.shareContent),
+  };
+};
+
+export const ProfileRecordAnswer = viewSchema(profileView);
+export type ProfileRecord = ReturnType<typeof profileView>;
 
 /** PUT `customer`: members in the order the service expects. */
 export const ProfileUpdateBody = v.strictObject({
@@ -73,12 +80,7 @@ export const ProfileUpdateBody = v.strictObject({
     country: v.string(),
     countryCode: v.string(),
     postcode: v.string(),
-    homeAddress: v.strictObject({
-      address: v.string(),
-      postcode: v.string(),
-      city: v.string(),
-      gpsLocation: v.strictObject({ lat: v.nullable(v.number()), long: v.nullable(v.number()) }),
-    }),
+    homeAddress: HomeAddressBody,
     skinTone: v.string(),
     hairLength: v.string(),
     mobileNumber: v.string(),
@@ -98,16 +100,25 @@ export type AccountUpdate = v.InferOutput<typeof AccountUpdateBody>;
 /** The upload's one part. */
 export const AVATAR_PART = 'file_input';
 
+/** Answers read for their message only. */
+const Unread = v.unknown();
+
+export const profileEndpoints = {
+  save: endpoint.put('customer', ProfileUpdateBody, Unread),
+  saveAccount: endpoint.put('customer/update-email', AccountUpdateBody, Unread),
+  uploadAvatar: endpoint.upload('uploadfile/avatar/update', AVATAR_PART, Unread),
+};
+
 export const profileApi = {
-  read: async (api: ApiClient, token: string) =>
-    decodeAnswer(ProfileRecordAnswer, await api.get('customer', { token })),
+  /** Asked anew each time: the profile screens read the record as they open and regain focus. */
+  read: async (api: ApiClient, token: string) => viewOf(await customerRecord(api).ask(token), profileView),
 
-  save: async (api: ApiClient, token: string, body: ProfileUpdate) =>
-    decodeAnswer(v.unknown(), await api.put('customer', body, { token })),
+  save: (api: ApiClient, token: string, body: ProfileUpdate) =>
+    changingTheRecord(api, api.call(profileEndpoints.save, { token, body })),
 
-  saveAccount: async (api: ApiClient, token: string, body: AccountUpdate) =>
-    decodeAnswer(v.unknown(), await api.put('customer/update-email', body, { token })),
+  saveAccount: (api: ApiClient, token: string, body: AccountUpdate) =>
+    changingTheRecord(api, api.call(profileEndpoints.saveAccount, { token, body })),
 
-  uploadAvatar: async (api: ApiClient, token: string, photo: UploadFile) =>
-    decodeAnswer(v.unknown(), await api.upload('uploadfile/avatar/update', AVATAR_PART, photo, { token })),
+  uploadAvatar: (api: ApiClient, token: string, photo: UploadFile) =>
+    changingTheRecord(api, api.call(profileEndpoints.uploadAvatar, { token, file: photo })),
 };

@@ -47,8 +47,9 @@ export function recordWith(info: Record<string, unknown>, rest: Record<string, u
 const MAY_BE_LEFT_OUT =
   /^(firstName|info\.(dob|country|countryCode|mobileNumber|homeAddress(\.\w+)?|skinTone|hairLength|profilePicUrl|referralCode|loyaltyPoints|country\.countryCode))$/;
 
-/** Members the profile screens do not read (the referral screens do). */
-const NOT_READ = /^(freePamperingText|shareContent|info\.loyaltyPoints\[0\]\.expireAfter)$/;
+/** Members of the record the profile screens do not read (the referral and address screens do). */
+const NOT_READ =
+  /^(freePamperingText|shareContent|info\.loyaltyPoints\[0\]\.expireAfter|info\.addresses|info\.country\.symbol)$/;
 
 /**
  * The profile screens' rule for a damaged record: it is still the customer's record when only a

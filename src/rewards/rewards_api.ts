@@ -3,36 +3,55 @@
 // partner discount codes (GET `booking/beauty-codes`). The schemas are the one contract of the app
 // and the development service.
 import type { ApiClient } from '../kernel/api_client';
+import { orNoData, readableListOf, requiredText, v } from '../kernel/contract';
 import {
-  amount,
-  dateText,
-  decodeAnswer,
-  orNoData,
-  readableListOf,
-  requiredText,
-  v,
-  withDefault,
-} from '../kernel/contract';
+  customerRecord,
+  giveUp,
+  orEmpty,
+  present,
+  UNREAD,
+  viewOf,
+  viewSchema,
+  type CustomerRecord,
+} from '../kernel/customer_record';
+import { endpoint } from '../kernel/endpoint';
 
-/** One grant of loyalty points: the points and the date after which they lapse, both shown. */
-export const LoyaltyPointEntry = v.object({ points: amount, expireAfter: dateText });
-export type LoyaltyPointRecord = v.InferOutput<typeof LoyaltyPointEntry>;
+export interface LoyaltyPointRecord {
+  points: number;
+  /** The date after which the points lapse, shown. */
+  expireAfter: string;
+}
 
-/** The loyalty entries: an entry that cannot be read is left out and counted. */
-export const LoyaltyPointsAnswer = v.object({
-  info: v.object({ loyaltyPoints: readableListOf(LoyaltyPointEntry) }),
-});
+const isDateText = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '' && !Number.isNaN(Date.parse(value));
 
-/** A text the record may leave out (then empty), but not send as something else. */
-const textOrNone = withDefault(v.string(), '');
+/**
+ * The loyalty entries of the customer record: the points and the date after which they lapse, both
+ * shown; an entry that cannot be read is left out and counted, a record without the list is damage.
+ */
+const loyaltyPointsView = (record: CustomerRecord) => {
+  const list = present(present(record.info).loyaltyPoints);
+  const items: LoyaltyPointRecord[] = [];
+  for (const entry of list) {
+    if (entry !== UNREAD && entry.points !== UNREAD && isDateText(entry.expireAfter))
+      items.push({ points: entry.points, expireAfter: entry.expireAfter });
+  }
+  return { info: { loyaltyPoints: { items, unreadable: list.length - items.length } } };
+};
+export const LoyaltyPointsAnswer = viewSchema(loyaltyPointsView);
 
 /** The invite code is shown and shared, so it must be there; the texts may be absent. */
-export const ReferralAnswer = v.object({
-  info: v.object({ referralCode: requiredText }),
-  freePamperingText: textOrNone,
-  shareContent: textOrNone,
-});
-export type ReferralRecordData = v.InferOutput<typeof ReferralAnswer>;
+const referralView = (record: CustomerRecord) => {
+  const referralCode = present(present(record.info).referralCode);
+  if (referralCode === '') giveUp();
+  return {
+    info: { referralCode },
+    freePamperingText: orEmpty(record.freePamperingText),
+    shareContent: orEmpty(record.shareContent),
+  };
+};
+export const ReferralAnswer = viewSchema(referralView);
+export type ReferralRecordData = ReturnType<typeof referralView>;
 
 /** A partner's discount code: the row shows both, and copies the code. */
 export const BeautyCode = v.object({ partner_name: requiredText, code: requiredText });
@@ -41,13 +60,17 @@ export type BeautyCodeRecord = v.InferOutput<typeof BeautyCode>;
 /** The codes; one that cannot be read is left out and counted, a success without data has none. */
 export const BeautyCodesAnswer = orNoData(readableListOf(BeautyCode), { items: [], unreadable: 0 });
 
+export const rewardEndpoints = {
+  beautyCodes: endpoint.get('booking/beauty-codes', BeautyCodesAnswer),
+};
+
 export const rewardsApi = {
+  /** Both asked anew as their screens open: the service grants points of its own accord. */
   loyaltyPoints: async (api: ApiClient, token: string) =>
-    decodeAnswer(LoyaltyPointsAnswer, await api.get('customer', { token })),
+    viewOf(await customerRecord(api).ask(token), loyaltyPointsView),
 
   referral: async (api: ApiClient, token: string) =>
-    decodeAnswer(ReferralAnswer, await api.get('customer', { token })),
+    viewOf(await customerRecord(api).ask(token), referralView),
 
-  beautyCodes: async (api: ApiClient, token: string) =>
-    decodeAnswer(BeautyCodesAnswer, await api.get('booking/beauty-codes', { token })),
+  beautyCodes: (api: ApiClient, token: string) => api.call(rewardEndpoints.beautyCodes, { token }),
 };

@@ -1,25 +1,39 @@
 // The signed-in customer's record as the shell reads it (the side-menu header's name, the push token
 // the service holds), and the push token sent back when the service holds none.
 import type { ApiClient } from '../kernel/api_client';
-import { decodeAnswer, optionalText, v } from '../kernel/contract';
+import { v } from '../kernel/contract';
+import {
+  changingTheRecord,
+  customerRecord,
+  namesOf,
+  shownOrNone,
+  viewOf,
+  viewSchema,
+  type CustomerRecord,
+} from '../kernel/customer_record';
+import { endpoint } from '../kernel/endpoint';
 
-/** Missing texts read as empty; the record's other fields belong to the screens that read them. */
-export const CustomerAnswer = v.object({
-  firstName: v.fallback(v.nullable(v.string()), null),
-  surname: optionalText,
+/** Nothing here stops the name from being shown: what cannot be read reads as none. */
+const shellView = (record: CustomerRecord) => ({
+  ...namesOf(record),
   /** Absent, null, empty and the text "null" all mean the service holds no push token. */
-  fcmDeviceToken: v.fallback(v.nullable(v.string()), null),
+  fcmDeviceToken: shownOrNone(record.fcmDeviceToken),
 });
+export const CustomerAnswer = viewSchema(shellView);
 
-export type ShellCustomerRecord = v.InferOutput<typeof CustomerAnswer>;
+export type ShellCustomerRecord = ReturnType<typeof shellView>;
 
 export const ResetPushTokenBody = v.strictObject({ fcmDeviceToken: v.string() });
 
-export const customerApi = {
-  read: async (api: ApiClient, token: string) =>
-    decodeAnswer(CustomerAnswer, await api.get('customer', { token })),
-
+export const customerEndpoints = {
   /** Whatever it answers, the token is then stored: the answer is not read. */
-  resetPushToken: async (api: ApiClient, token: string, body: v.InferOutput<typeof ResetPushTokenBody>) =>
-    decodeAnswer(v.unknown(), await api.post('auth/reset-fcm-token', body, { token })),
+  resetPushToken: endpoint.post('auth/reset-fcm-token', ResetPushTokenBody, v.unknown()),
+};
+
+export const customerApi = {
+  /** The session's kept record: the header and the push-token check read one between them. */
+  read: async (api: ApiClient, token: string) => viewOf(await customerRecord(api).read(token), shellView),
+
+  resetPushToken: (api: ApiClient, token: string, body: v.InferOutput<typeof ResetPushTokenBody>) =>
+    changingTheRecord(api, api.call(customerEndpoints.resetPushToken, { token, body })),
 };

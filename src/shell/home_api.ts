@@ -1,7 +1,8 @@
 // The home screen's exchanges: the app settings (version check), the country list, the service
 // categories and the guest login.
 import type { ApiClient } from '../kernel/api_client';
-import { decodeAnswer, listOf, optionalText, orNoData, requiredText, v } from '../kernel/contract';
+import { listOf, optionalText, orNoData, requiredText, v } from '../kernel/contract';
+import { endpoint } from '../kernel/endpoint';
 import { sessionToken } from './session_token';
 
 /** The newest version of a build: the service sends it as a number or as text, compared differently. */
@@ -43,21 +44,27 @@ export const GuestLoginBody = v.strictObject({ country: v.string(), device_id: v
 /** Without data the home screen says "Services not found."; a token it cannot read is a failure. */
 export const GuestLoginAnswer = orNoData(v.object({ access_token: sessionToken }), null);
 
+export const homeEndpoints = {
+  appSetting: endpoint.get('booking/app-setting', AppSettingAnswer),
+  countries: endpoint.get('customer/countries', CountriesAnswer),
+  categories: endpoint.get('booking/service-categories', CategoriesAnswer),
+  guestLogin: endpoint.post('auth/guest-login', GuestLoginBody, GuestLoginAnswer),
+};
+
 export const homeApi = {
   /** The home screen's first requests, sent at start-up while the first screen is being drawn. */
   prefetch: (api: ApiClient, token: string | false) => {
-    api.prefetch('booking/app-setting');
-    api.prefetch('customer/countries');
-    if (token) api.prefetch('booking/service-categories', { token });
+    api.prefetch(homeEndpoints.appSetting.path);
+    api.prefetch(homeEndpoints.countries.path);
+    if (token) api.prefetch(homeEndpoints.categories.path, { token });
   },
 
-  appSetting: async (api: ApiClient) => decodeAnswer(AppSettingAnswer, await api.get('booking/app-setting')),
+  appSetting: (api: ApiClient) => api.call(homeEndpoints.appSetting, {}),
 
-  countries: async (api: ApiClient) => decodeAnswer(CountriesAnswer, await api.get('customer/countries')),
+  countries: (api: ApiClient) => api.call(homeEndpoints.countries, {}),
 
-  categories: async (api: ApiClient, token: string) =>
-    decodeAnswer(CategoriesAnswer, await api.get('booking/service-categories', { token })),
+  categories: (api: ApiClient, token: string) => api.call(homeEndpoints.categories, { token }),
 
-  guestLogin: async (api: ApiClient, body: v.InferOutput<typeof GuestLoginBody>) =>
-    decodeAnswer(GuestLoginAnswer, await api.post('auth/guest-login', body)),
+  guestLogin: (api: ApiClient, body: v.InferOutput<typeof GuestLoginBody>) =>
+    api.call(homeEndpoints.guestLogin, { body }),
 };

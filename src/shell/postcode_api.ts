@@ -1,8 +1,9 @@
 // The outside UK postcode lookup: GET `find/<postcode>?api-key=<key>` on its own host. Its answer is
 // no envelope: the app relies only on the `addresses` list, read with the schema below, which the
 // development service's stand-in also types its answers with.
-import { endpoint, type ApiClient } from '../kernel/api_client';
+import type { ApiClient } from '../kernel/api_client';
 import { v } from '../kernel/contract';
+import { fillPath } from '../kernel/endpoint';
 import { origin, type ServiceConfig } from '../kernel/service_config';
 
 /** A line that is not text is left out: it would be a blank entry in the picker. */
@@ -27,7 +28,7 @@ export function lookupUrl(
   postcode: string,
 ): string {
   const key = encodeURIComponent(settings.addressLookupApiKey);
-  return `${origin(settings.addressLookupHost)}/${endpoint('find', postcode)}?api-key=${key}`;
+  return `${origin(settings.addressLookupHost)}/${fillPath('find/:postcode', { postcode })}?api-key=${key}`;
 }
 
 export const postcodeApi = {

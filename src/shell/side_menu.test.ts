@@ -1,9 +1,13 @@
 import type { PlainRoute } from '../kernel/navigator';
 import { createScreen } from '../kernel/screen';
 import { drawnAheadFor, footerRows, menuRows, showsHeader, SideMenuScreen } from './side_menu';
-import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { DAMAGED_ANSWER_MESSAGE, v } from '../kernel/contract';
+import { endpoint } from '../kernel/endpoint';
 import { fail, ok } from '../kernel/testing/answers';
 import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
+
+/** The bookings list as its screen asks for it. */
+const MY_BOOKINGS = endpoint.get('booking', v.unknown());
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -125,10 +129,11 @@ describe('side menu header', () => {
     asked.forEach((request) => expect(request.headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`));
   });
 
-  test('asks for the record twice: once for the push token re-sync, once for the name', async () => {
+  test('asks for the record once for both the push token re-sync and the name', async () => {
     const t = showMenu();
     await settle();
-    expect(t.http.sentTo('GET', api('customer'))).toHaveLength(2);
+    expect(t.http.sentTo('GET', api('customer'))).toHaveLength(1);
+    expect(t.menu.state.name).not.toBe('');
   });
 
   test.each<[string, Setup, number]>([
@@ -171,7 +176,7 @@ describe('side menu actions', () => {
     expect(t.http.requests.slice(before).map((r) => [r.method, r.url, r.headers.Authorization])).toEqual([
       ['GET', api('booking'), `Bearer ${tokenFor('customer')}`],
     ]);
-    await t.ctx.api.get('booking', { token: tokenFor('customer') });
+    await t.ctx.api.call(MY_BOOKINGS, { token: tokenFor('customer') });
     expect(t.http.requests.length).toBe(before + 1);
   });
 
@@ -184,7 +189,7 @@ describe('side menu actions', () => {
     await settle();
     expect(t.http.requests.slice(before).map((r) => [r.method, r.url])).toEqual([['GET', api('booking')]]);
     await t.menu.select('MyBookings');
-    await t.ctx.api.get('booking', { token: tokenFor('customer') });
+    await t.ctx.api.call(MY_BOOKINGS, { token: tokenFor('customer') });
     expect([t.navigator.current().route, t.http.requests.length]).toEqual(['MyBookings', before + 1]);
     // A row that names no request sends none.
     t.menu.pressIn('Gallery');

@@ -1,15 +1,8 @@
 // The customer's rentals on the Velari service: tutorial rentals and package rentals, each with the
 // plan that was paid, whether it still runs and the payment's currency symbol.
 import type { ApiClient } from '../kernel/api_client';
-import {
-  decodeAnswer,
-  optionalText,
-  orNoData,
-  readableListOf,
-  requiredText,
-  v,
-  type Answer,
-} from '../kernel/contract';
+import { endpoint } from '../kernel/endpoint';
+import { optionalText, orNoData, readableListOf, requiredText, v, type Answer } from '../kernel/contract';
 import { CostPlan, Package, Tutorial } from './tutorials_api';
 
 /** The payment's currency symbol (an HTML fragment); "" when `payment` is absent, empty or names none. */
@@ -66,8 +59,11 @@ export type RentalsRecord = v.InferOutput<typeof Rentals>;
 /** Both lists, or null when the answer came without data. */
 export const MyTutorialsAnswer = orNoData(Rentals, null);
 
+export const myTutorialEndpoints = {
+  rentals: endpoint.get('tutorial/my-tutorials', MyTutorialsAnswer),
+};
+
 export const myTutorialsApi = {
-  async rentals(api: ApiClient, token: string): Promise<Answer<RentalsRecord | null>> {
-    return decodeAnswer(MyTutorialsAnswer, await api.get('tutorial/my-tutorials', { token }));
-  },
+  rentals: (api: ApiClient, token: string): Promise<Answer<RentalsRecord | null>> =>
+    api.call(myTutorialEndpoints.rentals, { token }),
 };

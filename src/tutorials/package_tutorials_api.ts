@@ -1,8 +1,9 @@
 // The package endpoint of the Velari service: one package with its tutorials, its plans, the
 // customer's rental flags and the currency symbol. The app reads the answer with this schema and the
 // development service types its answer with it.
-import { endpoint, type ApiClient } from '../kernel/api_client';
-import { decodeAnswer, orNoData, readableListOf, requiredText, v, type Answer } from '../kernel/contract';
+import type { ApiClient } from '../kernel/api_client';
+import { endpoint } from '../kernel/endpoint';
+import { orNoData, readableListOf, requiredText, v, type Answer } from '../kernel/contract';
 import { Package, Tutorial, TutorialAnswer } from './tutorials_api';
 
 /** A tutorial of the package, as its cells read it. */
@@ -35,8 +36,11 @@ const PackageRecordSchema = v.pipe(
 export const PackageAnswer = orNoData(PackageRecordSchema, null);
 export type PackageDetailRecord = v.InferOutput<typeof PackageRecordSchema>;
 
+export const packageTutorialEndpoints = {
+  package: endpoint.get('tutorial/package/:id', PackageAnswer),
+};
+
 export const packageTutorialsApi = {
-  async package(api: ApiClient, token: string, id: string): Promise<Answer<PackageDetailRecord | null>> {
-    return decodeAnswer(PackageAnswer, await api.get(endpoint('tutorial/package', id), { token }));
-  },
+  package: (api: ApiClient, token: string, id: string): Promise<Answer<PackageDetailRecord | null>> =>
+    api.call(packageTutorialEndpoints.package, { token, params: { id } }),
 };

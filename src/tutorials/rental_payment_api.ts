@@ -1,7 +1,8 @@
 // The two rent requests of the Velari service, apart from the catalogue's endpoints so that the
 // rental payment loads with the other card screens and nothing of it goes into the first load.
 import type { ApiClient } from '../kernel/api_client';
-import { decodeAnswer, v, type Answer } from '../kernel/contract';
+import { v, type Answer } from '../kernel/contract';
+import { endpoint } from '../kernel/endpoint';
 
 /** Both rent requests; `days` and `cost` go in the JSON type the plan had. */
 export const RentRequest = v.strictObject({
@@ -22,14 +23,12 @@ export const RENTAL_PAYMENT_TEXTS = {
 /** The answer's data is not read. */
 const Unread = v.unknown();
 
+export const rentalPaymentEndpoints = {
+  rent: endpoint.post('tutorial/rent-via-payment-method', RentRequest, Unread),
+  rentAgain: endpoint.post('tutorial/rent-again-via-payment-method', RentRequest, Unread),
+};
+
 export const rentalPaymentApi = {
-  async rent(
-    api: ApiClient,
-    token: string,
-    renewal: boolean,
-    body: RentRequestBody,
-  ): Promise<Answer<unknown>> {
-    const path = renewal ? 'tutorial/rent-again-via-payment-method' : 'tutorial/rent-via-payment-method';
-    return decodeAnswer(Unread, await api.post(path, body, { token }));
-  },
+  rent: (api: ApiClient, token: string, renewal: boolean, body: RentRequestBody): Promise<Answer<unknown>> =>
+    api.call(renewal ? rentalPaymentEndpoints.rentAgain : rentalPaymentEndpoints.rent, { token, body }),
 };

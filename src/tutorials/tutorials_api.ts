@@ -2,9 +2,9 @@
 // one tutorial and the start of a rental's first play (the rent requests: rental_payment_api.ts). The schemas are the
 // one contract: the app reads the answers with them and the development service checks the requests
 // and types its answers.
-import { endpoint, type ApiClient } from '../kernel/api_client';
+import type { ApiClient } from '../kernel/api_client';
+import { endpoint } from '../kernel/endpoint';
 import {
-  decodeAnswer,
   flag01,
   listOf,
   optionalText,
@@ -141,49 +141,32 @@ function catalogue(answer: Answer<v.InferOutput<typeof CatalogueAnswer>>): Answe
   };
 }
 
+export const tutorialEndpoints = {
+  categories: endpoint.get('tutorial/categories', CategoriesAnswer),
+  plainList: endpoint.post('tutorial/category/', PlainListRequest, CatalogueAnswer),
+  search: endpoint.post('tutorial/search', SearchRequest, CatalogueAnswer),
+  sort: endpoint.post('tutorial/sort', SortRequest, CatalogueAnswer),
+  filter: endpoint.post('tutorial/filter', FilterRequest, CatalogueAnswer),
+  tutorial: endpoint.get('tutorial/:id', TutorialAnswer),
+  startVideo: endpoint.post('tutorial/video/startvideo/:subscriptionId', StartVideoRequest, Unread),
+};
+
 export const tutorialsApi = {
-  async categories(
+  categories: (
     api: ApiClient,
     token: Token,
-  ): Promise<Answer<{ items: TutorialCategoryRecord[]; unreadable: number } | null>> {
-    return decodeAnswer(CategoriesAnswer, await api.get('tutorial/categories', { token }));
-  },
-  async plainList(
-    api: ApiClient,
-    token: Token,
-    body: v.InferInput<typeof PlainListRequest>,
-  ): Promise<Answer<CatalogueResult | null>> {
-    return catalogue(decodeAnswer(CatalogueAnswer, await api.post('tutorial/category/', body, { token })));
-  },
-  async search(
-    api: ApiClient,
-    token: Token,
-    body: v.InferInput<typeof SearchRequest>,
-  ): Promise<Answer<CatalogueResult | null>> {
-    return catalogue(decodeAnswer(CatalogueAnswer, await api.post('tutorial/search', body, { token })));
-  },
-  async sort(
-    api: ApiClient,
-    token: Token,
-    body: v.InferInput<typeof SortRequest>,
-  ): Promise<Answer<CatalogueResult | null>> {
-    return catalogue(decodeAnswer(CatalogueAnswer, await api.post('tutorial/sort', body, { token })));
-  },
-  async filter(
-    api: ApiClient,
-    token: Token,
-    body: v.InferInput<typeof FilterRequest>,
-  ): Promise<Answer<CatalogueResult | null>> {
-    return catalogue(decodeAnswer(CatalogueAnswer, await api.post('tutorial/filter', body, { token })));
-  },
-  async tutorial(api: ApiClient, token: Token, id: string): Promise<Answer<TutorialDetailRecord>> {
-    return decodeAnswer(TutorialAnswer, await api.get(endpoint('tutorial', id), { token }));
-  },
-  async startVideo(api: ApiClient, token: Token, subscriptionId: string): Promise<Answer<unknown>> {
-    const body: v.InferInput<typeof StartVideoRequest> = { video: 'string' };
-    return decodeAnswer(
-      Unread,
-      await api.post(endpoint('tutorial/video/startvideo', subscriptionId), body, { token }),
-    );
-  },
+  ): Promise<Answer<{ items: TutorialCategoryRecord[]; unreadable: number } | null>> =>
+    api.call(tutorialEndpoints.categories, { token }),
+  plainList: async (api: ApiClient, token: Token, body: v.InferInput<typeof PlainListRequest>) =>
+    catalogue(await api.call(tutorialEndpoints.plainList, { token, body })),
+  search: async (api: ApiClient, token: Token, body: v.InferInput<typeof SearchRequest>) =>
+    catalogue(await api.call(tutorialEndpoints.search, { token, body })),
+  sort: async (api: ApiClient, token: Token, body: v.InferInput<typeof SortRequest>) =>
+    catalogue(await api.call(tutorialEndpoints.sort, { token, body })),
+  filter: async (api: ApiClient, token: Token, body: v.InferInput<typeof FilterRequest>) =>
+    catalogue(await api.call(tutorialEndpoints.filter, { token, body })),
+  tutorial: (api: ApiClient, token: Token, id: string): Promise<Answer<TutorialDetailRecord>> =>
+    api.call(tutorialEndpoints.tutorial, { token, params: { id } }),
+  startVideo: (api: ApiClient, token: Token, subscriptionId: string): Promise<Answer<unknown>> =>
+    api.call(tutorialEndpoints.startVideo, { token, params: { subscriptionId }, body: { video: 'string' } }),
 };

@@ -2,8 +2,10 @@
 // flushes pending promises, and tokens shaped like the service's.
 import type { PlatformServices } from '../../platform/ports';
 import { makeFakePlatform } from '../../platform/testing';
+import type { RecordedRequest, ScriptedHttp } from '../../platform/testing/http';
 import { systemClock } from '../clock';
 import { composeContext } from '../compose';
+import { fillPath, type AnyEndpoint, type ParamNames, type PathParams } from '../endpoint';
 import { INITIAL_ROUTE, shapeOf, type StackName } from '../../shell/navigation';
 import { MemoryNavigator, type RouteParams } from '../navigator';
 import { loadServiceConfig, type SettingsEnv } from '../service_config';
@@ -14,7 +16,8 @@ export const TEST_ENV: SettingsEnv = {
   EXPO_PUBLIC_APP_STORE_URL: 'https://apps.velari.test/app/velari/id1234567890',
   EXPO_PUBLIC_PLAY_STORE_URL: 'https://play.velari.test/store/apps/details?id=com.velari.customer',
   EXPO_PUBLIC_IOS_CLIENT_ID: '123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com',
-  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: '123456789012-webclient0123456789abcdefghijklm.apps.googleusercontent.com',
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID:
+    '123456789012-webclient0123456789abcdefghijklm.apps.googleusercontent.com',
   EXPO_PUBLIC_ADDRESS_LOOKUP_HOST: 'lookup.velari.test',
   EXPO_PUBLIC_ADDRESS_LOOKUP_API_KEY: 'L00kupApiKey000000000000000',
   EXPO_PUBLIC_SUPPORT_EMAIL: 'support@velari.test',
@@ -30,6 +33,77 @@ export const testSettings = loadServiceConfig(TEST_ENV, 'web');
 
 /** The address of a service endpoint, as the api client builds it. */
 export const api = (path: string) => testSettings.url + path;
+
+/** Where a canned answer applies: the endpoint's parameters when its path has any. */
+export type At<E extends AnyEndpoint> = [ParamNames<E['path']>] extends [never]
+  ? [at?: { params?: undefined }]
+  : [at: { params: PathParams<E['path']> }];
+
+/** The address an endpoint is asked at, as the api client fills it. */
+export function addressOf<E extends AnyEndpoint>(endpoint: E, ...[at]: At<E>): string {
+  return api(fillPath(endpoint.path, at?.params));
+}
+
+type Method = AnyEndpoint['method'];
+
+/**
+ * The fake transport, keyed by the app's endpoint descriptors: `answer(profileEndpoints.read,
+ * ok(record))`, `answer(bookingsEndpoints.one, ok(booking), { params: { id } })`. The form by
+ * method and address stays for outside services and for tests written before descriptors.
+ */
+export interface EndpointHttp extends Omit<
+  ScriptedHttp,
+  'answer' | 'answerAfter' | 'unreachable' | 'hang' | 'sentTo'
+> {
+  answer<E extends AnyEndpoint>(endpoint: E, envelope: unknown, ...at: At<E>): EndpointHttp;
+  answer(method: Method, url: string, body: unknown, status?: number): EndpointHttp;
+  answerAfter<E extends AnyEndpoint>(ms: number, endpoint: E, envelope: unknown, ...at: At<E>): EndpointHttp;
+  answerAfter(ms: number, method: Method, url: string, body: unknown): EndpointHttp;
+  unreachable<E extends AnyEndpoint>(endpoint: E, ...at: At<E>): EndpointHttp;
+  unreachable(method: Method, url: string): EndpointHttp;
+  hang<E extends AnyEndpoint>(endpoint: E, ...at: At<E>): EndpointHttp;
+  hang(method: Method, url: string): EndpointHttp;
+  sentTo<E extends AnyEndpoint>(endpoint: E, ...at: At<E>): RecordedRequest[];
+  sentTo(method: Method, url: string): RecordedRequest[];
+  /** The JSON bodies sent to an endpoint, read back, in order. */
+  bodiesSentTo<E extends AnyEndpoint>(endpoint: E, ...at: At<E>): unknown[];
+}
+
+const isEndpoint = (value: unknown): value is AnyEndpoint =>
+  typeof value === 'object' && value !== null && 'answer' in value && 'path' in value;
+
+/** The scripted transport given the descriptor-keyed forms beside its own (in place: it stays the transport). */
+export function endpointHttp(http: ScriptedHttp): EndpointHttp {
+  const own = {
+    answer: http.answer,
+    answerAfter: http.answerAfter,
+    unreachable: http.unreachable,
+    hang: http.hang,
+    sentTo: http.sentTo,
+  };
+  /** The arguments in the form by method and address; `fixed` arguments come between the endpoint and `at`. */
+  const byAddress = (args: unknown[], fixed: number): never[] => {
+    if (!isEndpoint(args[0])) return args as never[];
+    const [endpoint, ...rest] = args as [AnyEndpoint, ...unknown[]];
+    const at = rest[fixed] as { params?: Record<string, string | number> } | undefined;
+    return [endpoint.method, api(fillPath(endpoint.path, at?.params)), ...rest.slice(0, fixed)] as never[];
+  };
+  const fake: EndpointHttp = Object.assign(http, {
+    answer: (...args: unknown[]) => (own.answer(...(byAddress(args, 1) as [never, never, never])), fake),
+    answerAfter: (ms: number, ...args: unknown[]) => (
+      own.answerAfter(ms, ...(byAddress(args, 1) as [never, never, never])),
+      fake
+    ),
+    unreachable: (...args: unknown[]) => (own.unreachable(...(byAddress(args, 0) as [never, never])), fake),
+    hang: (...args: unknown[]) => (own.hang(...(byAddress(args, 0) as [never, never])), fake),
+    sentTo: (...args: unknown[]) => own.sentTo(...(byAddress(args, 0) as [never, never])),
+    bodiesSentTo: (...args: unknown[]) =>
+      own
+        .sentTo(...(byAddress(args, 0) as [never, never]))
+        .map((request) => JSON.parse(String(request.body))),
+  }) as unknown as EndpointHttp;
+  return fake;
+}
 
 export interface TestContextOptions<O extends Partial<PlatformServices>> {
   role?: string;
@@ -54,7 +128,7 @@ export function makeTestContext<O extends Partial<PlatformServices> = object>(
   const ctx = composeContext(platform as unknown as PlatformServices, testSettings, navigator, systemClock);
   ctx.flags.role = options.role ?? '';
   ctx.flags.isConnected = options.connected ?? true;
-  return { ctx, platform, http: platform.http, navigator, settings: testSettings };
+  return { ctx, platform, http: endpointHttp(platform.http), navigator, settings: testSettings };
 }
 
 /** Lets `ms` pass on jest's fake timers, running the promises that become due on the way. */

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { PlatformServices } from '../../platform/ports';
 import { AppContextProvider } from '../app_context';
 import type { RouteParams } from '../navigator';
+import type { AnyEndpoint } from '../endpoint';
 import { createScreen, type BaseState, type Screen } from '../screen';
 import { ScreenHostContext, type ScreenHost } from '../screen_host';
 import { makeTestContext, settle, tokenFor, type TestContextOptions } from './context';
@@ -26,8 +27,13 @@ export interface OpenOptions<O extends Partial<PlatformServices>> extends TestCo
   /** Stores an access token for this role before the screen opens ("customer", "guest"). */
   signedInAs?: string;
   params?: RouteParams;
-  /** Answers handed to the fake transport before the screen opens: [method, address, envelope]. */
-  answers?: [string, string, unknown][];
+  /**
+   * Answers handed to the fake transport before the screen opens: [endpoint, envelope] or
+   * [endpoint, envelope, { params }] (or, for an outside service, [method, address, envelope]).
+   */
+  answers?: (
+    [AnyEndpoint, unknown, { params?: Record<string, string | number> }?] | [string, string, unknown]
+  )[];
   /** The screen's option after its parameters, as its view hands it (`useScreen(Controller, option)`). */
   option?: unknown;
 }
@@ -35,7 +41,7 @@ export interface OpenOptions<O extends Partial<PlatformServices>> extends TestCo
 function prepare<O extends Partial<PlatformServices>>(options: OpenOptions<O>) {
   const t = makeTestContext({ role: options.signedInAs, ...options });
   if (options.signedInAs) t.platform.secureStorage.data.set('access_token', tokenFor(options.signedInAs));
-  for (const [method, url, envelope] of options.answers ?? []) t.http.answer(method as never, url, envelope);
+  for (const canned of options.answers ?? []) t.http.answer(...(canned as [never, never, never]));
   return t;
 }
 

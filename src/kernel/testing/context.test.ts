@@ -1,0 +1,47 @@
+// Canned answers keyed by the app's endpoint descriptors, beside the form by method and address.
+import { UNREACHABLE_MESSAGE } from '../api_client';
+import { ok } from './answers';
+import { addressOf, api, makeTestContext } from './context';
+import { v } from '../contract';
+import { endpoint } from '../endpoint';
+
+const Booking = endpoint.get('booking/:id', v.object({ id: v.number() }));
+const Rate = endpoint.put('booking/rate/:id', v.strictObject({ stars: v.number() }), v.unknown());
+
+describe('the fake transport keyed by descriptor', () => {
+  test('answers the endpoint at the address its parameters fill, and only there', async () => {
+    const t = makeTestContext();
+    t.http.answer(Booking, ok({ id: 7 }), { params: { id: 'a/b' } });
+    expect(addressOf(Booking, { params: { id: 'a/b' } })).toBe(api('booking/a%2Fb'));
+    await expect(t.ctx.api.call(Booking, { params: { id: 'a/b' } })).resolves.toMatchObject({
+      success: true,
+      data: { id: 7 },
+    });
+    await expect(t.ctx.api.call(Booking, { params: { id: 'a' } })).resolves.toMatchObject({ success: false });
+  });
+
+  test('tells what was sent to the endpoint, bodies read back', async () => {
+    const t = makeTestContext();
+    t.http.answer(Rate, ok(), { params: { id: 1 } });
+    await t.ctx.api.call(Rate, { params: { id: 1 }, body: { stars: 4 } });
+    expect(t.http.sentTo(Rate, { params: { id: 1 } })).toHaveLength(1);
+    expect(t.http.bodiesSentTo(Rate, { params: { id: 1 } })).toEqual([{ stars: 4 }]);
+    expect(t.http.sentTo(Rate, { params: { id: 2 } })).toEqual([]);
+  });
+
+  test('keeps the form by method and address, status included', async () => {
+    const t = makeTestContext();
+    t.http.answer('GET', api('booking/7'), ok({ id: 7 }), 401);
+    await expect(t.ctx.api.call(Booking, { params: { id: 7 } })).resolves.toMatchObject({ success: false });
+    expect(t.http.sentTo('GET', api('booking/7'))).toHaveLength(1);
+  });
+
+  test('an endpoint that is never answered, or unreachable, meets the screen as the service would', async () => {
+    const t = makeTestContext();
+    t.http.unreachable(Booking, { params: { id: 1 } });
+    await expect(t.ctx.api.call(Booking, { params: { id: 1 } })).resolves.toMatchObject({
+      success: false,
+      message: UNREACHABLE_MESSAGE,
+    });
+  });
+});
