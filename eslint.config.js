@@ -21,8 +21,6 @@ const SDKS = [
 const SDK_RULE = { group: SDKS, message: 'Only src/platform reaches SDKs; use a port.' };
 /** The app's own layers: a feature (subsystem) is any other folder of src/. */
 const NOT_A_FEATURE = ['src/ui/**', 'src/kernel/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}'];
-/** Views still drawing a long list of their own: a record with its comments or replies as the header. */
-const FLATLIST_TO_MOVE = ['src/community/news_detail.view.tsx', 'src/community/forum_detail.view.tsx'];
 
 const routeParams = require('./scripts/eslint_route_params.js');
 
@@ -171,7 +169,7 @@ module.exports = [
     // A feature's list is a RefreshableList: its pull, web refresh control, empty state, offline box
     // and row memoising come with it.
     files: ['src/**/*.tsx'],
-    ignores: [...NOT_A_FEATURE, ...FLATLIST_TO_MOVE],
+    ignores: NOT_A_FEATURE,
     rules: {
       'no-restricted-imports': [
         'error',
