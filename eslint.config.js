@@ -71,16 +71,6 @@ const VALUE_CROSSINGS = [
     to: 'accounts/delete_account_entry',
     why: "My Profile draws the deletion part's entry",
   },
-  ...['src/profile/profile_form.ts', 'src/profile/profile_update.ts'].map((from) => ({
-    from,
-    to: 'accounts/email',
-    why: "the profile forms check e-mail addresses by the accounts' one rule, isEmail",
-  })),
-  {
-    from: 'src/profile/profile.ts',
-    to: 'rewards/referral',
-    why: "sharing the app uses the referral's store link",
-  },
 ];
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** The import rule for files of `own` that may still import the modules `allowed` as values. */
@@ -125,10 +115,7 @@ module.exports = [
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     rules: {
       'no-console': 'error',
-      'no-restricted-imports': [
-        'error',
-        { patterns: [SDK_RULE] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [SDK_RULE] }],
     },
   },
   {
@@ -196,8 +183,8 @@ module.exports = [
         'error',
         {
           selector:
-            "CallExpression[callee.property.name=/^(setState|set)$/] > ObjectExpression > Property[key.name=/^(loading|refreshing)$/]",
-          message: 'Leave the overlay to Screen.ask and a list\'s loading and refreshing to ListPart.',
+            'CallExpression[callee.property.name=/^(setState|set)$/] > ObjectExpression > Property[key.name=/^(loading|refreshing)$/]',
+          message: "Leave the overlay to Screen.ask and a list's loading and refreshing to ListPart.",
         },
       ],
     },

@@ -79,5 +79,4 @@ export const ACCOUNT_TEXTS = {
     unavailable: (email: string) => `To delete your account, please write to ${email}.`,
   },
   passwordsDiffer: 'Passowrd must match',
-  invalidEmail: 'Please enter a valid email address.',
 } as const;
