@@ -21,8 +21,6 @@ const SDKS = [
 const SDK_RULE = { group: SDKS, message: 'Only src/platform reaches SDKs; use a port.' };
 /** The app's own layers: a feature (subsystem) is any other folder of src/. */
 const NOT_A_FEATURE = ['src/ui/**', 'src/kernel/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}'];
-/** Views still drawing a long list of their own: a record with its comments or replies as the header. */
-const FLATLIST_TO_MOVE = ['src/community/news_detail.view.tsx', 'src/community/forum_detail.view.tsx'];
 
 const routeParams = require('./scripts/eslint_route_params.js');
 
@@ -73,16 +71,6 @@ const VALUE_CROSSINGS = [
     to: 'accounts/delete_account_entry',
     why: "My Profile draws the deletion part's entry",
   },
-  ...['src/profile/profile_form.ts', 'src/profile/profile_update.ts'].map((from) => ({
-    from,
-    to: 'accounts/email',
-    why: "the profile forms check e-mail addresses by the accounts' one rule, isEmail",
-  })),
-  {
-    from: 'src/profile/profile.ts',
-    to: 'rewards/referral',
-    why: "sharing the app uses the referral's store link",
-  },
 ];
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** The import rule for files of `own` that may still import the modules `allowed` as values. */
@@ -127,10 +115,7 @@ module.exports = [
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     rules: {
       'no-console': 'error',
-      'no-restricted-imports': [
-        'error',
-        { patterns: [SDK_RULE] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [SDK_RULE] }],
     },
   },
   {
@@ -171,7 +156,7 @@ module.exports = [
     // A feature's list is a RefreshableList: its pull, web refresh control, empty state, offline box
     // and row memoising come with it.
     files: ['src/**/*.tsx'],
-    ignores: [...NOT_A_FEATURE, ...FLATLIST_TO_MOVE],
+    ignores: NOT_A_FEATURE,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -198,8 +183,8 @@ module.exports = [
         'error',
         {
           selector:
-            "CallExpression[callee.property.name=/^(setState|set)$/] > ObjectExpression > Property[key.name=/^(loading|refreshing)$/]",
-          message: 'Leave the overlay to Screen.ask and a list\'s loading and refreshing to ListPart.',
+            'CallExpression[callee.property.name=/^(setState|set)$/] > ObjectExpression > Property[key.name=/^(loading|refreshing)$/]',
+          message: "Leave the overlay to Screen.ask and a list's loading and refreshing to ListPart.",
         },
       ],
     },

@@ -3,7 +3,7 @@
 // types, e-mail addresses by the app's own rule, mobile numbers as digits, dates of birth as past
 // dates, choices from their lists and countries the service knows. Each problem is told in words
 // that name the field, and the first one found is the answer.
-import { isEmail } from '../../src/accounts/email';
+import { isEmail } from '../../src/kernel/email';
 import { MOBILE_MIN_LENGTH } from '../../src/profile/texts';
 import { HAIR_LENGTHS, SKIN_TONES } from '../../src/shell/customer_record';
 import type { DevStore } from '../store';

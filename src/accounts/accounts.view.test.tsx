@@ -6,6 +6,7 @@ import { advance, api, tokenFor } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { LoginScreenView } from './login.view';
 import { RegistrationScreenView } from './registration.view';
+import { INVALID_EMAIL_MESSAGE } from '../kernel/email';
 import { ACCOUNT_TEXTS } from './texts';
 
 beforeAll(() => Ionicons.loadFont());
@@ -29,7 +30,7 @@ test("the login screen's Facebook button opens the e-mail dialog, whose Submit s
   fireEvent.press(screen.getByRole('button', { name: ACCOUNT_TEXTS.emailDialog.submit }));
   await act(() => advance(1000));
   // The error line behind the dialog shows in the dialog too.
-  expect(screen.getAllByText(ACCOUNT_TEXTS.invalidEmail).length).toBeGreaterThan(0);
+  expect(screen.getAllByText(INVALID_EMAIL_MESSAGE).length).toBeGreaterThan(0);
   fireEvent.changeText(dialogField, 'tom.hadley@example.co.uk');
   fireEvent(dialogField, 'submitEditing');
   await act(() => advance(1000));

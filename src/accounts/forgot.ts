@@ -3,7 +3,7 @@
 import { defineForm, FormPart, type FormSlice } from '../kernel/form_part';
 import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
-import { EMAIL_FIELD } from './email';
+import { EMAIL_FIELD } from '../kernel/email';
 import { ForgotPasswordBody, passwordApi } from './password_api';
 
 interface ForgotValues {

@@ -4,7 +4,7 @@ import { createScreen, OFFLINE_MESSAGE } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
 import { UNREADABLE_TOKENS } from '../shell/session_token_fixtures';
 import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
-import { INVALID_EMAIL_MESSAGE } from './email';
+import { INVALID_EMAIL_MESSAGE } from '../kernel/email';
 import { LoginScreen, type LoginParams } from './login';
 
 beforeEach(() => jest.useFakeTimers());

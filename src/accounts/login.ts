@@ -9,7 +9,7 @@ import { Screen, type BaseState } from '../kernel/screen';
 import { roleOf } from '../kernel/token';
 import type { FacebookLogin } from '../platform/ports';
 import { pushTokenRoutine } from '../shell/push_token_routine';
-import { EMAIL_FIELD } from './email';
+import { EMAIL_FIELD } from '../kernel/email';
 import { SIGN_IN_FORM, SignInForm, type SignInValues } from './sign_in_form';
 import { SocialSignInPart } from './social_sign_in';
 

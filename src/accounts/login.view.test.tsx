@@ -6,6 +6,7 @@ import { ok } from '../kernel/testing/answers';
 import { advance, api, tokenFor } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { LoginScreenView } from './login.view';
+import { INVALID_EMAIL_MESSAGE } from '../kernel/email';
 import { ACCOUNT_TEXTS } from './texts';
 
 beforeAll(() => Ionicons.loadFont());
@@ -71,7 +72,7 @@ describe('LoginScreenView', () => {
     fireEvent.changeText(screen.getByPlaceholderText(ACCOUNT_TEXTS.login.email), 'sarah@example');
     fireEvent.changeText(screen.getByPlaceholderText(ACCOUNT_TEXTS.login.password), 'Pamper2024!');
     fireEvent.press(screen.getByRole('button', { name: ACCOUNT_TEXTS.login.login }));
-    expect(screen.getByRole('alert')).toHaveTextContent(ACCOUNT_TEXTS.invalidEmail);
+    expect(screen.getByRole('alert')).toHaveTextContent(INVALID_EMAIL_MESSAGE);
     expect(borderOf(ACCOUNT_TEXTS.login.password)).toBe(normal);
     await act(() => advance(1000));
   });

@@ -56,7 +56,12 @@ export function LoginScreenView() {
               { paddingTop: insets.top + spacing.xl, paddingBottom: insets.bottom + spacing.xl },
             ]}
           >
-            <Image source={LOGO} style={styles.logo} accessibilityLabel="Velari" resizeMode="contain" />
+            <Image
+              source={LOGO}
+              style={styles.logo}
+              accessibilityLabel={ACCOUNT_TEXTS.login.logo}
+              resizeMode="contain"
+            />
             <LoginForm login={login} />
             <View style={styles.social}>
               <SocialButtons disabled={loading} onSignIn={(provider) => void login.social.signIn(provider)} />

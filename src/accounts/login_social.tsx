@@ -8,10 +8,10 @@ import type { SocialProvider } from '../platform/ports';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { ACCOUNT_TEXTS } from './texts';
 
-const BUTTONS: { provider: SocialProvider; label: string; picture: ImageSourcePropType }[] = [
-  { provider: 'facebook', label: 'Facebook', picture: require('../images/social_facebook.png') },
-  { provider: 'google', label: 'Google', picture: require('../images/social_google.png') },
-  { provider: 'twitter', label: 'Twitter', picture: require('../images/social_twitter.png') },
+const BUTTONS: { provider: Exclude<SocialProvider, 'apple'>; picture: ImageSourcePropType }[] = [
+  { provider: 'facebook', picture: require('../images/social_facebook.png') },
+  { provider: 'google', picture: require('../images/social_google.png') },
+  { provider: 'twitter', picture: require('../images/social_twitter.png') },
 ];
 
 const SIZE = 56;
@@ -36,13 +36,13 @@ export function SocialButtons({
         </View>
       )}
       <View style={styles.row}>
-        {BUTTONS.map(({ provider, label, picture }) => (
+        {BUTTONS.map(({ provider, picture }) => (
           <Pressable
             key={provider}
             onPress={() => onSignIn(provider)}
             disabled={disabled}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={ACCOUNT_TEXTS.social[provider]}
             hitSlop={spacing.xs}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >

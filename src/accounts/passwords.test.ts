@@ -2,7 +2,7 @@ import { createScreen, STORAGE_FAILURE_MESSAGE } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
 import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import { ChangePasswordScreen } from './change_password';
-import { INVALID_EMAIL_MESSAGE } from './email';
+import { INVALID_EMAIL_MESSAGE } from '../kernel/email';
 import { ForgotScreen } from './forgot';
 import { ACCOUNT_TEXTS } from './texts';
 

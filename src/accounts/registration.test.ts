@@ -1,7 +1,7 @@
 import { OFFLINE_MESSAGE, createScreen } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
 import { advance, api, makeTestContext, settle } from '../kernel/testing/context';
-import { INVALID_EMAIL_MESSAGE } from './email';
+import { INVALID_EMAIL_MESSAGE } from '../kernel/email';
 import { RegistrationScreen } from './registration';
 import { ACCOUNT_TEXTS } from './texts';
 

@@ -9,7 +9,7 @@ import { splitFormCountryValue, isUnitedKingdom, type CountryRecord } from '../s
 import { homeApi } from '../shell/home_api';
 import { INITIAL_LOOKUP_STATE, PostcodeLookup, type LookupState } from '../shell/postcode_lookup';
 import { pushTokenRoutine } from '../shell/push_token_routine';
-import { EMAIL_FIELD } from './email';
+import { EMAIL_FIELD } from '../kernel/email';
 import { RegistrationBody, registrationApi } from './registration_api';
 import { SocialSignInPart } from './social_sign_in';
 import { ACCOUNT_TEXTS } from './texts';

@@ -3,7 +3,7 @@
 import { defineForm, FormPart, type FormSlice } from '../kernel/form_part';
 import type { Part } from '../kernel/part';
 import { OFFLINE_MESSAGE } from '../kernel/screen';
-import { EMAIL_FIELD } from './email';
+import { EMAIL_FIELD } from '../kernel/email';
 import { loginApi } from './login_api';
 
 export interface SignInValues {

@@ -3,7 +3,7 @@ import { fail, ok } from '../kernel/testing/answers';
 import { advance, api, makeTestContext, settle, tokenFor, TEST_ENV } from '../kernel/testing/context';
 import { appleCredential, googleUser } from '../platform/testing';
 import type { SocialProvider } from '../platform/ports';
-import { INVALID_EMAIL_MESSAGE } from './email';
+import { INVALID_EMAIL_MESSAGE } from '../kernel/email';
 import { LoginScreen } from './login';
 import { RegistrationScreen } from './registration';
 

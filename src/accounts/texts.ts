@@ -10,10 +10,16 @@ export const ACCOUNT_TEXTS = {
     separator: ' ───── OR ─────',
     loading: 'Loading',
     back: 'Back',
+    /** What the logo is called out as. */
+    logo: 'Velari',
   },
   social: {
     /** Apple's own title for its button. */
     apple: 'Sign in with Apple',
+    /** What each picture button is called out as: its provider. */
+    facebook: 'Facebook',
+    google: 'Google',
+    twitter: 'Twitter',
   },
   emailDialog: {
     title: 'Please enter your email',
@@ -73,5 +79,4 @@ export const ACCOUNT_TEXTS = {
     unavailable: (email: string) => `To delete your account, please write to ${email}.`,
   },
   passwordsDiffer: 'Passowrd must match',
-  invalidEmail: 'Please enter a valid email address.',
 } as const;

@@ -95,3 +95,18 @@ test('"Reply" opens the comment box under that reply; the send control frames an
   await act(() => advance(1000));
   expect(http.requests.map((request) => request.method)).toEqual(['GET']);
 });
+
+test('what is typed in the comment box shows in it at once and clears its red mark', async () => {
+  await renderScreen(ForumDetailView, {
+    signedInAs: 'customer',
+    params: { forumId: ID },
+    answers: [['GET', BOARDS[0].topic, ok(TOPIC)]],
+  });
+  fireEvent.press(reply('reply-2').getByRole('button', { name: 'Reply' }));
+  fireEvent.press(reply('reply-2').getByRole('button', { name: 'Send comment' }));
+  fireEvent.changeText(reply('reply-2').getByPlaceholderText('Enter message here'), 'Lovely');
+  const box = reply('reply-2').getByPlaceholderText('Enter message here');
+  expect(box).toHaveProp('value', 'Lovely');
+  expect(styleOf(box)).not.toMatchObject({ borderColor: colors.error });
+  await act(() => advance(1000));
+});

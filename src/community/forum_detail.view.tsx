@@ -1,12 +1,12 @@
 // A topic's detail: the topic, its author and its replies in one scrolling list; in the public
 // forum the "Post Comment" box with "Post" under it, outside the scrolling area.
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../kernel/app_context';
 import { useScreen } from '../kernel/screen_host';
 import { Button } from '../ui/Button';
 import { Header } from '../ui/Header';
-import { LIST_WINDOW } from '../ui/list/RefreshableList';
+import { RefreshableList } from '../ui/list/RefreshableList';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { FormField } from '../ui/FormField';
 import { colors, spacing } from '../ui/theme';
@@ -35,14 +35,21 @@ function TopicDetailPage({ screen }: { screen: TopicDetailScreen }) {
       offlineNotice
       loading={state.loading}
     >
-      <FlatList
-        data={screen.replies}
-        keyExtractor={(reply) => reply._id}
-        renderItem={({ item }) => <ReplyRow reply={item} screen={screen} dateFormat={dateFormat} />}
-        ListHeaderComponent={<TopicHead screen={screen} dateFormat={dateFormat} />}
+      <RefreshableList
+        items={screen.replies}
+        keyOf={(reply) => reply._id}
+        Row={ReplyRow}
+        rowProps={{
+          screen,
+          dateFormat,
+          authorPicture: state.authorPicture,
+          replyBoxShowId: state.replyBoxShowId,
+          replyForm: state.replyForm,
+          moderation: state.moderation,
+        }}
+        header={<TopicHead screen={screen} dateFormat={dateFormat} />}
         contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        {...LIST_WINDOW}
+        rowsTakeInput
       />
       {board.takesPart ? (
         <View style={styles.bottom}>

@@ -10,7 +10,7 @@ import { FormField } from '../ui/FormField';
 import { colors, fontSizes, spacing, TOUCH_TARGET } from '../ui/theme';
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { authorName } from './community_readers';
-import type { TopicDetailScreen, TopicReplyRecord } from './forum_detail';
+import type { TopicDetailScreen, TopicDetailState, TopicReplyRecord } from './forum_detail';
 import { RoundPicture } from './forum_picture';
 import { FORUM_TEXTS } from './forum_texts';
 import { postOf } from './moderation';
@@ -62,18 +62,25 @@ export function TopicHead({ screen, dateFormat }: { screen: TopicDetailScreen; d
   );
 }
 
+/**
+ * What a reply's row draws from the screen's state besides its reply: the row is drawn again when
+ * one of them changes (the comment box opened or typed in, an author blocked).
+ */
+export type ReplyRowProps = { screen: TopicDetailScreen; dateFormat: string } & Pick<
+  TopicDetailState,
+  'authorPicture' | 'replyBoxShowId' | 'replyForm' | 'moderation'
+>;
+
 export function ReplyRow({
-  reply,
+  item: reply,
   screen,
   dateFormat,
-}: {
-  reply: TopicReplyRecord;
-  screen: TopicDetailScreen;
-  dateFormat: string;
-}) {
+  authorPicture,
+  replyBoxShowId,
+}: ReplyRowProps & { item: TopicReplyRecord }) {
   const { settings } = useAppContext();
-  const { state, board } = screen;
-  const boxOpen = board.takesPart && state.replyBoxShowId === reply._id;
+  const { board } = screen;
+  const boxOpen = board.takesPart && replyBoxShowId === reply._id;
   const likes = TEXTS.likes(reply.likes.length);
   return (
     <View style={styles.reply} testID={`reply-${reply._id}`}>
@@ -111,7 +118,7 @@ export function ReplyRow({
       {screen.moderation.visible(reply.comments).map((comment, index) => (
         <View key={comment._id || index} style={styles.comment} testID={`comment-${index}`}>
           {/* The topic author's picture, as the boards show it beside every comment. */}
-          <RoundPicture uri={state.authorPicture} size={32} />
+          <RoundPicture uri={authorPicture} size={32} />
           <View style={styles.names}>
             <Text style={styles.name}>{authorName(comment)}</Text>
             <Text style={styles.date}>{board.dateText(comment.dateCreated, dateFormat)}</Text>

@@ -95,6 +95,17 @@ test('"Reply" opens the box under the comment; an empty send marks it red', asyn
   expect(box).toBeTruthy();
 });
 
+test('what is typed in the reply box shows in it at once and clears its red mark', async () => {
+  await showDetail('customer');
+  fireEvent.press(screen.getByText(T.reply));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: T.send })));
+  fireEvent.changeText(screen.getByPlaceholderText(T.replyPlaceholder), 'Thank you');
+  const box = screen.getByPlaceholderText(T.replyPlaceholder);
+  expect(box).toHaveProp('value', 'Thank you');
+  expect(box).not.toHaveStyle({ borderColor: colors.error });
+  await act(() => advance(1000));
+});
+
 test("an item with 10,000 comments draws only a screen's worth of them", async () => {
   const comments = Array.from({ length: 10_000 }, (_, index) => ({
     ...ITEM.comments[0],

@@ -1,14 +1,14 @@
 // A news item in full: picture, publisher row with the like control, the title and HTML body, the
 // error line, "Top Comments" with the discussion, and for a customer the comment box at the bottom.
 // The comments are the rows of a virtualised list and everything above them is its header.
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useScreen } from '../kernel/screen_host';
 import { Button } from '../ui/Button';
 import { Header } from '../ui/Header';
 import { HtmlText } from '../ui/html/HtmlText';
 import { Ionicons } from '../ui/Ionicons';
-import { LIST_WINDOW } from '../ui/list/RefreshableList';
+import { RefreshableList } from '../ui/list/RefreshableList';
 import { ErrorLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { FormField } from '../ui/FormField';
@@ -31,14 +31,19 @@ export function NewsDetailView() {
       offlineNotice
     >
       {/* Thousands of comments: only a screen's worth is drawn, the rest as they scroll into view. */}
-      <FlatList
-        data={screen.comments}
-        keyExtractor={(comment) => comment._id}
-        renderItem={({ item }) => <CommentRow comment={item} screen={screen} />}
-        ListHeaderComponent={<NewsHead screen={screen} />}
+      <RefreshableList
+        items={screen.comments}
+        keyOf={(comment) => comment._id}
+        Row={CommentRow}
+        rowProps={{
+          screen,
+          replyBoxShowId: state.replyBoxShowId,
+          replyForm: state.replyForm,
+          moderation: state.moderation,
+        }}
+        header={<NewsHead screen={screen} />}
         contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        {...LIST_WINDOW}
+        rowsTakeInput
       />
       {screen.isCustomer ? (
         <View style={styles.commentBox}>

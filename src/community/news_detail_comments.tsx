@@ -8,7 +8,7 @@ import { FormField } from '../ui/FormField';
 import { colors, fontSizes, spacing, TOUCH_TARGET } from '../ui/theme';
 import { authorName } from './community_readers';
 import type { NewsComment, NewsReply } from './news_api';
-import type { NewsDetailScreen } from './news_detail';
+import type { NewsDetailScreen, NewsDetailState } from './news_detail';
 import { newsDate } from './news_format';
 import { NEWS_TEXTS } from './news_texts';
 import { postOf, type ModeratedPost } from './moderation';
@@ -63,8 +63,21 @@ function ReplyBox({ screen }: { screen: NewsDetailScreen }) {
   );
 }
 
+/**
+ * What a comment's row draws from the screen's state besides its comment: the row is drawn again
+ * when one of them changes (the reply box opened or typed in, an author blocked).
+ */
+export type CommentRowProps = { screen: NewsDetailScreen } & Pick<
+  NewsDetailState,
+  'replyBoxShowId' | 'replyForm' | 'moderation'
+>;
+
 /** One comment of the list, with its replies and, when it is open here, the reply box. */
-export function CommentRow({ comment, screen }: { comment: NewsComment; screen: NewsDetailScreen }) {
+export function CommentRow({
+  item: comment,
+  screen,
+  replyBoxShowId,
+}: CommentRowProps & { item: NewsComment }) {
   return (
     <View style={styles.comment} testID={`comment-${comment._id}`}>
       <Author person={comment} post={postOf('newsComment', comment, comment)} screen={screen} />
@@ -85,7 +98,7 @@ export function CommentRow({ comment, screen }: { comment: NewsComment; screen: 
           <Text style={styles.text}>{reply.reply}</Text>
         </View>
       ))}
-      {screen.state.replyBoxShowId === comment._id ? <ReplyBox screen={screen} /> : null}
+      {replyBoxShowId === comment._id ? <ReplyBox screen={screen} /> : null}
     </View>
   );
 }

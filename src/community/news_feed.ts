@@ -6,6 +6,7 @@ import { DAMAGED_ANSWER_MESSAGE, type Answer } from '../kernel/contract';
 import { LIST_START, ListPart, type ListSlice } from '../kernel/list_part';
 import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
+import { storeLink } from '../shell/store_link';
 import { newsApi, type NewsItem } from './news_api';
 import { NEWS_TEXTS } from './news_texts';
 
@@ -29,10 +30,9 @@ export function shareContent(
   settings: { appStoreUrl: string; playStoreUrl: string },
 ) {
   const T = NEWS_TEXTS.share;
-  const store = platform === 'ios' ? settings.appStoreUrl : settings.playStoreUrl;
   return {
     title: T.title,
-    message: T.message(store),
+    message: T.message(storeLink({ platform }, settings)),
     subject: T.subject,
     storageRationale: { title: T.permissionTitle, message: T.permissionMessage },
   };

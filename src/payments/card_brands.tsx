@@ -4,6 +4,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { spacing } from '../ui/theme';
+import { PAYMENT_TEXTS } from './texts';
+
+const T = PAYMENT_TEXTS.brands;
 
 export function CardBrands() {
   return (
@@ -11,15 +14,15 @@ export function CardBrands() {
       <View
         accessible
         accessibilityRole="image"
-        accessibilityLabel="Visa"
+        accessibilityLabel={T.visa}
         style={[styles.badge, styles.visa]}
       >
-        <Text style={styles.visaText}>VISA</Text>
+        <Text style={styles.visaText}>{T.visaMark}</Text>
       </View>
       <View
         accessible
         accessibilityRole="image"
-        accessibilityLabel="Mastercard"
+        accessibilityLabel={T.mastercard}
         style={[styles.badge, styles.mastercard]}
       >
         <View style={[styles.circle, styles.red]} />
@@ -28,10 +31,10 @@ export function CardBrands() {
       <View
         accessible
         accessibilityRole="image"
-        accessibilityLabel="American Express"
+        accessibilityLabel={T.amex}
         style={[styles.badge, styles.amex]}
       >
-        <Text style={styles.amexText}>AMEX</Text>
+        <Text style={styles.amexText}>{T.amexMark}</Text>
       </View>
     </View>
   );

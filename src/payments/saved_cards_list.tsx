@@ -8,8 +8,6 @@ import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from '../ui/theme';
 import type { PaymentCardRecord } from './cards_api';
 import { PAYMENT_TEXTS } from './texts';
 
-const MASKED_DIGITS = PAYMENT_TEXTS.maskedDigits;
-
 interface Props {
   cards: PaymentCardRecord[];
   /** Null on the saved cards screen, where no card is chosen. */
@@ -47,14 +45,10 @@ function CardRow({
   onChoose(): void;
   onDelete(): void;
 }) {
-  const label = `${card.card.brand} ${MASKED_DIGITS}${card.card.last4}`;
   const texts = (
     <View style={styles.texts}>
       <Text style={styles.brand}>{card.card.brand}</Text>
-      <Text style={styles.number}>
-        {MASKED_DIGITS}
-        {card.card.last4}
-      </Text>
+      <Text style={styles.number}>{PAYMENT_TEXTS.maskedNumber(card.card.last4)}</Text>
     </View>
   );
   return (
@@ -65,7 +59,12 @@ function CardRow({
           {texts}
         </View>
       ) : (
-        <RadioButton checked={chosen} onPress={onChoose} label={label} style={styles.choice}>
+        <RadioButton
+          checked={chosen}
+          onPress={onChoose}
+          label={PAYMENT_TEXTS.cardLabel(card.card.brand, card.card.last4)}
+          style={styles.choice}
+        >
           {texts}
         </RadioButton>
       )}

@@ -37,7 +37,7 @@ function show(View: ComponentType, params: object = {}) {
 test('the saved cards screen lists the cards with a card icon, and the trash control asks first', async () => {
   const t = await show(PaymentInformationView);
   expect(screen.getByRole('header', { name: PAYMENT_TEXTS.title })).toBeOnTheScreen();
-  expect(screen.getByText(`${PAYMENT_TEXTS.maskedDigits}4242`)).toBeOnTheScreen();
+  expect(screen.getByText(PAYMENT_TEXTS.maskedNumber('4242'))).toBeOnTheScreen();
   expect(screen.getByText('mastercard')).toBeOnTheScreen();
   expect(screen.queryAllByRole('radio')).toHaveLength(0);
   expect(screen.getByText(PAYMENT_TEXTS.note)).toBeOnTheScreen();

@@ -1,11 +1,24 @@
 // The texts a person reads on the saved cards panel and around it, used by the views and the tests.
 
+const MASKED_DIGITS = '**** **** **** ';
+
 export const PAYMENT_TEXTS = {
   title: 'Payment Information',
   selectCard: 'Select Card',
-  maskedDigits: '**** **** **** ',
+  /** A saved card's number as shown: its last four digits. */
+  maskedNumber: (last4: string) => `${MASKED_DIGITS}${last4}`,
+  /** A saved card as its radio button is called out. */
+  cardLabel: (brand: string, last4: string) => `${brand} ${MASKED_DIGITS}${last4}`,
   deleteCardLabel: (last4: string) => `Delete card ending ${last4}`,
   addHeading: 'Add new card details',
+  /** The accepted brands beside the heading: each badge's name, and the word drawn on two of them. */
+  brands: {
+    visa: 'Visa',
+    mastercard: 'Mastercard',
+    amex: 'American Express',
+    visaMark: 'VISA',
+    amexMark: 'AMEX',
+  },
   review: 'Please review following fields.',
   nameLabel: 'Name On Card',
   namePlaceholder: 'Enter name on card',

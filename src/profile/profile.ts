@@ -6,7 +6,7 @@ import { FormPart, type FormSlice } from '../kernel/form_part';
 import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
 import type { PickedPhoto } from '../platform/ports';
-import { storeLink } from '../rewards/referral';
+import { storeLink } from '../shell/store_link';
 import { profileApi, type ProfileRecord } from './profile_api';
 import { isUnitedKingdom } from '../shell/customer_record';
 import { INITIAL_LOOKUP_STATE, PostcodeLookup, type LookupState } from '../shell/postcode_lookup';

@@ -1,7 +1,7 @@
 // The profile form under the profile screen's header: names, e-mail, date of birth, country, home
 // address with the postcode lookup, mobile number, allergy information, skin tone and hair length,
 // saved with PUT `customer`. The fields are declared once here; the profile screen owns the form.
-import { isEmail, INVALID_EMAIL_MESSAGE } from '../accounts/email';
+import { isEmail, INVALID_EMAIL_MESSAGE } from '../kernel/email';
 import { defineForm } from '../kernel/form_part';
 import { formCountryValue, isUnitedKingdom } from '../shell/customer_record';
 import { countryMobileFields, type CountryMobileValues } from './country_mobile';

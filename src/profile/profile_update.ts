@@ -1,6 +1,6 @@
 // The account form (route `ProfileUpdate`, "Manage Account"): e-mail address, country, mobile number
 // and a new password, saved with PUT `customer/update-email`.
-import { isEmail, INVALID_EMAIL_MESSAGE } from '../accounts/email';
+import { isEmail, INVALID_EMAIL_MESSAGE } from '../kernel/email';
 import { part } from '../kernel/part';
 import { defineForm, FormPart, type FormSlice } from '../kernel/form_part';
 import { Screen, type BaseState } from '../kernel/screen';

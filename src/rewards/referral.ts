@@ -1,6 +1,5 @@
-// The referral invitation: the text shared with a friend and the store link beside it.
-import type { ServiceConfig } from '../kernel/service_config';
-import type { DeviceInfo } from '../platform/ports';
+// The referral invitation: the text shared with a friend (the store link beside it is the shell's
+// `storeLink`).
 
 export const REFERRAL_PLACEHOLDER = '$referralCode';
 
@@ -8,12 +7,4 @@ export const REFERRAL_PLACEHOLDER = '$referralCode';
 export function referralShareText(shareContent: string, referralCode: string): string {
   // A function as the replacement, so that "$&" or "$1" in a code are not read as patterns.
   return shareContent.replace(REFERRAL_PLACEHOLDER, () => referralCode);
-}
-
-/** The app's store listing on the running platform: the App Store on iOS, Google Play elsewhere. */
-export function storeLink(
-  device: Pick<DeviceInfo, 'platform'>,
-  settings: Pick<ServiceConfig, 'appStoreUrl' | 'playStoreUrl'>,
-): string {
-  return device.platform === 'ios' ? settings.appStoreUrl : settings.playStoreUrl;
 }

@@ -2,7 +2,8 @@
 // share of the invitation. A part each screen owns: its members live under `referral`.
 import { DAMAGED_ANSWER_MESSAGE, type Answer } from '../kernel/contract';
 import type { Part } from '../kernel/part';
-import { referralShareText, storeLink } from './referral';
+import { storeLink } from '../shell/store_link';
+import { referralShareText } from './referral';
 import { rewardsApi, type ReferralRecordData } from './rewards_api';
 
 export interface ReferralFields {

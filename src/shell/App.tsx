@@ -5,6 +5,7 @@ import { createPlatformServices } from '../platform/services';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { logger } from '../kernel/logger';
 import { Root, wireApp } from './Root';
+import { SHELL_TEXTS } from './texts';
 import { buildEnv, loadServiceConfig, type ServiceConfig } from '../kernel/service_config';
 
 let settings: ServiceConfig | null = null;
@@ -34,7 +35,7 @@ export default function App() {
   if (!wiring) {
     return (
       <View style={styles.stopped}>
-        <Text style={styles.text}>The app cannot start.</Text>
+        <Text style={styles.text}>{SHELL_TEXTS.cannotStart}</Text>
         <Text style={styles.text}>{settingsError}</Text>
       </View>
     );

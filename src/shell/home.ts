@@ -9,6 +9,7 @@ import { DRAWER_ROUTE } from '../kernel/route_table';
 import { roleOf } from '../kernel/token';
 import type { CountryRecord } from './customer_record';
 import { homeApi, type Category } from './home_api';
+import { storeLink } from './store_link';
 import { SHELL_TEXTS } from './texts';
 import { isUpdateRequired } from './version_check';
 import type { v } from '../kernel/contract';
@@ -212,7 +213,6 @@ export class HomeScreen extends Screen<HomeState, HomeParams> {
   /** "Upgrade Now": the store link of this platform; a link the system refuses does nothing. */
   upgrade(): void {
     const { platform, settings } = this.ctx;
-    const link = platform.device.platform === 'ios' ? settings.appStoreUrl : settings.playStoreUrl;
-    platform.links.openWeb(link).catch(() => undefined);
+    platform.links.openWeb(storeLink(platform.device, settings)).catch(() => undefined);
   }
 }

@@ -1,6 +1,8 @@
 // The shell's texts, exactly as people see them (home screen, its dialogs, side menu).
 
 export const SHELL_TEXTS = {
+  /** Above the settings' own failure, when the app cannot be put together. */
+  cannotStart: 'The app cannot start.',
   notification: {
     title: 'Notification',
     backToHome: 'Back to home screen',

@@ -6,9 +6,11 @@ import { Button } from '../ui/Button';
 import { ErrorLine } from '../ui/MessageLine';
 import { RadioGroup } from '../ui/RadioGroup';
 import { colors, fontSizes, spacing } from '../ui/theme';
-import { costForDays, priceText } from './cost_text';
+import { priceText } from './price_text';
 import type { RentalPart, RentableRecord } from './rental_part';
 import { TUTORIAL_TEXTS } from './texts';
+
+const T = TUTORIAL_TEXTS.detail;
 
 const RENT_LABELS = {
   rented: TUTORIAL_TEXTS.rented,
@@ -38,15 +40,15 @@ export function RentArea<R extends RentableRecord>({
   return (
     <>
       {showsRentedCost ? (
-        <Text style={[styles.cost, gap]}>{`${costForDays(days)} ${priceText(countrySymbol, cost)}`}</Text>
+        <Text style={[styles.cost, gap]}>{T.planLabel(days, priceText(countrySymbol, cost))}</Text>
       ) : null}
       {rental.showsPlans && item ? (
         <RadioGroup
           vertical
-          accessibilityLabel={TUTORIAL_TEXTS.detail.plans}
+          accessibilityLabel={T.plans}
           options={item.cost.map((plan, index) => ({
             value: String(index),
-            label: `${costForDays(plan.days)} ${priceText(countrySymbol, plan.cost)}`,
+            label: T.planLabel(plan.days, priceText(countrySymbol, plan.cost)),
           }))}
           value={String(value)}
           onChange={(index) => rental.setCostDays(Number(index))}

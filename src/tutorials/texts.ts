@@ -43,6 +43,8 @@ export const TUTORIAL_TEXTS = {
     selectPlan: 'Please select a plan.',
     pleaseRent: 'Please rent this tutorial.',
     plans: 'Rental plans',
+    /** A rental plan, and the running rental's cost line: "Cost for 7 days £4.99". */
+    planLabel: (days: number | string, price: string) => `Cost for ${days} days ${price}`,
     signUpTitle: 'Tutorials',
     signUpText: 'To continue, please sign up.',
     cancel: 'Cancel',

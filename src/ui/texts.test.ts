@@ -23,23 +23,9 @@ const FEATURES = [
 
 /**
  * The feature views' literals still to move into their tables, as "file: the source" (no line, so
- * that edits above them do not move them). Take a line out once its text is in a table; never add one.
+ * that edits above them do not move them). None is left; never add one.
  */
-const STILL_TO_MOVE = [
-  'accounts/login.view.tsx: text prop: accessibilityLabel="Velari',
-  "accounts/login_social.tsx: text prop: label: 'Facebook",
-  "accounts/login_social.tsx: text prop: label: 'Google",
-  "accounts/login_social.tsx: text prop: label: 'Twitter",
-  'payments/card_brands.tsx: text child: >VISA',
-  'payments/card_brands.tsx: text child: >AMEX',
-  'payments/card_brands.tsx: text prop: accessibilityLabel="Visa',
-  'payments/card_brands.tsx: text prop: accessibilityLabel="Mastercard',
-  'payments/card_brands.tsx: text prop: accessibilityLabel="American Express',
-  'payments/saved_cards_list.tsx: text prop: label = `${card.card.brand} ${MASKED_DIGITS}${card.card.last',
-  'tutorials/package_tutorials.view.tsx: text prop: label: `${costForDays(plan.days)} ${priceText(state.countrySymbol, plan.cost',
-  'tutorials/tutorial_detail.view.tsx: text prop: label: `${costForDays(plan.days)} ${priceText(state.countrySymbol, plan.cost',
-  'shell/App.tsx: text child: >The app cannot start.',
-];
+const STILL_TO_MOVE: string[] = [];
 
 /** Props whose value is read out or shown. */
 const TEXT_PROPS = 'title|label|accessibilityLabel|accessibilityHint|aria-label|placeholder|prompt|alt';

@@ -106,3 +106,30 @@ test('a list that is not refreshed by hand has no pull and no refresh control', 
   expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
   expect(screen.queryByRole('button', { name: LIST_TEXTS.refresh })).toBeNull();
 });
+
+test('the header scrolls above the rows, under the refresh control where there is one', () => {
+  const header = <Text>Spring looks</Text>;
+  const { rerender } = render(
+    <RefreshableList
+      items={[A]}
+      keyOf={(item) => item.id}
+      Row={NameRow}
+      rowProps={{ suffix: '' }}
+      header={header}
+    />,
+  );
+  const order = () => screen.getAllByText(/./).map((text) => text.props.children as string);
+  expect(order()).toEqual(['Spring looks', 'Blow Dry']);
+  rerender(
+    <RefreshableList
+      items={[A]}
+      keyOf={(item) => item.id}
+      Row={NameRow}
+      rowProps={{ suffix: '' }}
+      header={header}
+      onRefresh={() => {}}
+      refreshButton
+    />,
+  );
+  expect(order()).toEqual([LIST_TEXTS.refresh, 'Spring looks', 'Blow Dry']);
+});

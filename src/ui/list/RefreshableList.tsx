@@ -2,7 +2,8 @@
 // pull-to-refresh on the phones, a visible refresh control on the web (where a pull does not
 // fire), the empty state in place of the rows, the offline box in place of the list, and rows
 // drawn again only when their own props change. Rows are module-level components; the list
-// memoises them once. A list without `onRefresh` is not pulled and shows no refresh control.
+// memoises them once. A list without `onRefresh` is not pulled and shows no refresh control. A
+// record with its long discussion is one such list too: the record is its `header`, the posts its rows.
 import { memo, useMemo, type ComponentType, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -38,6 +39,8 @@ interface Props<T, P extends object> {
   empty?: ReactElement | null;
   /** Offline, the offline box takes the list's place (the list asks nothing then). */
   offlineBox?: boolean;
+  /** Shown above the rows and scrolled with them (a record above its comments). */
+  header?: ReactElement | null;
   /** Shown under the rows (the lines of a list that scroll with it). */
   footer?: ReactElement | null;
   /** Rows side by side (a grid of pictures or tiles). */
@@ -47,12 +50,14 @@ interface Props<T, P extends object> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** The rows drawn first: what a phone's screen shows of this list (the rest follow a few at a time). */
   firstRows?: number;
+  /** Rows that hold a text box: a tap on a row's control while the keyboard is up still works. */
+  rowsTakeInput?: boolean;
 }
 
 /**
  * A screen's worth of rows first, then a few at a time, and only the screens next to the one in
  * view kept drawn (the screen in view and one above and below it): a fast scroll through 2,000
- * bookings keeps its frames. For the other long FlatLists too (a news item's comments).
+ * bookings keeps its frames.
  */
 export const LIST_WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 4, windowSize: 3 };
 
@@ -65,11 +70,13 @@ export function RefreshableList<T, P extends object>({
   onRefresh,
   empty = null,
   offlineBox = false,
+  header = null,
   footer = null,
   columns,
   refreshButton = Platform.OS === 'web',
   contentContainerStyle,
   firstRows = LIST_WINDOW.initialNumToRender,
+  rowsTakeInput = false,
 }: Props<T, P>) {
   const MemoRow = useMemo(() => memo(Row) as unknown as ComponentType<P & { item: T }>, [Row]);
   // The memoised row compares the item and each member of rowProps: unchanged rows are not drawn again.
@@ -86,12 +93,18 @@ export function RefreshableList<T, P extends object>({
       }
       ListHeaderComponent={
         onRefresh && refreshButton ? (
-          <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
-        ) : undefined
+          <>
+            <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
+            {header}
+          </>
+        ) : (
+          (header ?? undefined)
+        )
       }
       ListEmptyComponent={empty ?? undefined}
       ListFooterComponent={footer ?? undefined}
       contentContainerStyle={[styles.content, contentContainerStyle]}
+      keyboardShouldPersistTaps={rowsTakeInput ? 'handled' : undefined}
       // The rows' heights are not fixed (they hold text that grows with the person's text size), so
       // they are measured.
       {...LIST_WINDOW}

@@ -1,4 +1,5 @@
-// The one e-mail address check of every form that takes an address.
+// The one e-mail address check of every form that takes an address (the accounts' and the profile's
+// forms, and the development service's check of what they send).
 //
 // The rule: word runs (ASCII letters, digits, underscore) joined by single dots or hyphens, an at
 // sign, the same again for the domain, which must end in a dot and two or three word characters.
@@ -6,13 +7,12 @@
 // that fails near its end froze the screen; the form below accepts exactly the same texts with one
 // way to read each, so it stays fast whatever is typed.
 
-import type { FieldSpec } from '../kernel/form_part';
-import { ACCOUNT_TEXTS } from './texts';
+import type { FieldSpec } from './form_part';
 
 /** Longer than any deliverable address. */
 export const EMAIL_MAX_LENGTH = 254;
 
-export const INVALID_EMAIL_MESSAGE = ACCOUNT_TEXTS.invalidEmail;
+export const INVALID_EMAIL_MESSAGE = 'Please enter a valid email address.';
 
 // No `u` or `i` flag: `\w` is then exactly [A-Za-z0-9_].
 const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,3}$/;
