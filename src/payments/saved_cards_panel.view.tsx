@@ -13,6 +13,7 @@ import { CardBrands } from './card_brands';
 import { CardEntry } from './card_entry';
 import { cardStyles } from './card_styles';
 import { SavedCardsList } from './saved_cards_list';
+import type { PaymentStep } from './payment_step';
 import type { SavedCardsPanel } from './saved_cards_panel';
 import { PAYMENT_TEXTS } from './texts';
 
@@ -54,16 +55,17 @@ export function SavedCardsPage({
 }
 
 /** What a payment step's controller offers its page: its panel, and the pay button's text and press. */
-export interface PaymentStep {
+export interface PaymentStepScreen {
   cards: SavedCardsPanel;
-  state: { loading: boolean; paying: boolean };
+  step: PaymentStep;
+  state: { loading: boolean };
   payButtonText: string;
   goBack(): void;
   payment(): Promise<void>;
 }
 
 /** A payment step (a booking's, a rental's): the panel's page with the pay button on the bar under it. */
-export function PaymentStepPage({ screen }: { screen: PaymentStep }) {
+export function PaymentStepPage({ screen }: { screen: PaymentStepScreen }) {
   return (
     <SavedCardsPage
       panel={screen.cards}
@@ -74,7 +76,7 @@ export function PaymentStepPage({ screen }: { screen: PaymentStep }) {
           <Button
             title={screen.payButtonText}
             onPress={() => void screen.payment()}
-            busy={screen.state.paying}
+            busy={screen.step.paying}
           />
         </View>
       }
