@@ -1,40 +1,38 @@
 // The accepted card brands beside "Add new card details", drawn for this app with plain views (no
 // vector graphics, which would weigh on the web build's first load): Visa, Mastercard and American
 // Express, each a small card-shaped badge.
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { spacing } from '../ui/theme';
-
-function Badge({
-  brand,
-  style,
-  children,
-}: {
-  brand: string;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
-  return (
-    <View accessible accessibilityRole="image" accessibilityLabel={brand} style={[styles.badge, style]}>
-      {children}
-    </View>
-  );
-}
 
 export function CardBrands() {
   return (
     <View style={styles.row}>
-      <Badge brand="Visa" style={styles.visa}>
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Visa"
+        style={[styles.badge, styles.visa]}
+      >
         <Text style={styles.visaText}>VISA</Text>
-      </Badge>
-      <Badge brand="Mastercard" style={styles.mastercard}>
+      </View>
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Mastercard"
+        style={[styles.badge, styles.mastercard]}
+      >
         <View style={[styles.circle, styles.red]} />
         <View style={[styles.circle, styles.orange]} />
-      </Badge>
-      <Badge brand="American Express" style={styles.amex}>
+      </View>
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="American Express"
+        style={[styles.badge, styles.amex]}
+      >
         <Text style={styles.amexText}>AMEX</Text>
-      </Badge>
+      </View>
     </View>
   );
 }
