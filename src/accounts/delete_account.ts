@@ -2,26 +2,49 @@
 // the session as logout does and the person is left on the sign-in screen with a word that it is
 // done. A part that My Profile and the web page at /delete-account each own.
 import type { Answer } from '../kernel/contract';
-import { OFFLINE_MESSAGE, type ScreenContext } from '../kernel/screen';
+import type { NoMembers, Part } from '../kernel/part';
+import { OFFLINE_MESSAGE, type BaseState } from '../kernel/screen';
 import { deleteAccountApi } from './delete_account_api';
 import { forgetSession, signOutOfProvider } from './logout';
 import { ACCOUNT_TEXTS } from './texts';
 
 const texts = ACCOUNT_TEXTS.deleteAccount;
 
-/** What the part needs of its screen. */
-export interface AccountDeletionHost {
-  /** The screen's way to ask with the customer's session, overlay and all; null without one. */
-  ask<T>(send: (token: string) => Promise<Answer<T>>): Promise<Answer<T> | null>;
-  /** The screen's error line ("" clears it). */
-  showError(message: string): void;
+/** The screen's members the part writes: its error line, or a line of its own beside the control. */
+export interface DeletionScreenState extends BaseState {
+  deletionMsg?: string;
+}
+
+export interface AccountDeletionOptions {
+  /** The line that says why the account is still there ("" empties it). */
+  line: 'errorMsg' | 'deletionMsg';
+  /** A session the screen keeps of its own, which it deletes with; without it, the stored session. */
+  session?(): string | null;
 }
 
 export class AccountDeletion {
   constructor(
-    private readonly ctx: ScreenContext,
-    private readonly host: AccountDeletionHost,
+    private readonly part: Part<NoMembers, DeletionScreenState>,
+    private readonly options: AccountDeletionOptions,
   ) {}
+
+  private get ctx() {
+    return this.part.ctx;
+  }
+
+  private showError(message: string): void {
+    this.part.set({}, { [this.options.line]: message });
+  }
+
+  /** The screen's ask, overlay and all, with the screen's own session where it keeps one. */
+  private ask<T>(send: (token: string) => Promise<Answer<T>>): Promise<Answer<T> | null> {
+    const { session } = this.options;
+    if (!session) return this.part.ask(send);
+    return this.part.askWithoutSession(async () => {
+      const token = session();
+      return token ? send(token) : null;
+    });
+  }
 
   /** Whether this build offers it: the service must answer DELETE customer. */
   get offered(): boolean {
@@ -39,15 +62,15 @@ export class AccountDeletion {
   async delete(): Promise<void> {
     if (!this.offered) return;
     if (!this.ctx.flags.isConnected) {
-      this.host.showError(OFFLINE_MESSAGE);
+      this.showError(OFFLINE_MESSAGE);
       return;
     }
-    this.host.showError('');
-    const answer = await this.host.ask((token) => deleteAccountApi.delete(this.ctx.api, token));
+    this.showError('');
+    const answer = await this.ask((token) => deleteAccountApi.delete(this.ctx.api, token));
     if (!answer) return;
     // Refused: the account is still there, and so is the session.
     if (!answer.success) {
-      this.host.showError(answer.message);
+      this.showError(answer.message);
       return;
     }
     await forgetSession(this.ctx.session);

@@ -30,10 +30,7 @@ export class DeleteAccountPage extends Screen<DeleteAccountPageState, object> {
     signedIn: (token) => this.signedIn(token),
   });
 
-  readonly deletion = new AccountDeletion(this.ctx, {
-    ask: (send) => this.askWithoutSession(async () => (this.token ? send(this.token) : null)),
-    showError: (errorMsg) => this.setState({ errorMsg }),
-  });
+  readonly deletion = new AccountDeletion(part(this), { line: 'errorMsg', session: () => this.token });
 
   readonly social = new SocialSignInPart(part(this), {
     checksConnectionFirst: () => true,

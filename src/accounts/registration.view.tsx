@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreen } from '../kernel/screen_host';
 import { formCountryValue } from '../shell/customer_record';
 import { LOOKUP_PICKER_TEXTS } from '../shell/postcode_lookup';
+import { LookupResults } from '../shell/postcode_lookup.view';
 import { Button } from '../ui/Button';
 import { CheckBox } from '../ui/CheckBox';
 import { DateField } from '../ui/DateField';
@@ -51,7 +52,6 @@ export function RegistrationScreenView() {
     { label: texts.selectCountry, value: '' },
     ...s.countryList.map((country) => ({ label: country.country, value: formCountryValue(country) })),
   ];
-  const addresses = lookup.items(LOOKUP_PICKER_TEXTS.registration);
   return (
     <ScreenFrame header={<Header title={texts.title} onBack={() => screen.goBack()} />} loading={s.loading}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -96,17 +96,12 @@ export function RegistrationScreenView() {
               <Button title={texts.find} onPress={() => void lookup.find()} style={styles.find} />
             ) : null}
           </View>
-          <ErrorLine text={lookup.state.addressMsg} style={styles.lookupMessage} />
-          {addresses ? (
-            <Picker
-              items={addresses}
-              selectedValue={lookup.state.selectedAddress}
-              onValueChange={(value) => lookup.choose(value)}
-              prompt={LOOKUP_PICKER_TEXTS.registration.prompt}
-              testID="address-picker"
-              style={styles.field}
-            />
-          ) : null}
+          <LookupResults
+            lookup={lookup}
+            texts={LOOKUP_PICKER_TEXTS.registration}
+            messageStyle={styles.lookupMessage}
+            pickerStyle={styles.field}
+          />
           {field('address', texts.homeAddress, { autoComplete: 'street-address' })}
           <View style={styles.mobileRow}>
             <View style={[styles.dialCode, form.marked('countryCode') && styles.invalid]}>

@@ -5,7 +5,7 @@ import { htmlText } from '../kernel/html_entities';
 import type { ScreenParams } from '../kernel/route_table';
 import { part } from '../kernel/part';
 import { Screen } from '../kernel/screen';
-import { payOnce, paymentStepState, type PaymentStepState } from '../payments/payment_step';
+import { PaymentStep, paymentStepState, type PaymentStepState } from '../payments/payment_step';
 import { SavedCardsPanel, type SavedCardsOptions } from '../payments/saved_cards_panel';
 import { BOOKING_PAYMENT_TEXTS } from './address_texts';
 import { bookingPaymentApi, type BookingRequestBody } from './booking_payment_api';
@@ -50,6 +50,11 @@ export class BookingPaymentScreen extends Screen<
 
   readonly cards = new SavedCardsPanel(part(this, 'cards'), this.panelOptions);
 
+  readonly step = new PaymentStep(part(this, 'step'), {
+    noCard: BOOKING_PAYMENT_TEXTS.noCard,
+    paid: 'BookingSuccess',
+  });
+
   private removeBackHandler: (() => void) | null = null;
 
   /** The symbol the address screen handed over shows until the card list answers. */
@@ -78,27 +83,11 @@ export class BookingPaymentScreen extends Screen<
     return BOOKING_PAYMENT_TEXTS.pay(`${symbolText(this.state.cards.countrySymbol)}${this.booking.payment}`);
   }
 
-  /**
-   * The pay button: the booking goes whatever the connectivity flag says; a refusal can be retried,
-   * a press while the booking is on its way sends nothing.
-   */
-  async payment(): Promise<void> {
-    const { cardId } = this.state.cards;
-    if (cardId === '') {
-      this.setState({ errorMsg: BOOKING_PAYMENT_TEXTS.noCard });
-      return;
-    }
+  /** The pay button: the booking is charged to the chosen card once the stylist has confirmed. */
+  payment(): Promise<void> {
     const { booking } = this;
-    this.setState({ errorMsg: '' });
-    const answer = await payOnce(this, () =>
-      this.ask((token) => bookingPaymentApi.book(this.ctx.api, token, bookingBody(booking, cardId))),
+    return this.step.pay((token, cardId) =>
+      bookingPaymentApi.book(this.ctx.api, token, bookingBody(booking, cardId)),
     );
-    if (!answer) return;
-    if (!answer.success) {
-      this.setState({ errorMsg: answer.message });
-      return;
-    }
-    this.setState({ alertMsg: answer.message });
-    this.ctx.navigator.navigate('BookingSuccess');
   }
 }

@@ -20,6 +20,8 @@ export type Verdict = boolean | string | undefined;
 export interface FieldSpec<V, K extends keyof V> {
   /** The value as the form starts (and after `reset`). */
   initial: V[K];
+  /** What the field keeps of what is typed (digits only, say); without it, all of it. */
+  keeps?(typed: V[K]): V[K];
   check?(value: V[K], values: V): Verdict;
   /**
    * The field's check can give a message, and when it passes the error line is emptied (unless
@@ -134,9 +136,10 @@ export class FormPart<V extends object, B extends v.GenericSchema = v.GenericSch
     return this.part.state.marks[name] === true;
   }
 
-  /** A field changed; a field whose value changes loses its red mark at once. */
+  /** A field was typed in (its `keeps` applied); a field whose value changes loses its red mark at once. */
   change<K extends keyof V>(name: K, value: V[K], screen: Partial<S> = {}): void {
-    this.set({ [name]: value } as unknown as Partial<V>, screen);
+    const { keeps } = this.definition.fields[name];
+    this.set({ [name]: keeps ? keeps(value) : value } as unknown as Partial<V>, screen);
   }
 
   /** Several fields at once (and, in the same draw, the screen's own members), marks cleared alike. */

@@ -105,7 +105,7 @@ test('no card number, expiry or CVC reaches our state, logs or requests', async 
   });
 
   const panel = setState.mock.contexts[0] as PaymentInformationScreen;
-  expect(panel.state.cards.cardEntry).toEqual({
+  expect(panel.state.cards.values.cardEntry).toEqual({
     numberComplete: true,
     expiryComplete: true,
     cvcComplete: true,

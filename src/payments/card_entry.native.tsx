@@ -4,21 +4,21 @@
 import { Text } from 'react-native';
 
 import { ProviderCardForm } from '../platform/card_entry';
+import { formFieldStyles } from '../ui/FormField';
 import { colors } from '../ui/theme';
-import { cardStyles } from './card_styles';
 import type { CardEntryProps } from './saved_cards_panel.view';
 import { PAYMENT_TEXTS } from './texts';
 
 export function CardEntry({ panel }: CardEntryProps) {
-  const { creditCardValidate, expiryDateValidate, cvvValidate } = panel.state;
-  const complete = creditCardValidate && expiryDateValidate && cvvValidate;
+  const { form } = panel;
+  const marked = form.marked('creditCard') || form.marked('expiryDate') || form.marked('cvv');
   return (
     <>
-      <Text style={cardStyles.label}>{PAYMENT_TEXTS.cardDetailsLabel}</Text>
+      <Text style={formFieldStyles.label}>{PAYMENT_TEXTS.cardDetailsLabel}</Text>
       <ProviderCardForm
         publishableKey={panel.publishableKey}
         onChange={(entry) => panel.cardEntryChanged(entry)}
-        frameColor={complete ? colors.line : colors.error}
+        frameColor={marked ? colors.error : colors.line}
         textColor={colors.text}
       />
     </>

@@ -1,6 +1,8 @@
-// Our own card fields (the web build; the phones use the provider's card form): what each field
-// keeps of what is typed, and how the typed card becomes what the provider is sent.
-import type { CardDetails } from '../platform/ports';
+// The card entry's fields: the name on the card, and our own number, expiry and CVV (the web build)
+// or the provider's card form in their place (the phones); what each of our fields keeps of what is
+// typed, and how the typed card becomes what the provider is sent.
+import { defineForm, type FieldSpec } from '../kernel/form_part';
+import type { CardDetails, CardEntryState } from '../platform/ports';
 
 const MAX_NUMBER_DIGITS = 16;
 
@@ -41,3 +43,43 @@ export function cardDetails(fields: { creditCard: string; expiryDate: string; cv
     ...splitExpiry(fields.expiryDate),
   };
 }
+
+export interface CardValues {
+  cardOwner: string;
+  /** Our own fields (web build); on the phones the provider's card form takes these and they stay "". */
+  creditCard: string;
+  expiryDate: string;
+  cvv: string;
+  /** The provider's card form's completeness, field by field (the phones). */
+  cardEntry: CardEntryState;
+}
+
+const NOTHING_ENTERED: CardEntryState = { numberComplete: false, expiryComplete: false, cvcComplete: false };
+
+const filled = (text: string) => text !== '';
+
+/** A field the provider's form takes: it passes when the form reports that part complete. */
+const reported = <K extends 'creditCard' | 'expiryDate' | 'cvv'>(
+  part: keyof CardEntryState,
+): FieldSpec<CardValues, K> => ({
+  initial: '',
+  check: (_empty, { cardEntry }) => cardEntry[part],
+});
+
+/** The entry in both builds, in the order Enter moves through our fields; both start alike. */
+export const CARD_FORMS = {
+  own: defineForm<CardValues>({
+    cardOwner: { initial: '', check: filled },
+    creditCard: { initial: '', keeps: groupCardNumber, check: filled },
+    expiryDate: { initial: '', keeps: maskExpiry, check: filled },
+    cvv: { initial: '', keeps: maskCvv, check: filled },
+    cardEntry: { initial: NOTHING_ENTERED },
+  }),
+  provider: defineForm<CardValues>({
+    cardOwner: { initial: '', check: filled },
+    creditCard: reported('numberComplete'),
+    expiryDate: reported('expiryComplete'),
+    cvv: reported('cvcComplete'),
+    cardEntry: { initial: NOTHING_ENTERED },
+  }),
+};

@@ -1,4 +1,4 @@
-// The look the panel's parts share: the section headings, field labels and notes.
+// The look the panel's parts share: the sections, their headings and notes, the expiry and CVV row.
 import { StyleSheet } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
@@ -17,13 +17,6 @@ export const cardStyles = StyleSheet.create({
   },
   heading: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
   note: { fontSize: fontSizes.small, color: colors.muted, marginTop: spacing.xs },
-  label: {
-    fontSize: fontSizes.body,
-    fontWeight: '600',
-    color: colors.text,
-    marginTop: spacing.lg,
-    marginBottom: spacing.xs,
-  },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
   gap: { width: spacing.md },

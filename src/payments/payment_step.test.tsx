@@ -60,11 +60,16 @@ describe.each(STEPS)('$name answered after 35 s', ({ Screen, View, params, url, 
     t.http.answerAfter(SLOW_MS, 'POST', url, ok({}, 'Done.'));
     void t.screen.payment();
     await advance(20_000);
-    expect(t.screen.state).toMatchObject({ paying: true, loading: true });
+    expect(t.screen.state).toMatchObject({ step: { paying: true }, loading: true });
     await t.screen.payment();
     await advance(SLOW_MS - 20_000);
     expect(t.http.sentTo('POST', url)).toHaveLength(1);
-    expect(t.screen.state).toMatchObject({ paying: false, loading: false, errorMsg: '', alertMsg: 'Done.' });
+    expect(t.screen.state).toMatchObject({
+      step: { paying: false },
+      loading: false,
+      errorMsg: '',
+      alertMsg: 'Done.',
+    });
     expect(t.navigator.current().route).toBe(done);
   });
 
@@ -79,7 +84,7 @@ describe.each(STEPS)('$name answered after 35 s', ({ Screen, View, params, url, 
     });
     await settle();
     await t.screen.payment();
-    expect(t.screen.state).toMatchObject({ paying: false, errorMsg: 'Your card was declined.' });
+    expect(t.screen.state).toMatchObject({ step: { paying: false }, errorMsg: 'Your card was declined.' });
     await t.screen.payment();
     expect(t.http.sentTo('POST', url)).toHaveLength(2);
   });

@@ -88,14 +88,18 @@ function openPanel({
 
 type Opened = ReturnType<typeof openPanel>;
 
+/** The entry's fields framed in red. */
+const markedFields = (panel: Opened['panel']) =>
+  (['cardOwner', 'creditCard', 'expiryDate', 'cvv'] as const).filter((name) => panel.form.marked(name));
+
 function typeCard(
   panel: Opened['panel'],
   card = { owner: 'Ada Lovelace', number: '4242424242424242', expiry: '0827', cvv: '123' },
 ) {
-  panel.typeCardOwner(card.owner);
-  panel.typeCreditCard(card.number);
-  panel.typeExpiryDate(card.expiry);
-  panel.typeCvv(card.cvv);
+  panel.form.change('cardOwner', card.owner);
+  panel.form.change('creditCard', card.number);
+  panel.form.change('expiryDate', card.expiry);
+  panel.form.change('cvv', card.cvv);
 }
 
 /** The service and the provider answering a whole add card sequence that succeeds. */
@@ -165,7 +169,7 @@ describe('the three variants', () => {
       typeCard(t.panel);
       answerAdding(t);
       await addCard(t);
-      expect(t.panel.state.cardOwner).toBe(owner);
+      expect(t.panel.form.values.cardOwner).toBe(owner);
       expect(t.screen.state.alertMsg).toBe(message);
       expect(t.overlay).toEqual(overlay);
     },
@@ -268,15 +272,10 @@ describe('adding a card', () => {
     const t = openPanel();
     await settle();
     t.screen.setState({ errorMsg: 'An earlier failure' });
-    t.panel.typeCardOwner('Ada Lovelace');
-    t.panel.typeCvv('12');
+    t.panel.form.change('cardOwner', 'Ada Lovelace');
+    t.panel.form.change('cvv', '12');
     await addCard(t);
-    expect(t.panel.state).toMatchObject({
-      cardOwnerValidate: true,
-      creditCardValidate: false,
-      expiryDateValidate: false,
-      cvvValidate: true,
-    });
+    expect(markedFields(t.panel)).toEqual(['creditCard', 'expiryDate']);
     expect(t.screen.state.errorMsg).toBe('');
     expect(t.payments.calls.createPaymentMethod).toEqual([]);
     expect(t.overlay).toEqual([true, false]);
@@ -286,8 +285,7 @@ describe('adding a card', () => {
     const t = openPanel();
     await settle();
     typeCard(t.panel, { owner: 'Ada', number: '4242 4242 4242 4242', expiry: '08-27', cvv: '123' });
-    expect(t.panel.state.creditCard).toBe('4242 4242 4242 4242');
-    expect(t.panel.state.expiryDate).toBe('08-27');
+    expect(t.panel.form.values).toMatchObject({ creditCard: '4242 4242 4242 4242', expiryDate: '08-27' });
     answerAdding(t);
     await addCard(t);
     expect(t.payments.cards).toEqual([{ number: '4242424242424242', cvc: '123', expMonth: 8, expYear: 27 }]);
@@ -354,7 +352,7 @@ describe('adding a card', () => {
       expect(t.screen.state.alertMsg).toBe('');
       expect(t.screen.state.loading).toBe(false);
       expect(t.overlay).toEqual([true, false, true, false]);
-      expect(t.panel.state.cardOwner).toBe('Ada Lovelace');
+      expect(t.panel.form.values.cardOwner).toBe('Ada Lovelace');
       const posts = t.http.requests
         .filter((r) => r.method === 'POST')
         .map((r) => `POST ${r.url.replace(api(''), '')}`);
@@ -393,7 +391,7 @@ describe('adding a card', () => {
     await settle();
     answerAdding(t);
     const empty = t.panel.validate();
-    expect(t.panel.state.creditCardValidate).toBe(false);
+    expect(t.panel.form.marked('creditCard')).toBe(true);
     await advance(300);
     typeCard(t.panel);
     const filled = t.panel.validate();
@@ -404,21 +402,41 @@ describe('adding a card', () => {
     expect(t.screen.state.loading).toBe(false);
   });
 
-  test.each<[string, (panel: Opened['panel']) => void, object]>([
-    ['the name', (panel) => panel.typeCardOwner('Ada'), { cardOwnerValidate: true, cvvValidate: false }],
-    ['the number', (panel) => panel.typeCreditCard('4242'), { creditCardValidate: true, cvvValidate: false }],
-    ['the expiry', (panel) => panel.typeExpiryDate('08'), { expiryDateValidate: true, cvvValidate: false }],
-    ['the CVV', (panel) => panel.typeCvv('1'), { cvvValidate: true, cardOwnerValidate: false }],
+  // Enter in the CVV still reaches the panel while the overlay is up.
+  test('a press while the card is being added checks the fields but adds no second card', async () => {
+    const t = openPanel();
+    await settle();
+    typeCard(t.panel);
+    answerAdding(t);
+    t.http.hang('POST', INTENT);
+    void t.panel.validate();
+    await advance(1000);
+    expect(t.payments.calls.createPaymentMethod).toHaveLength(1);
+    t.panel.form.change('cvv', '');
+    void t.panel.validate();
+    expect(t.panel.form.marked('cvv')).toBe(true);
+    t.panel.form.change('cvv', '123');
+    void t.panel.validate();
+    await advance(2000);
+    expect(t.payments.calls.createPaymentMethod).toHaveLength(1);
+    expect(t.panel.waiting).toBe(false);
+  });
+
+  test.each([
+    ['the name', 'cardOwner', 'Ada', ['creditCard', 'expiryDate', 'cvv']],
+    ['the number', 'creditCard', '4242', ['cardOwner', 'expiryDate', 'cvv']],
+    ['the expiry', 'expiryDate', '08', ['cardOwner', 'creditCard', 'cvv']],
+    ['the CVV', 'cvv', '1', ['cardOwner', 'creditCard', 'expiryDate']],
     // Letters are not taken: the field does not change, so its mark stays.
-    ['letters in the number', (panel) => panel.typeCreditCard('abc'), { creditCardValidate: false }],
-  ])(
+    ['letters in the number', 'creditCard', 'abc', ['cardOwner', 'creditCard', 'expiryDate', 'cvv']],
+  ] as const)(
     'after a press with empty fields, typing %s takes only its red mark away',
-    async (_case, type, flags) => {
+    async (_case, field, typed, stillMarked) => {
       const t = openPanel();
       await settle();
       await addCard(t);
-      type(t.panel);
-      expect(t.panel.state).toMatchObject(flags);
+      t.panel.form.change(field, typed);
+      expect(markedFields(t.panel)).toEqual(stillMarked);
     },
   );
 
@@ -445,23 +463,17 @@ describe("the provider's own card form (the phones)", () => {
     const panel = t.screen.cards;
     await settle();
 
-    panel.typeCardOwner('Ada Lovelace');
-    panel.typeCreditCard('4242424242424242');
+    panel.form.change('cardOwner', 'Ada Lovelace');
     panel.cardEntryChanged({ numberComplete: true, expiryComplete: false, cvcComplete: false });
     const first = panel.validate();
     await advance(1000);
     await first;
-    expect(panel.state).toMatchObject({
-      creditCard: '',
-      creditCardValidate: true,
-      expiryDateValidate: false,
-      cvvValidate: false,
-    });
+    expect(markedFields(panel)).toEqual(['expiryDate', 'cvv']);
     expect(payments.calls.createPaymentMethod).toEqual([]);
 
     // The form reports the expiry complete: that field's mark goes, the CVV's stays.
     panel.cardEntryChanged({ numberComplete: true, expiryComplete: true, cvcComplete: false });
-    expect(panel.state).toMatchObject({ expiryDateValidate: true, cvvValidate: false });
+    expect(markedFields(panel)).toEqual(['cvv']);
     panel.cardEntryChanged({ numberComplete: true, expiryComplete: true, cvcComplete: true });
     payments.setupIntent = { ok: true, value: { status: 'Succeeded' } };
     t.http
@@ -471,7 +483,7 @@ describe("the provider's own card form (the phones)", () => {
     await advance(1000);
     await second;
     expect(payments.cards).toEqual([undefined]);
-    expect(panel.state.expiryDateValidate && panel.state.cvvValidate).toBe(true);
+    expect(markedFields(panel)).toEqual([]);
     expect(t.http.sentTo('POST', LIST)).toHaveLength(1);
   });
 });

@@ -4,11 +4,12 @@
 // in the screen's state, the overlay and the two message lines are the screen's, and where the
 // screens differ is said by the options the screen hands it.
 import { FAILURE_MESSAGE } from '../kernel/api_client';
-import type { Answer } from '../kernel/contract';
+import type { Answer, v } from '../kernel/contract';
+import { FormPart, type FormSlice } from '../kernel/form_part';
 import type { Part } from '../kernel/part';
-import { formPress, OFFLINE_MESSAGE, type BaseState, type FormWaitState } from '../kernel/screen';
+import { OFFLINE_MESSAGE, type BaseState } from '../kernel/screen';
 import type { CardEntryState } from '../platform/ports';
-import { cardDetails, groupCardNumber, maskCvv, maskExpiry } from './card_fields';
+import { cardDetails, CARD_FORMS, type CardValues } from './card_fields';
 import { cardsApi, type Intent, type PaymentCardRecord, type RegisteredCard } from './cards_api';
 import { PAYMENT_TEXTS, SETUP_STATUS_TEXTS } from './texts';
 
@@ -49,20 +50,9 @@ export const RENTAL_PAYMENT_CARDS: SavedCardsOptions = {
   chargesAtOnce: true,
 };
 
-/** The panel's own members, under `cards` in the screen's state. */
-export interface SavedCardsState {
+/** The panel's own members, under `cards` in the screen's state: the card entry's form and the list. */
+export interface SavedCardsState extends FormSlice<CardValues> {
   cardsList: PaymentCardRecord[];
-  cardOwner: string;
-  /** Our own fields (web build); on the phones the provider's card form takes these and they stay "". */
-  creditCard: string;
-  expiryDate: string;
-  cvv: string;
-  cardOwnerValidate: boolean;
-  creditCardValidate: boolean;
-  expiryDateValidate: boolean;
-  cvvValidate: boolean;
-  /** The provider's card form's completeness, field by field (the phones). */
-  cardEntry: CardEntryState;
   /** The line above the list. */
   alertTopMsg: string;
   /** The chosen card's id (payment screens). */
@@ -72,7 +62,7 @@ export interface SavedCardsState {
 }
 
 /** What the panel shares with the screen that owns it: the overlay, the red line, the success line. */
-export interface CardsScreenState extends BaseState, FormWaitState {
+export interface CardsScreenState extends BaseState {
   alertMsg: string;
   cards: SavedCardsState;
 }
@@ -87,29 +77,17 @@ export function setupStatusMessage(status: string): string | null {
   return Object.prototype.hasOwnProperty.call(byStatus, key) ? byStatus[key as keyof typeof byStatus] : other;
 }
 
-const NOTHING_ENTERED: CardEntryState = { numberComplete: false, expiryComplete: false, cvcComplete: false };
 const EMPTY_FIELDS = { cardOwner: '', creditCard: '', expiryDate: '', cvv: '' } as const;
 
 export function initialPanelState(countrySymbol = ''): SavedCardsState {
-  return {
-    alertTopMsg: '',
-    cardsList: [],
-    ...EMPTY_FIELDS,
-    cardOwnerValidate: true,
-    creditCardValidate: true,
-    expiryDateValidate: true,
-    cvvValidate: true,
-    cardEntry: NOTHING_ENTERED,
-    cardId: '',
-    countrySymbol,
-  };
+  // Both entries start alike: empty fields, nothing reported complete.
+  return { ...CARD_FORMS.own.initial(), alertTopMsg: '', cardsList: [], cardId: '', countrySymbol };
 }
 
 /** The state of a screen that owns the panel and has no members of its own. */
 export function panelScreenState(countrySymbol = ''): CardsScreenState {
   return {
     loading: false,
-    formWaiting: false,
     errorMsg: '',
     alertMsg: '',
     cards: initialPanelState(countrySymbol),
@@ -119,13 +97,19 @@ export function panelScreenState(countrySymbol = ''): CardsScreenState {
 const stopped = (message: string) => ({ success: false, message }) as const;
 
 export class SavedCardsPanel {
-  /** A press of "Add Card" is waiting or its sequence runs. */
-  private pending = false;
+  /** The card entry: the name, and our number, expiry and CVV (web) or the provider's form (phones). */
+  readonly form: FormPart<CardValues, v.GenericSchema, CardsScreenState>;
+
+  /** An added card's sequence runs: a press meanwhile checks the fields but adds no second card. */
+  private adding = false;
 
   constructor(
     private readonly part: Part<SavedCardsState, CardsScreenState>,
     readonly options: SavedCardsOptions,
-  ) {}
+  ) {
+    const entry = this.usesProviderForm ? CARD_FORMS.provider : CARD_FORMS.own;
+    this.form = new FormPart(part, entry, { submit: () => this.validate() });
+  }
 
   private get ctx() {
     return this.part.ctx;
@@ -142,22 +126,11 @@ export class SavedCardsPanel {
 
   /** "Add Card" was pressed and the panel waits to act: the button shows it is busy. */
   get waiting(): boolean {
-    return this.part.screen.formWaiting;
+    return this.form.waiting;
   }
 
   private patch(patch: Partial<SavedCardsState>, lines: Partial<CardsScreenState> = {}): void {
     this.part.set(patch, lines);
-  }
-
-  /** The screen's form wait, which "Add Card" uses. */
-  private get formWait() {
-    const { part } = this;
-    return {
-      get state() {
-        return part.screen;
-      },
-      setState: (patch: Partial<FormWaitState>) => part.set({}, patch),
-    };
   }
 
   /** On the phones the provider's card form takes the number, expiry and CVC. */
@@ -179,24 +152,6 @@ export class SavedCardsPanel {
     if (this.ctx.flags.isConnected) void this.loadCards('loading');
   }
 
-  // --- the entry fields ---------------------------------------------------------------------
-
-  typeCardOwner(value: string): void {
-    this.patch({ cardOwner: value });
-  }
-
-  typeCreditCard(value: string): void {
-    if (!this.usesProviderForm) this.patch({ creditCard: groupCardNumber(value) });
-  }
-
-  typeExpiryDate(value: string): void {
-    if (!this.usesProviderForm) this.patch({ expiryDate: maskExpiry(value) });
-  }
-
-  typeCvv(value: string): void {
-    if (!this.usesProviderForm) this.patch({ cvv: maskCvv(value) });
-  }
-
   /**
    * The provider's card form reports which of its fields are complete (never their contents); a
    * field whose report changed was changed by the person, so its red mark goes.
@@ -207,12 +162,12 @@ export class SavedCardsPanel {
       expiryComplete: entry.expiryComplete === true,
       cvcComplete: entry.cvcComplete === true,
     };
-    const was = this.state.cardEntry;
-    this.patch({
-      cardEntry,
-      ...(cardEntry.numberComplete !== was.numberComplete ? { creditCardValidate: true } : {}),
-      ...(cardEntry.expiryComplete !== was.expiryComplete ? { expiryDateValidate: true } : {}),
-      ...(cardEntry.cvcComplete !== was.cvcComplete ? { cvvValidate: true } : {}),
+    const was = this.form.values.cardEntry;
+    this.form.set({ cardEntry });
+    this.form.mark({
+      ...(cardEntry.numberComplete !== was.numberComplete ? { creditCard: false } : {}),
+      ...(cardEntry.expiryComplete !== was.expiryComplete ? { expiryDate: false } : {}),
+      ...(cardEntry.cvcComplete !== was.cvcComplete ? { cvv: false } : {}),
     });
   }
 
@@ -250,39 +205,30 @@ export class SavedCardsPanel {
   // --- adding a card ------------------------------------------------------------------------
 
   /**
-   * "Add Card": check the entry, wait 1,000 ms, then run the provider's setup intent sequence. A
-   * press while one is pending checks the fields again but adds no second card: the pending press
-   * acts on the flags as they then stand.
+   * "Add Card" (or Enter in the last field): the form's press, then the provider's setup intent
+   * sequence. A missing field empties the error line, at the press and when the wait ends.
    */
   async validate(): Promise<void> {
-    const check = () => {
-      const checks = this.entryChecks();
-      const failed = Object.values(checks).includes(false);
-      this.patch(checks, failed ? { errorMsg: '' } : {});
+    const emptyLineUnlessPassing = () => {
+      if (!this.form.passes) this.patch({}, { errorMsg: '' });
     };
-    if (this.pending) {
-      check();
+    emptyLineUnlessPassing();
+    if (this.adding) {
+      this.form.check();
       return;
     }
-    this.pending = true;
-    try {
-      if (!(await formPress(this.ctx.clock, this.formWait, check))) return;
-      const { cardOwnerValidate, creditCardValidate, expiryDateValidate, cvvValidate } = this.state;
-      if (cardOwnerValidate && creditCardValidate && expiryDateValidate && cvvValidate) await this.addCard();
-    } finally {
-      this.pending = false;
+    const outcome = await this.form.attempt();
+    if (outcome === 'waiting') return;
+    if (outcome === 'failed') {
+      emptyLineUnlessPassing();
+      return;
     }
-  }
-
-  private entryChecks() {
-    const { cardOwner, creditCard, expiryDate, cvv, cardEntry } = this.state;
-    const provider = this.usesProviderForm ? cardEntry : null;
-    return {
-      cardOwnerValidate: cardOwner !== '',
-      creditCardValidate: provider ? provider.numberComplete : creditCard !== '',
-      expiryDateValidate: provider ? provider.expiryComplete : expiryDate !== '',
-      cvvValidate: provider ? provider.cvcComplete : cvv !== '',
-    };
+    this.adding = true;
+    try {
+      await this.addCard();
+    } finally {
+      this.adding = false;
+    }
   }
 
   /** The whole sequence under one overlay; a step that stops ends it with its message and nothing saved. */
@@ -301,7 +247,8 @@ export class SavedCardsPanel {
       return;
     }
     if (this.options.clearsAfterAdd) {
-      this.patch({ ...EMPTY_FIELDS, cardId: answer.data.id }, { alertMsg: answer.message });
+      this.form.set(EMPTY_FIELDS, { alertMsg: answer.message });
+      this.patch({ cardId: answer.data.id });
     }
     const { addedSymbol } = this.options;
     if (addedSymbol)
@@ -312,10 +259,11 @@ export class SavedCardsPanel {
   /** The provider creates a card PaymentMethod: from its own form on the phones, from our fields on the web. */
   async getPaymentMethod(): Promise<Answer<string>> {
     const { payments } = this.ctx.platform;
-    const billing = { name: this.state.cardOwner };
+    const { values } = this.form;
+    const billing = { name: values.cardOwner };
     const result = this.usesProviderForm
       ? await payments.createPaymentMethod(billing)
-      : await payments.createPaymentMethod(billing, cardDetails(this.state));
+      : await payments.createPaymentMethod(billing, cardDetails(values));
     if (!result.ok || !result.value?.id) return stopped(result.message || FAILURE_MESSAGE);
     return { success: true, message: '', data: result.value.id };
   }

@@ -57,7 +57,7 @@ test('our own fields group the number, mask the expiry and keep the CVV to digit
   expect(screen.getByDisplayValue('08-27')).toBeOnTheScreen();
   expect(screen.getByDisplayValue('1234')).toBeOnTheScreen();
 
-  act(() => owner.setState({ cards: { ...panel.state, expiryDateValidate: false } }));
+  act(() => panel.form.mark({ expiryDate: true }));
   rerender(<CardEntry panel={panel} />);
   const style = StyleSheet.flatten(screen.getByPlaceholderText(PAYMENT_TEXTS.expiryPlaceholder).props.style);
   expect(style.borderColor).toBe(colors.error);

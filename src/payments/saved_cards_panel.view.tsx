@@ -1,25 +1,24 @@
 // The saved cards panel as the three screens show it: the message above the list, "Select Card"
 // and the saved cards, then the card entry with "Add Card". The screen around it draws the frame.
-import { useRef, type ReactNode, type RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../ui/Button';
 import { Header } from '../ui/Header';
+import { FormField } from '../ui/FormField';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { TextField } from '../ui/TextField';
 import { colors, spacing } from '../ui/theme';
 import { CardBrands } from './card_brands';
 import { CardEntry } from './card_entry';
 import { cardStyles } from './card_styles';
 import { SavedCardsList } from './saved_cards_list';
+import type { PaymentStep } from './payment_step';
 import type { SavedCardsPanel } from './saved_cards_panel';
 import { PAYMENT_TEXTS } from './texts';
 
 export interface CardEntryProps {
   panel: SavedCardsPanel;
-  /** Our first card field, which the name field's Enter moves on to (none on the phones). */
-  firstField?: RefObject<TextInputInstance | null>;
 }
 
 /**
@@ -56,16 +55,17 @@ export function SavedCardsPage({
 }
 
 /** What a payment step's controller offers its page: its panel, and the pay button's text and press. */
-export interface PaymentStep {
+export interface PaymentStepScreen {
   cards: SavedCardsPanel;
-  state: { loading: boolean; paying: boolean };
+  step: PaymentStep;
+  state: { loading: boolean };
   payButtonText: string;
   goBack(): void;
   payment(): Promise<void>;
 }
 
 /** A payment step (a booking's, a rental's): the panel's page with the pay button on the bar under it. */
-export function PaymentStepPage({ screen }: { screen: PaymentStep }) {
+export function PaymentStepPage({ screen }: { screen: PaymentStepScreen }) {
   return (
     <SavedCardsPage
       panel={screen.cards}
@@ -76,7 +76,7 @@ export function PaymentStepPage({ screen }: { screen: PaymentStep }) {
           <Button
             title={screen.payButtonText}
             onPress={() => void screen.payment()}
-            busy={screen.state.paying}
+            busy={screen.step.paying}
           />
         </View>
       }
@@ -86,9 +86,10 @@ export function PaymentStepPage({ screen }: { screen: PaymentStep }) {
 
 export function SavedCardsPanelView({ panel }: { panel: SavedCardsPanel }) {
   const { state, lines } = panel;
-  const firstField = useRef<TextInputInstance>(null);
-  // The phones' provider form cannot be focused from here: its return key only closes the keyboard.
-  const nameReturn = panel.usesProviderForm ? 'done' : 'next';
+  // The phones' provider form cannot be focused from here: the name's return key only closes the keyboard.
+  const nameEnter = panel.usesProviderForm
+    ? ({ returnKeyType: 'done', onSubmit: () => {} } as const)
+    : ({ returnKeyType: 'next' } as const);
   return (
     <>
       <View style={cardStyles.section}>
@@ -115,18 +116,16 @@ export function SavedCardsPanelView({ panel }: { panel: SavedCardsPanel }) {
           </View>
           <CardBrands />
         </View>
-        <Text style={cardStyles.label}>{PAYMENT_TEXTS.nameLabel}</Text>
-        <TextField
+        <FormField
+          form={panel.form}
+          name="cardOwner"
+          label={PAYMENT_TEXTS.nameLabel}
           placeholder={PAYMENT_TEXTS.namePlaceholder}
           accessibilityLabel={PAYMENT_TEXTS.nameLabel}
-          value={state.cardOwner}
-          onChangeText={(value) => panel.typeCardOwner(value)}
-          invalid={!state.cardOwnerValidate}
           autoComplete="cc-name"
-          returnKeyType={nameReturn}
-          onSubmit={() => firstField.current?.focus()}
+          {...nameEnter}
         />
-        <CardEntry panel={panel} firstField={firstField} />
+        <CardEntry panel={panel} />
         {panel.options.chargesAtOnce ? null : (
           <Text style={[cardStyles.note, styles.note]}>{PAYMENT_TEXTS.note}</Text>
         )}

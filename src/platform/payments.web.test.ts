@@ -105,10 +105,10 @@ function setUp({
 }
 
 async function addCard(panel: PaymentInformationScreen, number: string, expiry = '08-39', cvv = '123') {
-  panel.cards.typeCardOwner('Sarah Whitfield');
-  panel.cards.typeCreditCard(number);
-  panel.cards.typeExpiryDate(expiry);
-  panel.cards.typeCvv(cvv);
+  panel.cards.form.change('cardOwner', 'Sarah Whitfield');
+  panel.cards.form.change('creditCard', number);
+  panel.cards.form.change('expiryDate', expiry);
+  panel.cards.form.change('cvv', cvv);
   let finished = false;
   const done = panel.cards.validate().then(() => void (finished = true));
   await advance(1000);
@@ -213,10 +213,10 @@ describe("a card whose bank asks to confirm it: the bank's page in a window of i
       return app.popup as unknown as Window;
     });
     let finished = false;
-    panel.cards.typeCardOwner('Sarah Whitfield');
-    panel.cards.typeCreditCard('4000 0025 0000 3155');
-    panel.cards.typeExpiryDate('08-39');
-    panel.cards.typeCvv('123');
+    panel.cards.form.change('cardOwner', 'Sarah Whitfield');
+    panel.cards.form.change('creditCard', '4000 0025 0000 3155');
+    panel.cards.form.change('expiryDate', '08-39');
+    panel.cards.form.change('cvv', '123');
     const done = panel.cards.validate().then(() => void (finished = true));
     await advance(1000);
     await advance(3000);

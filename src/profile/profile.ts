@@ -47,10 +47,7 @@ export class ProfileScreen extends Screen<ProfileState, object> {
     chosen: (countryCode) => ({ isUkCountry: isUnitedKingdom(countryCode) }),
   });
 
-  readonly deletion = new AccountDeletion(this.ctx, {
-    ask: (send) => this.ask(send),
-    showError: (deletionMsg) => this.setState({ deletionMsg }),
-  });
+  readonly deletion = new AccountDeletion(part(this), { line: 'deletionMsg' });
 
   protected initialState(): ProfileState {
     return {

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LOOKUP_PICKER_TEXTS } from '../shell/postcode_lookup';
+import { LookupResults } from '../shell/postcode_lookup.view';
 import { Button } from '../ui/Button';
 import { DateField } from '../ui/DateField';
 import { FormField } from '../ui/FormField';
@@ -29,7 +30,6 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 export function ProfileFormFields({ screen }: { screen: ProfileScreen }) {
   const { form, lookup, state } = screen;
   const { values } = form;
-  const addresses = lookup.items(LOOKUP_PICKER_TEXTS.profile);
   const find = () => void lookup.find();
   return (
     <View style={styles.form}>
@@ -89,17 +89,12 @@ export function ProfileFormFields({ screen }: { screen: ProfileScreen }) {
           />
           {values.isUkCountry ? <Button title={T.find} onPress={find} style={styles.find} /> : null}
         </View>
-        <ErrorLine text={lookup.state.addressMsg} style={styles.lookupMessage} />
-        {addresses ? (
-          <Picker
-            items={addresses}
-            selectedValue={lookup.state.selectedAddress}
-            onValueChange={(value) => lookup.choose(value)}
-            prompt={LOOKUP_PICKER_TEXTS.profile.prompt}
-            testID="address-picker"
-            style={styles.picker}
-          />
-        ) : null}
+        <LookupResults
+          lookup={lookup}
+          texts={LOOKUP_PICKER_TEXTS.profile}
+          messageStyle={styles.lookupMessage}
+          pickerStyle={styles.picker}
+        />
       </Row>
       <Row label={T.address}>
         <FormField

@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useScreen } from '../kernel/screen_host';
 import { Button } from '../ui/Button';
-import { FormField } from '../ui/FormField';
+import { FormField, formFieldStyles } from '../ui/FormField';
 import { Header } from '../ui/Header';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { colors, fontSizes, spacing } from '../ui/theme';
+import { spacing } from '../ui/theme';
 import { CountryField, MobileField } from './country_mobile.view';
 import { ProfileUpdateScreen } from './profile_update';
 import { PROFILE_TEXTS } from './texts';
@@ -37,9 +37,9 @@ export function ProfileUpdateView() {
           autoCapitalize="none"
           autoComplete="email"
         />
-        <Text style={styles.label}>{T.country}</Text>
+        <Text style={formFieldStyles.label}>{T.country}</Text>
         <CountryField country={screen.country} />
-        <Text style={styles.label}>{T.mobile}</Text>
+        <Text style={formFieldStyles.label}>{T.mobile}</Text>
         <MobileField form={form} placeholder={T.mobilePlaceholder} keyboardType="numeric" />
         <FormField
           form={form}
@@ -72,12 +72,5 @@ export function ProfileUpdateView() {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.lg, paddingBottom: spacing.xl },
-  label: {
-    fontSize: fontSizes.body,
-    fontWeight: '600',
-    color: colors.text,
-    marginTop: spacing.lg,
-    marginBottom: spacing.xs,
-  },
   submit: { marginTop: spacing.md },
 });

@@ -2,7 +2,6 @@ import {
   cleanAddressLine,
   INITIAL_LOOKUP_STATE,
   LOOKUP_PICKER_TEXTS,
-  lookupPickerItems,
   PostcodeLookup,
   type LookupState,
 } from './postcode_lookup';
@@ -16,43 +15,43 @@ import { openScreen } from '../kernel/testing/screens';
 const KEY = 'L00kupApiKey000000000000000';
 const findUrl = (encoded: string) => `https://lookup.velari.test/find/${encoded}?api-key=${KEY}`;
 
-/**
- * The lookup over a postcode form, its members and the form's values side by side in `form.state`,
- * recording each turn of its screen's overlay.
- */
-function lookupForm(postCode: string, t = makeTestContext()) {
+interface PostcodeValues {
+  postCode: string;
+  address: string;
+}
+
+const FORM = defineForm<PostcodeValues>({
+  postCode: { initial: '' },
+  address: { initial: '', check: (address) => address !== '' },
+});
+
+interface ProbeState extends BaseState {
+  form: FormSlice<PostcodeValues>;
+  lookup: LookupState;
+}
+
+/** A screen with a postcode form and the lookup, as registration, the profile and the address forms have. */
+class Probe extends Screen<ProbeState> {
+  readonly form = new FormPart(part(this, 'form'), FORM);
+  readonly lookup = new PostcodeLookup(part(this, 'lookup'), this.form);
+  protected initialState(): ProbeState {
+    return { loading: false, errorMsg: '', form: FORM.initial(), lookup: INITIAL_LOOKUP_STATE };
+  }
+}
+
+/** The lookup on a screen whose form holds `postCode`, recording each turn of the screen's overlay. */
+function lookupForm(postCode: string, connected = true) {
+  const t = openScreen(Probe, { connected });
+  const { screen } = t;
+  screen.form.change('postCode', postCode);
   const flips: boolean[] = [];
-  const values = { postCode, address: '' };
-  const form = {
-    state: { ...INITIAL_LOOKUP_STATE, ...values },
-    setState(patch: Partial<LookupState & typeof values>) {
-      form.state = { ...form.state, ...patch };
-    },
-  };
-  const lookup = new PostcodeLookup(
-    {
-      get state() {
-        return form.state;
-      },
-      set: (patch) => form.setState(patch),
-      ctx: t.ctx,
-      async askWithoutSession<T>(send: () => Promise<T>) {
-        flips.push(true);
-        try {
-          return await send();
-        } finally {
-          flips.push(false);
-        }
-      },
-    },
-    {
-      get values() {
-        return form.state;
-      },
-      change: (name, value) => form.setState({ [name]: value }),
-    },
-  );
-  return { form, flips, lookup, t };
+  screen.subscribe(() => {
+    if (screen.state.loading !== (flips[flips.length - 1] ?? false)) flips.push(screen.state.loading);
+  });
+  /** The lookup's members as an earlier lookup left them. */
+  const leave = (patch: Partial<LookupState>) =>
+    screen.setState({ lookup: { ...screen.state.lookup, ...patch } });
+  return { screen, lookup: screen.lookup, flips, leave, http: t.http };
 }
 
 describe('cleanAddressLine', () => {
@@ -107,21 +106,21 @@ describe('the postcode lookup', () => {
   const BAKER_STREET = ['Flat 1, , 14 Baker Street, , London', 'Flat 2, , 14 Baker Street, , London'];
 
   test('a known postcode, typed with blanks around it, fills the list; the picker offers the cleaned lines', async () => {
-    const { form, flips, lookup, t } = lookupForm('  NW1 6XE ');
-    t.http.answer('GET', findUrl('NW1%206XE'), { latitude: 51.52, addresses: BAKER_STREET });
-    form.state.addressMsg = 'No address found for this postcode';
+    const { lookup, flips, leave, http } = lookupForm('  NW1 6XE ');
+    http.answer('GET', findUrl('NW1%206XE'), { latitude: 51.52, addresses: BAKER_STREET });
+    leave({ addressMsg: 'No address found for this postcode' });
 
     await lookup.find();
 
-    expect(t.http.requests).toHaveLength(1);
-    expect(t.http.requests[0]).toMatchObject({ method: 'GET', body: undefined });
-    expect(form.state).toMatchObject({
+    expect(http.requests).toHaveLength(1);
+    expect(http.requests[0]).toMatchObject({ method: 'GET', body: undefined });
+    expect(lookup.state).toMatchObject({
       getaddressListitems: BAKER_STREET,
       isAddressList: true,
       addressMsg: '',
     });
     expect(flips).toEqual([true, false]);
-    expect(lookupPickerItems(form.state, LOOKUP_PICKER_TEXTS.bookingAddress)).toEqual([
+    expect(lookup.items(LOOKUP_PICKER_TEXTS.bookingAddress)).toEqual([
       { label: 'Please select booking address', value: '' },
       { label: 'Flat 1 14 Baker Street London', value: 'Flat 1 14 Baker Street London' },
       { label: 'Flat 2 14 Baker Street London', value: 'Flat 2 14 Baker Street London' },
@@ -138,95 +137,79 @@ describe('the postcode lookup', () => {
     ['a 200 whose addresses is an object', 200, { addresses: { 0: 'Flat 1, , 14 Baker Street, , London' } }],
     ['a 200 whose addresses is null', 200, { addresses: null }],
   ])('%s: the earlier list is emptied and the message says so', async (_case, status, body) => {
-    const { form, flips, lookup, t } = lookupForm('ZZ1 1ZZ');
-    t.http.answer('GET', findUrl('ZZ1%201ZZ'), body, status);
-    form.setState({ getaddressListitems: BAKER_STREET, isAddressList: true });
+    const { lookup, flips, leave, http } = lookupForm('ZZ1 1ZZ');
+    http.answer('GET', findUrl('ZZ1%201ZZ'), body, status);
+    leave({ getaddressListitems: BAKER_STREET, isAddressList: true });
 
     await lookup.find();
 
-    expect(form.state.getaddressListitems).toEqual([]);
-    expect(form.state.addressMsg).toBe('No address found for this postcode');
-    expect(lookupPickerItems(form.state, LOOKUP_PICKER_TEXTS.profile)).toBeNull();
+    expect(lookup.state.getaddressListitems).toEqual([]);
+    expect(lookup.state.addressMsg).toBe('No address found for this postcode');
+    expect(lookup.items(LOOKUP_PICKER_TEXTS.profile)).toBeNull();
     expect(flips).toEqual([true, false]);
   });
 
   test('a second postcode replaces the first list', async () => {
-    const { form, lookup, t } = lookupForm('NW1 6XE');
-    t.http
+    const { screen, lookup, http } = lookupForm('NW1 6XE');
+    http
       .answer('GET', findUrl('NW1%206XE'), { addresses: BAKER_STREET })
       .answer('GET', findUrl('EH2%202DF'), { addresses: ['61 Princes Street, , , , Edinburgh'] });
     await lookup.find();
-    form.setState({ postCode: 'EH2 2DF' });
+    screen.form.change('postCode', 'EH2 2DF');
     await lookup.find();
-    expect(form.state.getaddressListitems).toEqual(['61 Princes Street, , , , Edinburgh']);
+    expect(lookup.state.getaddressListitems).toEqual(['61 Princes Street, , , , Edinburgh']);
   });
 
   test('lines that are not text are left out, never a blank entry of the picker', async () => {
-    const { form, lookup, t } = lookupForm('NW1 6XE');
-    t.http.answer('GET', findUrl('NW1%206XE'), { addresses: [null, BAKER_STREET[0], 14, { line: 'x' }] });
+    const { lookup, http } = lookupForm('NW1 6XE');
+    http.answer('GET', findUrl('NW1%206XE'), { addresses: [null, BAKER_STREET[0], 14, { line: 'x' }] });
     await lookup.find();
-    expect(form.state.getaddressListitems).toEqual([BAKER_STREET[0]]);
+    expect(lookup.state.getaddressListitems).toEqual([BAKER_STREET[0]]);
   });
 
   test('an empty list: no picker and no message', async () => {
-    const { form, lookup, t } = lookupForm('BX1 1LT');
-    t.http.answer('GET', findUrl('BX1%201LT'), { addresses: [] });
+    const { lookup, http } = lookupForm('BX1 1LT');
+    http.answer('GET', findUrl('BX1%201LT'), { addresses: [] });
     await lookup.find();
-    expect(form.state).toMatchObject({ isAddressList: true, addressMsg: '' });
-    expect(lookupPickerItems(form.state, LOOKUP_PICKER_TEXTS.registration)).toBeNull();
+    expect(lookup.state).toMatchObject({ isAddressList: true, addressMsg: '' });
+    expect(lookup.items(LOOKUP_PICKER_TEXTS.registration)).toBeNull();
   });
 
   test('offline: nothing is sent and the busy state stays off', async () => {
-    const { form, flips, lookup, t } = lookupForm('NW1 6XE', makeTestContext({ connected: false }));
+    const { lookup, flips, http } = lookupForm('NW1 6XE', false);
     await lookup.find();
-    expect(t.http.requests).toHaveLength(0);
-    expect(form.state.addressMsg).toBe('Please check your network.');
+    expect(http.requests).toHaveLength(0);
+    expect(lookup.state.addressMsg).toBe('Please check your network.');
     expect(flips).toEqual([]);
   });
 
   test.each(['..', ' . '])(
     '"%s" is not sent, since it would step up the lookup\'s path',
     async (postCode) => {
-      const { form, lookup, t } = lookupForm(postCode);
+      const { lookup, http } = lookupForm(postCode);
       await lookup.find();
-      expect(t.http.requests).toHaveLength(0);
-      expect(form.state.addressMsg).toBe('No address found for this postcode');
+      expect(http.requests).toHaveLength(0);
+      expect(lookup.state.addressMsg).toBe('No address found for this postcode');
     },
   );
 });
 
 test('a choice replaces a typed address; the first entry empties it', () => {
-  const { form, lookup } = lookupForm('NW1 6XE');
-  form.setState({ address: 'typed by hand' });
+  const { screen, lookup } = lookupForm('NW1 6XE');
+  screen.form.change('address', 'typed by hand');
   lookup.choose('Flat 2 14 Baker Street London');
-  expect(form.state).toMatchObject({
-    selectedAddress: 'Flat 2 14 Baker Street London',
-    address: 'Flat 2 14 Baker Street London',
-  });
+  expect([lookup.state.selectedAddress, screen.form.values.address]).toEqual([
+    'Flat 2 14 Baker Street London',
+    'Flat 2 14 Baker Street London',
+  ]);
   lookup.choose('');
-  expect(form.state).toMatchObject({ selectedAddress: '', address: '' });
-  expect(form.state.postCode).toBe('NW1 6XE');
+  expect(screen.form.values).toEqual({ postCode: 'NW1 6XE', address: '' });
+  expect(lookup.state.selectedAddress).toBe('');
 });
 
 describe('the lookup on a screen with a postcode form', () => {
-  const FORM = defineForm<{ postCode: string; address: string }>({
-    postCode: { initial: 'NW1 6XE' },
-    address: { initial: '', check: (address) => address !== '' },
-  });
-  interface State extends BaseState {
-    form: FormSlice<{ postCode: string; address: string }>;
-    lookup: LookupState;
-  }
-  class Probe extends Screen<State> {
-    readonly form = new FormPart(part(this, 'form'), FORM);
-    readonly lookup = new PostcodeLookup(part(this, 'lookup'), this.form);
-    protected initialState(): State {
-      return { loading: false, errorMsg: '', form: FORM.initial(), lookup: INITIAL_LOOKUP_STATE } as State;
-    }
-  }
-
   test("finds under the screen's overlay, and a choice fills the address, which loses its mark", async () => {
-    const { screen, http } = openScreen(Probe);
+    const { screen, http } = lookupForm('NW1 6XE');
     http.answer('GET', findUrl('NW1%206XE'), { addresses: ['14 Baker Street, London'] });
     const overlay: boolean[] = [];
     screen.subscribe(() => overlay.push(screen.state.loading));
@@ -234,6 +217,9 @@ describe('the lookup on a screen with a postcode form', () => {
     expect(overlay).toEqual([true, false, false]);
     screen.form.check();
     screen.lookup.choose('14 Baker Street, London');
-    expect([screen.form.values.address, screen.form.marked('address')]).toEqual(['14 Baker Street, London', false]);
+    expect([screen.form.values.address, screen.form.marked('address')]).toEqual([
+      '14 Baker Street, London',
+      false,
+    ]);
   });
 });

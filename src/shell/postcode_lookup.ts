@@ -2,7 +2,6 @@
 // the customer picks an address instead of typing it. Registration, the profile form and the two
 // booking address forms share it; they differ only in the picker's two texts.
 import type { Part } from '../kernel/part';
-import type { ScreenContext } from '../kernel/screen';
 import { postcodeApi } from './postcode_api';
 
 /** The lookup's own members, under its key in the screen's state. */
@@ -56,11 +55,6 @@ export interface LookupFields {
   change(name: 'address', value: string): void;
 }
 
-/** What the lookup needs of its own part (a `Part<LookupState>` is one). */
-export interface LookupOwn extends Pick<Part<LookupState>, 'state' | 'set' | 'askWithoutSession'> {
-  readonly ctx: Pick<ScreenContext, 'api' | 'flags' | 'settings'>;
-}
-
 /**
  * The lookup as a part of a screen with a postcode form: its own members under its key, its request
  * under the screen's overlay. The screen owns it as a field:
@@ -68,7 +62,7 @@ export interface LookupOwn extends Pick<Part<LookupState>, 'state' | 'set' | 'as
  */
 export class PostcodeLookup {
   constructor(
-    private readonly own: LookupOwn,
+    private readonly own: Part<LookupState>,
     private readonly form: LookupFields,
   ) {}
 
@@ -89,7 +83,9 @@ export class PostcodeLookup {
       this.own.set({ getaddressListitems: [], addressMsg: NO_ADDRESS_MESSAGE });
       return;
     }
-    const addresses = await this.own.askWithoutSession(() => postcodeApi.find(ctx.api, ctx.settings, postcode));
+    const addresses = await this.own.askWithoutSession(() =>
+      postcodeApi.find(ctx.api, ctx.settings, postcode),
+    );
     if (addresses) this.own.set({ getaddressListitems: addresses, isAddressList: true, addressMsg: '' });
     else this.own.set({ getaddressListitems: [], addressMsg: NO_ADDRESS_MESSAGE });
   }
@@ -109,45 +105,6 @@ export class PostcodeLookup {
   hide(patch: Partial<LookupState> = {}): void {
     this.own.set({ isAddressList: false, ...patch });
   }
-}
-
-/** A form that keeps the lookup's members among its own (the profile form, until it moves onto `FormPart`). */
-export interface PostcodeLookupState extends LookupState {
-  postCode: string;
-  address: string;
-}
-
-export interface LookupForm {
-  readonly state: PostcodeLookupState;
-  setState(patch: Partial<PostcodeLookupState>): void;
-  withOverlay<T>(send: () => Promise<T>): Promise<T>;
-}
-
-function lookupOf(ctx: Pick<ScreenContext, 'api' | 'flags' | 'settings'>, form: LookupForm): PostcodeLookup {
-  const own: LookupOwn = {
-    get state() {
-      return form.state;
-    },
-    set: (patch) => form.setState(patch),
-    ctx,
-    askWithoutSession: (send) => form.withOverlay(send),
-  };
-  return new PostcodeLookup(own, {
-    get values() {
-      return form.state;
-    },
-    change: (name, value) => form.setState({ [name]: value }),
-  });
-}
-
-/** "Find" on such a form. */
-export function lookUpPostcode(ctx: Pick<ScreenContext, 'api' | 'flags' | 'settings'>, form: LookupForm) {
-  return lookupOf(ctx, form).find();
-}
-
-/** A choice on such a form. */
-export function chooseLookupAddress(form: LookupForm, value: string): void {
-  form.setState({ selectedAddress: value, address: value });
 }
 
 export interface LookupPickerItem {

@@ -4,7 +4,7 @@
 import type { ScreenParams } from '../kernel/route_table';
 import { part } from '../kernel/part';
 import { Screen } from '../kernel/screen';
-import { payOnce, paymentStepState, type PaymentStepState } from '../payments/payment_step';
+import { PaymentStep, paymentStepState, type PaymentStepState } from '../payments/payment_step';
 import { RENTAL_PAYMENT_CARDS, SavedCardsPanel } from '../payments/saved_cards_panel';
 import { priceText } from './price_text';
 import type { RentParameters } from './rental_state';
@@ -24,6 +24,11 @@ export class RentalPaymentScreen extends Screen<
 
   readonly cards = new SavedCardsPanel(part(this, 'cards'), RENTAL_PAYMENT_CARDS);
 
+  readonly step = new PaymentStep(part(this, 'step'), {
+    noCard: RENTAL_PAYMENT_TEXTS.noCard,
+    paid: 'RentSuccess',
+  });
+
   protected initialState(): PaymentStepState {
     return paymentStepState();
   }
@@ -41,28 +46,11 @@ export class RentalPaymentScreen extends Screen<
     return RENTAL_PAYMENT_TEXTS.pay(priceText(this.state.cards.countrySymbol, this.rental.cost));
   }
 
-  /**
-   * Sent whatever the connectivity flag says; a refusal keeps the chosen card for another try, a
-   * press while the rental is on its way sends nothing.
-   */
-  async payment(): Promise<void> {
-    const { cardId } = this.state.cards;
-    if (cardId === '') {
-      this.setState({ errorMsg: RENTAL_PAYMENT_TEXTS.noCard });
-      return;
-    }
-    const body = rentBody(this.rental, cardId);
-    this.setState({ errorMsg: '' });
+  /** The pay button: a first rental and a renewal go to their own requests. */
+  payment(): Promise<void> {
     const renewal = this.rental.type !== 'rent';
-    const answer = await payOnce(this, () =>
-      this.ask((token) => rentalPaymentApi.rent(this.ctx.api, token, renewal, body)),
+    return this.step.pay((token, cardId) =>
+      rentalPaymentApi.rent(this.ctx.api, token, renewal, rentBody(this.rental, cardId)),
     );
-    if (!answer) return;
-    if (!answer.success) {
-      this.setState({ errorMsg: answer.message });
-      return;
-    }
-    this.setState({ alertMsg: answer.message });
-    this.ctx.navigator.navigate('RentSuccess');
   }
 }

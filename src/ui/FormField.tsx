@@ -46,13 +46,14 @@ export function FormField<V extends object, K extends TextName<V>>({
   if (label === undefined) return field;
   return (
     <>
-      <Text style={[styles.label, labelStyle]}>{label}</Text>
+      <Text style={[formFieldStyles.label, labelStyle]}>{label}</Text>
       {field}
     </>
   );
 }
 
-const styles = StyleSheet.create({
+/** The field label's look, for a label over an input that is not a `FormField` (a picker, say). */
+export const formFieldStyles = StyleSheet.create({
   label: {
     fontSize: fontSizes.body,
     fontWeight: '600',
