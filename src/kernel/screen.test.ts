@@ -81,13 +81,6 @@ describe('red marks', () => {
   ])('%s', (_, patch, cleared) => {
     expect(clearingMarks(marked, patch)).toEqual({ ...patch, ...cleared });
   });
-
-  test("a screen's own fields lose their marks through setState", () => {
-    const { screen } = openScreen(FormProbe);
-    screen.setState({ nameValidate: false });
-    screen.setState({ name: 'Priya' });
-    expect(screen.state.nameValidate).toBe(true);
-  });
 });
 
 interface FormState extends BaseState, FormWaitState {

@@ -1,6 +1,7 @@
 // The screen controller base: a state record, one method per action, and the shared conventions
 // (loading overlay, drop-down alert, connectivity guard). Forms are parts (`FormPart`); the flag
-// convention below (`cityValidate`) and `formPress` serve the screens that keep their own flags.
+// convention below (`cardOwnerValidate`) and `formPress` are left for the saved cards panel alone,
+// and go once it is on `FormPart`.
 import type { PlatformServices } from '../platform/ports';
 import type { ApiClient } from './api_client';
 import type { Answer } from './contract';
@@ -46,7 +47,7 @@ export const DROP_DOWN_CLOSE_MS = 5000;
 
 type Listener = () => void;
 
-/** The ending of a field's check flag: `city` is marked red while `cityValidate` is false. */
+/** The ending of a field's check flag: `cvv` is marked red while `cvvValidate` is false. */
 const CHECK_FLAG = 'Validate';
 
 /**
@@ -165,13 +166,13 @@ export abstract class Screen<S extends BaseState, P extends object = RouteParams
   }
 
   /**
-   * Changes the state; a field that changes loses its red mark (`clearingMarks`). A patch that
-   * changes nothing leaves the state as it is, and the screen is not drawn again.
+   * Changes the state. A patch that changes nothing leaves the state as it is, and the screen is
+   * not drawn again.
    */
   setState(patch: Partial<S>): void {
     const state = this.state as Record<string, unknown>;
     if (Object.entries(patch).every(([key, value]) => key in state && Object.is(value, state[key]))) return;
-    this.state = { ...this.state, ...clearingMarks(this.state, patch) };
+    this.state = { ...this.state, ...patch };
     this.listeners.forEach((listener) => listener());
   }
 
