@@ -275,6 +275,23 @@ describe('the rating dialog', () => {
     });
   });
 
+  test('closed and opened again while the rating is on its way, the dialog stays busy until the answer', async () => {
+    const { screen, http } = await rateCompleted();
+    http.answerAfter(500, 'PUT', api('booking/rate/b-completed'), ok({}, 'Thank you for rating your stylist!'));
+    void screen.validate();
+    await advance(1000);
+    expect(screen.state.modalLoading).toBe(true);
+    screen._toggleModal();
+    screen._toggleModal(screen.state.bookings[1]);
+    expect(screen.state).toMatchObject({ isModalVisible: true, modalLoading: true, successMsg: '' });
+    await advance(500);
+    expect(screen.state).toMatchObject({
+      modalLoading: false,
+      loading: false,
+      successMsg: 'Thank you for rating your stylist!',
+    });
+  });
+
   test('"Submit" waits 1,000 ms, sends 3.5 stars as a number with an empty note, then reloads the list', async () => {
     const { screen, http } = await rateCompleted();
     screen.rating.set({ starCount: 3.5, isProfessional: 'no' });

@@ -94,13 +94,12 @@ export function canRate(booking: BookingRecord): boolean {
   return booking.status === 'completed' && booking.rating === null;
 }
 
-/** What opening or closing the rating dialog puts back beside its fields. */
-const FRESH_DIALOG = {
-  errorMsg: '',
-  successMsg: '',
-  loading: false,
-  modalLoading: false,
-};
+/**
+ * What opening or closing the rating dialog puts back beside its fields. The overlays are left to
+ * the requests that hold them: a dialog closed and opened again while its rating is on its way
+ * shows it is still busy, rather than offering to send the rating a second time.
+ */
+const FRESH_DIALOG = { errorMsg: '', successMsg: '' };
 
 export class MyBookingsScreen extends Screen<MyBookingsState> {
   /**
@@ -119,6 +118,8 @@ export class MyBookingsScreen extends Screen<MyBookingsState> {
   protected initialState(): MyBookingsState {
     return {
       ...FRESH_DIALOG,
+      loading: false,
+      modalLoading: false,
       rating: RATING_FORM.initial(),
       bookings: [],
       resultStatusMessage: '',
