@@ -143,7 +143,7 @@ describe('the message to the stylist', () => {
     const { screen, http } = openDetail();
     await settle();
     void screen.sendMessage();
-    expect(screen.state.messageBodyValidate).toBe(false);
+    expect(screen.message.marked('messageBody')).toBe(true);
     await advance(1000);
     expect(http.sentTo('POST', SMS)).toHaveLength(0);
   });
@@ -153,19 +153,19 @@ describe('the message to the stylist', () => {
     http.answer('POST', SMS, ok({}, 'Your message has been sent to Amara.'));
     await settle();
     ctx.flags.isConnected = false;
-    screen.setMessageBody('Running ten minutes late');
+    screen.message.change('messageBody', 'Running ten minutes late');
     void screen.sendMessage();
     await advance(999);
     expect(http.sentTo('POST', SMS)).toHaveLength(0);
     await advance(1);
     expect(http.sentTo('POST', SMS)[0].body).toBe('{"message":"Running ten minutes late"}');
     expect(screen.state).toMatchObject({
-      messageBodyValidate: true,
       alertMsg: 'Your message has been sent to Amara.',
       errorMsg: '',
-      messageBody: '',
       loading: false,
     });
+    expect(screen.message.values.messageBody).toBe('');
+    expect(screen.message.marked('messageBody')).toBe(false);
   });
 
   test('an empty press, then the text and a second press within the wait: the text goes once', async () => {
@@ -174,7 +174,7 @@ describe('the message to the stylist', () => {
     await settle();
     void screen.sendMessage();
     await advance(400);
-    screen.setMessageBody('Running late');
+    screen.message.change('messageBody', 'Running late');
     void screen.sendMessage();
     await advance(2000);
     expect(http.sentTo('POST', SMS).map((request) => request.body)).toEqual(['{"message":"Running late"}']);
@@ -185,14 +185,14 @@ describe('the message to the stylist', () => {
     const { screen, http } = openDetail();
     http.answer('POST', SMS, fail('You can message your stylist once the booking is confirmed.'));
     await settle();
-    screen.setMessageBody('Hello');
+    screen.message.change('messageBody', 'Hello');
     void screen.sendMessage();
     await advance(1000);
     expect(screen.state).toMatchObject({
       errorMsg: 'You can message your stylist once the booking is confirmed.',
-      messageBody: 'Hello',
       loading: false,
     });
+    expect(screen.message.values.messageBody).toBe('Hello');
   });
 });
 

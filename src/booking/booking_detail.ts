@@ -1,14 +1,24 @@
 // The booking detail: one booking in full, and for a confirmed booking the call to the stylist and
 // a text message through the service. "Calender" adds the appointment to the device calendar.
+import { defineForm, FormPart, type FormSlice } from '../kernel/form_part';
+import { part } from '../kernel/part';
 import type { ScreenParams } from '../kernel/route_table';
-import { formPress, Screen, type BaseState, type FormWaitState } from '../kernel/screen';
+import { Screen, type BaseState } from '../kernel/screen';
 import { currencyText, priceText } from './booking_price';
 import { statusLabel } from './booking_status';
-import { bookingsApi, type BookingRating, type BookingRecord } from './bookings_api';
+import { bookingsApi, SmsToStylistBody, type BookingRating, type BookingRecord } from './bookings_api';
 import { appointmentDate, appointmentOnDevice, appointmentTime } from './my_bookings';
 import { BOOKING_TEXTS } from './texts';
 
-export interface BookingDetailState extends BaseState, FormWaitState {
+export type MessageValues = { messageBody: string };
+
+/** The text to the stylist: an empty one is marked, never sent. */
+export const MESSAGE_FORM = defineForm<MessageValues, typeof SmsToStylistBody>(
+  { messageBody: { initial: '', check: (text) => text !== '' } },
+  { schema: SmsToStylistBody, build: ({ messageBody }) => ({ message: messageBody }) },
+);
+
+export interface BookingDetailState extends BaseState {
   alertMsg: string;
   booking: BookingRecord | null;
   address: string;
@@ -21,8 +31,7 @@ export interface BookingDetailState extends BaseState, FormWaitState {
   statusLabel: string;
   statusColour: string;
   rating: BookingRating | null;
-  messageBody: string;
-  messageBodyValidate: boolean;
+  message: FormSlice<MessageValues>;
 }
 
 export type BookingDetailParams = ScreenParams<'BookingDetail'>;
@@ -36,10 +45,11 @@ export function amountText(payment: { symbol: string; total: number }): string {
 }
 
 export class BookingDetailScreen extends Screen<BookingDetailState, BookingDetailParams> {
+  readonly message = new FormPart(part(this, 'message'), MESSAGE_FORM, { submit: () => this.sendMessage() });
+
   protected initialState(): BookingDetailState {
     return {
       loading: false,
-      formWaiting: false,
       errorMsg: '',
       alertMsg: '',
       booking: null,
@@ -52,8 +62,7 @@ export class BookingDetailScreen extends Screen<BookingDetailState, BookingDetai
       statusLabel: '',
       statusColour: statusLabel('').colour,
       rating: null,
-      messageBody: '',
-      messageBodyValidate: true,
+      message: MESSAGE_FORM.initial(),
     };
   }
 
@@ -99,24 +108,20 @@ export class BookingDetailScreen extends Screen<BookingDetailState, BookingDetai
     this.ctx.navigator.navigate('DialorPage', { stylistName, mobNumber });
   }
 
-  setMessageBody(messageBody: string): void {
-    this.setState({ messageBody });
-  }
-
-  /** "Send": the text goes to the stylist through the service, whatever the connectivity flag says. */
+  /**
+   * "Send": the text goes to the stylist through the service, whatever the connectivity flag says.
+   * A press after the wait of one that sent finds the text emptied: the check stops it.
+   */
   async sendMessage(): Promise<void> {
-    const acts = await formPress(this.ctx.clock, this, () =>
-      this.setState({ messageBodyValidate: this.state.messageBody !== '' }),
-    );
-    const { booking, messageBody, messageBodyValidate } = this.state;
-    // A second press within the wait may find the text already sent and emptied: nothing is left to send.
-    if (!acts || !messageBodyValidate || messageBody === '' || !booking) return;
-    const body = { message: messageBody };
+    if (!(await this.message.press())) return;
+    const { booking } = this.state;
+    if (!booking) return;
+    const body = this.message.body();
     const answer = await this.ask((token) =>
       bookingsApi.smsToStylist(this.ctx.api, token, booking._id, body),
     );
     if (answer === null) return;
-    if (answer.success) this.setState({ errorMsg: '', alertMsg: answer.message, messageBody: '' });
+    if (answer.success) this.message.change('messageBody', '', { errorMsg: '', alertMsg: answer.message });
     else this.setState({ errorMsg: answer.message });
   }
 

@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../ui/Ionicons';
 import { Button } from '../ui/Button';
 import { StarsDisplay } from '../ui/Stars';
-import { TextField } from '../ui/TextField';
+import { FormField } from '../ui/FormField';
 import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from '../ui/theme';
 import { amountText, type BookingDetailScreen } from './booking_detail';
 import { serviceNames } from './my_bookings';
@@ -108,26 +108,23 @@ export function BookingRows({ screen }: { screen: BookingDetailScreen }) {
 }
 
 export function MessageToStylist({ screen }: { screen: BookingDetailScreen }) {
-  const { messageBody, messageBodyValidate } = screen.state;
   return (
     <View style={styles.message}>
       <Text style={styles.note}>
         {TEXTS.noteLead}
         <Text style={styles.noteRed}>{TEXTS.noteRed}</Text> {TEXTS.noteAfter}
       </Text>
-      <TextField
+      <FormField
+        form={screen.message}
+        name="messageBody"
         placeholder={TEXTS.messagePlaceholder}
-        value={messageBody}
-        onChangeText={(value) => screen.setMessageBody(value)}
-        onSubmit={() => void screen.sendMessage()}
         multiline
         numberOfLines={3}
         textAlignVertical="top"
-        invalid={!messageBodyValidate}
         testID="message-body"
         style={styles.messageField}
       />
-      <Button title={TEXTS.send} onPress={() => void screen.sendMessage()} busy={screen.state.formWaiting} />
+      <Button title={TEXTS.send} onPress={() => void screen.sendMessage()} busy={screen.message.waiting} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { advance, api, settle, tokenFor } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import type { RouteParams } from '../kernel/navigator';
 import { FakeStorage } from '../platform/testing/storage';
-import { BookingFormScreen, type BookingFormParams } from './booking_form';
+import { BOOKING_FORM, BookingFormScreen, type BookingFormParams, type BookingValues } from './booking_form';
 import { BOOKING_PARAMETERS } from './booking_parameters';
 import { BOOKING_TEXTS } from './texts';
 
@@ -101,6 +101,10 @@ async function filledForm(options: Options = {}) {
 }
 
 const body = (request: { body?: unknown }) => JSON.parse(request.body as string);
+
+/** The fields drawn with the red mark, in the form's order. */
+const markedFields = (form: BookingFormScreen) =>
+  (Object.keys(BOOKING_FORM.fields) as (keyof BookingValues)[]).filter((name) => form.form.marked(name));
 
 describe('opening', () => {
   test('a customer: the title and the form ask for the category, the points are added up', async () => {
@@ -294,13 +298,16 @@ describe('restoring a kept guest form', () => {
   test('the same category restores the form, but not the points or the payment, and the record stays', async () => {
     const { form, platform } = openForm({ role: 'customer', stored: keys(NAILS) });
     await settle();
-    expect(form.state).toMatchObject({
-      checked: ['svc-1', 'svc-2'],
-      itemQuantiy: 3,
+    expect(form.form.values).toEqual({
       additionalReq: 'Almond shape, please.',
       date: '2025-07-08',
       timeApp: '14:30',
+      loyaltyText: '',
       promoCode: 'GLOW10',
+    });
+    expect(form.state).toMatchObject({
+      checked: ['svc-1', 'svc-2'],
+      itemQuantiy: 3,
       totalPrice: 38,
       totalPeakPrice: 45,
       isCollect: true,
@@ -309,7 +316,6 @@ describe('restoring a kept guest form', () => {
       promoAmount: 10,
       currentTime: '2025-07-01 09:58:12',
       loyaltyPoints: 0,
-      loyaltyText: '',
       // The category answer overwrites the restored loyalty fields.
       isLoyalty: true,
       loyaltyPointPrice: 0.1,
@@ -322,13 +328,8 @@ describe('restoring a kept guest form', () => {
   test('a form kept for another category is not restored', async () => {
     const { form } = openForm({ stored: keys('cat-hair') });
     await settle();
-    expect(form.state).toMatchObject({
-      checked: [],
-      date: null,
-      timeApp: 'hh:mm',
-      totalPrice: 0,
-      promoCode: '',
-    });
+    expect(form.state).toMatchObject({ checked: [], totalPrice: 0 });
+    expect(form.form.values).toMatchObject({ date: null, timeApp: 'hh:mm', promoCode: '' });
   });
 
   test('the restore has finished before the form asks for the category', async () => {
@@ -359,13 +360,8 @@ describe('restoring a kept guest form', () => {
       stored: { '@guestBookingForm:key': JSON.stringify(broken), product_id: NAILS },
     });
     await settle();
-    expect(form.state).toMatchObject({
-      checked: [],
-      itemQuantiy: 1,
-      totalPrice: 0,
-      date: null,
-      timeApp: '14:30',
-    });
+    expect(form.state).toMatchObject({ checked: [], itemQuantiy: 1, totalPrice: 0 });
+    expect(form.form.values).toMatchObject({ date: null, timeApp: '14:30' });
   });
 });
 
@@ -477,8 +473,8 @@ describe('coupon', () => {
       errorMsg: '',
       isValidCoupon: '1',
       promoApplied: true,
-      promoCodeValidate: true,
     });
+    expect(markedFields(form)).toEqual([]);
   });
 
   test('a rejected code withdraws a coupon confirmed earlier, so the total shown is the one charged', async () => {
@@ -530,7 +526,8 @@ describe('coupon', () => {
     async (_, text, expected, total) => {
       const form = await withPamper15Applied();
       form.changePromoCode(text);
-      expect(form.state).toMatchObject({ promoCode: text, ...expected });
+      expect(form.form.values.promoCode).toBe(text);
+      expect(form.state).toMatchObject(expected);
       expect(form.priceCalculation()).toBe(total);
     },
   );
@@ -538,12 +535,8 @@ describe('coupon', () => {
   test('Cancel removes an applied coupon and its code', async () => {
     const form = await withPamper15Applied();
     form.cancelCouponCode();
-    expect(form.state).toMatchObject({
-      promoCode: '',
-      promoApplied: false,
-      isValidCoupon: '0',
-      errorMsg: '',
-    });
+    expect(form.form.values.promoCode).toBe('');
+    expect(form.state).toMatchObject({ promoApplied: false, isValidCoupon: '0', errorMsg: '' });
     expect(form.priceCalculation()).toBe(38);
   });
 
@@ -570,21 +563,18 @@ describe('coupon', () => {
     expect(form.priceCalculation()).toBe(28);
   });
 
-  test.each<[string, Options & { code: string; tick: boolean }, object]>([
-    [
-      'no code: the field is marked',
-      { code: '', tick: true },
-      { promoCodeValidate: false, isValidCoupon: '0' },
-    ],
+  test.each<[string, Options & { code: string; tick: boolean }, object, (keyof BookingValues)[]]>([
+    ['no code: the field is marked', { code: '', tick: true }, { isValidCoupon: '0' }, ['promoCode']],
     [
       'nothing priced ticked',
       { code: 'GLOW10', tick: false },
       { errorMsgService: PRICE.selectService, isValidCoupon: '0' },
+      [],
     ],
-    ['offline', { code: 'GLOW10', tick: true, connected: false }, { errorMsg: OFFLINE_MESSAGE }],
+    ['offline', { code: 'GLOW10', tick: true, connected: false }, { errorMsg: OFFLINE_MESSAGE }, []],
   ])(
     '%s: nothing is sent and the overlay does not stay',
-    async (_name, { code, tick, connected }, expected) => {
+    async (_name, { code, tick, connected }, expected, marked) => {
       const { form, http, ctx } = openForm();
       await settle();
       if (tick) form.checkItem(MANICURE);
@@ -595,6 +585,7 @@ describe('coupon', () => {
       await form.applyCouponCode();
       expect(http.requests).toHaveLength(sent);
       expect(form.state).toMatchObject({ ...expected, loading: false });
+      expect(markedFields(form)).toEqual(marked);
     },
   );
 });
@@ -606,27 +597,31 @@ describe('Next', () => {
     form.checkItem(MANICURE);
     form.onChangedLoyalty('250');
     void form.validate();
-    expect(form.state).toMatchObject({
-      dateValidate: false,
-      timeAppValidate: false,
-      loyaltyPointsValidate: false,
-      errorMsg: PRICE.maximumPoints(100),
-    });
+    expect(markedFields(form)).toEqual(['date', 'timeApp', 'loyaltyText']);
+    expect(form.state.errorMsg).toBe(PRICE.maximumPoints(100));
 
     // Within the second the user picks what was missing: each change takes its field's red mark
-    // away, and the flags as they then stand count.
+    // away, and the fields as they then stand count.
     form.chooseDate('2025-07-08');
     form.chooseTime('14:30');
     form.onChangedLoyalty('20');
-    expect(form.state).toMatchObject({
-      dateValidate: true,
-      timeAppValidate: true,
-      loyaltyPointsValidate: true,
-    });
+    expect(markedFields(form)).toEqual([]);
     await advance(999);
     expect(http.sentTo('POST', FREE_SLOT_URL)).toHaveLength(0);
     await advance(1);
     expect(http.sentTo('POST', FREE_SLOT_URL)).toHaveLength(1);
+  });
+
+  test('points raised above the maximum during the second are caught when the second ends', async () => {
+    const { form, http } = await filledForm({ role: 'customer' });
+    form.onChangedLoyalty('20');
+    void form.validate();
+    expect(markedFields(form)).toEqual([]);
+    form.onChangedLoyalty('250');
+    await advance(1000);
+    expect(markedFields(form)).toEqual(['loyaltyText']);
+    expect(form.state.errorMsg).toBe(PRICE.maximumPoints(100));
+    expect(http.sentTo('POST', FREE_SLOT_URL)).toHaveLength(0);
   });
 
   test('a time chosen during the second lets Next go on', async () => {
@@ -635,7 +630,7 @@ describe('Next', () => {
     form.checkItem(MANICURE);
     form.chooseDate('2025-07-08');
     void form.validate();
-    expect(form.state.timeAppValidate).toBe(false);
+    expect(markedFields(form)).toEqual(['timeApp']);
     form.chooseTime('14:30');
     await advance(1000);
     expect(body(http.sentTo('POST', FREE_SLOT_URL)[0])).toEqual({
@@ -653,11 +648,8 @@ describe('Next', () => {
     form.onChangedLoyalty('300');
     void form.validate();
     await advance(1000);
-    expect(form.state).toMatchObject({
-      dateValidate: true,
-      timeAppValidate: false,
-      errorMsg: PRICE.maximumPoints(100),
-    });
+    expect(markedFields(form)).toEqual(['timeApp', 'loyaltyText']);
+    expect(form.state.errorMsg).toBe(PRICE.maximumPoints(100));
     expect(http.sentTo('POST', FREE_SLOT_URL)).toHaveLength(0);
   });
 

@@ -6,14 +6,10 @@
 import dayjs from 'dayjs';
 
 import { v } from '../kernel/contract';
+import { defineForm, FormPart, type FormSlice } from '../kernel/form_part';
+import { part } from '../kernel/part';
 import type { ScreenParams } from '../kernel/route_table';
-import {
-  formPress,
-  Screen,
-  type BaseState,
-  type DropDownAlertState,
-  type FormWaitState,
-} from '../kernel/screen';
+import { Screen, type BaseState, type DropDownAlertState } from '../kernel/screen';
 import type { SessionKey } from '../kernel/session_store';
 import { bookingFormApi, type ServiceRecord } from './booking_form_api';
 import type { BookingParameters } from './booking_parameters';
@@ -36,25 +32,40 @@ import {
 } from './booking_price';
 import { BOOKING_TEXTS } from './texts';
 
-export interface BookingFormState extends BaseState, FormWaitState, PriceState, PriceMessages {
-  services: ServiceRecord[];
-  /** The persons counter: only for categories that are not mix-and-match. */
-  showPersons: boolean;
+export interface BookingValues {
   additionalReq: string;
   /** "YYYY-MM-DD", or null until a date is chosen. */
   date: string | null;
   /** "HH:mm", or "hh:mm" until a time is chosen. */
   timeApp: string;
-  /** The device's local date and time when the time was last picked: "YYYY-MM-DD HH:mm:ss". */
-  currentTime: string;
   /** The loyalty field as typed; `loyaltyPoints` is its value. */
   loyaltyText: string;
+  promoCode: string;
+}
+
+/**
+ * The fields in their order, with the checks of Next. The points are judged at Next against the
+ * category's maximum and the customer's points, and the code at Apply: the screen marks those two.
+ */
+export const BOOKING_FORM = defineForm<BookingValues>({
+  additionalReq: { initial: '' },
+  date: { initial: null, check: (date) => !!date },
+  timeApp: { initial: TIME_PLACEHOLDER, check: (time) => !!time && time !== TIME_PLACEHOLDER },
+  loyaltyText: { initial: '' },
+  promoCode: { initial: '' },
+});
+
+export interface BookingFormState extends BaseState, PriceState, PriceMessages {
+  form: FormSlice<BookingValues>;
+  services: ServiceRecord[];
+  /** The persons counter: only for categories that are not mix-and-match. */
+  showPersons: boolean;
+  /** The device's local date and time when the time was last picked: "YYYY-MM-DD HH:mm:ss". */
+  currentTime: string;
   catName: string;
   /** The category's currency symbol as the service's HTML fragment, "" when absent. */
   countrySymbol: string;
   serviceLength: number;
-  dateValidate: boolean;
-  timeAppValidate: boolean;
   dropDownAlert: DropDownAlertState | null;
 }
 
@@ -117,27 +128,38 @@ const KeptGuestForm = v.object({
   loyaltyDiscount: kept(money),
 });
 
-/** The fields of a kept form; a member of the wrong type (or an unreadable record) is left as it is. */
-export function restoredFields(stored: string): Partial<BookingFormState> {
+/** A kept form: the form's fields, and the screen's members beside them. */
+export interface RestoredForm {
+  values: Partial<BookingValues>;
+  rest: Partial<BookingFormState>;
+}
+
+/** The members of a kept form; one of the wrong type (or an unreadable record) is left as it is. */
+export function restoredFields(stored: string): RestoredForm {
+  const restored: { values: Record<string, unknown>; rest: Record<string, unknown> } = { values: {}, rest: {} };
   let record: unknown;
   try {
     record = JSON.parse(stored);
   } catch {
-    return {};
+    return restored;
   }
   const read = v.safeParse(KeptGuestForm, record);
-  if (!read.success) return {};
-  return Object.fromEntries(Object.entries(read.output).filter(([, value]) => value !== undefined));
+  if (!read.success) return restored;
+  for (const [key, value] of Object.entries(read.output)) {
+    if (value !== undefined) (key in BOOKING_FORM.fields ? restored.values : restored.rest)[key] = value;
+  }
+  return restored as RestoredForm;
 }
 
 export function guestBookingForm(state: BookingFormState, payment: number): GuestBookingForm {
+  const { values } = state.form;
   return {
     checked: state.checked,
     itemQuantiy: state.itemQuantiy,
-    additionalReq: state.additionalReq,
-    date: state.date,
-    timeApp: state.timeApp,
-    promoCode: state.promoCode,
+    additionalReq: values.additionalReq,
+    date: values.date,
+    timeApp: values.timeApp,
+    promoCode: values.promoCode,
     totalPrice: state.totalPrice,
     checkedItemPrice: state.checkedItemPrice,
     totalPeakPrice: state.totalPeakPrice,
@@ -162,28 +184,22 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
   /** The session token read when the form opened, for the coupon request. */
   private token: string | false = false;
 
+  readonly form = new FormPart(part(this, 'form'), BOOKING_FORM);
+
   protected initialState(): BookingFormState {
     return {
       loading: false,
-      formWaiting: false,
+      form: BOOKING_FORM.initial(),
       errorMsg: '',
       alertMsg: '',
       errorMsgService: '',
       ...INITIAL_PRICE_STATE,
       services: [],
       showPersons: false,
-      additionalReq: '',
-      date: null,
-      timeApp: TIME_PLACEHOLDER,
       currentTime: '',
-      loyaltyText: '',
       catName: '',
       countrySymbol: '',
       serviceLength: 0,
-      dateValidate: true,
-      timeAppValidate: true,
-      loyaltyPointsValidate: true,
-      promoCodeValidate: true,
       dropDownAlert: null,
     };
   }
@@ -234,7 +250,9 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
       const productId = await this.ctx.session.get('product_id');
       if (!productId || productId !== this.serviceId) return;
       const stored = await this.ctx.session.get(GUEST_FORM_KEY);
-      if (stored) this.setState(restoredFields(stored));
+      if (!stored) return;
+      const { values, rest } = restoredFields(stored);
+      this.form.set(values, rest);
     } catch {
       // An unreadable kept form is not restored; the form starts empty.
     }
@@ -279,22 +297,20 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
   }
 
   changeAdditionalReq(additionalReq: string): void {
-    this.setState({ additionalReq });
+    this.form.change('additionalReq', additionalReq);
   }
 
   /** A date confirmed in the picker ("YYYY-MM-DD"). */
   chooseDate(date: string): void {
-    this.setState({ date });
+    this.form.change('date', date);
     void this.checkpeakTime();
   }
 
-  /** A time confirmed in the picker ("HH:mm"). */
+  /** A time confirmed in the picker ("HH:mm"); a time chosen is never the placeholder, so its mark goes. */
   chooseTime(timeApp: string): void {
-    this.setState({
-      timeApp,
+    this.form.change('timeApp', timeApp, {
       currentTime: dayjs(this.ctx.clock.now()).format('YYYY-MM-DD HH:mm:ss'),
       errorMsg: '',
-      timeAppValidate: true,
     });
     void this.checkpeakTime();
   }
@@ -302,7 +318,8 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
   /** Asks the service whether the chosen date and time are peak time. */
   async checkpeakTime(): Promise<void> {
     if (!this.ctx.flags.isConnected) return;
-    const body = peakTimeBody(this.state.date, this.state.timeApp);
+    const { date, timeApp } = this.form.values;
+    const body = peakTimeBody(date, timeApp);
     const answer = await this.ask((token) => bookingFormApi.peakTime(this.ctx.api, token, body));
     if (answer === null) return;
     const { patch, alert } = peakTimeAnswered(this.state, answer);
@@ -311,7 +328,7 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
   }
 
   onChangedLoyalty(typed: string): void {
-    this.setState({ loyaltyText: typed, ...onChangedLoyalty(this.state, typed) });
+    this.form.change('loyaltyText', typed, onChangedLoyalty(this.state, typed));
   }
 
   changeCollect(isCollect: boolean): void {
@@ -320,19 +337,16 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
 
   /** A code changed after it was applied counts only once it is applied again. */
   changePromoCode(promoCode: string): void {
-    const { promoApplied } = this.state;
-    this.setState(
-      promoApplied && promoCode !== this.state.promoCode
-        ? { promoCode, ...couponWithdrawn() }
-        : { promoCode },
-    );
+    const withdrawn = this.state.promoApplied && promoCode !== this.form.values.promoCode;
+    this.form.change('promoCode', promoCode, withdrawn ? couponWithdrawn() : {});
   }
 
   /** "Apply": asks the service to confirm the typed code for this category. */
   async applyCouponCode(): Promise<void> {
-    const { promoCode, totalPrice } = this.state;
+    const { promoCode } = this.form.values;
+    const { totalPrice } = this.state;
     if (promoCode === '') {
-      this.setState({ promoCodeValidate: false, errorMsg: '', isValidCoupon: '0' });
+      this.form.mark({ promoCode: true }, { errorMsg: '', isValidCoupon: '0' });
       return;
     }
     if (!(totalPrice > 0)) {
@@ -341,7 +355,7 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
     }
     // Offline nothing is sent; the error line says why.
     if (!this.isOnline()) return;
-    this.setState({ promoCodeValidate: true });
+    this.form.mark({ promoCode: false });
     const answer = await this.askWithoutSession(() =>
       bookingFormApi.coupon(this.ctx.api, this.token, promoCode, this.serviceId),
     );
@@ -349,22 +363,22 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
   }
 
   cancelCouponCode(): void {
-    this.setState(cancelCouponCode());
+    this.form.change('promoCode', '', cancelCouponCode());
   }
 
-  /** "Next": the checks, 1,000 ms, then the free-slot question, then on to the address or to sign up. */
+  /**
+   * "Next": the checks, 1,000 ms, the checks again, then the free-slot question, then on to the
+   * address or to sign up.
+   */
   async validate(): Promise<void> {
-    const acts = await formPress(this.ctx.clock, this, () => {
-      const { date, timeApp } = this.state;
-      this.setState({ errorMsgService: '', errorMsg: '' });
-      this.setState({ dateValidate: !!date });
-      this.setState({ timeAppValidate: !!timeApp && timeApp !== TIME_PLACEHOLDER });
-      this.setState(loyaltyCheck(this.state));
-    });
-    if (!acts) return;
+    this.checkPoints();
+    const outcome = await this.form.attempt();
+    if (outcome === 'waiting') return;
+    const pointsPass = this.checkPoints();
+    if (outcome === 'failed' || !pointsPass) return;
 
     const state = this.state;
-    if (!state.dateValidate || !state.timeAppValidate || !state.loyaltyPointsValidate) return;
+    const { date, timeApp } = this.form.values;
     if (!(state.totalPrice > 0)) {
       this.setState({ errorMsgService: BOOKING_TEXTS.price.selectService });
       return;
@@ -373,7 +387,7 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
       this.setState({ errorMsgService: BOOKING_TEXTS.form.networkError });
       return;
     }
-    const body = { dateTime: `${state.date} ${state.timeApp}:00`, currentTime: state.currentTime };
+    const body = { dateTime: `${date} ${timeApp}:00`, currentTime: state.currentTime };
     const answer = await this.ask((token) => bookingFormApi.freeSlot(this.ctx.api, token, body));
     if (answer === null) return;
     // The service answers success when the time can NOT be booked.
@@ -386,6 +400,17 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
     const payment = this.priceCalculation();
     if (this.ctx.flags.role === 'guest') await this.keepGuestForm(payment);
     else await this.goToAddress(payment);
+  }
+
+  /**
+   * Next's check beside the form's own, each time they run: both message lines start empty, and the
+   * points are judged against the category's maximum and what the customer owns.
+   */
+  private checkPoints(): boolean {
+    const verdict = loyaltyCheck(this.state);
+    const passes = verdict === true;
+    this.form.mark({ loyaltyText: !passes }, { errorMsgService: '', errorMsg: passes ? '' : verdict });
+    return passes;
   }
 
   /** A guest's form is kept on the device, and the guest is asked to sign up. */
@@ -420,11 +445,12 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
       }
     }
     const state = this.state;
+    const values = this.form.values;
     const parameters: BookingParameters = {
-      additionalReq: state.additionalReq,
-      promoCode: state.promoCode,
-      timeApp: state.timeApp,
-      date: state.date ?? '',
+      additionalReq: values.additionalReq,
+      promoCode: values.promoCode,
+      timeApp: values.timeApp,
+      date: values.date ?? '',
       services: state.checked,
       loyaltyPoints: state.loyaltyPoints,
       isCollect: state.isCollect,

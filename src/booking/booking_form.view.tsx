@@ -1,8 +1,7 @@
 // The booking form (route BookingServices): the services of one category, persons, requirements,
 // date and time, loyalty points and promo code, and the Next button with the payable amount fixed
 // at the bottom. A category that cannot be loaded shows only its error box.
-import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../kernel/screen_host';
 import { Button } from '../ui/Button';
@@ -20,7 +19,6 @@ export function BookingFormView() {
   const form = useScreen(BookingFormScreen);
   const { state } = form;
   const failed = state.serviceLength === 0 && state.errorMsg !== '';
-  const promoField = useRef<TextInputInstance>(null);
   return (
     <ScreenFrame
       header={<Header title={state.catName} onBack={() => form.goBack()} />}
@@ -43,8 +41,8 @@ export function BookingFormView() {
           >
             <ServiceSection form={form} />
             <AppointmentSection form={form} />
-            {form.showsLoyalty() ? <LoyaltySection form={form} next={promoField} /> : null}
-            <PromoSection form={form} field={promoField} />
+            {form.showsLoyalty() ? <LoyaltySection form={form} /> : null}
+            <PromoSection form={form} />
           </ScrollView>
           {/* The message line sits on the fixed bar, right above Next, so it is seen wherever the form is scrolled. */}
           <View style={styles.bar}>
@@ -56,7 +54,7 @@ export function BookingFormView() {
                 form.priceCalculation(),
               )}
               onPress={() => void form.validate()}
-              busy={state.formWaiting}
+              busy={form.form.waiting}
             />
           </View>
         </>

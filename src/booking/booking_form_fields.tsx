@@ -1,7 +1,8 @@
 // The booking form's fields below the services: requirements, appointment date and time, the
-// loyalty section of signed-in customers, and the promo code with Apply and Cancel.
-import type { RefObject } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View, type TextInputInstance } from 'react-native';
+// loyalty section of signed-in customers, and the promo code with Apply and Cancel. The points and
+// the code change through their price rules, so they draw their input with the form's value, mark
+// and Enter themselves; the requirements keep Enter for new lines.
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Button } from '../ui/Button';
 import { DateField } from '../ui/DateField';
@@ -15,7 +16,7 @@ import { BOOKING_TEXTS } from './texts';
 const TEXTS = BOOKING_TEXTS.form;
 
 export function AppointmentSection({ form }: { form: BookingFormScreen }) {
-  const { additionalReq, date, timeApp, dateValidate, timeAppValidate } = form.state;
+  const { additionalReq, date, timeApp } = form.form.values;
   return (
     <View style={sectionStyles.card}>
       <Text style={sectionStyles.heading}>{TEXTS.requirements}</Text>
@@ -34,7 +35,7 @@ export function AppointmentSection({ form }: { form: BookingFormScreen }) {
         placeholder={TEXTS.datePlaceholder}
         label={TEXTS.date}
         minimumDate={form.today()}
-        invalid={!dateValidate}
+        invalid={form.form.marked('date')}
         onConfirm={(value) => form.chooseDate(value)}
       />
       <Text style={[sectionStyles.heading, sectionStyles.gap]}>{TEXTS.time}</Text>
@@ -44,24 +45,15 @@ export function AppointmentSection({ form }: { form: BookingFormScreen }) {
         placeholder={TIME_PLACEHOLDER}
         label={TEXTS.time}
         title={TEXTS.timePicker}
-        invalid={!timeAppValidate}
+        invalid={form.form.marked('timeApp')}
         onConfirm={(value) => form.chooseTime(value)}
       />
     </View>
   );
 }
 
-type FieldRef = RefObject<TextInputInstance | null>;
-
-export function LoyaltySection({ form, next }: { form: BookingFormScreen; next: FieldRef }) {
-  const {
-    loyaltyText,
-    loyaltyPointsValidate,
-    loyaltyData,
-    loyaltyCurrencySymbol,
-    loyaltyPointPrice,
-    isCollect,
-  } = form.state;
+export function LoyaltySection({ form }: { form: BookingFormScreen }) {
+  const { loyaltyData, loyaltyCurrencySymbol, loyaltyPointPrice, isCollect } = form.state;
   return (
     <View style={sectionStyles.card}>
       <Text style={sectionStyles.heading}>{TEXTS.loyalty}</Text>
@@ -69,11 +61,12 @@ export function LoyaltySection({ form, next }: { form: BookingFormScreen; next: 
         placeholder="0"
         accessibilityLabel={TEXTS.loyalty}
         keyboardType="number-pad"
-        value={loyaltyText}
+        value={form.form.values.loyaltyText}
         onChangeText={(value) => form.onChangedLoyalty(value)}
-        invalid={!loyaltyPointsValidate}
+        invalid={form.form.marked('loyaltyText')}
+        ref={form.form.input('loyaltyText')}
         returnKeyType="next"
-        onSubmit={() => next.current?.focus()}
+        onSubmit={() => form.form.enter('loyaltyText')}
       />
       <Text style={styles.note}>
         {TEXTS.loyaltyNote(
@@ -96,8 +89,8 @@ export function LoyaltySection({ form, next }: { form: BookingFormScreen; next: 
   );
 }
 
-export function PromoSection({ form, field }: { form: BookingFormScreen; field: FieldRef }) {
-  const { promoCode, promoCodeValidate, promoApplied } = form.state;
+export function PromoSection({ form }: { form: BookingFormScreen }) {
+  const { promoApplied } = form.state;
   return (
     <View style={sectionStyles.card}>
       <Text style={sectionStyles.heading}>{TEXTS.promo}</Text>
@@ -105,14 +98,14 @@ export function PromoSection({ form, field }: { form: BookingFormScreen; field: 
         <TextField
           placeholder={TEXTS.promoPlaceholder}
           accessibilityLabel={TEXTS.promo}
-          value={promoCode}
+          value={form.form.values.promoCode}
           onChangeText={(value) => form.changePromoCode(value)}
-          ref={field}
+          ref={form.form.input('promoCode')}
           returnKeyType="done"
           onSubmit={() => void form.applyCouponCode()}
           autoCapitalize="characters"
           autoCorrect={false}
-          invalid={!promoCodeValidate}
+          invalid={form.form.marked('promoCode')}
           style={styles.promoField}
         />
         <Button title={TEXTS.apply} onPress={() => void form.applyCouponCode()} />

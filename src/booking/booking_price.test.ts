@@ -162,8 +162,8 @@ describe('peak time', () => {
 describe('coupon', () => {
   // A rejected code withdraws the earlier one too: the booking then says no coupon is valid, and the
   // service charges without one, so the total shown must be the whole price.
-  test('a confirmed code counts, a rejected one withdraws it, and Cancel clears the code', () => {
-    let form = state({ totalPrice: 80, promoCode: 'GLOW10' });
+  test('a confirmed code counts, a rejected one withdraws it, and so does Cancel', () => {
+    let form = state({ totalPrice: 80 });
     form = { ...form, ...couponAccepted({ isPercent: true, amount: 10 }) };
     expect(form).toMatchObject({
       isValidCoupon: '1',
@@ -173,12 +173,12 @@ describe('coupon', () => {
     });
     expect(priceCalculation(form)).toBe(72);
 
-    form = { ...form, promoCode: 'NOPE', ...couponRejected('Invalid coupon code.') };
+    form = { ...form, ...couponRejected('Invalid coupon code.') };
     expect(form).toMatchObject({ isValidCoupon: '0', promoApplied: false, promoAmount: 0, totalPrice: 80 });
     expect(priceCalculation(form)).toBe(80);
 
     form = { ...form, ...couponAccepted({ isPercent: true, amount: 10 }), ...cancelCouponCode() };
-    expect(form).toMatchObject({ isValidCoupon: '0', promoApplied: false, promoAmount: 0, promoCode: '' });
+    expect(form).toMatchObject({ isValidCoupon: '0', promoApplied: false, promoAmount: 0, errorMsg: '' });
     expect(priceCalculation(form)).toBe(80);
   });
 });
@@ -208,19 +208,11 @@ describe('loyalty', () => {
     expect(priceCalculation({ ...rich, ...entry, totalPrice: 20, isLoyalty: true })).toBe(20);
   });
 
-  test.each<[string, Partial<PriceState>, object]>([
-    ['passes within the maximum and owned', { loyaltyPoints: 8 }, { loyaltyPointsValidate: true }],
-    [
-      'above the maximum',
-      { loyaltyPoints: 11, userLoyaltyPoints: 20 },
-      { loyaltyPointsValidate: false, errorMsg: maximumPoints(10) },
-    ],
-    ['above what is owned', { loyaltyPoints: 9 }, { loyaltyPointsValidate: false, errorMsg: ownedPoints(8) }],
-    [
-      'passes without loyalty settings',
-      { loyaltyData: null, loyaltyPoints: 9 },
-      { loyaltyPointsValidate: true },
-    ],
+  test.each<[string, Partial<PriceState>, true | string]>([
+    ['passes within the maximum and owned', { loyaltyPoints: 8 }, true],
+    ['above the maximum', { loyaltyPoints: 11, userLoyaltyPoints: 20 }, maximumPoints(10)],
+    ['above what is owned', { loyaltyPoints: 9 }, ownedPoints(8)],
+    ['passes without loyalty settings', { loyaltyData: null, loyaltyPoints: 9 }, true],
   ])('check at Next %s', (_name, patch, expected) => {
     expect(loyaltyCheck({ ...owned, ...patch })).toEqual(expected);
   });

@@ -27,8 +27,6 @@ export interface PriceState {
   checkedItemPrice: number;
   /** The service declared the chosen date and time peak time. */
   peakTime: boolean;
-  /** As typed. */
-  promoCode: string;
   /** A code has been confirmed by the service. */
   promoApplied: boolean;
   isPercentPromoCode: boolean;
@@ -52,13 +50,11 @@ export interface PriceState {
   isCollect: boolean;
 }
 
-/** The form's message lines and check marks that the price rules set. */
+/** The form's message lines that the price rules set. */
 export interface PriceMessages {
   errorMsg: string;
   alertMsg: string;
   errorMsgService: string;
-  loyaltyPointsValidate: boolean;
-  promoCodeValidate: boolean;
 }
 
 export const INITIAL_PRICE_STATE: PriceState = {
@@ -68,7 +64,6 @@ export const INITIAL_PRICE_STATE: PriceState = {
   totalPeakPrice: 0,
   checkedItemPrice: 0,
   peakTime: false,
-  promoCode: '',
   promoApplied: false,
   isPercentPromoCode: false,
   promoAmount: 0,
@@ -264,8 +259,9 @@ export function couponRejected(message: string): Partial<PriceState & PriceMessa
   return { ...couponWithdrawn(), errorMsg: message };
 }
 
+/** Cancel: the coupon withdrawn and its message gone (the form empties the code's field). */
 export function cancelCouponCode(): Partial<PriceState & PriceMessages> {
-  return { ...couponWithdrawn(), promoCode: '', errorMsg: '' };
+  return { ...couponWithdrawn(), errorMsg: '' };
 }
 
 /** The loyalty fields of a category answer: without loyalty settings, none can be spent. */
@@ -311,17 +307,16 @@ export function onChangedLoyalty(
   return { loyaltyPoints: points, loyaltyDiscount, errorMsg };
 }
 
-/** The loyalty check of Next: marks the field and sets the message; without loyalty settings it passes. */
+/**
+ * The loyalty check of Next: true, or the message for a marked field; without loyalty settings it
+ * passes.
+ */
 export function loyaltyCheck(
   state: Pick<PriceState, 'userLoyaltyPoints' | 'loyaltyPoints' | 'loyaltyData'>,
-): Partial<PriceMessages> {
+): true | string {
   const settings = state.loyaltyData;
-  if (!settings) return { loyaltyPointsValidate: true };
-  if (state.loyaltyPoints > settings.maxForBooking) {
-    return { loyaltyPointsValidate: false, errorMsg: maximumMessage(settings) };
-  }
-  if (state.userLoyaltyPoints < state.loyaltyPoints) {
-    return { loyaltyPointsValidate: false, errorMsg: ownedMessage(state.userLoyaltyPoints) };
-  }
-  return { loyaltyPointsValidate: true };
+  if (!settings) return true;
+  if (state.loyaltyPoints > settings.maxForBooking) return maximumMessage(settings);
+  if (state.userLoyaltyPoints < state.loyaltyPoints) return ownedMessage(state.userLoyaltyPoints);
+  return true;
 }

@@ -252,32 +252,22 @@ describe('the rating dialog', () => {
 
   test('the cross closes it afresh, a tap beside it closes it and keeps the input', async () => {
     const { screen } = await rateCompleted();
-    expect(screen.state).toMatchObject({ isModalVisible: true, bookingId: 'b-completed', starCount: 5 });
-    screen.setStarCount(2.5);
-    screen.setIsProfessional('no');
-    screen.setNotes('Arrived late');
+    const fresh = { starCount: 5, isProfessional: 'yes', notes: '' };
+    expect(screen.state).toMatchObject({ isModalVisible: true, bookingId: 'b-completed' });
+    expect(screen.rating.values).toEqual(fresh);
+    screen.rating.set({ starCount: 2.5, isProfessional: 'no', notes: 'Arrived late' });
     screen.dismissModal();
-    expect(screen.state).toMatchObject({
-      isModalVisible: false,
-      starCount: 2.5,
-      isProfessional: 'no',
-      notes: 'Arrived late',
-    });
+    expect(screen.state.isModalVisible).toBe(false);
+    expect(screen.rating.values).toEqual({ starCount: 2.5, isProfessional: 'no', notes: 'Arrived late' });
 
     screen._toggleModal(screen.state.bookings[1]);
-    expect(screen.state).toMatchObject({
-      isModalVisible: true,
-      starCount: 5,
-      isProfessional: 'yes',
-      notes: '',
-    });
-    screen.setStarCount(1);
+    expect(screen.state.isModalVisible).toBe(true);
+    expect(screen.rating.values).toEqual(fresh);
+    screen.rating.change('starCount', 1);
     screen._toggleModal();
+    expect(screen.rating.values).toEqual(fresh);
     expect(screen.state).toMatchObject({
       isModalVisible: false,
-      starCount: 5,
-      isProfessional: 'yes',
-      notes: '',
       errorMsg: '',
       successMsg: '',
       loading: false,
@@ -285,10 +275,26 @@ describe('the rating dialog', () => {
     });
   });
 
+  test('closed and opened again while the rating is on its way, the dialog stays busy until the answer', async () => {
+    const { screen, http } = await rateCompleted();
+    http.answerAfter(500, 'PUT', api('booking/rate/b-completed'), ok({}, 'Thank you for rating your stylist!'));
+    void screen.validate();
+    await advance(1000);
+    expect(screen.state.modalLoading).toBe(true);
+    screen._toggleModal();
+    screen._toggleModal(screen.state.bookings[1]);
+    expect(screen.state).toMatchObject({ isModalVisible: true, modalLoading: true, successMsg: '' });
+    await advance(500);
+    expect(screen.state).toMatchObject({
+      modalLoading: false,
+      loading: false,
+      successMsg: 'Thank you for rating your stylist!',
+    });
+  });
+
   test('"Submit" waits 1,000 ms, sends 3.5 stars as a number with an empty note, then reloads the list', async () => {
     const { screen, http } = await rateCompleted();
-    screen.setStarCount(3.5);
-    screen.setIsProfessional('no');
+    screen.rating.set({ starCount: 3.5, isProfessional: 'no' });
     void screen.validate();
     await advance(999);
     expect(http.sentTo('PUT', api('booking/rate/b-completed'))).toHaveLength(0);
@@ -317,16 +323,16 @@ describe('the rating dialog', () => {
 
   test('a refused rating shows the message in the dialog and keeps the input', async () => {
     const { screen, http } = await rateCompleted(fail('You have already rated this booking.'));
-    screen.setNotes('Lovely');
+    screen.rating.change('notes', 'Lovely');
     void screen.validate();
     await advance(1000);
     expect(screen.state).toMatchObject({
       isModalVisible: true,
       errorMsg: 'You have already rated this booking.',
-      notes: 'Lovely',
       bookingId: 'b-completed',
       modalLoading: false,
     });
+    expect(screen.rating.values.notes).toBe('Lovely');
     expect(http.sentTo('GET', api('booking'))).toHaveLength(1);
   });
 

@@ -6,11 +6,12 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import type { Answer } from '../kernel/contract';
+import { defineForm, FormPart, type FormSlice } from '../kernel/form_part';
 import { LIST_START, ListPart, type ListSlice } from '../kernel/list_part';
 import { part } from '../kernel/part';
 import { HOME } from '../shell/menu_order';
-import { formPress, Screen, type BaseState, type FormWaitState } from '../kernel/screen';
-import { bookingsApi, type BookingRecord } from './bookings_api';
+import { Screen, type BaseState } from '../kernel/screen';
+import { bookingsApi, RateBody, type BookingRecord } from './bookings_api';
 import { BOOKING_TEXTS } from './texts';
 
 export type { BookingRecord } from './bookings_api';
@@ -19,7 +20,31 @@ dayjs.extend(utc);
 
 export type Professional = 'yes' | 'no';
 
-export interface MyBookingsState extends BaseState, FormWaitState {
+export const INITIAL_STARS = 5;
+
+export interface RatingValues {
+  /** In halves: 3.5 is sent as the number 3.5. */
+  starCount: number;
+  isProfessional: Professional;
+  notes: string;
+}
+
+/** The rating dialog's fields: nothing in it is mandatory. */
+export const RATING_FORM = defineForm<RatingValues, typeof RateBody>(
+  {
+    starCount: { initial: INITIAL_STARS },
+    isProfessional: { initial: 'yes' },
+    notes: { initial: '' },
+  },
+  {
+    schema: RateBody,
+    build: (rating) => ({
+      rating: { stars: rating.starCount, was_professional: rating.isProfessional, note: rating.notes },
+    }),
+  },
+);
+
+export interface MyBookingsState extends BaseState {
   bookings: BookingRecord[];
   resultStatusMessage: string;
   list: ListSlice;
@@ -27,13 +52,9 @@ export interface MyBookingsState extends BaseState, FormWaitState {
   isModalVisible: boolean;
   modalLoading: boolean;
   bookingId: string;
-  starCount: number;
-  isProfessional: Professional;
-  notes: string;
+  rating: FormSlice<RatingValues>;
   successMsg: string;
 }
-
-export const INITIAL_STARS = 5;
 
 export function serviceNames(booking: BookingRecord): string {
   return booking.services.join(',');
@@ -73,16 +94,12 @@ export function canRate(booking: BookingRecord): boolean {
   return booking.status === 'completed' && booking.rating === null;
 }
 
-/** What opening or closing the rating dialog puts back. */
-const FRESH_DIALOG = {
-  starCount: INITIAL_STARS,
-  isProfessional: 'yes' as Professional,
-  notes: '',
-  errorMsg: '',
-  successMsg: '',
-  loading: false,
-  modalLoading: false,
-};
+/**
+ * What opening or closing the rating dialog puts back beside its fields. The overlays are left to
+ * the requests that hold them: a dialog closed and opened again while its rating is on its way
+ * shows it is still busy, rather than offering to send the rating a second time.
+ */
+const FRESH_DIALOG = { errorMsg: '', successMsg: '' };
 
 export class MyBookingsScreen extends Screen<MyBookingsState> {
   /**
@@ -96,10 +113,14 @@ export class MyBookingsScreen extends Screen<MyBookingsState> {
     show: (answer) => this.showBookings(answer),
   });
 
+  readonly rating = new FormPart(part(this, 'rating'), RATING_FORM, { submit: () => this.validate() });
+
   protected initialState(): MyBookingsState {
     return {
       ...FRESH_DIALOG,
-      formWaiting: false,
+      loading: false,
+      modalLoading: false,
+      rating: RATING_FORM.initial(),
       bookings: [],
       resultStatusMessage: '',
       list: LIST_START,
@@ -137,7 +158,7 @@ export class MyBookingsScreen extends Screen<MyBookingsState> {
   /** "Rate Us" (with its booking) and the dialog's cross: show or hide the dialog, afresh either way. */
   _toggleModal(booking?: BookingRecord): void {
     const opening = !this.state.isModalVisible;
-    this.setState({
+    this.rating.reset({}, {
       ...FRESH_DIALOG,
       isModalVisible: opening,
       ...(opening && booking ? { bookingId: booking._id } : {}),
@@ -149,25 +170,13 @@ export class MyBookingsScreen extends Screen<MyBookingsState> {
     this.setState({ isModalVisible: false });
   }
 
-  setStarCount(starCount: number): void {
-    this.setState({ starCount });
-  }
-
-  setIsProfessional(isProfessional: Professional): void {
-    this.setState({ isProfessional });
-  }
-
-  setNotes(notes: string): void {
-    this.setState({ notes });
-  }
-
-  /** "Submit": nothing in the dialog is mandatory. */
+  /** "Submit" (or Enter in the notes): 1,000 ms, then the rating goes. */
   async validate(): Promise<void> {
-    if (!(await formPress(this.ctx.clock, this, () => {}))) return;
+    if (!(await this.rating.press())) return;
     // After a rating went through the dialog has no booking left: a second press sends nothing.
     if (this.state.bookingId === '' || !this.isOnline()) return;
-    const { bookingId, starCount, isProfessional, notes } = this.state;
-    const body = { rating: { stars: starCount, was_professional: isProfessional, note: notes } };
+    const { bookingId } = this.state;
+    const body = this.rating.body();
     const answer = await this.ask(
       (token) => bookingsApi.rate(this.ctx.api, token, bookingId, body),
       'modalLoading',

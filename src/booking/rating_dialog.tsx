@@ -8,7 +8,7 @@ import { Dialog } from '../ui/Dialog';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';
 import { RadioGroup } from '../ui/RadioGroup';
 import { Stars } from '../ui/Stars';
-import { TextField } from '../ui/TextField';
+import { FormField } from '../ui/FormField';
 import { colors, fontSizes, spacing, TOUCH_TARGET } from '../ui/theme';
 import type { MyBookingsScreen, Professional } from './my_bookings';
 import { BOOKING_TEXTS } from './texts';
@@ -21,8 +21,8 @@ const PROFESSIONAL = [
 ] as const satisfies readonly { label: string; value: Professional }[];
 
 export function RatingDialog({ screen }: { screen: MyBookingsScreen }) {
-  const { isModalVisible, loading, modalLoading, starCount, isProfessional, notes, errorMsg, successMsg } =
-    screen.state;
+  const { isModalVisible, loading, modalLoading, errorMsg, successMsg } = screen.state;
+  const { rating } = screen;
   return (
     <Dialog
       visible={isModalVisible}
@@ -45,8 +45,8 @@ export function RatingDialog({ screen }: { screen: MyBookingsScreen }) {
       <Text style={styles.question}>{TEXTS.stars}</Text>
       <View style={styles.stars}>
         <Stars
-          rating={starCount}
-          onChange={(stars) => screen.setStarCount(stars)}
+          rating={rating.values.starCount}
+          onChange={(stars) => rating.change('starCount', stars)}
           accessibilityLabel={TEXTS.stars.trim()}
           testID="rating-stars"
         />
@@ -54,17 +54,16 @@ export function RatingDialog({ screen }: { screen: MyBookingsScreen }) {
       <Text style={styles.question}>{TEXTS.professional}</Text>
       <RadioGroup
         options={PROFESSIONAL}
-        value={isProfessional}
-        onChange={(value) => screen.setIsProfessional(value)}
+        value={rating.values.isProfessional}
+        onChange={(value) => rating.change('isProfessional', value)}
         accessibilityLabel={TEXTS.professional.trim()}
         style={styles.radios}
       />
       <Text style={styles.question}>{TEXTS.notes}</Text>
-      <TextField
+      <FormField
+        form={rating}
+        name="notes"
         placeholder={TEXTS.notesPlaceholder}
-        value={notes}
-        onChangeText={(value) => screen.setNotes(value)}
-        onSubmit={() => void screen.validate()}
         multiline
         numberOfLines={4}
         textAlignVertical="top"
@@ -75,7 +74,7 @@ export function RatingDialog({ screen }: { screen: MyBookingsScreen }) {
       <Button
         title={TEXTS.submit}
         onPress={() => void screen.validate()}
-        busy={screen.state.formWaiting}
+        busy={rating.waiting}
         style={styles.submit}
       />
     </Dialog>

@@ -134,12 +134,12 @@ describe('starting a discussion', () => {
     http.answer('POST', board.list, ok({}, 'Your discussion has been posted.'));
     await settle();
     void screen.validate();
-    expect(screen.state.postValidate).toBe(false);
+    expect(screen.postForm.marked('post')).toBe(true);
     await advance(1000);
     expect(http.sentTo('POST', board.list)).toHaveLength(0);
 
     screen.setPost('   ');
-    expect(screen.state.postValidate).toBe(true);
+    expect(screen.postForm.marked('post')).toBe(false);
     void screen.validate();
     await advance(1000);
     expect(http.sentTo('POST', board.list).map((request) => JSON.parse(String(request.body)))).toEqual([
@@ -156,16 +156,15 @@ describe('starting a discussion', () => {
     screen.setPost('Any tips for sensitive skin?');
     void screen.validate();
     void screen.validate();
-    expect(screen.state.formWaiting).toBe(true);
+    expect(screen.postForm.waiting).toBe(true);
     await advance(1000);
     expect(http.sentTo('POST', board.list)).toHaveLength(1);
     expect(screen.state).toMatchObject({
       successMsg: 'Your discussion has been posted.',
       alertMsg: '',
       errorMsg: '',
-      post: '',
-      formWaiting: false,
     });
+    expect([screen.postForm.values.post, screen.postForm.waiting]).toEqual(['', false]);
     expect(http.sentTo('GET', board.list)).toHaveLength(2);
     expect(screen.state.forumList).toHaveLength(3);
     expect(overlay).toEqual([true, false, true, false, true, false]);
@@ -182,8 +181,8 @@ describe('starting a discussion', () => {
     expect(screen.state).toMatchObject({
       errorMsg: 'Please write something before posting.',
       successMsg: '',
-      post: 'Hello',
     });
+    expect(screen.postForm.values.post).toBe('Hello');
     await screen.list.refresh();
     expect(screen.state.errorMsg).toBe('Please write something before posting.');
   });

@@ -4,9 +4,11 @@
 // started or deleted. A customer reports the
 // topics of others or blocks their authors, and a first topic asks for the community rules.
 import { DAMAGED_ANSWER_MESSAGE, type Answer } from '../kernel/contract';
+import { FormPart } from '../kernel/form_part';
 import { LIST_START, ListPart, type ListSlice } from '../kernel/list_part';
 import { part } from '../kernel/part';
-import { formPress, Screen, type BaseState, type FormWaitState, type ScreenContext } from '../kernel/screen';
+import { Screen, type BaseState, type ScreenContext } from '../kernel/screen';
+import { POST_FORM, type PostFormState } from './comment_forms';
 import { forumApi, type ListedTopicRecord } from './forum_api';
 import type { BoardRoute, TopicListBoard } from './forum_boards';
 import { FORUM_TEXTS } from './forum_texts';
@@ -16,11 +18,10 @@ export type { ListedTopicRecord } from './forum_api';
 
 const TEXTS = FORUM_TEXTS.board;
 
-export interface TopicListState extends BaseState, FormWaitState {
+export interface TopicListState extends BaseState {
   forumList: ListedTopicRecord[];
   /** The "Start a discussion" box. */
-  post: string;
-  postValidate: boolean;
+  postForm: PostFormState;
   successMsg: string;
   /** Shown large under the list. */
   alertMsg: string;
@@ -31,6 +32,8 @@ export interface TopicListState extends BaseState, FormWaitState {
 export class TopicListScreen extends Screen<TopicListState, object> {
   /** Reporting and blocking the topics of others, and the rules before a first post. */
   readonly moderation = new ModerationPart(part(this, 'moderation'));
+
+  readonly postForm = new FormPart(part(this, 'postForm'), POST_FORM, { submit: () => this.validate() });
 
   readonly list: ListPart<{ items: ListedTopicRecord[]; unreadable: number } | null, TopicListState>;
 
@@ -54,10 +57,8 @@ export class TopicListScreen extends Screen<TopicListState, object> {
     return {
       loading: false,
       errorMsg: '',
-      formWaiting: false,
       forumList: [],
-      post: '',
-      postValidate: true,
+      postForm: POST_FORM.initial(),
       successMsg: '',
       alertMsg: '',
       list: LIST_START,
@@ -108,21 +109,14 @@ export class TopicListScreen extends Screen<TopicListState, object> {
   }
 
   setPost(post: string): void {
-    this.setState({ post });
+    this.postForm.change('post', post);
   }
 
-  /** Blanks count as text: only an empty box is refused. */
-  private checkPost(): void {
-    if (this.state.post === '') this.setState({ postValidate: false });
-    else this.setState({ postValidate: true, errorMsg: '' });
-  }
-
-  /** "Post": starts a discussion with the box's text. */
+  /** "Post": starts a discussion with the box's text (blanks count as text). */
   async validate(): Promise<void> {
-    if (!(await formPress(this.ctx.clock, this, () => this.checkPost()))) return;
-    if (!this.state.postValidate || !this.mayAsk()) return;
+    if (!(await this.postForm.press()) || !this.mayAsk()) return;
     if (!(await this.moderation.rulesAccepted())) return;
-    const topic = this.state.post;
+    const topic = this.postForm.values.post;
     const answer = await this.ask((token) =>
       forumApi.start(this.ctx.api, token, this.board.topics, { topic }),
     );
@@ -131,7 +125,7 @@ export class TopicListScreen extends Screen<TopicListState, object> {
       this.setState({ errorMsg: answer.message, successMsg: '', alertMsg: '' });
       return;
     }
-    this.setState({ successMsg: answer.message, alertMsg: '', errorMsg: '', post: '' });
+    this.postForm.change('post', '', { successMsg: answer.message, alertMsg: '', errorMsg: '' });
     await this.list.load();
   }
 

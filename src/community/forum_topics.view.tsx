@@ -6,9 +6,9 @@ import { useScreen } from '../kernel/screen_host';
 import { Button } from '../ui/Button';
 import { Header } from '../ui/Header';
 import { RefreshableList } from '../ui/list/RefreshableList';
+import { FormField } from '../ui/FormField';
 import { ErrorLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { TextField } from '../ui/TextField';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { BoardTabs } from './forum_tabs';
 import { TopicCard } from './forum_topic_card';
@@ -44,18 +44,16 @@ function TopicListPage({ screen }: { screen: TopicListScreen }) {
         ) : null}
         <ErrorLine text={state.errorMsg} style={styles.error} />
         <View style={styles.start}>
-          <TextField
+          <FormField
+            form={screen.postForm}
+            name="post"
             placeholder={TEXTS.startPlaceholder}
-            value={state.post}
-            onChangeText={(text) => screen.setPost(text)}
-            onSubmit={() => void screen.validate()}
-            invalid={!state.postValidate}
             style={styles.field}
           />
           <Button
             title={TEXTS.post}
             onPress={() => void screen.validate()}
-            busy={state.formWaiting}
+            busy={screen.postForm.waiting}
             style={styles.post}
           />
         </View>

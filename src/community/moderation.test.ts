@@ -346,7 +346,7 @@ const POSTS = [
         ...t,
         type: () => t.screen.setPost('Lovely'),
         press: () => t.screen.validate(),
-        typed: () => t.screen.state.post,
+        typed: () => t.screen.postForm.values.post,
       };
     },
   },

@@ -38,6 +38,46 @@ describe('asking the service', () => {
     },
   );
 
+  /** Two requests held open by hand: `answer(i)` lets the i-th one have its answer. */
+  function twoRequests(screen: Probe, overlays: ['loading' | 'modalLoading', 'loading' | 'modalLoading']) {
+    const answers: (() => void)[] = [];
+    const done = overlays.map((overlay) =>
+      screen.run(
+        () =>
+          new Promise<never>((resolve) => answers.push(() => resolve({ success: true, message: '', data: 1 } as never))),
+        overlay,
+      ),
+    );
+    return { answer: async (i: number) => (answers[i](), await done[i]) };
+  }
+
+  test.each<[string, ['loading' | 'modalLoading', 'loading' | 'modalLoading'], [boolean, boolean][]]>([
+    // [loading, modalLoading] after the first answer, then after the second.
+    ['two at once on one overlay: up until the last answer', ['loading', 'loading'], [[true, false], [false, false]]],
+    ['one on each overlay: each comes down with its own', ['loading', 'modalLoading'], [[false, true], [false, false]]],
+  ])('%s', async (_name, overlays, after) => {
+    const { screen } = openScreen(Probe, { signedInAs: 'customer' });
+    const { answer } = twoRequests(screen, overlays);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(screen.state).toMatchObject({ loading: true, modalLoading: overlays.includes('modalLoading') });
+    const seen: [boolean, boolean][] = [];
+    for (const i of [0, 1]) {
+      await answer(i);
+      seen.push([screen.state.loading, screen.state.modalLoading]);
+    }
+    expect(seen).toEqual(after);
+  });
+
+  test('an overlay put down by hand while a request is on its way is not left up by its answer', async () => {
+    const { screen } = openScreen(Probe, { signedInAs: 'customer' });
+    const { answer } = twoRequests(screen, ['modalLoading', 'loading']);
+    await new Promise((resolve) => setImmediate(resolve));
+    screen.setState({ modalLoading: false, loading: false });
+    await answer(0);
+    await answer(1);
+    expect(screen.state).toMatchObject({ loading: false, modalLoading: false });
+  });
+
   test('without a session nothing is sent, the answer is null and the overlay is down', async () => {
     const { screen } = openScreen(Probe);
     const send = jest.fn();
@@ -80,13 +120,6 @@ describe('red marks', () => {
     ['a field without a check flag changes nothing else', { note: 'Ring twice' }, {}],
   ])('%s', (_, patch, cleared) => {
     expect(clearingMarks(marked, patch)).toEqual({ ...patch, ...cleared });
-  });
-
-  test("a screen's own fields lose their marks through setState", () => {
-    const { screen } = openScreen(FormProbe);
-    screen.setState({ nameValidate: false });
-    screen.setState({ name: 'Priya' });
-    expect(screen.state.nameValidate).toBe(true);
   });
 });
 

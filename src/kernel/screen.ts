@@ -1,6 +1,7 @@
 // The screen controller base: a state record, one method per action, and the shared conventions
 // (loading overlay, drop-down alert, connectivity guard). Forms are parts (`FormPart`); the flag
-// convention below (`cityValidate`) and `formPress` serve the screens that keep their own flags.
+// convention below (`cardOwnerValidate`) and `formPress` are left for the saved cards panel alone,
+// and go once it is on `FormPart`.
 import type { PlatformServices } from '../platform/ports';
 import type { ApiClient } from './api_client';
 import type { Answer } from './contract';
@@ -46,7 +47,7 @@ export const DROP_DOWN_CLOSE_MS = 5000;
 
 type Listener = () => void;
 
-/** The ending of a field's check flag: `city` is marked red while `cityValidate` is false. */
+/** The ending of a field's check flag: `cvv` is marked red while `cvvValidate` is false. */
 const CHECK_FLAG = 'Validate';
 
 /**
@@ -85,8 +86,8 @@ export function formPress(clock: Clock, host: FormHost, checks: () => void): Pro
 }
 
 /**
- * Which overlay a request keeps up: the screen's loading overlay (flipped, as `changeLoaderStatus`
- * does), another boolean member of the state (a dialog's own overlay), or none.
+ * Which overlay a request keeps up: the screen's loading overlay, another boolean member of the
+ * state (a dialog's own overlay), or none.
  */
 export type Overlay<S> = 'loading' | { [K in keyof S]-?: S[K] extends boolean ? K : never }[keyof S] | false;
 
@@ -97,6 +98,8 @@ export abstract class Screen<S extends BaseState, P extends object = RouteParams
   private listeners = new Set<Listener>();
   private dropDownTimer: unknown = null;
   private readonly parts: Pick<Part<object>, 'emit'>[] = [];
+  /** How many requests on their way hold each overlay up. */
+  private readonly holding = new Map<string, number>();
 
   constructor(ctx: ScreenContext, params: P) {
     this.ctx = ctx;
@@ -165,13 +168,13 @@ export abstract class Screen<S extends BaseState, P extends object = RouteParams
   }
 
   /**
-   * Changes the state; a field that changes loses its red mark (`clearingMarks`). A patch that
-   * changes nothing leaves the state as it is, and the screen is not drawn again.
+   * Changes the state. A patch that changes nothing leaves the state as it is, and the screen is
+   * not drawn again.
    */
   setState(patch: Partial<S>): void {
     const state = this.state as Record<string, unknown>;
     if (Object.entries(patch).every(([key, value]) => key in state && Object.is(value, state[key]))) return;
-    this.state = { ...this.state, ...clearingMarks(this.state, patch) };
+    this.state = { ...this.state, ...patch };
     this.listeners.forEach((listener) => listener());
   }
 
@@ -185,11 +188,6 @@ export abstract class Screen<S extends BaseState, P extends object = RouteParams
     return () => {
       this.listeners.delete(listener);
     };
-  }
-
-  /** Flips the loading overlay: called once before a request and once after its answer is handled. */
-  changeLoaderStatus(): void {
-    this.setBase({ loading: !this.state.loading });
   }
 
   /** Raises the drop-down alert; it closes by itself after 5,000 ms. */
@@ -255,19 +253,25 @@ export abstract class Screen<S extends BaseState, P extends object = RouteParams
   }
 
   private async withOverlay<T>(overlay: Overlay<S>, work: () => Promise<T>): Promise<T> {
-    const flip = () => {
-      if (overlay === 'loading') this.changeLoaderStatus();
-      else if (overlay !== false) {
-        const key = overlay as keyof S;
-        this.setState({ [key]: !this.state[key] } as unknown as Partial<S>);
-      }
-    };
-    flip();
+    if (overlay === false) return work();
+    this.hold(overlay, 1);
     try {
       return await work();
     } finally {
-      flip();
+      this.hold(overlay, -1);
     }
+  }
+
+  /**
+   * An overlay is up while any request holding it is on its way, and down once the last has its
+   * answer: it is set from the count, never flipped, so a flag put down by hand meanwhile cannot
+   * leave it up for good, and two requests at once do not put it down while one still runs.
+   */
+  private hold(overlay: Exclude<Overlay<S>, false>, step: 1 | -1): void {
+    const key = String(overlay);
+    const count = (this.holding.get(key) ?? 0) + step;
+    this.holding.set(key, count);
+    this.setState({ [key]: count > 0 } as unknown as Partial<S>);
   }
 
   /** Shows the system alert for an unreadable stored session. */

@@ -1,5 +1,5 @@
-// The app's text input. `invalid` draws the red frame that a failed form check (a `...Validate`
-// flag set to false) asks for; the placeholder doubles as the accessibility label. Passwords pass
+// The app's text input. `invalid` draws the red frame that a failed form check (a field's red
+// mark) asks for; the placeholder doubles as the accessibility label. Passwords pass
 // `secureTextEntry` like any other input option.
 //
 // `onSubmit` is what Enter (and the phones' return key) does: the form's own button action in its
