@@ -4,7 +4,7 @@ import { openScreen } from './testing/screens';
 
 interface Slice {
   city: string;
-  cityValidate: boolean;
+  town: string;
 }
 interface State extends BaseState {
   form: Slice;
@@ -23,7 +23,7 @@ class Owner extends Screen<State, object> {
     this.form.onLeft(() => events.push('part left'));
   }
   protected initialState(): State {
-    return { loading: false, errorMsg: '', form: { city: '', cityValidate: false } };
+    return { loading: false, errorMsg: '', form: { city: '', town: 'Leeds' } };
   }
   override onShow() {
     events.push('screen shown');
@@ -43,12 +43,12 @@ describe('a part of a screen', () => {
     expect(events).toEqual(['part shown', 'screen shown', 'part focused', 'screen left', 'part left']);
   });
 
-  it('changes its own members and the screen lines in one draw, a changed field losing its mark', () => {
+  it('changes its own members and the screen lines in one draw, keeping the members it was not given', () => {
     const { screen } = openScreen(Owner);
     const draws = jest.fn();
     screen.subscribe(draws);
     screen.form.set({ city: 'Leeds' }, { errorMsg: 'Fill in the form' });
-    expect(screen.state.form).toEqual({ city: 'Leeds', cityValidate: true });
+    expect(screen.state.form).toEqual({ city: 'Leeds', town: 'Leeds' });
     expect(screen.state.errorMsg).toBe('Fill in the form');
     expect(draws).toHaveBeenCalledTimes(1);
   });
@@ -69,6 +69,6 @@ describe('a part of a screen', () => {
     screen.step.set({}, { errorMsg: 'No connection' });
     expect(screen.step.state).toEqual({});
     expect(screen.step.screen.errorMsg).toBe('No connection');
-    expect(screen.state.form).toEqual({ city: 'Leeds', cityValidate: true });
+    expect(screen.state.form).toEqual({ city: 'Leeds', town: 'Leeds' });
   });
 });

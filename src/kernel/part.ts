@@ -4,7 +4,7 @@
 // screen's life events. The screen makes it once, as a field: `readonly form = part(this, 'form')`.
 import type { Answer } from './contract';
 import type { BaseState, Overlay, ScreenContext } from './screen';
-import { clearingMarks, STORAGE_FAILURE_MESSAGE } from './screen';
+import { STORAGE_FAILURE_MESSAGE } from './screen';
 
 /** What a part reaches of its screen; a screen is one. */
 export interface PartOwner<S extends BaseState> {
@@ -22,14 +22,25 @@ type Life = 'shown' | 'focused' | 'left';
 export type NoMembers = Record<string, never>;
 const NO_MEMBERS: NoMembers = {};
 
-export class Part<Slice extends object, S extends BaseState = BaseState> {
+/** Which overlay a part's request keeps up: the screen's, one of the screen's own flags, or none. */
+export type PartOverlay<S> = 'loading' | (keyof S & string) | false;
+
+export class Part<Slice extends object, out S extends BaseState = BaseState> {
   private readonly listeners: Record<Life, (() => void)[]> = { shown: [], focused: [], left: [] };
 
+  /**
+   * Kept as a screen of any state, so that a part written for the few members it uses (its
+   * `S`) can be owned by any screen whose state has them.
+   */
+  private readonly owner: PartOwner<BaseState>;
+
   constructor(
-    private readonly owner: PartOwner<S>,
+    owner: PartOwner<S>,
     /** Where its members live; null for a part that keeps none (it reaches only the screen's). */
     private readonly key: string | null,
-  ) {}
+  ) {
+    this.owner = owner as unknown as PartOwner<BaseState>;
+  }
 
   get ctx(): ScreenContext {
     return this.owner.context;
@@ -43,30 +54,30 @@ export class Part<Slice extends object, S extends BaseState = BaseState> {
 
   /** The screen's state as a whole: its overlay and message lines, which the part may read. */
   get screen(): S {
-    return this.owner.state;
+    return this.owner.state as S;
   }
 
   /**
-   * Changes the part's members (a field that changes loses its red mark) and, in the same draw,
+   * Changes the part's members (a form's red marks are its `FormPart`'s) and, in the same draw,
    * the screen's own members given in `screen` (its message lines, say).
    */
   set(patch: Partial<Slice>, screen: Partial<S> = {}): void {
     if (this.key === null) {
-      this.owner.setState(screen);
+      this.owner.setState(screen as Partial<BaseState>);
       return;
     }
     const own = this.state;
-    this.owner.setState({ ...screen, [this.key]: { ...own, ...clearingMarks(own, patch) } } as Partial<S>);
+    this.owner.setState({ ...screen, [this.key]: { ...own, ...patch } } as Partial<BaseState>);
   }
 
   /** The screen's `ask`: its overlay up, its stored session, nothing sent without one. */
-  ask<T>(send: (token: string) => Promise<Answer<T>>, overlay?: Overlay<S>): Promise<Answer<T> | null> {
-    return this.owner.askFor(send, overlay);
+  ask<T>(send: (token: string) => Promise<Answer<T>>, overlay?: PartOverlay<S>): Promise<Answer<T> | null> {
+    return this.owner.askFor(send, overlay as Overlay<BaseState>);
   }
 
   /** The screen's `askWithoutSession`. */
-  askWithoutSession<T>(send: () => Promise<T>, overlay?: Overlay<S>): Promise<T> {
-    return this.owner.askFor(send, overlay, true);
+  askWithoutSession<T>(send: () => Promise<T>, overlay?: PartOverlay<S>): Promise<T> {
+    return this.owner.askFor(send, overlay as Overlay<BaseState>, true);
   }
 
   /** The screen's system alert for a stored value that cannot be read or written. */

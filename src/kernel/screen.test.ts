@@ -1,21 +1,14 @@
-import {
-  clearingMarks,
-  FORM_DELAY_MS,
-  formPress,
-  Screen,
-  type BaseState,
-  type FormWaitState,
-} from './screen';
-import { advance } from './testing/context';
+import { Screen, type BaseState } from './screen';
 import { openScreen } from './testing/screens';
 
 interface State extends BaseState {
   modalLoading: boolean;
+  name: string;
 }
 
 class Probe extends Screen<State> {
   protected initialState(): State {
-    return { loading: false, errorMsg: '', modalLoading: false };
+    return { loading: false, errorMsg: '', modalLoading: false, name: '' };
   }
   seen: boolean[] = [];
   run(send: (token: string) => Promise<never>, overlay?: 'loading' | 'modalLoading') {
@@ -96,7 +89,7 @@ describe('asking the service', () => {
 
 describe('drawing again', () => {
   test('a patch that changes nothing keeps the state and draws nothing; a change draws once', () => {
-    const { screen } = openScreen(FormProbe);
+    const { screen } = openScreen(Probe);
     const drawn = jest.fn();
     screen.subscribe(drawn);
     const before = screen.state;
@@ -106,87 +99,5 @@ describe('drawing again', () => {
     screen.setState({ name: 'Priya', loading: false });
     expect(screen.state).toMatchObject({ name: 'Priya', loading: false });
     expect(drawn).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('red marks', () => {
-  const marked = { city: 'Lodnon', cityValidate: false, address: '', addressValidate: false, note: '' };
-
-  test.each([
-    ['a changed field loses its mark, the others keep theirs', { city: 'London' }, { cityValidate: true }],
-    ['a field set to what it already holds keeps its mark', { city: 'Lodnon' }, {}],
-    ['emptied is changed too', { city: '' }, { cityValidate: true }],
-    ['a patch that sets the flag itself keeps that flag', { city: 'London', cityValidate: false }, {}],
-    ['a field without a check flag changes nothing else', { note: 'Ring twice' }, {}],
-  ])('%s', (_, patch, cleared) => {
-    expect(clearingMarks(marked, patch)).toEqual({ ...patch, ...cleared });
-  });
-});
-
-interface FormState extends BaseState, FormWaitState {
-  name: string;
-  nameValidate: boolean;
-}
-
-class FormProbe extends Screen<FormState> {
-  protected initialState(): FormState {
-    return { loading: false, errorMsg: '', formWaiting: false, name: '', nameValidate: true };
-  }
-  acted = 0;
-  checked = 0;
-  async validate(): Promise<void> {
-    const acts = await formPress(this.ctx.clock, this, () => {
-      this.checked += 1;
-      this.setState({ nameValidate: this.state.name !== '' });
-    });
-    if (acts && this.state.nameValidate) this.acted += 1;
-  }
-}
-
-describe('a form press', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  test('the button is busy for the 1,000 ms wait and free again once the form acts', async () => {
-    const { screen } = openScreen(FormProbe);
-    screen.setState({ name: 'Priya' });
-    void screen.validate();
-    expect(screen.state.formWaiting).toBe(true);
-    await advance(FORM_DELAY_MS - 1);
-    expect([screen.state.formWaiting, screen.acted]).toEqual([true, 0]);
-    await advance(1);
-    expect([screen.state.formWaiting, screen.acted]).toEqual([false, 1]);
-  });
-
-  test('a second press within the wait checks again but the form acts once, on the flags as they then stand', async () => {
-    const { screen } = openScreen(FormProbe);
-    void screen.validate();
-    expect(screen.state.nameValidate).toBe(false);
-    await advance(400);
-    screen.setState({ name: 'Priya' });
-    void screen.validate();
-    await advance(2000);
-    // Checked at each press and once more as the wait ends.
-    expect([screen.checked, screen.acted, screen.state.formWaiting]).toEqual([3, 1, false]);
-  });
-
-  test('a field spoilt within the wait is checked again before the form acts', async () => {
-    const { screen } = openScreen(FormProbe);
-    screen.setState({ name: 'Priya' });
-    void screen.validate();
-    screen.setState({ name: '' });
-    await advance(FORM_DELAY_MS);
-    expect([screen.acted, screen.state.nameValidate]).toEqual([0, false]);
-  });
-
-  test('a press after the wait is a new press', async () => {
-    const { screen } = openScreen(FormProbe);
-    screen.setState({ name: 'Priya' });
-    void screen.validate();
-    await advance(FORM_DELAY_MS);
-    void screen.validate();
-    expect(screen.state.formWaiting).toBe(true);
-    await advance(FORM_DELAY_MS);
-    expect(screen.acted).toBe(2);
   });
 });

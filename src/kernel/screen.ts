@@ -1,12 +1,9 @@
 // The screen controller base: a state record, one method per action, and the shared conventions
-// (loading overlay, drop-down alert, connectivity guard). Forms are parts (`FormPart`); the flag
-// convention below (`cardOwnerValidate`) and `formPress` are left for the saved cards panel alone,
-// and go once it is on `FormPart`.
+// (loading overlay, drop-down alert, connectivity guard). Forms are parts (`FormPart`).
 import type { PlatformServices } from '../platform/ports';
 import type { ApiClient } from './api_client';
 import type { Answer } from './contract';
 import { wait, type Clock } from './clock';
-import { pressAndWait } from './form_part';
 import type { Part } from './part';
 import type { Navigator, RouteParams } from './navigator';
 import type { ServiceConfig } from './service_config';
@@ -46,44 +43,6 @@ export const STORAGE_FAILURE_MESSAGE = 'An error occurred';
 export const DROP_DOWN_CLOSE_MS = 5000;
 
 type Listener = () => void;
-
-/** The ending of a field's check flag: `cvv` is marked red while `cvvValidate` is false. */
-const CHECK_FLAG = 'Validate';
-
-/**
- * A patch with the red mark cleared on every field it changes: a person who corrects a field sees
- * its mark go at once, not at the next press. A patch that sets a flag itself keeps that flag.
- */
-export function clearingMarks<T extends object>(current: T, patch: Partial<T>): Partial<T> {
-  const cleared: Record<string, boolean> = {};
-  for (const [key, value] of Object.entries(patch)) {
-    const flag = key + CHECK_FLAG;
-    if (!(flag in current) || flag in patch) continue;
-    if (!Object.is(value, current[key as keyof T]) && current[flag as keyof T] === false)
-      cleared[flag] = true;
-  }
-  return Object.keys(cleared).length === 0 ? patch : { ...patch, ...cleared };
-}
-
-/** A form whose button shows that it is working during the 1,000 ms before the form acts. */
-export interface FormWaitState {
-  /** The form's button was pressed and the form waits to act: the button shows it is busy. */
-  formWaiting: boolean;
-}
-
-export interface FormHost {
-  readonly state: FormWaitState;
-  setState(patch: Partial<FormWaitState>): void;
-}
-
-/** A press on a form that keeps its own flags (forms on `FormPart` press through it instead). */
-export function formPress(clock: Clock, host: FormHost, checks: () => void): Promise<boolean> {
-  return pressAndWait(
-    clock,
-    { waiting: host.state.formWaiting, setWaiting: (formWaiting) => host.setState({ formWaiting }) },
-    checks,
-  );
-}
 
 /**
  * Which overlay a request keeps up: the screen's loading overlay, another boolean member of the
