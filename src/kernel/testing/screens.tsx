@@ -29,10 +29,11 @@ export interface OpenOptions<O extends Partial<PlatformServices>> extends TestCo
   params?: RouteParams;
   /**
    * Answers handed to the fake transport before the screen opens: [endpoint, envelope] or
-   * [endpoint, envelope, { params }] (or, for an outside service, [method, address, envelope]).
+   * [endpoint, envelope, { params, status }] (or, for an outside service, [method, address, envelope]).
    */
   answers?: (
-    [AnyEndpoint, unknown, { params?: Record<string, string | number> }?] | [string, string, unknown]
+    | [AnyEndpoint, unknown, { params?: Record<string, string | number>; status?: number }?]
+    | [string, string, unknown]
   )[];
   /** The screen's option after its parameters, as its view hands it (`useScreen(Controller, option)`). */
   option?: unknown;
