@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { ok } from '../kernel/testing/answers';
-import { api } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
 import { LIST_TEXTS } from '../ui/list/texts';
