@@ -234,6 +234,9 @@ describe('the lookup on a screen with a postcode form', () => {
     expect(overlay).toEqual([true, false, false]);
     screen.form.check();
     screen.lookup.choose('14 Baker Street, London');
-    expect([screen.form.values.address, screen.form.marked('address')]).toEqual(['14 Baker Street, London', false]);
+    expect([screen.form.values.address, screen.form.marked('address')]).toEqual([
+      '14 Baker Street, London',
+      false,
+    ]);
   });
 });
