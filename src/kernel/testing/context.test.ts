@@ -38,7 +38,7 @@ describe('the fake transport keyed by descriptor', () => {
     });
   });
 
-  test('keeps the form by method and address for outside services, status included', async () => {
+  test('keeps the form by method and address, for outside services and the tests still to move', async () => {
     const t = makeTestContext();
     t.http.answer('GET', api('booking/7'), ok({ id: 7 }), 401);
     await expect(t.ctx.api.call(Booking, { params: { id: 7 } })).resolves.toMatchObject({ success: false });
