@@ -2,23 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Ionicons } from '../ui/Ionicons';
 import { ok } from '../kernel/testing/answers';
-import { advance, api, tokenFor } from '../kernel/testing/context';
+import { advance, tokenFor } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { LoginScreenView } from './login.view';
 import { RegistrationScreenView } from './registration.view';
 import { INVALID_EMAIL_MESSAGE } from '../kernel/email';
 import { ACCOUNT_TEXTS } from './texts';
+import { homeEndpoints } from '../shell/home_api';
+import { socialEndpoints } from './social_api';
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const SOCIAL_LOGIN = api('auth/social-login');
+const SOCIAL_LOGIN = socialEndpoints.login;
 
 test("the login screen's Facebook button opens the e-mail dialog, whose Submit sends the typed address", async () => {
   const t = await renderScreen(LoginScreenView, {
     stack: 'signedOut',
-    answers: [['POST', SOCIAL_LOGIN, ok({ access_token: tokenFor('customer') })]],
+    answers: [[SOCIAL_LOGIN, ok({ access_token: tokenFor('customer') })]],
   });
   t.platform.social.profile = { id: 'facebook-2', name: 'Tom Hadley' };
   fireEvent.press(screen.getByRole('button', { name: 'Facebook' }));
@@ -34,7 +36,7 @@ test("the login screen's Facebook button opens the e-mail dialog, whose Submit s
   fireEvent.changeText(dialogField, 'tom.hadley@example.co.uk');
   fireEvent(dialogField, 'submitEditing');
   await act(() => advance(1000));
-  expect(JSON.parse(String(t.http.sentTo('POST', SOCIAL_LOGIN)[0].body))).toMatchObject({
+  expect(JSON.parse(String(t.http.sentTo(SOCIAL_LOGIN)[0].body))).toMatchObject({
     email: 'tom.hadley@example.co.uk',
     socialMediaId: 'facebook-2',
   });
@@ -45,8 +47,7 @@ test('registration offers "Find" for the United Kingdom only, and shows the chos
     stack: 'signedOut',
     answers: [
       [
-        'GET',
-        api('customer/countries'),
+        homeEndpoints.countries,
         ok([
           { _id: 'uk', country: 'United Kingdom', countryCode: '+44' },
           { _id: 'ie', country: 'Ireland', countryCode: '+353' },

@@ -3,15 +3,16 @@ import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { createScreen, OFFLINE_MESSAGE } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
 import { UNREADABLE_TOKENS } from '../shell/session_token_fixtures';
-import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
+import { advance, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import { INVALID_EMAIL_MESSAGE } from '../kernel/email';
 import { LoginScreen, type LoginParams } from './login';
+import { loginEndpoints } from './login_api';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const SARAH = 'sarah.whitfield@example.co.uk';
-const LOGIN = api('auth/login');
+const LOGIN = loginEndpoints.login;
 const customerToken = tokenFor('customer', 'sarah');
 
 interface Options {
@@ -43,7 +44,7 @@ async function openLogin({
     ),
   );
   t.platform.push.permitted = true;
-  t.http.answer('POST', LOGIN, answer, status);
+  t.http.answer(LOGIN, answer, { status });
   // Parameters as they may arrive, whatever their type.
   t.navigator.navigate('Login', params as { successMsg?: string });
   setup?.(t);
@@ -157,7 +158,7 @@ describe('"Login"', () => {
     expect(seen(login)).toMatchObject(marks);
     await advance(1000);
     expect(seen(login)).toMatchObject(marks);
-    expect(http.sentTo('POST', LOGIN)).toHaveLength(0);
+    expect(http.sentTo(LOGIN)).toHaveLength(0);
     expect(login.state.loading).toBe(false);
   });
 
@@ -167,9 +168,9 @@ describe('"Login"', () => {
     login.form.fields.change('password', 'Pamper2024!');
     void login.form.validate();
     await advance(999);
-    expect(http.sentTo('POST', LOGIN)).toHaveLength(0);
+    expect(http.sentTo(LOGIN)).toHaveLength(0);
     await advance(1);
-    const [sent] = http.sentTo('POST', LOGIN);
+    const [sent] = http.sentTo(LOGIN);
     expect(sent.body).toBe(
       `{"email":"${SARAH}","password":"Pamper2024!","fcmDeviceToken":"device-push-token"}`,
     );
@@ -184,7 +185,7 @@ describe('"Login"', () => {
       },
     });
     await signIn(login);
-    expect(JSON.parse(String(http.sentTo('POST', LOGIN)[0].body))).toMatchObject({ fcmDeviceToken: '' });
+    expect(JSON.parse(String(http.sentTo(LOGIN)[0].body))).toMatchObject({ fcmDeviceToken: '' });
   });
 
   test('acts on the checks as they stand after the wait, not as they stood at the press', async () => {
@@ -200,9 +201,9 @@ describe('"Login"', () => {
     void login.form.validate();
     expect(seen(login).usernameMarked).toBe(false);
     await advance(500);
-    expect(http.sentTo('POST', LOGIN)).toHaveLength(1);
+    expect(http.sentTo(LOGIN)).toHaveLength(1);
     await advance(1000);
-    expect(http.sentTo('POST', LOGIN)).toHaveLength(1);
+    expect(http.sentTo(LOGIN)).toHaveLength(1);
   });
 
   test('a press that fails the checks within the wait stops an earlier valid press', async () => {
@@ -214,13 +215,13 @@ describe('"Login"', () => {
     login.form.fields.change('password', '');
     void login.form.validate();
     await advance(1500);
-    expect(http.sentTo('POST', LOGIN)).toHaveLength(0);
+    expect(http.sentTo(LOGIN)).toHaveLength(0);
   });
 
   test('offline: nothing is sent and the error line says why', async () => {
     const { login, http } = await openLogin({ connected: false });
     await signIn(login);
-    expect(http.sentTo('POST', LOGIN)).toHaveLength(0);
+    expect(http.sentTo(LOGIN)).toHaveLength(0);
     expect(login.state.errorMsg).toBe(OFFLINE_MESSAGE);
     expect(login.state.loading).toBe(false);
   });

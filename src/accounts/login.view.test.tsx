@@ -3,11 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { Ionicons } from '../ui/Ionicons';
 import { ok } from '../kernel/testing/answers';
-import { advance, api, tokenFor } from '../kernel/testing/context';
+import { advance, tokenFor } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { LoginScreenView } from './login.view';
 import { INVALID_EMAIL_MESSAGE } from '../kernel/email';
 import { ACCOUNT_TEXTS } from './texts';
+import { loginEndpoints } from './login_api';
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
@@ -17,7 +18,7 @@ async function showLogin(params: Record<string, unknown> = {}) {
   const t = await renderScreen(LoginScreenView, {
     stack: 'signedOut',
     params,
-    answers: [['POST', api('auth/login'), ok({ access_token: tokenFor('customer') }, 'Login successful.')]],
+    answers: [[loginEndpoints.login, ok({ access_token: tokenFor('customer') }, 'Login successful.')]],
   });
   t.navigator.navigate('Login');
   return t;
@@ -56,7 +57,7 @@ describe('LoginScreenView', () => {
     fireEvent(password, 'submitEditing');
     await act(() => advance(1000));
 
-    expect(http.sentTo('POST', api('auth/login'))).toHaveLength(1);
+    expect(http.sentTo(loginEndpoints.login)).toHaveLength(1);
     expect(navigator.read().stack).toEqual([{ route: 'DrawerNavigator', params: {} }]);
   });
 
@@ -102,12 +103,12 @@ describe('LoginScreenView', () => {
     await act(() => advance(999));
     expect(login()).toBeBusy();
     await act(() => advance(1));
-    expect(http.sentTo('POST', api('auth/login'))).toHaveLength(1);
+    expect(http.sentTo(loginEndpoints.login)).toHaveLength(1);
   });
 
   test('while a sign-in is out: the busy indicator inline and nothing takes touches', async () => {
     const { http } = await showLogin();
-    http.hang('POST', api('auth/login'));
+    http.hang(loginEndpoints.login);
     fireEvent.changeText(
       screen.getByPlaceholderText(ACCOUNT_TEXTS.login.email),
       'sarah.whitfield@example.co.uk',

@@ -1,15 +1,17 @@
 import { FAILURE_MESSAGE, UNREACHABLE_MESSAGE } from '../kernel/api_client';
 import { createScreen, STORAGE_FAILURE_MESSAGE } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
-import { api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
+import { addressOf, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import { LogoutScreen, providerOf, type LogoutParams } from './logout';
 import { ACCOUNT_TEXTS } from './texts';
+import { customerEndpoints } from '../shell/customer_api';
+import { logoutEndpoints } from './logout_api';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const RESET_PUSH_TOKEN = api('auth/reset-fcm-token');
-const LOGOUT = api('auth/logout');
+const RESET_PUSH_TOKEN = customerEndpoints.resetPushToken;
+const LOGOUT = logoutEndpoints.logout;
 const token = tokenFor('customer', 'sarah');
 
 interface Options {
@@ -36,9 +38,9 @@ async function logOut({
   t.platform.storage.data.set('role', 'customer');
   t.platform.storage.data.set('product_id', 'kept-product');
   t.platform.push.permitted = true;
-  t.http.answer('POST', RESET_PUSH_TOKEN, ok({}));
-  if (unreachable) t.http.unreachable('POST', LOGOUT);
-  else t.http.answer('POST', LOGOUT, answer);
+  t.http.answer(RESET_PUSH_TOKEN, ok({}));
+  if (unreachable) t.http.unreachable(LOGOUT);
+  else t.http.answer(LOGOUT, answer);
   setup?.(t);
   const screen = createScreen(LogoutScreen, t.ctx, params);
   screen.onShow();
@@ -52,13 +54,14 @@ const routes = (t: { navigator: ReturnType<typeof makeTestContext>['navigator'] 
 test('withdraws the push token with the text "null", then logs out without waiting for it', async () => {
   const { http } = await logOut({
     setup: ({ http }) => {
-      http.hang('POST', RESET_PUSH_TOKEN);
+      http.hang(RESET_PUSH_TOKEN);
     },
   });
-  const sent = http.requests.filter((request) => request.url === RESET_PUSH_TOKEN || request.url === LOGOUT);
+  const [reset, logout] = [addressOf(RESET_PUSH_TOKEN), addressOf(LOGOUT)];
+  const sent = http.requests.filter((request) => request.url === reset || request.url === logout);
   expect(sent.map((request) => [request.url, request.body, request.headers.Authorization])).toEqual([
-    [RESET_PUSH_TOKEN, '{"fcmDeviceToken":"null"}', `Bearer ${token}`],
-    [LOGOUT, undefined, `Bearer ${token}`],
+    [reset, '{"fcmDeviceToken":"null"}', `Bearer ${token}`],
+    [logout, undefined, `Bearer ${token}`],
   ]);
 });
 
@@ -119,7 +122,7 @@ describe('a logout the service does not confirm', () => {
       'answered with an error status',
       {
         setup: ({ http }: ReturnType<typeof makeTestContext>) =>
-          void http.answer('POST', LOGOUT, 'Bad Gateway', 502),
+          void http.answer(LOGOUT, 'Bad Gateway', { status: 502 }),
       },
       FAILURE_MESSAGE,
     ],
@@ -161,12 +164,12 @@ test('a push token the routine stores while the logout runs is removed all the s
 
 test('without a stored session nothing is sent and Login follows', async () => {
   const t = await logOut({ stored: false });
-  expect(t.http.sentTo('POST', LOGOUT)).toHaveLength(0);
+  expect(t.http.sentTo(LOGOUT)).toHaveLength(0);
   expect(routes(t)).toEqual([['Login', { successMsg: 0 }]]);
 });
 
 test('a session that cannot be read raises the system alert and sends nothing', async () => {
   const t = await logOut({ setup: ({ platform }) => void (platform.secureStorage.failReads = true) });
   expect(t.platform.alerts.shown[0].title).toBe(STORAGE_FAILURE_MESSAGE);
-  expect(t.http.sentTo('POST', LOGOUT)).toHaveLength(0);
+  expect(t.http.sentTo(LOGOUT)).toHaveLength(0);
 });

@@ -1,18 +1,21 @@
 import { createScreen, STORAGE_FAILURE_MESSAGE } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
-import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
+import { addressOf, advance, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import { ChangePasswordScreen } from './change_password';
 import { INVALID_EMAIL_MESSAGE } from '../kernel/email';
 import { ForgotScreen } from './forgot';
 import { ACCOUNT_TEXTS } from './texts';
+import { passwordEndpoints } from './password_api';
+import { loginEndpoints } from './login_api';
+import { customerRecordEndpoints } from '../kernel/customer_record';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const FORGOT = api('auth/forgot-password');
-const CHANGE = api('auth/change-password');
-const CUSTOMER = api('customer');
-const LOGIN = api('auth/login');
+const FORGOT = passwordEndpoints.forgot;
+const CHANGE = passwordEndpoints.change;
+const CUSTOMER = customerRecordEndpoints.read;
+const LOGIN = loginEndpoints.login;
 const RESET_SENT = 'If this email address is registered, we have sent you a link to reset your password.';
 
 async function press(action: () => Promise<void>) {
@@ -24,7 +27,7 @@ async function press(action: () => Promise<void>) {
 describe('"Forgot Password"', () => {
   async function openForgot({ connected = true, answer = ok({}, RESET_SENT) as unknown } = {}) {
     const t = makeTestContext({ connected, stack: 'signedOut' });
-    t.http.answer('POST', FORGOT, answer);
+    t.http.answer(FORGOT, answer);
     const screen = createScreen(ForgotScreen, t.ctx, {});
     screen.onShow();
     await settle();
@@ -42,7 +45,7 @@ describe('"Forgot Password"', () => {
     screen.form.change('email', email);
     await press(() => screen.validate());
     expect([screen.form.marked('email'), screen.state.errorMsg]).toEqual([true, errorMsg]);
-    expect(http.sentTo('POST', FORGOT)).toHaveLength(0);
+    expect(http.sentTo(FORGOT)).toHaveLength(0);
   });
 
   test('sends the address as typed without a session, once however often pressed, then empties the field', async () => {
@@ -53,7 +56,7 @@ describe('"Forgot Password"', () => {
     void screen.validate();
     await advance(600);
     await first;
-    const sent = http.sentTo('POST', FORGOT);
+    const sent = http.sentTo(FORGOT);
     expect(sent.map((request) => request.body)).toEqual(['{"email":"sarah.whitfield@example.co.uk"}']);
     expect(sent[0].headers.Authorization).toBeUndefined();
     expect(screen.state).toMatchObject({ alertMsg: RESET_SENT, errorMsg: '', loading: false });
@@ -61,7 +64,7 @@ describe('"Forgot Password"', () => {
     // A second "Submit" now only marks the empty field.
     await press(() => screen.validate());
     expect(screen.form.marked('email')).toBe(true);
-    expect(http.sentTo('POST', FORGOT)).toHaveLength(1);
+    expect(http.sentTo(FORGOT)).toHaveLength(1);
   });
 
   test('a refusal shows its message; offline nothing is sent and nothing is said', async () => {
@@ -73,7 +76,7 @@ describe('"Forgot Password"', () => {
     const offline = await openForgot({ connected: false });
     offline.screen.form.change('email', 'sarah.whitfield@example.co.uk');
     await press(() => offline.screen.validate());
-    expect(offline.http.sentTo('POST', FORGOT)).toHaveLength(0);
+    expect(offline.http.sentTo(FORGOT)).toHaveLength(0);
     expect(offline.screen.state.errorMsg).toBe('');
     expect(offline.screen.form.values.email).toBe('sarah.whitfield@example.co.uk');
   });
@@ -94,9 +97,9 @@ describe('"Change Password"', () => {
     const t = makeTestContext({ role: 'customer', connected, stack: 'signedIn' });
     if (stored) t.platform.secureStorage.data.set('access_token', token);
     t.platform.secureStorage.failReads = failReads;
-    t.http.answer('GET', CUSTOMER, record);
-    t.http.answer('POST', CHANGE, answer);
-    t.http.answer('POST', LOGIN, signIn);
+    t.http.answer(CUSTOMER, record);
+    t.http.answer(CHANGE, answer);
+    t.http.answer(LOGIN, signIn);
     const screen = createScreen(ChangePasswordScreen, t.ctx, {});
     screen.onShow();
     await settle();
@@ -142,7 +145,7 @@ describe('"Change Password"', () => {
       confirmPasswordMarked: screen.form.marked('confirmPassword'),
     };
     expect({ ...flags, errorMsg: screen.state.errorMsg }).toMatchObject({ ...marks, errorMsg: message });
-    expect(http.sentTo('POST', CHANGE)).toHaveLength(0);
+    expect(http.sentTo(CHANGE)).toHaveLength(0);
   });
 
   test('sends the current and new password with the session read when shown, then opens the profile', async () => {
@@ -155,7 +158,7 @@ describe('"Change Password"', () => {
     void screen.validate();
     await advance(700);
     await first;
-    const sent = http.sentTo('POST', CHANGE);
+    const sent = http.sentTo(CHANGE);
     expect(sent.map((request) => [request.body, request.headers.Authorization])).toEqual([
       ['{"current_password":"Pamper2024!","new_password":"Pamper2024!"}', `Bearer ${token}`],
     ]);
@@ -168,10 +171,10 @@ describe('"Change Password"', () => {
     const { screen, http, platform } = await openChange();
     fill(screen, 'Pamper2024!', 'Velvet!2025', 'Velvet!2025');
     await press(() => screen.validate());
-    expect(http.sentTo('GET', CUSTOMER).map((request) => request.headers.Authorization)).toEqual([
+    expect(http.sentTo(CUSTOMER).map((request) => request.headers.Authorization)).toEqual([
       `Bearer ${token}`,
     ]);
-    const [login] = http.sentTo('POST', LOGIN);
+    const [login] = http.sentTo(LOGIN);
     expect(login.body).toBe(
       '{"email":"sarah.whitfield@example.co.uk","password":"Velvet!2025","fcmDeviceToken":""}',
     );
@@ -207,7 +210,7 @@ describe('"Change Password"', () => {
     await press(() => screen.validate());
     expect(screen.state).toMatchObject({ ...lines, loading: false });
     expect(navigator.read().drawerItem).not.toBe('Profile');
-    expect(http.requests.map((request) => request.url)).toEqual(asked);
+    expect(http.requests.map((request) => request.url)).toEqual(asked.map((endpoint) => addressOf(endpoint)));
     expect(platform.secureStorage.data.get('access_token')).toBe(token);
   });
 
@@ -219,7 +222,7 @@ describe('"Change Password"', () => {
     const { screen, http, platform } = await openChange(options);
     fill(screen, 'Pamper2024!', 'Velvet!2025', 'Velvet!2025');
     await press(() => screen.validate());
-    expect(http.sentTo('POST', CHANGE)).toHaveLength(0);
+    expect(http.sentTo(CHANGE)).toHaveLength(0);
     expect(platform.alerts.shown.map((alert) => alert.title)).toEqual(alerts);
   });
 });

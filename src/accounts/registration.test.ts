@@ -1,15 +1,17 @@
 import { OFFLINE_MESSAGE, createScreen } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
-import { advance, api, makeTestContext, settle } from '../kernel/testing/context';
+import { advance, makeTestContext, settle } from '../kernel/testing/context';
 import { INVALID_EMAIL_MESSAGE } from '../kernel/email';
 import { RegistrationScreen } from './registration';
 import { ACCOUNT_TEXTS } from './texts';
+import { registrationEndpoints } from './registration_api';
+import { homeEndpoints } from '../shell/home_api';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const CUSTOMER = api('customer');
-const COUNTRIES = api('customer/countries');
+const CUSTOMER = registrationEndpoints.register;
+const COUNTRIES = homeEndpoints.countries;
 const UK = { _id: '60c0ffee0000000000000001', country: 'United Kingdom', countryCode: '+44' };
 const IE = { _id: '60c0ffee0000000000000002', country: 'Ireland', countryCode: '+353' };
 const texts = ACCOUNT_TEXTS.registration;
@@ -20,8 +22,8 @@ async function openRegistration({
   answer = ok({}, 'Your account has been created. Please login to continue.') as unknown,
 } = {}) {
   const t = makeTestContext({ connected, stack: 'signedOut', route: 'Login' });
-  t.http.answer('GET', COUNTRIES, countries);
-  t.http.answer('POST', CUSTOMER, answer);
+  t.http.answer(COUNTRIES, countries);
+  t.http.answer(CUSTOMER, answer);
   t.navigator.navigate('Registration');
   const screen = createScreen(RegistrationScreen, t.ctx, {});
   screen.onShow();
@@ -115,7 +117,7 @@ describe('"Sign Up" checks', () => {
     const { screen, http } = await openRegistration();
     await signUp(screen);
     expect(seen(screen)).toMatchObject({ ...ALL_MARKS, errorMsg: texts.confirmTerms, loading: false });
-    expect(http.sentTo('POST', CUSTOMER)).toHaveLength(0);
+    expect(http.sentTo(CUSTOMER)).toHaveLength(0);
   });
 
   test.each([
@@ -171,7 +173,7 @@ describe('"Sign Up" checks', () => {
     change(screen);
     await signUp(screen);
     expect(seen(screen)).toMatchObject({ ...marks, errorMsg: message, loading: false });
-    expect(http.sentTo('POST', CUSTOMER)).toHaveLength(0);
+    expect(http.sentTo(CUSTOMER)).toHaveLength(0);
   });
 });
 
@@ -186,7 +188,7 @@ test('the busy state is up through the wait; the body goes in the service order,
   void screen.signUp();
   await advance(500);
   await done;
-  const requests = http.sentTo('POST', CUSTOMER);
+  const requests = http.sentTo(CUSTOMER);
   expect(requests).toHaveLength(1);
   expect(requests[0].headers.Authorization).toBeUndefined();
   expect(requests[0].body).toBe(
@@ -219,7 +221,7 @@ test('without a date of birth it sends null', async () => {
   fillIn(screen);
   screen.form.change('date', null);
   await signUp(screen);
-  expect(JSON.parse(String(http.sentTo('POST', CUSTOMER)[0].body)).info.dob).toBeNull();
+  expect(JSON.parse(String(http.sentTo(CUSTOMER)[0].body)).info.dob).toBeNull();
 });
 
 test('success empties the form but the referral code and the terms, and hands the message to Login', async () => {
@@ -264,10 +266,10 @@ test('offline, nothing is sent and the error line says why', async () => {
   fillIn(screen);
   await signUp(screen);
   expect(seen(screen)).toMatchObject({ errorMsg: OFFLINE_MESSAGE, loading: false });
-  expect(http.sentTo('POST', CUSTOMER)).toHaveLength(0);
+  expect(http.sentTo(CUSTOMER)).toHaveLength(0);
 });
 
 test('offline when first shown, no countries are asked for', async () => {
   const { http } = await openRegistration({ connected: false });
-  expect(http.sentTo('GET', COUNTRIES)).toHaveLength(0);
+  expect(http.sentTo(COUNTRIES)).toHaveLength(0);
 });

@@ -1,18 +1,20 @@
 import { createScreen, OFFLINE_MESSAGE } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
-import { advance, api, makeTestContext, settle, tokenFor, TEST_ENV } from '../kernel/testing/context';
+import { advance, makeTestContext, settle, tokenFor, TEST_ENV } from '../kernel/testing/context';
 import { appleCredential, googleUser } from '../platform/testing';
 import type { SocialProvider } from '../platform/ports';
 import { INVALID_EMAIL_MESSAGE } from '../kernel/email';
 import { LoginScreen } from './login';
 import { RegistrationScreen } from './registration';
+import { homeEndpoints } from '../shell/home_api';
+import { socialEndpoints } from './social_api';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const SOCIAL_LOGIN = api('auth/social-login');
-const TWITTER_REQUEST = api('auth/twitter/request-token');
-const TWITTER_ACCESS = api('auth/twitter/access-token');
+const SOCIAL_LOGIN = socialEndpoints.login;
+const TWITTER_REQUEST = socialEndpoints.twitterRequestToken;
+const TWITTER_ACCESS = socialEndpoints.twitterAccessToken;
 /** What the service answers for Twitter's access token once the person has consented. */
 const twitterAccess = (overrides: Record<string, string> = {}) => ({
   oauthToken: 'tw-token',
@@ -22,7 +24,7 @@ const twitterAccess = (overrides: Record<string, string> = {}) => ({
   email: 'ada@example.com',
   ...overrides,
 });
-const COUNTRIES = api('customer/countries');
+const COUNTRIES = homeEndpoints.countries;
 const customerToken = tokenFor('customer', 'maya');
 
 type Which = 'login' | 'registration';
@@ -33,10 +35,10 @@ async function open(
 ) {
   const t = makeTestContext({ role, connected, stack: 'signedOut' });
   t.platform.push.permitted = true;
-  t.http.answer('POST', SOCIAL_LOGIN, answer);
-  t.http.answer('POST', TWITTER_REQUEST, ok({ oauthToken: 'tw-request' }));
-  t.http.answer('POST', TWITTER_ACCESS, ok(twitterAccess()));
-  t.http.answer('GET', COUNTRIES, ok([]));
+  t.http.answer(SOCIAL_LOGIN, answer);
+  t.http.answer(TWITTER_REQUEST, ok({ oauthToken: 'tw-request' }));
+  t.http.answer(TWITTER_ACCESS, ok(twitterAccess()));
+  t.http.answer(COUNTRIES, ok([]));
   const screen =
     which === 'login' ? createScreen(LoginScreen, t.ctx, {}) : createScreen(RegistrationScreen, t.ctx, {});
   screen.onShow();
@@ -51,7 +53,7 @@ async function openLogin() {
 }
 
 const sent = (http: ReturnType<typeof makeTestContext>['http']) =>
-  http.sentTo('POST', SOCIAL_LOGIN).map((request) => String(request.body));
+  http.sentTo(SOCIAL_LOGIN).map((request) => String(request.body));
 
 describe('the body of each provider, in the order the service reads', () => {
   test.each<
@@ -133,7 +135,7 @@ describe('the body of each provider, in the order the service reads', () => {
     setup(platform.social);
     await screen.social.signIn(provider);
     expect(sent(http)).toEqual([body]);
-    expect(http.sentTo('POST', SOCIAL_LOGIN)[0].headers.Authorization).toBeUndefined();
+    expect(http.sentTo(SOCIAL_LOGIN)[0].headers.Authorization).toBeUndefined();
   });
 
   // Apple gives the name and the address only the first time; the customer is known by the user id.
@@ -164,24 +166,24 @@ describe("Twitter's three legs, the signed two through the service", () => {
   test('a request token from the service, the consent for it, then the access token for its verifier', async () => {
     const { screen, http, platform } = await open('login');
     await screen.social.signIn('twitter');
-    expect(http.sentTo('POST', TWITTER_REQUEST).map((request) => request.body)).toEqual([undefined]);
+    expect(http.sentTo(TWITTER_REQUEST).map((request) => request.body)).toEqual([undefined]);
     expect(platform.social.calls).toEqual(['authorizeTwitter tw-request']);
-    expect(http.sentTo('POST', TWITTER_ACCESS).map((request) => String(request.body))).toEqual([
+    expect(http.sentTo(TWITTER_ACCESS).map((request) => String(request.body))).toEqual([
       '{"oauthToken":"tw-request","oauthVerifier":"tw-verifier"}',
     ]);
     expect(sent(http)).toHaveLength(1);
   });
 
   test.each<[string, (http: ReturnType<typeof makeTestContext>['http']) => void]>([
-    ['the request token refused', (http) => http.answer('POST', TWITTER_REQUEST, fail('No.'))],
-    ['the access token refused', (http) => http.answer('POST', TWITTER_ACCESS, fail('No.'))],
+    ['the request token refused', (http) => http.answer(TWITTER_REQUEST, fail('No.'))],
+    ['the access token refused', (http) => http.answer(TWITTER_ACCESS, fail('No.'))],
     [
       'an access token without its secret',
-      (http) => http.answer('POST', TWITTER_ACCESS, ok(twitterAccess({ oauthTokenSecret: '' }))),
+      (http) => http.answer(TWITTER_ACCESS, ok(twitterAccess({ oauthTokenSecret: '' }))),
     ],
     [
       'an access token without the token',
-      (http) => http.answer('POST', TWITTER_ACCESS, ok(twitterAccess({ oauthToken: '' }))),
+      (http) => http.answer(TWITTER_ACCESS, ok(twitterAccess({ oauthToken: '' }))),
     ],
   ])('%s: nothing sent, nothing shown, on both screens', async (_case, answer) => {
     for (const which of ['login', 'registration'] as const) {
@@ -253,7 +255,7 @@ describe('the busy state', () => {
     ['registration', 'facebook', false],
   ])('%s with %s: %s while the request runs', async (which, provider, busy) => {
     const { screen, http } = await open(which);
-    http.hang('POST', SOCIAL_LOGIN);
+    http.hang(SOCIAL_LOGIN);
     void screen.social.signIn(provider);
     await settle();
     expect(sent(http)).toHaveLength(1);
@@ -367,7 +369,7 @@ describe('the e-mail dialog of the login screen', () => {
 test('both screens configure Google with the iOS and web client ids when first shown', async () => {
   for (const which of ['login', 'registration'] as const) {
     const t = makeTestContext({ stack: 'signedOut' });
-    t.http.answer('GET', COUNTRIES, ok([]));
+    t.http.answer(COUNTRIES, ok([]));
     const screen =
       which === 'login' ? createScreen(LoginScreen, t.ctx, {}) : createScreen(RegistrationScreen, t.ctx, {});
     screen.onShow();

@@ -1,12 +1,12 @@
 import { DAMAGED_ANSWER_MESSAGE, v } from '../kernel/contract';
 import { fail, ok } from '../kernel/testing/answers';
-import { advance, api, settle, testSettings, tokenFor } from '../kernel/testing/context';
+import { advance, settle, testSettings, tokenFor } from '../kernel/testing/context';
 import type { DamagedAnswer } from '../kernel/testing/damaged_answers';
 import { openScreen } from '../kernel/testing/screens';
 import { damagedRows, keptEmpty, same, valueAt } from './damage_checks';
 import { ASK_A_STYLIST_DETAIL, localDate, PUBLIC_FORUM_DETAIL, utcDate } from './forum_boards';
 import { TopicDetailScreen, type TopicDetailState } from './forum_detail';
-import { TopicAnswer } from './forum_api';
+import { forumEndpoints, PUBLIC_TOPICS, STYLIST_TOPICS, TopicAnswer } from './forum_api';
 import { TOPIC } from './forum_fixtures';
 import { acceptedRulesDevice } from './moderation_fixtures';
 
@@ -14,6 +14,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const ID = '66b0c1d2e3f4a5b6c7d80051';
+/** The topic the screens open. */
+const AT_ID = { params: { id: ID } };
 
 /** Where the two details differ, in one table. */
 const BOARDS = [
@@ -21,8 +23,8 @@ const BOARDS = [
     route: 'ForumDetail',
     option: PUBLIC_FORUM_DETAIL,
     title: 'Forum Detail',
-    topic: api(`forum/topic/${ID}`),
-    like: api('forum/topic/like-reply'),
+    topic: forumEndpoints.boards[PUBLIC_TOPICS].topic,
+    like: forumEndpoints.boards[PUBLIC_TOPICS].likeReply,
     takesPart: true,
     showsMessages: true,
     dateText: localDate,
@@ -31,8 +33,8 @@ const BOARDS = [
     route: 'AskstylistDetail',
     option: ASK_A_STYLIST_DETAIL,
     title: 'Ask Stylist Detail',
-    topic: api(`forum/stylist/topic/${ID}`),
-    like: api('forum/stylist/topic/like-reply'),
+    topic: forumEndpoints.boards[STYLIST_TOPICS].topic,
+    like: forumEndpoints.boards[STYLIST_TOPICS].likeReply,
     takesPart: false,
     showsMessages: false,
     dateText: utcDate,
@@ -40,8 +42,8 @@ const BOARDS = [
 ];
 type Board = (typeof BOARDS)[number];
 
-const REPLY_URL = api('forum/topic/reply');
-const COMMENT_URL = api('forum/topic/comment-on-reply');
+const REPLY = forumEndpoints.reply;
+const COMMENT = forumEndpoints.commentOnReply;
 const bodies = (requests: { body?: unknown }[]) =>
   requests.map((request) => JSON.parse(String(request.body)));
 
@@ -51,7 +53,7 @@ function open(board: Board, options: { answer?: unknown; params?: object; connec
     signedInAs: 'customer',
     connected: options.connected ?? true,
     params: (options.params ?? { forumId: ID }) as never,
-    answers: [['GET', board.topic, options.answer ?? ok(TOPIC, 'Forum')]],
+    answers: [[board.topic, options.answer ?? ok(TOPIC, 'Forum'), AT_ID]],
     platform: acceptedRulesDevice(),
   });
   const overlay: boolean[] = t.screen.state.loading ? [true] : [];
@@ -80,7 +82,7 @@ describe.each(BOARDS)('$route', (board) => {
       commentsLength: 0,
     });
     await settle();
-    expect(http.sentTo('GET', board.topic)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
+    expect(http.sentTo(board.topic, AT_ID)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
     expect(screen.state).toMatchObject({
       authorPicture: TOPIC.postedBy.profilePicUrl,
       authorFirstName: 'Sarah',
@@ -143,22 +145,22 @@ describe.each(BOARDS)('$route', (board) => {
 
   test('a like is sent for a reply already liked, and the topic loads again', async () => {
     const { screen, http } = open(board);
-    http.answer('POST', board.like, ok({}, 'You liked this reply.'));
+    http.answer(board.like, ok({}, 'You liked this reply.'));
     await settle();
     const liked = screen.state.forumsList!.replies[0];
     expect(liked.liked).toBe(true);
     await screen.likeReply(liked);
-    expect(bodies(http.sentTo('POST', board.like))).toEqual([{ topicId: ID, replyId: 'reply-1' }]);
-    expect(http.sentTo('GET', board.topic)).toHaveLength(2);
+    expect(bodies(http.sentTo(board.like))).toEqual([{ topicId: ID, replyId: 'reply-1' }]);
+    expect(http.sentTo(board.topic, AT_ID)).toHaveLength(2);
   });
 
   test('a refused like is kept in the error line and nothing loads again', async () => {
     const { screen, http } = open(board);
-    http.answer('POST', board.like, fail('Reply not found.'));
+    http.answer(board.like, fail('Reply not found.'));
     await settle();
     await screen.likeReply(screen.state.forumsList!.replies[1]);
     expect(screen.state.errorMsg).toBe('Reply not found.');
-    expect(http.sentTo('GET', board.topic)).toHaveLength(1);
+    expect(http.sentTo(board.topic, AT_ID)).toHaveLength(1);
   });
 });
 
@@ -171,7 +173,7 @@ test('"Ask a stylist" takes no reply and no comment', async () => {
   screen.setReply('Thanks!');
   void screen.sendComment();
   await advance(1000);
-  expect(http.requests.map((request) => request.method)).toEqual(['GET']);
+  expect(http.requests).toEqual(http.sentTo(BOARDS[1].topic, AT_ID));
 });
 
 describe('replying to a public topic', () => {
@@ -179,37 +181,37 @@ describe('replying to a public topic', () => {
 
   test('an empty box is marked and nothing is sent; blanks are sent as typed', async () => {
     const { screen, http } = open(board);
-    http.answer('POST', REPLY_URL, ok({}, 'Your reply has been posted.'));
+    http.answer(REPLY, ok({}, 'Your reply has been posted.'));
     await settle();
     void screen.postReply();
     expect(screen.postForm.marked('post')).toBe(true);
     await advance(1000);
-    expect(http.sentTo('POST', REPLY_URL)).toHaveLength(0);
+    expect(http.sentTo(REPLY)).toHaveLength(0);
     screen.setPost(' ');
     void screen.postReply();
     await advance(1000);
-    expect(bodies(http.sentTo('POST', REPLY_URL))).toEqual([{ topicId: ID, reply: ' ' }]);
+    expect(bodies(http.sentTo(REPLY))).toEqual([{ topicId: ID, reply: ' ' }]);
   });
 
   test('a reply that went through empties the box, shows the message and loads the topic again', async () => {
     const { screen, http, overlay } = open(board);
-    http.answer('POST', REPLY_URL, ok({}, 'Your reply has been posted.'));
+    http.answer(REPLY, ok({}, 'Your reply has been posted.'));
     await settle();
     screen.setState({ errorMsg: 'Earlier' });
     screen.setPost('Try a rich night cream too.');
     void screen.postReply();
     void screen.postReply();
     await advance(1000);
-    expect(http.sentTo('POST', REPLY_URL)).toHaveLength(1);
+    expect(http.sentTo(REPLY)).toHaveLength(1);
     expect(screen.state).toMatchObject({ successMsg: 'Your reply has been posted.', errorMsg: '' });
     expect(screen.postForm.values.post).toBe('');
-    expect(http.sentTo('GET', board.topic)).toHaveLength(2);
+    expect(http.sentTo(board.topic, AT_ID)).toHaveLength(2);
     expect(overlay).toEqual([true, false, true, false, true, false]);
   });
 
   test('a refused reply keeps the typed text', async () => {
     const { screen, http } = open(board);
-    http.answer('POST', REPLY_URL, fail('Please login or register to take part in the community.'));
+    http.answer(REPLY, fail('Please login or register to take part in the community.'));
     await settle();
     screen.setState({ successMsg: 'Earlier' });
     screen.setPost('Hello');
@@ -228,7 +230,7 @@ describe('commenting on a public reply', () => {
 
   test('"Reply" moves the one box, with what was typed, and the comment goes to that reply', async () => {
     const { screen, http } = open(board);
-    http.answer('POST', COMMENT_URL, ok({}, 'Your comment has been posted.'));
+    http.answer(COMMENT, ok({}, 'Your comment has been posted.'));
     await settle();
     const [first, second] = screen.state.forumsList!.replies;
     screen.showReplyBox(first);
@@ -240,7 +242,7 @@ describe('commenting on a public reply', () => {
     void screen.sendComment();
     expect(screen.replyForm.waiting).toBe(true);
     await advance(1000);
-    expect(bodies(http.sentTo('POST', COMMENT_URL))).toEqual([
+    expect(bodies(http.sentTo(COMMENT))).toEqual([
       { topicId: ID, replyId: 'reply-2', comment: 'Great advice' },
     ]);
     expect(screen.state).toMatchObject({
@@ -248,18 +250,18 @@ describe('commenting on a public reply', () => {
       replyBoxShowId: 'reply-2',
     });
     expect(screen.replyForm.values.reply).toBe('');
-    expect(http.sentTo('GET', board.topic)).toHaveLength(2);
+    expect(http.sentTo(board.topic, AT_ID)).toHaveLength(2);
   });
 
   test('an empty comment is marked and not sent; a refused one shows why', async () => {
     const { screen, http } = open(board);
-    http.answer('POST', COMMENT_URL, fail('Reply not found.'));
+    http.answer(COMMENT, fail('Reply not found.'));
     await settle();
     screen.showReplyBox(screen.state.forumsList!.replies[0]);
     void screen.sendComment();
     expect(screen.replyForm.marked('reply')).toBe(true);
     await advance(1000);
-    expect(http.sentTo('POST', COMMENT_URL)).toHaveLength(0);
+    expect(http.sentTo(COMMENT)).toHaveLength(0);
     screen.setReply('Thanks');
     void screen.sendComment();
     await advance(1000);
@@ -269,8 +271,8 @@ describe('commenting on a public reply', () => {
 
   test('the comment box waits apart from the "Post Comment" box', async () => {
     const { screen, http } = open(board);
-    http.answer('POST', COMMENT_URL, ok({}, 'Your comment has been posted.'));
-    http.answer('POST', REPLY_URL, ok({}, 'Your reply has been posted.'));
+    http.answer(COMMENT, ok({}, 'Your comment has been posted.'));
+    http.answer(REPLY, ok({}, 'Your reply has been posted.'));
     await settle();
     screen.showReplyBox(screen.state.forumsList!.replies[0]);
     screen.setReply('A comment');
@@ -278,7 +280,7 @@ describe('commenting on a public reply', () => {
     void screen.sendComment();
     void screen.postReply();
     await advance(1000);
-    expect([http.sentTo('POST', COMMENT_URL).length, http.sentTo('POST', REPLY_URL).length]).toEqual([1, 1]);
+    expect([http.sentTo(COMMENT).length, http.sentTo(REPLY).length]).toEqual([1, 1]);
   });
 });
 

@@ -3,10 +3,11 @@ import { Image, StyleSheet } from 'react-native';
 
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { fail, ok } from '../kernel/testing/answers';
-import { advance, api } from '../kernel/testing/context';
+import { advance } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
 import { colors } from '../ui/theme';
+import { forumEndpoints, PUBLIC_TOPICS, STYLIST_TOPICS } from './forum_api';
 import { AskstylistDetailView, ForumDetailView } from './forum_detail.view';
 import { TOPIC } from './forum_fixtures';
 
@@ -15,12 +16,18 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const ID = 'topic-1';
+const AT_ID = { params: { id: ID } };
 const BOARDS = [
-  { View: ForumDetailView, title: 'Forum Detail', topic: api(`forum/topic/${ID}`), takesPart: true },
+  {
+    View: ForumDetailView,
+    title: 'Forum Detail',
+    topic: forumEndpoints.boards[PUBLIC_TOPICS].topic,
+    takesPart: true,
+  },
   {
     View: AskstylistDetailView,
     title: 'Ask Stylist Detail',
-    topic: api(`forum/stylist/topic/${ID}`),
+    topic: forumEndpoints.boards[STYLIST_TOPICS].topic,
     takesPart: false,
   },
 ];
@@ -33,7 +40,7 @@ describe.each(BOARDS)('the detail titled $title', (board) => {
     renderScreen(board.View, {
       signedInAs: 'customer',
       params: { forumId: ID },
-      answers: [['GET', board.topic, answer]],
+      answers: [[board.topic, answer, AT_ID]],
     });
 
   test('draws the topic, its author, the replies with their likes and the comments', async () => {
@@ -85,7 +92,7 @@ test('"Reply" opens the comment box under that reply; the send control frames an
   const { http } = await renderScreen(ForumDetailView, {
     signedInAs: 'customer',
     params: { forumId: ID },
-    answers: [['GET', BOARDS[0].topic, ok(TOPIC)]],
+    answers: [[BOARDS[0].topic, ok(TOPIC), AT_ID]],
   });
   expect(screen.queryByPlaceholderText('Enter message here')).toBeNull();
   fireEvent.press(reply('reply-2').getByRole('button', { name: 'Reply' }));
@@ -93,14 +100,14 @@ test('"Reply" opens the comment box under that reply; the send control frames an
   fireEvent.press(reply('reply-2').getByRole('button', { name: 'Send comment' }));
   expect(styleOf(box)).toMatchObject({ borderColor: colors.error });
   await act(() => advance(1000));
-  expect(http.requests.map((request) => request.method)).toEqual(['GET']);
+  expect(http.requests).toEqual(http.sentTo(BOARDS[0].topic, AT_ID));
 });
 
 test('what is typed in the comment box shows in it at once and clears its red mark', async () => {
   await renderScreen(ForumDetailView, {
     signedInAs: 'customer',
     params: { forumId: ID },
-    answers: [['GET', BOARDS[0].topic, ok(TOPIC)]],
+    answers: [[BOARDS[0].topic, ok(TOPIC), AT_ID]],
   });
   fireEvent.press(reply('reply-2').getByRole('button', { name: 'Reply' }));
   fireEvent.press(reply('reply-2').getByRole('button', { name: 'Send comment' }));

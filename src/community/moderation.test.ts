@@ -1,7 +1,8 @@
 import { fail, ok } from '../kernel/testing/answers';
-import { advance, api, settle } from '../kernel/testing/context';
+import { advance, settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { FakeStorage } from '../platform/testing';
+import { forumEndpoints, PUBLIC_TOPICS } from './forum_api';
 import { PUBLIC_FORUM, PUBLIC_FORUM_DETAIL } from './forum_boards';
 import { TopicDetailScreen } from './forum_detail';
 import { TopicListScreen } from './forum_topics';
@@ -14,12 +15,14 @@ import {
 } from './moderation';
 import { acceptedRulesDevice } from './moderation_fixtures';
 import { MODERATION_TEXTS as T } from './moderation_texts';
+import { newsEndpoints } from './news_api';
 import { NewsDetailScreen } from './news_detail';
+import { reportEndpoints } from './report_api';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const REPORT = api('community/report');
+const REPORT = reportEndpoints.report;
 const DATE = '2026-03-01T12:00:00.000Z';
 const HANNAH = { authorId: 'hannah', firstName: 'Hannah', surname: 'Lewis' };
 const GRACE = { authorId: 'grace', firstName: 'Grace', surname: 'Mensah' };
@@ -101,7 +104,7 @@ const openNews = (role: string, platform: Device) =>
       signedInAs: role,
       params: { newsId: 'n-1' },
       platform,
-      answers: [['GET', api('news-feeds/n-1'), ok(NEWS)]],
+      answers: [[newsEndpoints.one, ok(NEWS), { params: { id: 'n-1' } }]],
     }),
     (screen) =>
       screen.comments.flatMap((comment) => [
@@ -116,7 +119,7 @@ const openTopics = (role: string, platform: Device) =>
       option: PUBLIC_FORUM,
       signedInAs: role,
       platform,
-      answers: [['GET', api('forum/topic'), ok(TOPICS)]],
+      answers: [[forumEndpoints.boards[PUBLIC_TOPICS].list, ok(TOPICS)]],
     }),
     (screen) => screen.topics.map((topic) => postOf('topic', topic, topic.postedBy)),
   );
@@ -128,7 +131,7 @@ const openTopic = (role: string, platform: Device) =>
       signedInAs: role,
       params: { forumId: 't-1' },
       platform,
-      answers: [['GET', api('forum/topic/t-1'), ok(TOPIC)]],
+      answers: [[forumEndpoints.boards[PUBLIC_TOPICS].topic, ok(TOPIC), { params: { id: 't-1' } }]],
     }),
     (screen) =>
       screen.replies.flatMap((reply) => [
@@ -238,7 +241,7 @@ describe('reporting', () => {
     async (_name, index) => {
       const { screen, platform, http, shown } = open(index);
       await settle();
-      http.answer('POST', REPORT, ok({}, 'Thank you. We will look at this post within 24 hours.'));
+      http.answer(REPORT, ok({}, 'Thank you. We will look at this post within 24 hours.'));
       for (const post of shown()) {
         screen.moderation.openMenu(post);
         platform.alerts.press(T.report);
@@ -250,7 +253,7 @@ describe('reporting', () => {
           message: 'Thank you. We will look at this post within 24 hours.',
         });
       }
-      expect(http.sentTo('POST', REPORT).map((request) => JSON.parse(String(request.body)))).toEqual(
+      expect(http.sentTo(REPORT).map((request) => JSON.parse(String(request.body)))).toEqual(
         shown().map((post) => ({ kind: post.kind, id: post.id })),
       );
       // A report hides nothing: blocking does.
@@ -264,7 +267,7 @@ describe('reporting', () => {
     const post = shown()[0];
     screen.moderation.confirmReport(post);
     platform.alerts.press(T.cancel);
-    http.answer('POST', REPORT, fail('This post could not be found. It may have been removed already.'));
+    http.answer(REPORT, fail('This post could not be found. It may have been removed already.'));
     screen.moderation.confirmReport(post);
     platform.alerts.press(T.report);
     expect(screen.state.loading).toBe(true);
@@ -280,7 +283,7 @@ describe('reporting', () => {
       title: T.reportNotSent,
       message: 'Oops! Network Connection Error',
     });
-    expect(http.sentTo('POST', REPORT)).toHaveLength(1);
+    expect(http.sentTo(REPORT)).toHaveLength(1);
   });
 
   const post = {
@@ -310,11 +313,11 @@ describe('reporting', () => {
   });
 });
 
-// Each way of posting on the three screens: where it is typed, how it is sent, the request it sends.
+// Each way of posting on the three screens: where it is typed, how it is sent, the endpoint it sends to.
 const POSTS = [
   {
     name: 'a news comment',
-    url: api('news-feeds/comment'),
+    sends: newsEndpoints.comment,
     open: (platform: Device) => {
       const t = openNews('customer', platform);
       return {
@@ -327,7 +330,7 @@ const POSTS = [
   },
   {
     name: 'a news reply',
-    url: api('news-feeds/commentReply'),
+    sends: newsEndpoints.reply,
     open: (platform: Device) => {
       const t = openNews('customer', platform);
       const type = () => {
@@ -339,7 +342,7 @@ const POSTS = [
   },
   {
     name: 'a topic',
-    url: api('forum/topic'),
+    sends: forumEndpoints.boards[PUBLIC_TOPICS].start,
     open: (platform: Device) => {
       const t = openTopics('customer', platform);
       return {
@@ -352,7 +355,7 @@ const POSTS = [
   },
   {
     name: 'a reply to a topic',
-    url: api('forum/topic/reply'),
+    sends: forumEndpoints.reply,
     open: (platform: Device) => {
       const t = openTopic('customer', platform);
       return {
@@ -365,7 +368,7 @@ const POSTS = [
   },
   {
     name: 'a comment on a reply',
-    url: api('forum/topic/comment-on-reply'),
+    sends: forumEndpoints.commentOnReply,
     open: (platform: Device) => {
       const t = openTopic('customer', platform);
       const type = () => {
@@ -386,7 +389,7 @@ describe.each(POSTS)('the community rules before $name', (way) => {
   const freshDevice = () => ({ storage: new FakeStorage() });
 
   async function postOnce(t: ReturnType<(typeof way)['open']>) {
-    t.http.answer('POST', way.url, ok({}, 'Posted'));
+    t.http.answer(way.sends, ok({}, 'Posted'));
     t.type();
     const pressed = t.press();
     await advance(1000);
@@ -408,15 +411,15 @@ describe.each(POSTS)('the community rules before $name', (way) => {
       T.readRules,
       T.accept,
     ]);
-    expect(t.http.sentTo('POST', way.url)).toHaveLength(0);
+    expect(t.http.sentTo(way.sends)).toHaveLength(0);
     t.platform.alerts.press(T.accept);
     await pressed;
-    expect(t.http.sentTo('POST', way.url)).toHaveLength(1);
+    expect(t.http.sentTo(way.sends)).toHaveLength(1);
     expect(t.platform.storage.data.get(RULES_ACCEPTED_KEY)).toBe('1');
 
     const asked = t.platform.alerts.shown.length;
     await postOnce(t);
-    expect(t.http.sentTo('POST', way.url)).toHaveLength(2);
+    expect(t.http.sentTo(way.sends)).toHaveLength(2);
     expect(t.platform.alerts.shown).toHaveLength(asked);
   });
 
@@ -431,7 +434,7 @@ describe.each(POSTS)('the community rules before $name', (way) => {
     await settle();
     t.platform.alerts.press(button);
     await pressed;
-    expect(t.http.sentTo('POST', way.url)).toHaveLength(0);
+    expect(t.http.sentTo(way.sends)).toHaveLength(0);
     expect(t.typed()).toBe('Lovely');
     expect(t.navigator.current().route).toBe(route);
     expect(t.platform.storage.data.has(RULES_ACCEPTED_KEY)).toBe(false);
@@ -450,6 +453,6 @@ describe.each(POSTS)('the community rules before $name', (way) => {
     expect(t.platform.alerts.last).toMatchObject({ title: T.rulesTitle });
     t.platform.alerts.press(T.cancel);
     await pressed;
-    expect(t.http.sentTo('POST', way.url)).toHaveLength(0);
+    expect(t.http.sentTo(way.sends)).toHaveLength(0);
   });
 });

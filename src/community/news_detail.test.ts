@@ -1,20 +1,21 @@
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { fail, ok } from '../kernel/testing/answers';
-import { advance, api, settle } from '../kernel/testing/context';
+import { advance, settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import type { DamagedAnswer } from '../kernel/testing/damaged_answers';
 import { damagedRows, same, valueAt } from './damage_checks';
-import { NewsItemAnswer } from './news_api';
+import { newsEndpoints, NewsItemAnswer } from './news_api';
 import { NewsDetailScreen, type NewsDetailParams } from './news_detail';
 import { acceptedRulesDevice } from './moderation_fixtures';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const ONE = api('news-feeds/n-1');
-const LIKE = api('news-feeds/like');
-const COMMENT = api('news-feeds/comment');
-const REPLY = api('news-feeds/commentReply');
+const ONE = newsEndpoints.one;
+const AT_N1 = { params: { id: 'n-1' } };
+const LIKE = newsEndpoints.like;
+const COMMENT = newsEndpoints.comment;
+const REPLY = newsEndpoints.reply;
 
 const REPLY_RECORD = {
   _id: 'rp-1',
@@ -57,13 +58,10 @@ function openDetail(
     params: params as never,
     connected,
     route: 'NewsFeed',
-    answers: [['GET', ONE, answer]],
+    answers: [[ONE, answer, AT_N1]],
     platform: acceptedRulesDevice(),
   });
 }
-
-const sentBodies = (http: { sentTo(method: 'POST', url: string): { body?: unknown }[] }, url: string) =>
-  http.sentTo('POST', url).map((request) => JSON.parse(request.body as string));
 
 describe('loading the item', () => {
   test('the item with its comments and their replies, in the order sent', async () => {
@@ -149,16 +147,16 @@ describe('the like', () => {
     const { screen, http } = openDetail({ role, answer: ok({ ...ITEM, liked }) });
     await settle();
     expect(screen.canLike).toBe(live);
-    http.answer('POST', LIKE, ok({}, 'Liked'));
+    http.answer(LIKE, ok({}, 'Liked'));
     await screen.likeNews();
-    expect(sentBodies(http, LIKE)).toEqual(live ? [{ feedId: 'n-1' }] : []);
-    expect(http.sentTo('GET', ONE)).toHaveLength(live ? 2 : 1);
+    expect(http.bodiesSentTo(LIKE)).toEqual(live ? [{ feedId: 'n-1' }] : []);
+    expect(http.sentTo(ONE, AT_N1)).toHaveLength(live ? 2 : 1);
   });
 
   test('a refused like shows the message in red', async () => {
     const { screen, http } = openDetail();
     await settle();
-    http.answer('POST', LIKE, fail('Please login to like news.'));
+    http.answer(LIKE, fail('Please login to like news.'));
     await screen.likeNews();
     expect(screen.state).toMatchObject({ errorMsg: 'Please login to like news.', loading: false });
   });
@@ -183,28 +181,28 @@ describe('posting a comment', () => {
   ])('%s: sent %s', async (_case, post, sent) => {
     const { screen, http } = openDetail();
     await settle();
-    http.answer('POST', COMMENT, ok({}, 'Comment posted'));
+    http.answer(COMMENT, ok({}, 'Comment posted'));
     screen.setPost(post);
     const pressed = screen.postComment();
     expect(screen.postForm.marked('post')).toBe(!sent);
     await advance(999);
-    expect(http.sentTo('POST', COMMENT)).toHaveLength(0);
+    expect(http.sentTo(COMMENT)).toHaveLength(0);
     await advance(1);
     await pressed;
-    expect(sentBodies(http, COMMENT)).toEqual(sent ? [{ feedId: 'n-1', comment: post }] : []);
+    expect(http.bodiesSentTo(COMMENT)).toEqual(sent ? [{ feedId: 'n-1', comment: post }] : []);
   });
 
   test('one that goes through empties the box and reloads, leaving the success line', async () => {
     const { screen, http } = openDetail();
     await settle();
-    http.answer('POST', COMMENT, ok({}, 'Comment posted'));
+    http.answer(COMMENT, ok({}, 'Comment posted'));
     screen.setPost('Gorgeous');
     const pressed = screen.postComment();
     void screen.postComment();
     await advance(1000);
     await pressed;
-    expect(http.sentTo('POST', COMMENT)).toHaveLength(1);
-    expect(http.sentTo('GET', ONE)).toHaveLength(2);
+    expect(http.sentTo(COMMENT)).toHaveLength(1);
+    expect(http.sentTo(ONE, AT_N1)).toHaveLength(2);
     expect(screen.state).toMatchObject({ successMsg: '', loading: false });
     expect(screen.postForm.values.post).toBe('');
   });
@@ -212,7 +210,7 @@ describe('posting a comment', () => {
   test('a refused one keeps the text and shows the message', async () => {
     const { screen, http } = openDetail();
     await settle();
-    http.answer('POST', COMMENT, fail('Comment is required'));
+    http.answer(COMMENT, fail('Comment is required'));
     screen.setPost('Gorgeous');
     const pressed = screen.postComment();
     await advance(1000);
@@ -229,7 +227,7 @@ describe('posting a comment', () => {
     const pressed = screen.postComment();
     await advance(1000);
     await pressed;
-    expect(http.sentTo('POST', COMMENT)).toHaveLength(0);
+    expect(http.sentTo(COMMENT)).toHaveLength(0);
   });
 });
 
@@ -253,32 +251,32 @@ describe('replying', () => {
     expect(screen.replyForm.marked('reply')).toBe(true);
     await advance(1000);
     await pressed;
-    expect(http.sentTo('POST', REPLY)).toHaveLength(0);
+    expect(http.sentTo(REPLY)).toHaveLength(0);
   });
 
   test('one that goes through shows the message, empties the box and reloads', async () => {
     const { screen, http } = openDetail();
     await settle();
-    http.answer('POST', REPLY, ok({}, 'Reply posted'));
+    http.answer(REPLY, ok({}, 'Reply posted'));
     screen.openReply(screen.state.newsList!.comments[1]);
     screen.setReply('Thanks');
     const pressed = screen.sendReply();
     await advance(1000);
     await pressed;
-    expect(sentBodies(http, REPLY)).toEqual([{ feedId: 'n-1', commentId: 'c-2', reply: 'Thanks' }]);
+    expect(http.bodiesSentTo(REPLY)).toEqual([{ feedId: 'n-1', commentId: 'c-2', reply: 'Thanks' }]);
     expect(screen.state).toMatchObject({
       successMsg: 'Reply posted',
       errorMsg: '',
       loading: false,
     });
     expect(screen.replyForm.values.reply).toBe('');
-    expect(http.sentTo('GET', ONE)).toHaveLength(2);
+    expect(http.sentTo(ONE, AT_N1)).toHaveLength(2);
   });
 
   test('a refused one shows the message and keeps the text', async () => {
     const { screen, http } = openDetail();
     await settle();
-    http.answer('POST', REPLY, fail('Reply is required'));
+    http.answer(REPLY, fail('Reply is required'));
     screen.openReply(screen.state.newsList!.comments[0]);
     screen.setReply('Thanks');
     const pressed = screen.sendReply();

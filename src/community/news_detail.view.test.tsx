@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok } from '../kernel/testing/answers';
-import { advance, api } from '../kernel/testing/context';
+import { advance } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
 import { colors } from '../ui/theme';
 import { NewsDetailView } from './news_detail.view';
 import { NEWS_TEXTS } from './news_texts';
+import { newsEndpoints } from './news_api';
 
 const T = NEWS_TEXTS.detail;
 
@@ -14,7 +15,8 @@ beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const ONE = api('news-feeds/n-1');
+const ONE = newsEndpoints.one;
+const AT_N1 = { params: { id: 'n-1' } };
 const ITEM = {
   _id: 'n-1',
   title: 'Spring looks',
@@ -41,7 +43,7 @@ const showDetail = (role: string) =>
   renderScreen(NewsDetailView, {
     signedInAs: role,
     params: { newsId: 'n-1' },
-    answers: [['GET', ONE, ok(ITEM)]],
+    answers: [[ONE, ok(ITEM), AT_N1]],
   });
 
 test('the item, its body, its comments and replies, and the shortened count with two blanks', async () => {
@@ -91,7 +93,7 @@ test('"Reply" opens the box under the comment; an empty send marks it red', asyn
   await act(async () => fireEvent.press(screen.getByRole('button', { name: T.send })));
   expect(screen.getByPlaceholderText(T.replyPlaceholder)).toHaveStyle({ borderColor: colors.error });
   await act(() => advance(1000));
-  expect(http.sentTo('POST', api('news-feeds/commentReply'))).toHaveLength(0);
+  expect(http.sentTo(newsEndpoints.reply)).toHaveLength(0);
   expect(box).toBeTruthy();
 });
 
@@ -115,7 +117,7 @@ test("an item with 10,000 comments draws only a screen's worth of them", async (
   await renderScreen(NewsDetailView, {
     signedInAs: 'customer',
     params: { newsId: 'n-1' },
-    answers: [['GET', ONE, ok({ ...ITEM, comments })]],
+    answers: [[ONE, ok({ ...ITEM, comments }), AT_N1]],
   });
   expect(screen.getByText('Comment 0')).toBeTruthy();
   expect(screen.getAllByTestId(/^comment-/).length).toBeLessThanOrEqual(10);

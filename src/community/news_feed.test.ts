@@ -1,19 +1,19 @@
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { fail, ok } from '../kernel/testing/answers';
-import { api, settle, tokenFor } from '../kernel/testing/context';
+import { settle, tokenFor } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { FakePictureSharing } from '../platform/testing';
 import type { DamagedAnswer } from '../kernel/testing/damaged_answers';
 import { damagedRows, same, valueAt } from './damage_checks';
-import { NewsListAnswer } from './news_api';
+import { newsEndpoints, NewsListAnswer } from './news_api';
 import { canLike, NewsFeedScreen, type NewsFeedState } from './news_feed';
 import { NEWS_TEXTS } from './news_texts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const LIST = api('news-feeds');
-const LIKE = api('news-feeds/like');
+const LIST = newsEndpoints.list;
+const LIKE = newsEndpoints.like;
 
 const ITEM = {
   _id: 'n-1',
@@ -31,7 +31,7 @@ function openFeed(options: { role?: string; connected?: boolean; answer?: unknow
   const t = openScreen(NewsFeedScreen, {
     signedInAs: role,
     connected,
-    answers: [['GET', LIST, answer]],
+    answers: [[LIST, answer]],
   });
   t.platform.device.platform = options.ios ? 'ios' : 'android';
   return t;
@@ -49,9 +49,9 @@ describe('the like rules', () => {
     await settle();
     const [item] = screen.state.newsListArray;
     expect(canLike(item, role)).toBe(live);
-    http.answer('POST', LIKE, ok({}, 'Liked'));
+    http.answer(LIKE, ok({}, 'Liked'));
     await screen.likeNews(item);
-    expect(http.sentTo('POST', LIKE).map((request) => JSON.parse(request.body as string))).toEqual(
+    expect(http.sentTo(LIKE).map((request) => JSON.parse(request.body as string))).toEqual(
       live ? [{ feedId: 'n-1' }] : [],
     );
   });
@@ -59,11 +59,11 @@ describe('the like rules', () => {
   test('a like that goes through loads the whole list again, with the new count', async () => {
     const { screen, http } = openFeed();
     await settle();
-    http.answer('POST', LIKE, ok({}, 'Liked'));
-    http.answer('GET', LIST, ok([{ ...ITEM, likeCount: 1006, liked: 1 }, LIKED]));
+    http.answer(LIKE, ok({}, 'Liked'));
+    http.answer(LIST, ok([{ ...ITEM, likeCount: 1006, liked: 1 }, LIKED]));
     await screen.likeNews(screen.state.newsListArray[0]);
-    expect(http.sentTo('POST', LIKE)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
-    expect(http.sentTo('GET', LIST)).toHaveLength(2);
+    expect(http.sentTo(LIKE)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
+    expect(http.sentTo(LIST)).toHaveLength(2);
     expect(screen.state.newsListArray[0]).toMatchObject({ likeCount: 1006, liked: true });
     expect(screen.state.loading).toBe(false);
   });
@@ -71,11 +71,11 @@ describe('the like rules', () => {
   test('a refused like shows the message in red and keeps the list', async () => {
     const { screen, http } = openFeed();
     await settle();
-    http.answer('POST', LIKE, fail('You have already liked this news.'));
+    http.answer(LIKE, fail('You have already liked this news.'));
     await screen.likeNews(screen.state.newsListArray[0]);
     expect(screen.state).toMatchObject({ errorMsg: 'You have already liked this news.', loading: false });
     expect(screen.state.newsListArray).toHaveLength(2);
-    expect(http.sentTo('GET', LIST)).toHaveLength(1);
+    expect(http.sentTo(LIST)).toHaveLength(1);
   });
 
   test('offline a like sends nothing', async () => {
@@ -83,7 +83,7 @@ describe('the like rules', () => {
     await settle();
     ctx.flags.isConnected = false;
     await screen.likeNews(screen.state.newsListArray[0]);
-    expect(http.sentTo('POST', LIKE)).toHaveLength(0);
+    expect(http.sentTo(LIKE)).toHaveLength(0);
   });
 });
 
@@ -128,11 +128,11 @@ describe('loading the list', () => {
   test('a failure after a load keeps the list shown; a later load with data leaves the notices', async () => {
     const { screen, http } = openFeed();
     await settle();
-    http.answer('GET', LIST, fail('The service is busy.'));
+    http.answer(LIST, fail('The service is busy.'));
     await screen.list.refresh();
     expect(screen.state).toMatchObject({ errorMsg: 'The service is busy.', list: { refreshing: false } });
     expect(screen.state.newsListArray).toHaveLength(2);
-    http.answer('GET', LIST, ok([ITEM]));
+    http.answer(LIST, ok([ITEM]));
     screen.focused();
     await settle();
     expect(screen.state.newsListArray).toHaveLength(1);

@@ -2,18 +2,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { ok } from '../kernel/testing/answers';
-import { api } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
 import { LIST_TEXTS } from '../ui/list/texts';
 import { NewsFeedView } from './news_feed.view';
 import { NEWS_TEXTS } from './news_texts';
+import { newsEndpoints } from './news_api';
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const LIST = api('news-feeds');
+const LIST = newsEndpoints.list;
 const ITEM = {
   _id: 'n-1',
   imageUrl: 'https://api.velari.test/images/news/n-1.png',
@@ -25,7 +25,7 @@ const ITEM = {
 const ITEMS = [ITEM, { ...ITEM, _id: 'n-2', title: 'Summer', likeCount: 999, liked: 1 }];
 
 const showFeed = (role: string, answer: unknown = ok(ITEMS), connected = true) =>
-  renderScreen(NewsFeedView, { signedInAs: role, connected, answers: [['GET', LIST, answer]] });
+  renderScreen(NewsFeedView, { signedInAs: role, connected, answers: [[LIST, answer]] });
 
 const card = (id: string) => within(screen.getByTestId(`news-${id}`));
 
@@ -41,9 +41,9 @@ test('each card: headline, date, shortened likes and "Share News"; liked items h
 
 test('a tap on the count text likes the item, as the icon does', async () => {
   const { http } = await showFeed('customer');
-  http.answer('POST', api('news-feeds/like'), ok({}, 'Liked'));
+  http.answer(newsEndpoints.like, ok({}, 'Liked'));
   await act(async () => fireEvent.press(card('n-1').getByText('0.1M Likes')));
-  expect(http.sentTo('POST', api('news-feeds/like'))).toHaveLength(1);
+  expect(http.sentTo(newsEndpoints.like)).toHaveLength(1);
 });
 
 test('a guest sees every like inert, and can still share', async () => {

@@ -1,9 +1,10 @@
 import { fail, ok } from '../kernel/testing/answers';
-import { advance, api, settle } from '../kernel/testing/context';
+import { advance, settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { GalleryScreen } from './gallery';
 import { GalleryDetailScreen } from './gallery_detail';
 import { GALLERY_OVERLAY_MS, GALLERY_TEXTS } from './texts';
+import { galleryEndpoints } from './gallery_api';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -19,7 +20,7 @@ const SCREENS = [
   {
     screen: 'the overview',
     open: (answer: unknown) =>
-      openScreen(GalleryScreen, { signedInAs: 'customer', answers: [['GET', api('gallery'), answer]] }),
+      openScreen(GalleryScreen, { signedInAs: 'customer', answers: [[galleryEndpoints.all, answer]] }),
     data: [BRIDAL, EMPTY],
     kept: (state: GalleryScreen['state']) => state.categories,
     read: [BRIDAL, EMPTY].map((category) => ({ ...category, unreadable: 0 })),
@@ -31,7 +32,7 @@ const SCREENS = [
       openScreen(GalleryDetailScreen, {
         signedInAs: 'customer',
         params: { catId: 'cat-1' },
-        answers: [['GET', api('gallery/cat-1'), answer]],
+        answers: [[galleryEndpoints.category, answer, { params: { catId: 'cat-1' } }]],
       }),
     data: BRIDAL,
     kept: (state: GalleryDetailScreen['state']) => state.category,

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok } from '../kernel/testing/answers';
-import { advance, api } from '../kernel/testing/context';
+import { advance } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
 import { LIST_TEXTS } from '../ui/list/texts';
 import { GalleryView } from './gallery.view';
 import { GalleryImagesView } from './gallery_images.view';
 import { GALLERY_OVERLAY_MS, GALLERY_TEXTS } from './texts';
+import { galleryEndpoints } from './gallery_api';
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
@@ -20,7 +21,7 @@ const EMPTY = { _id: 'cat-3', name: 'Lashes & Brows', images: [] };
 test('the overview: each heading with "see more ", the pictures, and a tap to the viewer', async () => {
   const { navigator } = await renderScreen(GalleryView, {
     signedInAs: 'customer',
-    answers: [['GET', api('gallery'), ok([BRIDAL, EMPTY])]],
+    answers: [[galleryEndpoints.all, ok([BRIDAL, EMPTY])]],
   });
   await act(() => advance(GALLERY_OVERLAY_MS));
   expect(screen.getByText('Lashes & Brows')).toBeTruthy();
@@ -48,7 +49,7 @@ test("the viewer online: the category's name as the title and the slider over it
   await renderScreen(GalleryImagesView, {
     signedInAs: 'customer',
     params: { catId: 'cat-1', imageActive: image('waves').imageUrl },
-    answers: [['GET', api('gallery/cat-1'), ok(BRIDAL)]],
+    answers: [[galleryEndpoints.category, ok(BRIDAL), { params: { catId: 'cat-1' } }]],
   });
   await act(() => advance(GALLERY_OVERLAY_MS));
   expect(screen.getByRole('header', { name: 'Bridal Hair' })).toBeTruthy();

@@ -3,11 +3,11 @@
 // left something out.
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { ok } from '../kernel/testing/answers';
-import { advance, api, settle } from '../kernel/testing/context';
+import { advance, settle } from '../kernel/testing/context';
 import { damagedAnswers } from '../kernel/testing/damaged_answers';
 import { openScreen } from '../kernel/testing/screens';
 import { GalleryScreen } from './gallery';
-import { GalleryAnswer, GalleryCategoryAnswer } from './gallery_api';
+import { GalleryAnswer, GalleryCategoryAnswer, galleryEndpoints } from './gallery_api';
 import { GalleryDetailScreen } from './gallery_detail';
 import { GalleryImagesScreen } from './gallery_images';
 import { GALLERY_OVERLAY_MS, GALLERY_TEXTS } from './texts';
@@ -68,7 +68,7 @@ describe('the overview with a damaged answer', () => {
   test.each(damagedAnswers(GalleryAnswer, [BRIDAL, NAILS]))('$name', async ({ data }) => {
     const t = openScreen(GalleryScreen, {
       signedInAs: 'customer',
-      answers: [['GET', api('gallery'), ok(data)]],
+      answers: [[galleryEndpoints.all, ok(data)]],
     });
     const state = await loaded(t.screen);
     const { whole, made } = keptFrom(state.categories, data, [BRIDAL, NAILS]);
@@ -86,7 +86,7 @@ describe('the category screen with a damaged answer', () => {
     const t = openScreen(GalleryDetailScreen, {
       signedInAs: 'customer',
       params: { catId: 'cat-1' },
-      answers: [['GET', api('gallery/cat-1'), ok(data)]],
+      answers: [[galleryEndpoints.category, ok(data), { params: { catId: 'cat-1' } }]],
     });
     const state = await loaded(t.screen);
     const { whole, made } = keptFrom(state.category ? [state.category] : [], data, [BRIDAL]);
@@ -105,7 +105,7 @@ describe('the viewer with a damaged answer', () => {
     const t = openScreen(GalleryImagesScreen, {
       signedInAs: 'customer',
       params: { catId: 'cat-1', imageActive: good[0] },
-      answers: [['GET', api('gallery/cat-1'), ok(data)]],
+      answers: [[galleryEndpoints.category, ok(data), { params: { catId: 'cat-1' } }]],
     });
     const state = await loaded(t.screen);
     // Its title is the category's name or nothing at all (an answer without data changes nothing).

@@ -1,6 +1,7 @@
 import { fail, ok } from '../kernel/testing/answers';
-import { advance, api, settle } from '../kernel/testing/context';
+import { advance, settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
+import { galleryEndpoints } from './gallery_api';
 import { GalleryImagesScreen, viewerPictures } from './gallery_images';
 import { GALLERY_OVERLAY_MS } from './texts';
 
@@ -36,7 +37,7 @@ function openViewer(answer: unknown, connected = true) {
     signedInAs: 'customer',
     connected,
     params: { catId: 'cat/1', imageActive: url('three') },
-    answers: [['GET', api('gallery/cat%2F1'), answer]],
+    answers: [[galleryEndpoints.category, answer, { params: { catId: 'cat/1' } }]],
   });
 }
 

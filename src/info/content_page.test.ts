@@ -1,10 +1,10 @@
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { fail, ok } from '../kernel/testing/answers';
-import { advance, api, settle } from '../kernel/testing/context';
+import { advance, settle } from '../kernel/testing/context';
 import { damagedAnswers } from '../kernel/testing/damaged_answers';
 import { openScreen } from '../kernel/testing/screens';
 import { ABOUT_US, ContentPageScreen, PRIVACY, TERMS, type PageRules } from './content_page';
-import { PageAnswer } from './pages_api';
+import { pageEndpoints, PageAnswer } from './pages_api';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -25,7 +25,7 @@ function openPage(rules: PageRules, id: string, answer: unknown, connected = tru
     option: rules,
     signedInAs: 'customer',
     connected,
-    answers: [['GET', api(`pages/${id}`), answer]],
+    answers: [[pageEndpoints.page, answer, { params: { pageId: id } }]],
   });
 }
 

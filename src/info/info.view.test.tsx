@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fail, ok } from '../kernel/testing/answers';
-import { api, testSettings } from '../kernel/testing/context';
+import { testSettings } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { LIST_TEXTS } from '../ui/list/texts';
 import { TERMS } from './content_page';
 import { TermsView } from './content_page.view';
 import { ContactUsView } from './contact_us.view';
+import { pageEndpoints } from './pages_api';
 import { INFO_TEXTS } from './texts';
 
 beforeEach(() => jest.useFakeTimers());
@@ -15,7 +16,7 @@ afterEach(() => jest.useRealTimers());
 test('Terms shows its failure in red above the fallback heading', async () => {
   await renderScreen(TermsView, {
     signedInAs: 'customer',
-    answers: [['GET', api(`pages/${TERMS.pageId}`), fail('Page is away')]],
+    answers: [[pageEndpoints.page, fail('Page is away'), { params: { pageId: TERMS.pageId } }]],
   });
   expect(screen.getByRole('alert')).toHaveTextContent('Page is away');
   expect(screen.getByText('Terms and conditions')).toBeTruthy();
@@ -42,7 +43,9 @@ test("the contact screen's buttons reach the mail composer and the dialler", asy
 test('the page served replaces the fallback', async () => {
   await renderScreen(TermsView, {
     signedInAs: 'customer',
-    answers: [['GET', api(`pages/${TERMS.pageId}`), ok({ content: '<h4>1. Bookings</h4>' })]],
+    answers: [
+      [pageEndpoints.page, ok({ content: '<h4>1. Bookings</h4>' }), { params: { pageId: TERMS.pageId } }],
+    ],
   });
   expect(screen.getByText('1. Bookings')).toBeTruthy();
 });

@@ -4,18 +4,11 @@ import { damagedAnswers } from '../kernel/testing/damaged_answers';
 import { advance, settle, testSettings, tokenFor } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { FORM_DELAY_MS } from '../kernel/screen';
+import { customerRecordEndpoints } from '../kernel/customer_record';
+import { homeEndpoints } from '../shell/home_api';
 import { ProfileScreen } from './profile';
-import { ProfileRecordAnswer } from './profile_api';
-import {
-  AVATAR_URL,
-  COUNTRIES,
-  COUNTRIES_URL,
-  CUSTOMER_URL,
-  RECORD,
-  recordWith,
-  stillTheRecord,
-  UPDATE_URL,
-} from './profile_fixtures';
+import { profileEndpoints, ProfileRecordAnswer } from './profile_api';
+import { COUNTRIES, RECORD, recordWith, stillTheRecord } from './profile_fixtures';
 import { PROFILE_TEXTS } from './texts';
 
 beforeEach(() => jest.useFakeTimers());
@@ -29,8 +22,8 @@ async function openProfile(options: { record?: unknown; connected?: boolean; sig
     role: 'customer',
     connected: options.connected ?? true,
     answers: [
-      ['GET', CUSTOMER_URL, options.record ?? ok(RECORD, 'Customer details')],
-      ['GET', COUNTRIES_URL, ok(COUNTRIES)],
+      [customerRecordEndpoints.read, options.record ?? ok(RECORD, 'Customer details')],
+      [homeEndpoints.countries, ok(COUNTRIES)],
     ],
   });
   await settle();
@@ -40,7 +33,9 @@ async function openProfile(options: { record?: unknown; connected?: boolean; sig
 describe('the header', () => {
   test('shows the names, the picture, the code and the total of the entries (10 + 20 + 5)', async () => {
     const { screen, http } = await openProfile();
-    expect(http.sentTo('GET', CUSTOMER_URL)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
+    expect(http.sentTo(customerRecordEndpoints.read)[0].headers.Authorization).toBe(
+      `Bearer ${tokenFor('customer')}`,
+    );
     expect(screen.state).toMatchObject({
       firstName: 'Sarah',
       lastName: 'Whitfield',
@@ -139,13 +134,13 @@ describe('the avatar', () => {
 
   test('a chosen photo shows at once and is uploaded with the session', async () => {
     const { screen, platform, http } = await openProfile();
-    http.answer('POST', AVATAR_URL, ok({}, 'Profile picture updated successfully.'));
+    http.answer(profileEndpoints.uploadAvatar, ok({}, 'Profile picture updated successfully.'));
     const upload = screen.choosePhoto('library');
     await Promise.resolve();
     await Promise.resolve();
     expect(screen.state.avatar).toBe(platform.photos.next?.uri);
     await upload;
-    const [sent] = http.sentTo('POST', AVATAR_URL);
+    const [sent] = http.sentTo(profileEndpoints.uploadAvatar);
     expect(sent.headers).toEqual({ Authorization: `Bearer ${tokenFor('customer')}` });
     expect(screen.state).toMatchObject({
       avatar: 'file:///photo.jpg',
@@ -160,7 +155,7 @@ describe('the avatar', () => {
     ['not answered', fail('Unable to reach the server. The server is under maintenance!')],
   ])('an upload %s says why and shows the picture it showed before again', async (_name, answer) => {
     const { screen, http } = await openProfile();
-    http.answer('POST', AVATAR_URL, answer);
+    http.answer(profileEndpoints.uploadAvatar, answer);
     await screen.choosePhoto('camera');
     expect(screen.state).toMatchObject({
       avatar: RECORD.info.profilePicUrl,
@@ -191,7 +186,7 @@ describe('the avatar', () => {
     ctx.flags.isConnected = false;
     await screen.choosePhoto('library');
     expect(screen.state.avatar).toBe('file:///photo.jpg');
-    expect(http.sentTo('POST', AVATAR_URL)).toEqual([]);
+    expect(http.sentTo(profileEndpoints.uploadAvatar)).toEqual([]);
   });
 });
 
@@ -289,15 +284,15 @@ describe('the profile form', () => {
 
   test('"Submit" waits 1,000 ms, sends PUT customer and shows the answer', async () => {
     const { screen, http } = await openProfile();
-    http.answer('PUT', UPDATE_URL, ok({}, 'Profile updated successfully.'));
+    http.answer(profileEndpoints.save, ok({}, 'Profile updated successfully.'));
     screen.setState({ lookup: { ...screen.state.lookup, isAddressList: true } });
     const press = screen.submit();
     expect(screen.form.waiting).toBe(true);
     await advance(FORM_DELAY_MS - 1);
-    expect(http.sentTo('PUT', UPDATE_URL)).toEqual([]);
+    expect(http.sentTo(profileEndpoints.save)).toEqual([]);
     await advance(1);
     await press;
-    const [sent] = http.sentTo('PUT', UPDATE_URL);
+    const [sent] = http.sentTo(profileEndpoints.save);
     expect(JSON.parse(sent.body as string)).toEqual(screen.form.body());
     expect(screen.state).toMatchObject({
       savedMsg: 'Profile updated successfully.',
@@ -310,7 +305,10 @@ describe('the profile form', () => {
 
   test('a refused save shows its message', async () => {
     const { screen, http } = await openProfile();
-    http.answer('PUT', UPDATE_URL, fail(`This email address is already registered with another account.`));
+    http.answer(
+      profileEndpoints.save,
+      fail(`This email address is already registered with another account.`),
+    );
     const press = screen.submit();
     await advance(FORM_DELAY_MS);
     await press;
@@ -345,12 +343,12 @@ describe('the profile form', () => {
     await press;
     expect(Object.keys(screen.state.form.marks)).toEqual(marks);
     expect(screen.state.errorMsg).toBe(message);
-    expect(http.sentTo('PUT', UPDATE_URL)).toEqual([]);
+    expect(http.sentTo(profileEndpoints.save)).toEqual([]);
   });
 
   test('an 8-character mobile number is taken', async () => {
     const { screen, http } = await openProfile();
-    http.answer('PUT', UPDATE_URL, ok({}, 'Saved'));
+    http.answer(profileEndpoints.save, ok({}, 'Saved'));
     screen.form.change('mobNumber', '77009001');
     const press = screen.submit();
     await advance(FORM_DELAY_MS);
@@ -361,13 +359,13 @@ describe('the profile form', () => {
 
   test('a press during the wait sends one request', async () => {
     const { screen, http } = await openProfile();
-    http.answer('PUT', UPDATE_URL, ok({}, 'Saved'));
+    http.answer(profileEndpoints.save, ok({}, 'Saved'));
     const first = screen.submit();
     await advance(500);
     const second = screen.submit();
     await advance(FORM_DELAY_MS);
     await Promise.all([first, second]);
-    expect(http.sentTo('PUT', UPDATE_URL)).toHaveLength(1);
+    expect(http.sentTo(profileEndpoints.save)).toHaveLength(1);
   });
 
   test('offline nothing is sent and nothing is said', async () => {
@@ -376,7 +374,7 @@ describe('the profile form', () => {
     const press = screen.submit();
     await advance(FORM_DELAY_MS);
     await press;
-    expect(http.sentTo('PUT', UPDATE_URL)).toEqual([]);
+    expect(http.sentTo(profileEndpoints.save)).toEqual([]);
     expect(screen.state).toMatchObject({ errorMsg: '', savedMsg: '' });
   });
 });

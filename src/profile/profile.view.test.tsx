@@ -4,7 +4,10 @@ import { ok } from '../kernel/testing/answers';
 import { advance } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
-import { COUNTRIES, COUNTRIES_URL, CUSTOMER_URL, RECORD, UPDATE_URL } from './profile_fixtures';
+import { customerRecordEndpoints } from '../kernel/customer_record';
+import { homeEndpoints } from '../shell/home_api';
+import { profileEndpoints } from './profile_api';
+import { COUNTRIES, RECORD } from './profile_fixtures';
 import { ProfileScreenView } from './profile.view';
 import { ProfileUpdateView } from './profile_update.view';
 import { PROFILE_TEXTS } from './texts';
@@ -17,8 +20,8 @@ function showProfile(View = ProfileScreenView) {
   return renderScreen(View, {
     signedInAs: 'customer',
     answers: [
-      ['GET', CUSTOMER_URL, ok(RECORD)],
-      ['GET', COUNTRIES_URL, ok(COUNTRIES)],
+      [customerRecordEndpoints.read, ok(RECORD)],
+      [homeEndpoints.countries, ok(COUNTRIES)],
     ],
   });
 }
@@ -43,7 +46,7 @@ describe('ProfileScreenView', () => {
 
   test('"Submit" shows it is busy during the wait, then the service\'s answer', async () => {
     const { http } = await showProfile();
-    http.answer('PUT', UPDATE_URL, ok({}, 'Profile updated successfully.'));
+    http.answer(profileEndpoints.save, ok({}, 'Profile updated successfully.'));
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(screen.getByRole('button', { name: 'Submit' })).toBeBusy();
     await act(() => advance(1000));

@@ -4,16 +4,10 @@ import { damagedAnswers } from '../kernel/testing/damaged_answers';
 import { advance, settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { FORM_DELAY_MS } from '../kernel/screen';
-import {
-  COUNTRIES,
-  COUNTRIES_URL,
-  CUSTOMER_URL,
-  RECORD,
-  recordWith,
-  stillTheRecord,
-  UPDATE_EMAIL_URL,
-} from './profile_fixtures';
-import { ProfileRecordAnswer } from './profile_api';
+import { customerRecordEndpoints } from '../kernel/customer_record';
+import { homeEndpoints } from '../shell/home_api';
+import { COUNTRIES, RECORD, recordWith, stillTheRecord } from './profile_fixtures';
+import { profileEndpoints, ProfileRecordAnswer } from './profile_api';
 import { ProfileUpdateScreen } from './profile_update';
 
 beforeEach(() => jest.useFakeTimers());
@@ -24,8 +18,8 @@ async function openForm(record: unknown = ok(RECORD)) {
     signedInAs: 'customer',
     role: 'customer',
     answers: [
-      ['GET', CUSTOMER_URL, record],
-      ['GET', COUNTRIES_URL, ok(COUNTRIES)],
+      [customerRecordEndpoints.read, record],
+      [homeEndpoints.countries, ok(COUNTRIES)],
     ],
   });
   await settle();
@@ -84,12 +78,12 @@ describe('opening', () => {
 describe('"Submit"', () => {
   test("sends the body in the service's order and empties the passwords on success", async () => {
     const { screen, http } = await openForm();
-    http.answer('PUT', UPDATE_EMAIL_URL, ok({}, 'Your account has been updated.'));
+    http.answer(profileEndpoints.saveAccount, ok({}, 'Your account has been updated.'));
     screen.form.change('email', 'sarah.w@example.com');
     screen.country.chooseCountry('ie~+353');
     screen.form.set({ password: 'NewPass99!', confirmPassword: 'NewPass99!' });
     await submit(screen);
-    const [sent] = http.sentTo('PUT', UPDATE_EMAIL_URL);
+    const [sent] = http.sentTo(profileEndpoints.saveAccount);
     expect(sent.body).toBe(
       JSON.stringify({
         email: 'sarah.w@example.com',
@@ -107,17 +101,19 @@ describe('"Submit"', () => {
 
   test('an empty "Confirm password" reports no mismatch and sends the typed password', async () => {
     const { screen, http } = await openForm();
-    http.answer('PUT', UPDATE_EMAIL_URL, ok({}, 'Updated'));
+    http.answer(profileEndpoints.saveAccount, ok({}, 'Updated'));
     screen.form.change('password', 'OnlyOnce1');
     await submit(screen);
-    expect(JSON.parse(http.sentTo('PUT', UPDATE_EMAIL_URL)[0].body as string).password).toBe('OnlyOnce1');
+    expect(JSON.parse(http.sentTo(profileEndpoints.saveAccount)[0].body as string).password).toBe(
+      'OnlyOnce1',
+    );
   });
 
   test('no new password sends the empty text', async () => {
     const { screen, http } = await openForm();
-    http.answer('PUT', UPDATE_EMAIL_URL, ok({}, 'Updated'));
+    http.answer(profileEndpoints.saveAccount, ok({}, 'Updated'));
     await submit(screen);
-    expect(JSON.parse(http.sentTo('PUT', UPDATE_EMAIL_URL)[0].body as string).password).toBe('');
+    expect(JSON.parse(http.sentTo(profileEndpoints.saveAccount)[0].body as string).password).toBe('');
   });
 
   test.each([
@@ -148,7 +144,7 @@ describe('"Submit"', () => {
     await submit(screen);
     expect(Object.keys(screen.state.form.marks)).toEqual(marks);
     expect(screen.state.errorMsg).toBe(errorMsg);
-    expect(http.sentTo('PUT', UPDATE_EMAIL_URL)).toEqual([]);
+    expect(http.sentTo(profileEndpoints.saveAccount)).toEqual([]);
   });
 
   test('a marked mobile number loses its mark as it is typed, as every marked field does', async () => {
@@ -162,8 +158,7 @@ describe('"Submit"', () => {
   test("a refused update shows the service's message", async () => {
     const { screen, http } = await openForm();
     http.answer(
-      'PUT',
-      UPDATE_EMAIL_URL,
+      profileEndpoints.saveAccount,
       fail('This email address is already registered with another account.'),
     );
     screen.setState({ alertMsg: 'earlier' });
@@ -178,6 +173,6 @@ describe('"Submit"', () => {
     const { screen, http, ctx } = await openForm();
     ctx.flags.isConnected = false;
     await submit(screen);
-    expect(http.sentTo('PUT', UPDATE_EMAIL_URL)).toEqual([]);
+    expect(http.sentTo(profileEndpoints.saveAccount)).toEqual([]);
   });
 });

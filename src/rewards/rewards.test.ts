@@ -1,6 +1,6 @@
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { fail, ok } from '../kernel/testing/answers';
-import { advance, api, settle, testSettings } from '../kernel/testing/context';
+import { advance, settle, testSettings } from '../kernel/testing/context';
 import { damagedAnswers, type DamagedAnswer } from '../kernel/testing/damaged_answers';
 import { openScreen } from '../kernel/testing/screens';
 import { BeautyCodesScreen } from './beauty_codes';
@@ -8,15 +8,16 @@ import { FreePamperingScreen } from './free_pampering';
 import { expiryText, LoyaltyPointsScreen } from './loyalty_points';
 import { referralShareText } from './referral';
 import { EMPTY_REFERRAL } from './referral_record';
-import { BeautyCodesAnswer, LoyaltyPointsAnswer, ReferralAnswer } from './rewards_api';
+import { BeautyCodesAnswer, LoyaltyPointsAnswer, ReferralAnswer, rewardEndpoints } from './rewards_api';
 import { SHARE_DELAY_MS, shareButtons, ShareScreen } from './share_screen';
 import { REWARD_TEXTS } from './texts';
+import { customerRecordEndpoints } from '../kernel/customer_record';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const CUSTOMER_URL = api('customer');
-const CODES_URL = api('booking/beauty-codes');
+const CUSTOMER = customerRecordEndpoints.read;
+const BEAUTY_CODES = rewardEndpoints.beautyCodes;
 
 const RECORD = {
   firstName: 'Sarah',
@@ -73,7 +74,7 @@ describe('loyalty points', () => {
   test('lists the entries in the order received, without the overlay', async () => {
     const t = openScreen(LoyaltyPointsScreen, {
       signedInAs: 'customer',
-      answers: [['GET', CUSTOMER_URL, ok(RECORD)]],
+      answers: [[CUSTOMER, ok(RECORD)]],
     });
     expect(t.screen.state.loading).toBe(false);
     await settle();
@@ -91,7 +92,7 @@ describe('loyalty points', () => {
   ])('%s lists nothing', async (_name, answer, message) => {
     const t = openScreen(LoyaltyPointsScreen, {
       signedInAs: 'customer',
-      answers: [['GET', CUSTOMER_URL, answer]],
+      answers: [[CUSTOMER, answer]],
     });
     await settle();
     expect(t.screen.state).toMatchObject({ loyaltyPoints: [], errorMsg: message });
@@ -104,7 +105,7 @@ describe('loyalty points', () => {
     async (_name, damaged) => {
       const t = openScreen(LoyaltyPointsScreen, {
         signedInAs: 'customer',
-        answers: [['GET', CUSTOMER_URL, ok(damaged.data)]],
+        answers: [[CUSTOMER, ok(damaged.data)]],
       });
       await settle();
       const { loyaltyPoints, errorMsg } = t.screen.state;
@@ -120,7 +121,7 @@ describe('loyalty points', () => {
     const info = { loyaltyPoints: [{ points: 5, expireAfter: 'soon' }, RECORD.info.loyaltyPoints[1]] };
     const t = openScreen(LoyaltyPointsScreen, {
       signedInAs: 'customer',
-      answers: [['GET', CUSTOMER_URL, ok({ ...RECORD, info })]],
+      answers: [[CUSTOMER, ok({ ...RECORD, info })]],
     });
     await settle();
     expect(t.screen.state).toMatchObject({
@@ -140,7 +141,7 @@ describe('Free Pampering', () => {
   test('shows the offer and the code; the share icon shares the invitation with the store link', async () => {
     const t = openScreen(FreePamperingScreen, {
       signedInAs: 'customer',
-      answers: [['GET', CUSTOMER_URL, ok(RECORD)]],
+      answers: [[CUSTOMER, ok(RECORD)]],
     });
     await settle();
     expect(t.screen.state.referral).toEqual({
@@ -158,7 +159,7 @@ describe('Free Pampering', () => {
 
   test('before the record has arrived the invitation is empty', async () => {
     const t = openScreen(FreePamperingScreen, { signedInAs: 'customer' });
-    t.http.hang('GET', CUSTOMER_URL);
+    t.http.hang(CUSTOMER);
     await t.screen.share();
     expect(t.platform.share.shared).toEqual([{ message: '', url: testSettings.appStoreUrl }]);
   });
@@ -166,7 +167,7 @@ describe('Free Pampering', () => {
   test('a refused record shows nothing', async () => {
     const t = openScreen(FreePamperingScreen, {
       signedInAs: 'customer',
-      answers: [['GET', CUSTOMER_URL, fail('Please login or register to see your account.')]],
+      answers: [[CUSTOMER, fail('Please login or register to see your account.')]],
     });
     await settle();
     expect(t.screen.state).toMatchObject({
@@ -184,7 +185,7 @@ test.each(damagedAnswers(ReferralAnswer, RECORD).map((d) => [d.name, d] as const
   async (_name, damaged: DamagedAnswer) => {
     const t = openScreen(FreePamperingScreen, {
       signedInAs: 'customer',
-      answers: [['GET', CUSTOMER_URL, ok(damaged.data)]],
+      answers: [[CUSTOMER, ok(damaged.data)]],
     });
     await settle();
     const { referral, errorMsg } = t.screen.state;
@@ -234,7 +235,7 @@ describe('the share screen', () => {
   ])('"%s" acts 300 ms after the tap', async (label, expected) => {
     const t = openScreen(ShareScreen, {
       signedInAs: 'customer',
-      answers: [['GET', CUSTOMER_URL, ok(RECORD)]],
+      answers: [[CUSTOMER, ok(RECORD)]],
     });
     t.platform.device.platform = 'android';
     await settle();
@@ -253,7 +254,7 @@ describe('the share screen', () => {
   test('a share sheet that fails leaves the screen as it was', async () => {
     const t = openScreen(ShareScreen, {
       signedInAs: 'customer',
-      answers: [['GET', CUSTOMER_URL, ok(RECORD)]],
+      answers: [[CUSTOMER, ok(RECORD)]],
     });
     await settle();
     t.platform.share.fail = true;
@@ -268,8 +269,8 @@ describe('Discount Codes', () => {
     return openScreen(BeautyCodesScreen, {
       signedInAs: 'customer',
       answers: [
-        ['GET', CUSTOMER_URL, ok(RECORD)],
-        ['GET', CODES_URL, codes],
+        [CUSTOMER, ok(RECORD)],
+        [BEAUTY_CODES, codes],
       ],
     });
   }
@@ -284,9 +285,9 @@ describe('Discount Codes', () => {
   test('keeps the overlay until both the record and the codes have been answered', async () => {
     const t = openScreen(BeautyCodesScreen, {
       signedInAs: 'customer',
-      answers: [['GET', CUSTOMER_URL, ok(RECORD)]],
+      answers: [[CUSTOMER, ok(RECORD)]],
     });
-    t.http.hang('GET', CODES_URL);
+    t.http.hang(BEAUTY_CODES);
     await settle();
     expect(t.screen.state.loading).toBe(true);
     expect(t.screen.state.referral.referralCode).toBe('');

@@ -2,13 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { ok } from '../kernel/testing/answers';
-import { advance, api, settle } from '../kernel/testing/context';
-import { renderScreen } from '../kernel/testing/screens';
+import { advance, settle } from '../kernel/testing/context';
+import { renderScreen, type CannedAnswer } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
 import { BeautyCodesView } from './beauty_codes.view';
 import { FreePamperingView } from './free_pampering.view';
 import { LoyaltyPointsView } from './loyalty_points.view';
 import { ShareScreenView } from './share_screen.view';
+import { rewardEndpoints } from './rewards_api';
+import { customerRecordEndpoints } from '../kernel/customer_record';
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
@@ -23,8 +25,11 @@ const RECORD = {
   shareContent: 'Use my code $referralCode',
 };
 
-const show = (View: () => React.JSX.Element, answers: [string, string, unknown][] = []) =>
-  renderScreen(View, { signedInAs: 'customer', answers: [['GET', api('customer'), ok(RECORD)], ...answers] });
+const show = (View: () => React.JSX.Element, answers: CannedAnswer[] = []) =>
+  renderScreen(View, {
+    signedInAs: 'customer',
+    answers: [[customerRecordEndpoints.read, ok(RECORD)], ...answers],
+  });
 
 test('loyalty points: one row per entry, the date in UTC', async () => {
   await show(LoyaltyPointsView);
@@ -63,7 +68,7 @@ test('the share screen: a button acts 300 ms after its tap; × goes back', async
 
 test('discount codes: a tap on a row copies its code', async () => {
   const { platform } = await show(BeautyCodesView, [
-    ['GET', api('booking/beauty-codes'), ok([{ partner_name: 'Marlowe Lashes', code: 'LASHLOVE20' }])],
+    [rewardEndpoints.beautyCodes, ok([{ partner_name: 'Marlowe Lashes', code: 'LASHLOVE20' }])],
   ]);
   fireEvent.press(screen.getByText('LASHLOVE20'));
   await act(() => settle());
@@ -74,7 +79,9 @@ test('discount codes: a tap on a row copies its code', async () => {
 test('Free Pampering: a record without its invite code says so, with no empty code box to share', async () => {
   await renderScreen(FreePamperingView, {
     signedInAs: 'customer',
-    answers: [['GET', api('customer'), ok({ ...RECORD, info: { ...RECORD.info, referralCode: null } })]],
+    answers: [
+      [customerRecordEndpoints.read, ok({ ...RECORD, info: { ...RECORD.info, referralCode: null } })],
+    ],
   });
   expect(screen.getByText(DAMAGED_ANSWER_MESSAGE)).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Share invite code' })).toBeNull();

@@ -1,10 +1,11 @@
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { createScreen, OFFLINE_MESSAGE } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
-import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
+import { addressOf, advance, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
 import { HomeScreen, type HomeParams } from './home';
 import { UNREADABLE_TOKENS } from './session_token_fixtures';
 import { SHELL_TEXTS } from './texts';
+import { homeEndpoints } from './home_api';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -45,9 +46,9 @@ function openHome({ stored = {}, role = '', connected = true, params = {}, setup
     (key === 'access_token' ? t.platform.secureStorage : t.platform.storage).data.set(key, value),
   );
   t.http
-    .answer('GET', api('booking/app-setting'), ok({ customer: { isRequired: false } }))
-    .answer('GET', api('customer/countries'), ok(COUNTRIES))
-    .answer('GET', api('booking/service-categories'), ok(CATEGORIES));
+    .answer(homeEndpoints.appSetting, ok({ customer: { isRequired: false } }))
+    .answer(homeEndpoints.countries, ok(COUNTRIES))
+    .answer(homeEndpoints.categories, ok(CATEGORIES));
   setup?.(t);
   const home = createScreen(HomeScreen, t.ctx, params);
   // The overlay's moves from its first state (down), whatever else changes meanwhile.
@@ -76,10 +77,10 @@ describe('first display', () => {
     await settle();
 
     expect(home.state.countryList).toEqual(COUNTRIES);
-    expect(http.sentTo('GET', api('booking/service-categories'))).toHaveLength(0);
+    expect(http.sentTo(homeEndpoints.categories)).toHaveLength(0);
     expect(home.state.moviesList).toEqual([]);
     expect(overlay).toEqual([true, false]);
-    expect(http.sentTo('GET', api('customer/countries'))[0].headers.Authorization).toBeUndefined();
+    expect(http.sentTo(homeEndpoints.countries)[0].headers.Authorization).toBeUndefined();
   });
 
   test('with a session: no country dialog, and the grid loads with the token', async () => {
@@ -90,16 +91,14 @@ describe('first display', () => {
 
     expect(home.state.moviesList).toEqual(CATEGORIES);
     expect(home.state.resultStatusMessage).toBe('');
-    expect(http.sentTo('GET', api('booking/service-categories'))[0].headers.Authorization).toBe(
-      `Bearer ${token}`,
-    );
+    expect(http.sentTo(homeEndpoints.categories)[0].headers.Authorization).toBe(`Bearer ${token}`);
     expect(overlay).toEqual([true, false]);
   });
 
   test('a stored empty token counts as no session', async () => {
     const { http, overlay } = openHome({ stored: { access_token: '' } });
     await settle();
-    expect(http.sentTo('GET', api('booking/service-categories'))).toHaveLength(0);
+    expect(http.sentTo(homeEndpoints.categories)).toHaveLength(0);
     expect(overlay).toEqual([true, false]);
   });
 
@@ -143,7 +142,7 @@ describe('first display', () => {
   ])('categories answer: %s', async (_name, answer, expected) => {
     const { home, overlay } = openHome({
       ...signedIn,
-      setup: (t) => t.http.answer('GET', api('booking/service-categories'), answer),
+      setup: (t) => t.http.answer(homeEndpoints.categories, answer),
     });
     await settle();
     expect(home.state).toMatchObject(expected);
@@ -153,7 +152,7 @@ describe('first display', () => {
   test('a categories answer of 401 shows the session message in the drop-down alert', async () => {
     const { home } = openHome({
       ...signedIn,
-      setup: (t) => t.http.answer('GET', api('booking/service-categories'), '', 401),
+      setup: (t) => t.http.answer(homeEndpoints.categories, '', { status: 401 }),
     });
     await settle();
     expect(home.state.dropDownAlert?.message).toBe(
@@ -194,7 +193,7 @@ describe('first display', () => {
     ],
     ['an entry that is not a country', ok([7]), { countryList: [], errorMsg: DAMAGED_ANSWER_MESSAGE }],
   ])('countries answer: %s', async (_name, answer, expected) => {
-    const { home } = openHome({ setup: (t) => t.http.answer('GET', api('customer/countries'), answer) });
+    const { home } = openHome({ setup: (t) => t.http.answer(homeEndpoints.countries, answer) });
     await settle();
     expect(home.state).toMatchObject(expected);
   });
@@ -210,7 +209,7 @@ describe('version check', () => {
     const { home } = openHome({
       setup: (t) => {
         t.platform.device.platform = platform;
-        t.http.answer('GET', api('booking/app-setting'), ok({ customer }));
+        t.http.answer(homeEndpoints.appSetting, ok({ customer }));
       },
     });
     await settle();
@@ -219,7 +218,7 @@ describe('version check', () => {
 
   test('a failed answer puts its message in the error line and shows no dialog', async () => {
     const { home } = openHome({
-      setup: (t) => t.http.answer('GET', api('booking/app-setting'), fail('Settings unavailable')),
+      setup: (t) => t.http.answer(homeEndpoints.appSetting, fail('Settings unavailable')),
     });
     await settle();
     expect(home.state.errorMsg).toBe('Settings unavailable');
@@ -229,10 +228,10 @@ describe('version check', () => {
   test('is not waited for: the grid loads while the settings are still on their way', async () => {
     const { home, http } = openHome({
       ...signedIn,
-      setup: (t) => t.http.hang('GET', api('booking/app-setting')),
+      setup: (t) => t.http.hang(homeEndpoints.appSetting),
     });
     await settle();
-    expect(http.requests[0].url).toBe(api('booking/app-setting'));
+    expect(http.requests[0].url).toBe(addressOf(homeEndpoints.appSetting));
     expect(home.state.moviesList).toEqual(CATEGORIES);
   });
 });
@@ -299,7 +298,7 @@ describe('handed-over error', () => {
 });
 
 describe('guest login', () => {
-  const guestLogin = api('auth/guest-login');
+  const guestLogin = homeEndpoints.guestLogin;
 
   async function chooseAndPressNext(country: string, setup?: Options['setup']) {
     const t = openHome({ setup });
@@ -313,21 +312,21 @@ describe('guest login', () => {
     const { home, http } = await chooseAndPressNext('');
     expect(home.countryForm.marked('country')).toBe(true);
     await advance(1000);
-    expect(http.sentTo('POST', guestLogin)).toHaveLength(0);
+    expect(http.sentTo(guestLogin)).toHaveLength(0);
     expect(home.state.loading).toBe(false);
   });
 
   test('a country chosen: 1,000 ms later the guest session starts and the side menu starts afresh', async () => {
     const token = tokenFor('guest', 'guest-1');
     const { home, http, ctx, platform, navigator } = await chooseAndPressNext('ie', (t) =>
-      t.http.answer('POST', guestLogin, ok({ access_token: token })),
+      t.http.answer(guestLogin, ok({ access_token: token })),
     );
     expect(home.countryForm.marked('country')).toBe(false);
     await advance(999);
-    expect(http.sentTo('POST', guestLogin)).toHaveLength(0);
+    expect(http.sentTo(guestLogin)).toHaveLength(0);
 
     await advance(1);
-    const [sent] = http.sentTo('POST', guestLogin);
+    const [sent] = http.sentTo(guestLogin);
     expect(sent.body).toBe('{"country":"ie","device_id":"device-1"}');
     expect(sent.headers.Authorization).toBeUndefined();
     expect(platform.secureStorage.data.get('access_token')).toBe(token);
@@ -338,7 +337,7 @@ describe('guest login', () => {
 
   test('a token whose role is not "guest" is stored but leaves the role as it was', async () => {
     const { ctx, platform, navigator } = await chooseAndPressNext('gb', (t) =>
-      t.http.answer('POST', guestLogin, ok({ access_token: tokenFor('customer') })),
+      t.http.answer(guestLogin, ok({ access_token: tokenFor('customer') })),
     );
     await advance(1000);
     expect(platform.secureStorage.data.get('access_token')).toBe(tokenFor('customer'));
@@ -370,7 +369,7 @@ describe('guest login', () => {
     ]),
   ])('%s: the dialog stays and the user may try again', async (_name, answer, expected) => {
     const { home, platform, navigator, ctx } = await chooseAndPressNext('gb', (t) =>
-      t.http.answer('POST', guestLogin, answer),
+      t.http.answer(guestLogin, answer),
     );
     await advance(1000);
     expect(home.state).toMatchObject({ ...expected, isModalVisible: true, loading: false });
@@ -384,7 +383,7 @@ describe('guest login', () => {
     ctx.flags.isConnected = false;
     await advance(1000);
     expect(home.state.errorMsg).toBe(OFFLINE_MESSAGE);
-    expect(http.sentTo('POST', guestLogin)).toHaveLength(0);
+    expect(http.sentTo(guestLogin)).toHaveLength(0);
   });
 
   test.each<[string, Options['setup']]>([
@@ -392,7 +391,7 @@ describe('guest login', () => {
     ['the token cannot be stored', (t) => (t.platform.secureStorage.failWrites = true)],
   ])('%s: system alert, the overlay ends, no session starts', async (_name, setup) => {
     const { home, platform, navigator } = await chooseAndPressNext('gb', (t) => {
-      t.http.answer('POST', guestLogin, ok({ access_token: tokenFor('guest') }));
+      t.http.answer(guestLogin, ok({ access_token: tokenFor('guest') }));
       setup?.(t);
     });
     await advance(1000);

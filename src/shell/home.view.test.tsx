@@ -4,10 +4,11 @@ import { Modal, StyleSheet } from 'react-native';
 import { Ionicons } from '../ui/Ionicons';
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { ok } from '../kernel/testing/answers';
-import { advance, api, settle, tokenFor } from '../kernel/testing/context';
+import { advance, settle, tokenFor } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { HomeScreenView } from './home.view';
 import { SHELL_TEXTS } from './texts';
+import { homeEndpoints } from './home_api';
 
 const CATEGORIES = [
   { _id: 'cat-1', name: 'Facials', thumbUrl: 'https://cdn.velari.test/facials.jpg' },
@@ -28,17 +29,16 @@ async function showHome(
     connected,
     stack: 'signedOut',
     answers: [
-      ['GET', api('booking/app-setting'), ok({ customer: { isRequired: update, latestiOSVersion: 4 } })],
+      [homeEndpoints.appSetting, ok({ customer: { isRequired: update, latestiOSVersion: 4 } })],
       [
-        'GET',
-        api('customer/countries'),
+        homeEndpoints.countries,
         ok([
           { _id: 'gb', country: 'United Kingdom', countryCode: '+44' },
           { _id: 'ie', country: 'Ireland', countryCode: '+353' },
         ]),
       ],
-      ['GET', api('booking/service-categories'), categories],
-      ['POST', api('auth/guest-login'), ok({ access_token: tokenFor('guest') })],
+      [homeEndpoints.categories, categories],
+      [homeEndpoints.guestLogin, ok({ access_token: tokenFor('guest') })],
     ],
   });
 }
@@ -62,15 +62,13 @@ describe('HomeScreenView', () => {
     fireEvent.press(screen.getByRole('button', { name: SHELL_TEXTS.countryDialog.next }));
     await act(() => advance(1000));
 
-    expect(http.sentTo('POST', api('auth/guest-login'))[0].body).toBe(
-      '{"country":"ie","device_id":"device-1"}',
-    );
+    expect(http.sentTo(homeEndpoints.guestLogin)[0].body).toBe('{"country":"ie","device_id":"device-1"}');
     expect(navigator.read().stack).toEqual([{ route: 'DrawerNavigator', params: {} }]);
   });
 
   test('a refused guest login: the drop-down alert shows above the dialog, which stays', async () => {
     const { http } = await showHome();
-    http.answer('POST', api('auth/guest-login'), {
+    http.answer(homeEndpoints.guestLogin, {
       success: false,
       message: 'Guest sessions are closed.',
       data: {},

@@ -1,13 +1,12 @@
 import type { PlainRoute } from '../kernel/navigator';
 import { createScreen } from '../kernel/screen';
 import { drawnAheadFor, footerRows, menuRows, showsHeader, SideMenuScreen } from './side_menu';
-import { DAMAGED_ANSWER_MESSAGE, v } from '../kernel/contract';
-import { endpoint } from '../kernel/endpoint';
+import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { fail, ok } from '../kernel/testing/answers';
-import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
-
-/** The bookings list as its screen asks for it. */
-const MY_BOOKINGS = endpoint.get('booking', v.unknown());
+import { advance, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
+import { bookingsEndpoints } from '../booking/bookings_api';
+import { customerRecordEndpoints } from '../kernel/customer_record';
+import { customerEndpoints } from './customer_api';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -32,7 +31,7 @@ function showMenu(setup: Setup = {}) {
   t.platform.push.onRequest = 'refuse';
   if (setup.signedIn ?? true) t.platform.secureStorage.data.set('access_token', tokenFor('customer'));
   t.platform.secureStorage.failReads = setup.storageFails ?? false;
-  t.http.answer('GET', api('customer'), setup.customer ?? customerAnswer(amara));
+  t.http.answer(customerRecordEndpoints.read, setup.customer ?? customerAnswer(amara));
   setup.setup?.(t);
   const menu = createScreen(SideMenuScreen, t.ctx, {});
   menu.onShow();
@@ -124,7 +123,7 @@ describe('side menu header', () => {
     const t = showMenu(setup);
     await settle();
     expect(t.menu.state.name).toBe(expected);
-    const asked = t.http.sentTo('GET', api('customer'));
+    const asked = t.http.sentTo(customerRecordEndpoints.read);
     expect(asked.length).toBeGreaterThan(0);
     asked.forEach((request) => expect(request.headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`));
   });
@@ -132,7 +131,7 @@ describe('side menu header', () => {
   test('asks for the record once for both the push token re-sync and the name', async () => {
     const t = showMenu();
     await settle();
-    expect(t.http.sentTo('GET', api('customer'))).toHaveLength(1);
+    expect(t.http.sentTo(customerRecordEndpoints.read)).toHaveLength(1);
     expect(t.menu.state.name).not.toBe('');
   });
 
@@ -143,7 +142,7 @@ describe('side menu header', () => {
   ])('%s', async (_name, setup, asked) => {
     const t = showMenu(setup);
     await settle();
-    expect(t.http.sentTo('GET', api('customer'))).toHaveLength(asked);
+    expect(t.http.sentTo(customerRecordEndpoints.read)).toHaveLength(asked);
     expect(t.menu.state.name).toBe('');
   });
 
@@ -169,27 +168,28 @@ describe('side menu actions', () => {
   test('"My Bookings" sends its list request before the screen is drawn, and the screen takes that answer', async () => {
     const t = showMenu();
     await settle();
-    t.http.answer('GET', api('booking'), ok([]));
+    t.http.answer(bookingsEndpoints.list, ok([]));
     const before = t.http.requests.length;
     await t.menu.select('MyBookings');
     expect(t.navigator.current().route).toBe('MyBookings');
-    expect(t.http.requests.slice(before).map((r) => [r.method, r.url, r.headers.Authorization])).toEqual([
-      ['GET', api('booking'), `Bearer ${tokenFor('customer')}`],
-    ]);
-    await t.ctx.api.call(MY_BOOKINGS, { token: tokenFor('customer') });
+    const sent = t.http.requests.slice(before);
+    expect(sent).toEqual(t.http.sentTo(bookingsEndpoints.list));
+    expect(sent.map((r) => r.headers.Authorization)).toEqual([`Bearer ${tokenFor('customer')}`]);
+    await t.ctx.api.call(bookingsEndpoints.list, { token: tokenFor('customer') });
     expect(t.http.requests.length).toBe(before + 1);
   });
 
   test('a finger down on "My Bookings" sends its list request; the tap that follows sends no second', async () => {
     const t = showMenu();
     await settle();
-    t.http.answer('GET', api('booking'), ok([]));
+    t.http.answer(bookingsEndpoints.list, ok([]));
     const before = t.http.requests.length;
     t.menu.pressIn('MyBookings');
     await settle();
-    expect(t.http.requests.slice(before).map((r) => [r.method, r.url])).toEqual([['GET', api('booking')]]);
+    expect(t.http.requests.slice(before)).toEqual(t.http.sentTo(bookingsEndpoints.list));
+    expect(t.http.requests.slice(before)).toHaveLength(1);
     await t.menu.select('MyBookings');
-    await t.ctx.api.call(MY_BOOKINGS, { token: tokenFor('customer') });
+    await t.ctx.api.call(bookingsEndpoints.list, { token: tokenFor('customer') });
     expect([t.navigator.current().route, t.http.requests.length]).toEqual(['MyBookings', before + 1]);
     // A row that names no request sends none.
     t.menu.pressIn('Gallery');
@@ -247,9 +247,9 @@ describe('push token re-sync of the side-menu header', () => {
     ['the record cannot be had', fail('Not found'), 'device-token', false],
   ])('%s', async (_name, customer, deviceToken, sends) => {
     const t = showMenu({ customer, setup: (c) => (c.platform.push.token = deviceToken) });
-    t.http.answer('POST', api('auth/reset-fcm-token'), fail('Try later'));
+    t.http.answer(customerEndpoints.resetPushToken, fail('Try later'));
     await settle();
-    const sent = t.http.sentTo('POST', api('auth/reset-fcm-token'));
+    const sent = t.http.sentTo(customerEndpoints.resetPushToken);
     expect(sent.length).toBe(sends ? 1 : 0);
     if (sends) {
       expect(JSON.parse(sent[0].body as string)).toEqual({ fcmDeviceToken: 'device-token' });

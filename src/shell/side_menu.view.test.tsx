@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Ionicons } from '../ui/Ionicons';
 import { ok } from '../kernel/testing/answers';
-import { advance, api } from '../kernel/testing/context';
+import { advance } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { SideMenuView } from './side_menu.view';
 import { SHELL_TEXTS } from './texts';
+import { customerRecordEndpoints } from '../kernel/customer_record';
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
@@ -18,7 +19,10 @@ async function renderMenu(role: string) {
     signedInAs: role || 'customer',
     role,
     answers: [
-      ['GET', api('customer'), ok({ firstName: 'Amara', surname: 'Okafor', fcmDeviceToken: 'held-token' })],
+      [
+        customerRecordEndpoints.read,
+        ok({ firstName: 'Amara', surname: 'Okafor', fcmDeviceToken: 'held-token' }),
+      ],
     ],
   });
   return jest.spyOn(t.navigator, 'navigate');

@@ -1,7 +1,17 @@
 import { pushMessage } from '../platform/testing';
 import { createScreen } from '../kernel/screen';
+import { customerEndpoints } from './customer_api';
+import { homeEndpoints } from './home_api';
 import { AppRoot, chooseStack, SPLASH_MS } from './startup';
-import { advance, api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
+import type { AnyEndpoint } from '../kernel/endpoint';
+import {
+  addressOf,
+  advance,
+  makeTestContext,
+  settle,
+  testSettings,
+  tokenFor,
+} from '../kernel/testing/context';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -104,18 +114,19 @@ describe('start-up chooses the stack', () => {
 });
 
 describe("the home screen's first requests leave at start-up", () => {
-  const home = ['booking/app-setting', 'customer/countries'].map(api);
-  const categories = api('booking/service-categories');
-  test.each<[string, Record<string, string>, string[], string | undefined]>([
+  const home = [homeEndpoints.appSetting, homeEndpoints.countries];
+  const categories = homeEndpoints.categories;
+  test.each<[string, Record<string, string>, AnyEndpoint[], string | undefined]>([
     ['first launch', {}, home, undefined],
     ['a stored customer token', { access_token: tokenFor('customer') }, [...home, categories], 'customer'],
     ['a token that cannot be read', { access_token: 'not-a-token' }, home, undefined],
   ])('%s', async (_name, stored, sent, role) => {
     const { http } = launch(stored);
     await settle();
-    const asked = http.requests.filter((r) => r.url.startsWith(api('')) && !r.url.includes('fcm'));
-    expect(asked.map((r) => r.url)).toEqual(sent);
-    const withToken = asked.find((r) => r.url === categories);
+    const pushToken = addressOf(customerEndpoints.resetPushToken);
+    const asked = http.requests.filter((r) => r.url.startsWith(testSettings.url) && r.url !== pushToken);
+    expect(asked.map((r) => r.url)).toEqual(sent.map((endpoint) => addressOf(endpoint)));
+    const withToken = asked.find((r) => r.url === addressOf(categories));
     expect(withToken?.headers.Authorization).toBe(role && `Bearer ${stored.access_token}`);
   });
 });
@@ -205,6 +216,6 @@ describe('start-up steps', () => {
     const { platform, http } = launch({ fcmToken: 'kept' }, (t) => (t.platform.push.permitted = true));
     await settle();
     expect(platform.push.calls.getToken).toBe(0);
-    expect(http.requests.map((r) => r.url)).not.toContain(api('auth/reset-fcm-token'));
+    expect(http.sentTo(customerEndpoints.resetPushToken)).toEqual([]);
   });
 });

@@ -1,22 +1,23 @@
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { fail, ok } from '../kernel/testing/answers';
-import { api, settle } from '../kernel/testing/context';
+import { settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { isActiveRental, MyTutorialsScreen, rentalRows } from './my_tutorials';
 import { packageRental, rentalsAnswer, tutorialRental } from './my_tutorials_fixtures';
 import { TUTORIAL_TEXTS } from './texts';
+import { myTutorialEndpoints } from './my_tutorials_api';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const LOAD = api('tutorial/my-tutorials');
+const LOAD = myTutorialEndpoints.rentals;
 const NO_RESULT = TUTORIAL_TEXTS.myTutorials.noResult;
 
 function openRentals(answer: unknown, options: { connected?: boolean } = {}) {
   return openScreen(MyTutorialsScreen, {
     signedInAs: 'customer',
     connected: options.connected,
-    answers: [['GET', LOAD, answer]],
+    answers: [[LOAD, answer]],
   });
 }
 
@@ -114,13 +115,13 @@ describe('renting again', () => {
   test('the list is loaded again when the screen is shown again, so a renewal shows', async () => {
     const t = openRentals(rentalsAnswer([tutorialRental('Cut Crease', 't1', { status: 'expired' })], []));
     await settle();
-    t.http.answer('GET', LOAD, rentalsAnswer([tutorialRental('Cut Crease', 't1', { status: 'active' })], []));
+    t.http.answer(LOAD, rentalsAnswer([tutorialRental('Cut Crease', 't1', { status: 'active' })], []));
     t.screen.focused();
     await settle();
     expect(t.screen.state.tutorialList.tutorials[0].status).toBe('active');
 
     // Nothing left after a reload: the cells go and the status line shows.
-    t.http.answer('GET', LOAD, rentalsAnswer([], []));
+    t.http.answer(LOAD, rentalsAnswer([], []));
     t.screen.focused();
     await settle();
     expect([t.screen.state.tutLength, t.screen.showsStatus]).toEqual([0, true]);

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { api } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
 import { MyTutorialsView } from './my_tutorials.view';
 import { packageRental, rentalsAnswer, tutorialRental } from './my_tutorials_fixtures';
+import { myTutorialEndpoints } from './my_tutorials_api';
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
@@ -14,7 +14,7 @@ afterEach(() => jest.useRealTimers());
 function showRentals(answer: unknown) {
   return renderScreen(MyTutorialsView, {
     signedInAs: 'customer',
-    answers: [['GET', api('tutorial/my-tutorials'), answer]],
+    answers: [[myTutorialEndpoints.rentals, answer]],
   });
 }
 

@@ -1,21 +1,23 @@
 import { fail, ok } from '../kernel/testing/answers';
-import { api, settle } from '../kernel/testing/context';
+import { settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { PackageTutorialDetailScreen } from './package_tutorial_detail';
 import { TUTORIAL_TEXTS } from './texts';
 import { SMOKY } from './tutorial_fixtures';
+import { tutorialEndpoints } from './tutorials_api';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const LOAD = api(`tutorial/${SMOKY._id}`);
+const LOAD = tutorialEndpoints.tutorial;
+const AT_SMOKY = { params: { id: SMOKY._id } };
 
 function openTutorial(params: object, record: object = SMOKY) {
   return openScreen(PackageTutorialDetailScreen, {
     signedInAs: 'customer',
     route: 'PackageTutorials',
     params: { tutId: SMOKY._id, ...params },
-    answers: [['GET', LOAD, ok({ ...record, country: { symbol: '&#163;' } })]],
+    answers: [[LOAD, ok({ ...record, country: { symbol: '&#163;' } }), AT_SMOKY]],
   });
 }
 
@@ -58,10 +60,10 @@ describe('loading', () => {
     expect(t.screen.state.tutorialList?.title).toBe(SMOKY.title);
     t.screen.onFocus();
     await settle();
-    expect(t.http.sentTo('GET', LOAD)).toHaveLength(1);
+    expect(t.http.sentTo(LOAD, AT_SMOKY)).toHaveLength(1);
 
     const refused = openTutorial({ isVideoRun: '1' });
-    refused.http.answer('GET', LOAD, fail('Tutorial not found.'));
+    refused.http.answer(LOAD, fail('Tutorial not found.'), AT_SMOKY);
     await settle();
     expect(refused.screen.state.errorMsg).toBe('Tutorial not found.');
   });

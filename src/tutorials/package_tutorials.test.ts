@@ -1,15 +1,17 @@
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { fail, ok } from '../kernel/testing/answers';
-import { api, settle } from '../kernel/testing/context';
+import { settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { PackageTutorialsScreen } from './package_tutorials';
 import { TUTORIAL_TEXTS } from './texts';
 import { BROWS_PACKAGE, SMOKY } from './tutorial_fixtures';
+import { packageTutorialEndpoints } from './package_tutorials_api';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const LOAD = api(`tutorial/package/${BROWS_PACKAGE._id}`);
+const LOAD = packageTutorialEndpoints.package;
+const AT_BROWS = { params: { id: BROWS_PACKAGE._id } };
 const { detail, packages: TEXTS } = TUTORIAL_TEXTS;
 
 /** The package as its own answer sends it: whole tutorials, two plans, the symbol. */
@@ -29,7 +31,7 @@ function openPackage(record: object = PACKAGE, options: { role?: string; connect
     connected: options.connected,
     route: 'Tutorials',
     params: { packageId: BROWS_PACKAGE._id },
-    answers: [['GET', LOAD, ok(record)]],
+    answers: [[LOAD, ok(record), AT_BROWS]],
   });
 }
 
@@ -133,7 +135,7 @@ describe('loading', () => {
       'Bold, Brushed-Up Brows',
     ]);
     expect([t.screen.state.errorMsg, t.screen.rental.control]).toEqual([DAMAGED_ANSWER_MESSAGE, 'rent']);
-    t.http.answer('GET', LOAD, ok(PACKAGE));
+    t.http.answer(LOAD, ok(PACKAGE), AT_BROWS);
     t.screen.onFocus();
     await settle();
     expect(t.screen.state.errorMsg).toBe('');
@@ -146,7 +148,7 @@ describe('loading', () => {
     expect(empty.screen.state).toMatchObject({ alertMsg: TEXTS.notAvailable, rental: { item: null } });
 
     const refused = openPackage();
-    refused.http.answer('GET', LOAD, fail('Package not found.'));
+    refused.http.answer(LOAD, fail('Package not found.'), AT_BROWS);
     await settle();
     expect(refused.screen.state.errorMsg).toBe('Package not found.');
   });

@@ -1,12 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
 import { ok } from '../kernel/testing/answers';
-import { api } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
 import { PackageTutorialDetailView } from './package_tutorial_detail.view';
 import { PackageTutorialsView } from './package_tutorials.view';
 import { BROWS_PACKAGE, FREE_GLOW, SMOKY } from './tutorial_fixtures';
+import { packageTutorialEndpoints } from './package_tutorials_api';
+import { tutorialEndpoints } from './tutorials_api';
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
@@ -26,7 +27,13 @@ function showPackage(fields: object) {
   return renderScreen(PackageTutorialsView, {
     signedInAs: 'customer',
     params: { packageId: BROWS_PACKAGE._id },
-    answers: [['GET', api(`tutorial/package/${BROWS_PACKAGE._id}`), ok({ ...PACKAGE, ...fields })]],
+    answers: [
+      [
+        packageTutorialEndpoints.package,
+        ok({ ...PACKAGE, ...fields }),
+        { params: { id: BROWS_PACKAGE._id } },
+      ],
+    ],
   });
 }
 
@@ -61,7 +68,13 @@ describe('a tutorial of a package', () => {
     return renderScreen(PackageTutorialDetailView, {
       signedInAs: 'customer',
       params: { tutId: SMOKY._id, isVideoRun: '1' },
-      answers: [['GET', api(`tutorial/${SMOKY._id}`), ok({ ...record, country: { symbol: '&#163;' } })]],
+      answers: [
+        [
+          tutorialEndpoints.tutorial,
+          ok({ ...record, country: { symbol: '&#163;' } }),
+          { params: { id: SMOKY._id } },
+        ],
+      ],
     });
   }
 

@@ -1,17 +1,18 @@
 import { UNREACHABLE_MESSAGE } from '../kernel/api_client';
 import { fail, ok } from '../kernel/testing/answers';
-import { api, settle } from '../kernel/testing/context';
+import { settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { RentalPaymentScreen } from './rental_payment';
 import { RentSuccessScreen } from './rent_success';
-import { RENTAL_PAYMENT_TEXTS } from './rental_payment_api';
+import { RENTAL_PAYMENT_TEXTS, rentalPaymentEndpoints } from './rental_payment_api';
+import { cardEndpoints } from '../payments/cards_api';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const LIST = api('customer/payment-method');
-const RENT = api('tutorial/rent-via-payment-method');
-const RENEW = api('tutorial/rent-again-via-payment-method');
+const LIST = cardEndpoints.list;
+const RENT = rentalPaymentEndpoints.rent;
+const RENEW = rentalPaymentEndpoints.rentAgain;
 const VISA = { id: 'pm_visa', card: { brand: 'visa', last4: '4242' } };
 const MASTER = { id: 'pm_master', card: { brand: 'mastercard', last4: '4444' } };
 
@@ -22,15 +23,12 @@ function openPayment(params: object, cards: object[] = [VISA, MASTER], connected
     route: 'TutorialDetail',
     params: params as never,
     answers: [
-      ['GET', LIST, ok({ data: cards, country: { symbol: '&#163;' } })],
-      ['POST', RENT, ok({}, 'Tutorial rented successfully.')],
-      ['POST', RENEW, ok({}, 'Tutorial rented successfully.')],
+      [LIST, ok({ data: cards, country: { symbol: '&#163;' } })],
+      [RENT, ok({}, 'Tutorial rented successfully.')],
+      [RENEW, ok({}, 'Tutorial rented successfully.')],
     ],
   });
 }
-
-const sentBodies = (t: ReturnType<typeof openPayment>, url: string) =>
-  t.http.sentTo('POST', url).map((request) => JSON.parse(String(request.body)));
 
 describe('the rent requests', () => {
   test.each([
@@ -39,15 +37,21 @@ describe('the rent requests', () => {
     ['a first rental of a package, text plan', 'package', 'rent', '30', '19.99', RENT],
     ['a renewal of a package', 'package', 'rent_again', 90, 44.99, RENEW],
     ['a type other than "rent"', 'tutorial', 'renew', 7, 4.99, RENEW],
-  ] as const)('%s', async (_name, action, type, days, cost, url) => {
+  ] as const)('%s', async (_name, action, type, days, cost, sends) => {
     const t = openPayment({ id: 'item-1', action, days, cost, type });
     await settle();
     t.screen.cards.chooseCard('pm_master');
     await t.screen.payment();
-    expect(sentBodies(t, url)).toEqual([{ _id: 'item-1', action, days, cost, cardId: 'pm_master' }]);
+    expect(t.http.bodiesSentTo(sends)).toEqual([{ _id: 'item-1', action, days, cost, cardId: 'pm_master' }]);
     // The members in the order the service reads them; days and cost keep their JSON type.
-    expect(Object.keys(sentBodies(t, url)[0])).toEqual(['_id', 'action', 'days', 'cost', 'cardId']);
-    expect(t.http.sentTo('POST', url === RENT ? RENEW : RENT)).toEqual([]);
+    expect(Object.keys(t.http.bodiesSentTo(sends)[0] as object)).toEqual([
+      '_id',
+      'action',
+      'days',
+      'cost',
+      'cardId',
+    ]);
+    expect(t.http.sentTo(sends === RENT ? RENEW : RENT)).toEqual([]);
     expect(t.navigator.current().route).toBe('RentSuccess');
     expect(t.screen.state.alertMsg).toBe('Tutorial rented successfully.');
   });
@@ -64,14 +68,14 @@ describe('the rent requests', () => {
     await settle();
     await t.screen.payment();
     expect(t.screen.state.errorMsg).toBe(RENTAL_PAYMENT_TEXTS.noCard);
-    expect(t.http.sentTo('POST', RENT)).toEqual([]);
+    expect(t.http.sentTo(RENT)).toEqual([]);
   });
 
   test('a refusal stays on the screen with the same card; offline the request still goes', async () => {
     const t = openPayment({ id: 'item-1', action: 'tutorial', days: 7, cost: 4.99, type: 'rent' });
     await settle();
     t.screen.cards.chooseCard('pm_master');
-    t.http.answer('POST', RENT, fail('Your card was declined.'));
+    t.http.answer(RENT, fail('Your card was declined.'));
     await t.screen.payment();
     expect(t.screen.state.errorMsg).toBe('Your card was declined.');
     expect(t.screen.state.cards.cardId).toBe('pm_master');
@@ -79,9 +83,9 @@ describe('the rent requests', () => {
     expect(t.navigator.current().route).toBe('TutorialDetail');
 
     t.ctx.flags.isConnected = false;
-    t.http.unreachable('POST', RENT);
+    t.http.unreachable(RENT);
     await t.screen.payment();
-    expect(t.http.sentTo('POST', RENT)).toHaveLength(2);
+    expect(t.http.sentTo(RENT)).toHaveLength(2);
     expect(t.screen.state.errorMsg).toBe(UNREACHABLE_MESSAGE);
   });
 });

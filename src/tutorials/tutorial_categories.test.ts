@@ -1,19 +1,20 @@
 import { fail, ok } from '../kernel/testing/answers';
-import { api, settle } from '../kernel/testing/context';
+import { settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { TutorialCategoriesScreen } from './tutorial_categories';
+import { tutorialEndpoints } from './tutorials_api';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const CATEGORIES = api('tutorial/categories');
+const CATEGORIES = tutorialEndpoints.categories;
 
 function openCategories(answer: unknown, connected = true) {
   return openScreen(TutorialCategoriesScreen, {
     signedInAs: 'customer',
     connected,
     route: 'Tutorials',
-    answers: [['GET', CATEGORIES, answer]],
+    answers: [[CATEGORIES, answer]],
   });
 }
 

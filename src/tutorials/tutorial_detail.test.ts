@@ -1,16 +1,19 @@
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { fail, ok } from '../kernel/testing/answers';
-import { api, settle } from '../kernel/testing/context';
+import { settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { TUTORIAL_TEXTS } from './texts';
 import { expiryLine, TutorialDetailScreen } from './tutorial_detail';
 import { FREE_GLOW, SMOKY } from './tutorial_fixtures';
+import { tutorialEndpoints } from './tutorials_api';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const LOAD = api(`tutorial/${SMOKY._id}`);
-const START = api('tutorial/video/startvideo/sub-1');
+const LOAD = tutorialEndpoints.tutorial;
+const AT_SMOKY = { params: { id: SMOKY._id } };
+const START = tutorialEndpoints.startVideo;
+const AT_SUB = { params: { subscriptionId: 'sub-1' } };
 const { detail } = TUTORIAL_TEXTS;
 
 function openDetail(
@@ -24,11 +27,11 @@ function openDetail(
     params: { tutId: SMOKY._id, ...options.params },
     answers: [
       [
-        'GET',
         LOAD,
         ok({ ...record, country: options.country === undefined ? { symbol: '&#163;' } : options.country }),
+        AT_SMOKY,
       ],
-      ['POST', START, ok({}, 'Enjoy your tutorial.')],
+      [START, ok({}, 'Enjoy your tutorial.'), AT_SUB],
     ],
   });
 }
@@ -163,7 +166,7 @@ describe('playing', () => {
     t.screen.runVideo();
     expect(t.navigator.current()).toEqual({ route: 'VideoPlay', params: { videoId: SMOKY._id } });
     await settle();
-    const sent = t.http.sentTo('POST', START);
+    const sent = t.http.sentTo(START, AT_SUB);
     expect(sent.map((request) => JSON.parse(String(request.body)))).toEqual([{ video: 'string' }]);
   });
 
@@ -176,13 +179,13 @@ describe('playing', () => {
     t.screen.runVideo();
     await settle();
     expect(t.navigator.current().route).toBe('VideoPlay');
-    expect(t.http.sentTo('POST', START)).toEqual([]);
+    expect(t.http.sentTo(START, AT_SUB)).toEqual([]);
   });
 
   test('a failed start request shows its message; the player opened anyway', async () => {
     const t = openDetail({ ...SMOKY, rented: 1, isExpired: 0, subscription_id: 'sub-1' });
     await settle();
-    t.http.answer('POST', START, fail('This rental has run out.'));
+    t.http.answer(START, fail('This rental has run out.'), AT_SUB);
     t.screen.runVideo();
     await settle();
     expect(t.screen.state.errorMsg).toBe('This rental has run out.');
@@ -199,7 +202,7 @@ describe('playing', () => {
     await settle();
     expect(t.platform.alerts.last?.title).toBe(detail.pleaseRent);
     expect(t.navigator.current().route).toBe('Tutorials');
-    expect(t.http.sentTo('POST', START)).toEqual([]);
+    expect(t.http.sentTo(START, AT_SUB)).toEqual([]);
   });
 });
 
@@ -223,7 +226,7 @@ describe('the back control and loading', () => {
 
     const t = openDetail();
     await settle();
-    t.http.answer('GET', LOAD, fail('Your session is not valid. Please login again.'));
+    t.http.answer(LOAD, fail('Your session is not valid. Please login again.'), AT_SMOKY);
     t.screen.onFocus();
     await settle();
     expect(t.screen.state.rental.item?._id).toBe(SMOKY._id);

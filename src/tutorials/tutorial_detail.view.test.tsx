@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ok } from '../kernel/testing/answers';
-import { api } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
 import { TutorialDetailView } from './tutorial_detail.view';
 import { SMOKY } from './tutorial_fixtures';
+import { tutorialEndpoints } from './tutorials_api';
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
@@ -15,7 +15,13 @@ function showDetail(record: object) {
   return renderScreen(TutorialDetailView, {
     signedInAs: 'customer',
     params: { tutId: SMOKY._id },
-    answers: [['GET', api(`tutorial/${SMOKY._id}`), ok({ ...record, country: { symbol: '&#8364;' } })]],
+    answers: [
+      [
+        tutorialEndpoints.tutorial,
+        ok({ ...record, country: { symbol: '&#8364;' } }),
+        { params: { id: SMOKY._id } },
+      ],
+    ],
   });
 }
 

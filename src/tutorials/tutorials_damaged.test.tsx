@@ -9,21 +9,21 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { ok } from '../kernel/testing/answers';
-import { api } from '../kernel/testing/context';
+import type { AnyEndpoint } from '../kernel/endpoint';
 import { damagedAnswers } from '../kernel/testing/damaged_answers';
 import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
-import { MyTutorialsAnswer } from './my_tutorials_api';
+import { myTutorialEndpoints, MyTutorialsAnswer } from './my_tutorials_api';
 import { MyTutorialsView } from './my_tutorials.view';
 import { packageRental, tutorialRental } from './my_tutorials_fixtures';
 import { PackageTutorialDetailView } from './package_tutorial_detail.view';
-import { PackageAnswer } from './package_tutorials_api';
+import { PackageAnswer, packageTutorialEndpoints } from './package_tutorials_api';
 import { PackageTutorialsView } from './package_tutorials.view';
 import { TUTORIAL_TEXTS } from './texts';
 import { TutorialCategoriesView } from './tutorial_categories.view';
 import { TutorialDetailView } from './tutorial_detail.view';
 import { BROWS_PACKAGE, SMOKY } from './tutorial_fixtures';
-import { CatalogueAnswer, CategoriesAnswer, TutorialAnswer } from './tutorials_api';
+import { CatalogueAnswer, CategoriesAnswer, TutorialAnswer, tutorialEndpoints } from './tutorials_api';
 import { TutorialsView } from './tutorials_list.view';
 
 beforeAll(() => Ionicons.loadFont());
@@ -85,14 +85,15 @@ function held(data: unknown, keys: string[]): number {
   }, 0);
 }
 
+/** The view drawn with `data` as the answer of the endpoint it reads (at `at`, for a path with an id). */
 async function show(
   View: ComponentType,
-  path: string,
+  endpoint: AnyEndpoint,
   data: unknown,
   params: Record<string, unknown>,
-  method = 'GET',
+  at?: { params: Record<string, string> },
 ) {
-  await renderScreen(View, { signedInAs: 'customer', params, answers: [[method, api(path), ok(data)]] });
+  await renderScreen(View, { signedInAs: 'customer', params, answers: [[endpoint, ok(data), at]] });
 }
 
 describe('the categories with a damaged answer', () => {
@@ -101,7 +102,7 @@ describe('the categories with a damaged answer', () => {
     { _id: 'c-lips', name: 'Lips' },
   ];
   test.each(damagedAnswers(CategoriesAnswer, GOOD))('$name', async ({ data }) => {
-    await show(TutorialCategoriesView, 'tutorial/categories', data, {});
+    await show(TutorialCategoriesView, tutorialEndpoints.categories, data, {});
     // A tile is a check box named by its category.
     const tiles = drawn.queryAllByRole('checkbox').map((tile) => tile.props.accessibilityLabel as string);
     expect(['Eyes', 'Lips']).toEqual(expect.arrayContaining(tiles));
@@ -114,12 +115,13 @@ describe('the categories with a damaged answer', () => {
   });
 });
 
+const AT_SMOKY = { params: { id: SMOKY._id } };
 const CUT_CREASE = { ...SMOKY, _id: 't-cut', title: 'Cut Crease for Hooded Eyes' };
 
 describe('the catalogue with a damaged answer', () => {
   const GOOD = { tutorials: [SMOKY, CUT_CREASE], packages: [BROWS_PACKAGE], country: { symbol: '&#163;' } };
   test.each(damagedAnswers(CatalogueAnswer, GOOD))('$name', async ({ data }) => {
-    await show(TutorialsView, 'tutorial/category/', data, { tutId: ['c-eyes'] }, 'POST');
+    await show(TutorialsView, tutorialEndpoints.plainList, data, { tutId: ['c-eyes'] });
     expectSound({
       prefix: list.play(''),
       good: [SMOKY.title, CUT_CREASE.title, BROWS_PACKAGE.name],
@@ -145,7 +147,7 @@ function expectRecordOrFailure(title: string) {
 describe('a tutorial with a damaged answer', () => {
   const GOOD = { ...SMOKY, rented: 1, isExpired: 1, remaining_days: 2, country: { symbol: '&#163;' } };
   test.each(damagedAnswers(TutorialAnswer, GOOD))('$name', async ({ data }) => {
-    await show(TutorialDetailView, `tutorial/${SMOKY._id}`, data, { tutId: SMOKY._id });
+    await show(TutorialDetailView, tutorialEndpoints.tutorial, data, { tutId: SMOKY._id }, AT_SMOKY);
     expectSound({ prefix: list.play(''), good: [SMOKY.title], held: 1, notices: [] });
     expectRecordOrFailure(SMOKY.title);
   });
@@ -154,10 +156,13 @@ describe('a tutorial with a damaged answer', () => {
 describe('a tutorial of a package with a damaged answer', () => {
   const GOOD = { ...SMOKY, country: { symbol: '&#163;' } };
   test.each(damagedAnswers(TutorialAnswer, GOOD))('$name', async ({ data }) => {
-    await show(PackageTutorialDetailView, `tutorial/${SMOKY._id}`, data, {
-      tutId: SMOKY._id,
-      isVideoRun: '1',
-    });
+    await show(
+      PackageTutorialDetailView,
+      tutorialEndpoints.tutorial,
+      data,
+      { tutId: SMOKY._id, isVideoRun: '1' },
+      AT_SMOKY,
+    );
     expectSound({ prefix: list.play(''), good: [SMOKY.title], held: 1, notices: [] });
     expectRecordOrFailure(SMOKY.title);
   });
@@ -172,9 +177,13 @@ describe('a package with a damaged answer', () => {
     country: { symbol: '&#163;' },
   };
   test.each(damagedAnswers(PackageAnswer, GOOD))('$name', async ({ data }) => {
-    await show(PackageTutorialsView, `tutorial/package/${BROWS_PACKAGE._id}`, data, {
-      packageId: BROWS_PACKAGE._id,
-    });
+    await show(
+      PackageTutorialsView,
+      packageTutorialEndpoints.package,
+      data,
+      { packageId: BROWS_PACKAGE._id },
+      { params: { id: BROWS_PACKAGE._id } },
+    );
     expectSound({
       prefix: list.play(''),
       good: [SMOKY.title, CUT_CREASE.title],
@@ -195,7 +204,7 @@ describe('the rentals with a damaged answer', () => {
     packages: [packageRental('Eye Masterclass', 'p1')],
   };
   test.each(damagedAnswers(MyTutorialsAnswer, GOOD))('$name', async ({ data }) => {
-    await show(MyTutorialsView, 'tutorial/my-tutorials', data, {});
+    await show(MyTutorialsView, myTutorialEndpoints.rentals, data, {});
     expectSound({
       prefix: list.play(''),
       good: ['Soft Smoky Eye', 'Glow', 'Eye Masterclass'],

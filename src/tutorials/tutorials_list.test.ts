@@ -1,20 +1,21 @@
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import type { HttpAnswer, HttpTransport } from '../platform/ports';
 import { fail, ok } from '../kernel/testing/answers';
-import { api, settle } from '../kernel/testing/context';
+import { addressOf, settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { catalogueRows } from './tutorial_rows';
 import { TUTORIAL_TEXTS } from './texts';
 import { ageGroupText, TutorialsScreen } from './tutorials_list';
 import { BROWS_PACKAGE, FREE_GLOW, listAnswer, SMOKY } from './tutorial_fixtures';
+import { tutorialEndpoints } from './tutorials_api';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const PLAIN = api('tutorial/category/');
-const SEARCH = api('tutorial/search');
-const SORT = api('tutorial/sort');
-const FILTER = api('tutorial/filter');
+const PLAIN = tutorialEndpoints.plainList;
+const SEARCH = tutorialEndpoints.search;
+const SORT = tutorialEndpoints.sort;
+const FILTER = tutorialEndpoints.filter;
 const CATS = ['cat-eyes', 'cat-brows'];
 const { notAvailable } = TUTORIAL_TEXTS.list;
 
@@ -24,10 +25,10 @@ function openList(options: { role?: string; connected?: boolean; plain?: unknown
     connected: options.connected,
     params: { tutId: CATS },
     answers: [
-      ['POST', PLAIN, options.plain ?? listAnswer([SMOKY, FREE_GLOW], [BROWS_PACKAGE], { symbol: '&#163;' })],
-      ['POST', SEARCH, listAnswer([SMOKY], [])],
-      ['POST', SORT, listAnswer([FREE_GLOW, SMOKY], [])],
-      ['POST', FILTER, listAnswer([FREE_GLOW], [])],
+      [PLAIN, options.plain ?? listAnswer([SMOKY, FREE_GLOW], [BROWS_PACKAGE], { symbol: '&#163;' })],
+      [SEARCH, listAnswer([SMOKY], [])],
+      [SORT, listAnswer([FREE_GLOW, SMOKY], [])],
+      [FILTER, listAnswer([FREE_GLOW], [])],
     ],
   });
   return t;
@@ -56,12 +57,12 @@ describe('the list requests', () => {
       FILTER,
       { ageGroup: '18-35', category: CATS },
     ],
-  ] as const)('%s sends its body as written', async (_name, act, url, body) => {
+  ] as const)('%s sends its body as written', async (_name, act, sends, body) => {
     const t = openList();
     await settle();
     t.http.requests.length = 0;
     await act(t.screen);
-    const sent = t.http.sentTo('POST', url);
+    const sent = t.http.sentTo(sends);
     expect(sent).toHaveLength(1);
     expect(bodyOf(sent[0])).toEqual(body);
     // The members in the order the service expects.
@@ -85,7 +86,7 @@ describe('the list requests', () => {
     const t = openList();
     await settle();
     await t.screen.handleSortChange(value);
-    expect(bodyOf(t.http.sentTo('POST', SORT)[0])).toMatchObject(sort);
+    expect(bodyOf(t.http.sentTo(SORT)[0])).toMatchObject(sort);
     expect(t.screen.state.sortBy).toBe(value);
   });
 
@@ -99,7 +100,7 @@ describe('the list requests', () => {
     await settle();
     t.http.requests.length = 0;
     await act(t.screen);
-    expect(t.http.requests.map((request) => request.url)).toEqual([PLAIN]);
+    expect(t.http.requests.map((request) => request.url)).toEqual([addressOf(PLAIN)]);
   });
 
   test('offline nothing is sent and nothing is said, also for the controls', async () => {
@@ -153,12 +154,12 @@ describe('the answers', () => {
   test('a failed age filter empties the rows; a failed sort keeps them and the notice', async () => {
     const t = openList();
     await settle();
-    t.http.answer('POST', SORT, fail('Sorting is not available.'));
+    t.http.answer(SORT, fail('Sorting is not available.'));
     await t.screen.handleSortChange('title_asc');
     expect(t.screen.state.tutorialList.tutorials).toHaveLength(2);
     expect(t.screen.state.errorMsg).toBe('Sorting is not available.');
 
-    t.http.answer('POST', FILTER, fail('Filtering is not available.'));
+    t.http.answer(FILTER, fail('Filtering is not available.'));
     await t.screen.multiSliderValuesChange([0, 40]);
     expect(t.screen.state.tutorialList.tutorials).toEqual([]);
     expect(t.screen.state.errorMsg).toBe('Filtering is not available.');
@@ -167,7 +168,7 @@ describe('the answers', () => {
   test('a search answered without data changes nothing', async () => {
     const t = openList();
     await settle();
-    t.http.answer('POST', SEARCH, ok(null));
+    t.http.answer(SEARCH, ok(null));
     await t.screen.handleQueryChange('smoky');
     expect(t.screen.state.tutorialList.tutorials).toHaveLength(2);
     expect(t.screen.state.alertMsg).toBe('');
@@ -178,12 +179,12 @@ describe('the answers', () => {
     await settle();
     expect(t.screen.state.tutorialList.tutorials.map((item) => item.title)).toEqual([SMOKY.title]);
     expect(t.screen.state).toMatchObject({ errorMsg: DAMAGED_ANSWER_MESSAGE, alertMsg: '' });
-    t.http.answer('POST', PLAIN, listAnswer([{ ...SMOKY, title: '' }], []));
+    t.http.answer(PLAIN, listAnswer([{ ...SMOKY, title: '' }], []));
     t.screen.focused();
     await settle();
     // Nothing readable is not "no tutorials": only the failure line.
     expect(t.screen.state).toMatchObject({ errorMsg: DAMAGED_ANSWER_MESSAGE, alertMsg: '' });
-    t.http.answer('POST', PLAIN, listAnswer([SMOKY], []));
+    t.http.answer(PLAIN, listAnswer([SMOKY], []));
     t.screen.focused();
     await settle();
     expect(t.screen.state.errorMsg).toBe('');
@@ -198,7 +199,7 @@ describe('the answers', () => {
     t.http.requests.length = 0;
     t.screen.focused();
     await settle();
-    expect(t.http.requests.map((request) => request.url)).toEqual([PLAIN]);
+    expect(t.http.requests.map((request) => request.url)).toEqual([addressOf(PLAIN)]);
     expect(t.screen.state).toMatchObject({ query: 'smoky', multiSliderValue: [18, 35] });
     expect(t.screen.state.tutorialList.packages).toHaveLength(1);
   });
@@ -278,7 +279,7 @@ describe('answers that arrive out of order', () => {
     void t.screen.handleQueryChange('g');
     await settle();
     const [search, plain] = t.held.slice(1);
-    expect(plain.url).toBe(PLAIN);
+    expect(plain.url).toBe(addressOf(PLAIN));
     // The plain load shows no overlay, so the search's overlay is down once the text went short.
     expect(t.screen.state.loading).toBe(false);
     plain.release(listAnswer([SMOKY, FREE_GLOW], [BROWS_PACKAGE]));

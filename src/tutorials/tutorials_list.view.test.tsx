@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { api } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
 import { TUTORIAL_TEXTS } from './texts';
 import { TutorialsView } from './tutorials_list.view';
 import { BROWS_PACKAGE, FREE_GLOW, listAnswer, SMOKY } from './tutorial_fixtures';
+import { tutorialEndpoints } from './tutorials_api';
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
@@ -21,7 +21,7 @@ function showList(role: string) {
   return renderScreen(TutorialsView, {
     signedInAs: role,
     params: { tutId: ['cat-eyes'] },
-    answers: [['POST', api('tutorial/category/'), CATALOGUE]],
+    answers: [[tutorialEndpoints.plainList, CATALOGUE]],
   });
 }
 

@@ -1,14 +1,16 @@
 import { fail, ok } from '../kernel/testing/answers';
-import { api, settle, testSettings } from '../kernel/testing/context';
+import { settle, testSettings } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { FakeOrientation } from '../platform/testing';
 import { VideoPlayScreen } from './video_play';
 import { SMOKY } from './tutorial_fixtures';
+import { tutorialEndpoints } from './tutorials_api';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const LOAD = api(`tutorial/${SMOKY._id}`);
+const LOAD = tutorialEndpoints.tutorial;
+const AT_SMOKY = { params: { id: SMOKY._id } };
 
 function openPlayer(answer: unknown = ok(SMOKY), options: { connected?: boolean; signedIn?: boolean } = {}) {
   const orientation = new FakeOrientation();
@@ -17,7 +19,7 @@ function openPlayer(answer: unknown = ok(SMOKY), options: { connected?: boolean;
     connected: options.connected,
     params: { videoId: SMOKY._id },
     platform: { orientation },
-    answers: [['GET', LOAD, answer]],
+    answers: [[LOAD, answer, AT_SMOKY]],
   });
   return { ...t, orientation };
 }

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ok } from '../kernel/testing/answers';
-import { api, testSettings } from '../kernel/testing/context';
+import { testSettings } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { FakeOrientation } from '../platform/testing';
 import { Ionicons } from '../ui/Ionicons';
 import { VideoPlayView } from './video_play.view';
 import { SMOKY } from './tutorial_fixtures';
+import { tutorialEndpoints } from './tutorials_api';
 
 // The player itself is the platform's (its adapters have their own tests); here, what it is given.
 jest.mock('../platform/video_player', () => {
@@ -29,7 +30,7 @@ test('the player gets the joined address; leaving by its back control restores p
     route: 'TutorialDetail',
     params: { videoId: SMOKY._id },
     platform: { orientation },
-    answers: [['GET', api(`tutorial/${SMOKY._id}`), ok(SMOKY)]],
+    answers: [[tutorialEndpoints.tutorial, ok(SMOKY), { params: { id: SMOKY._id } }]],
   });
   expect(orientation.current).toBe('landscape');
   expect(screen.getByTestId('player').props.children).toBe(`${testSettings.videoUrl}smoky-eye.mp4`);

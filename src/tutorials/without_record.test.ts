@@ -1,12 +1,14 @@
 // The tutorial, the package and a package's tutorial before their record has arrived (offline, or a
 // refused load): nothing is drawn to play or rent, and pressing where it would be does nothing.
 import { fail } from '../kernel/testing/answers';
-import { api, settle } from '../kernel/testing/context';
+import { settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { PackageTutorialDetailScreen } from './package_tutorial_detail';
 import { PackageTutorialsScreen } from './package_tutorials';
 import { TutorialDetailScreen } from './tutorial_detail';
 import { BROWS_PACKAGE, SMOKY } from './tutorial_fixtures';
+import { packageTutorialEndpoints } from './package_tutorials_api';
+import { tutorialEndpoints } from './tutorials_api';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -18,7 +20,8 @@ const SCREENS = [
     screen: 'the tutorial',
     Controller: TutorialDetailScreen,
     params: { tutId: SMOKY._id },
-    load: api(`tutorial/${SMOKY._id}`),
+    load: tutorialEndpoints.tutorial,
+    at: { params: { id: SMOKY._id } },
     press: (screen: TutorialDetailScreen) => [screen.runVideo(), screen.rental.pressRent()],
     control: (screen: TutorialDetailScreen) => screen.rental.control,
   },
@@ -26,7 +29,8 @@ const SCREENS = [
     screen: 'the package',
     Controller: PackageTutorialsScreen,
     params: { packageId: BROWS_PACKAGE._id },
-    load: api(`tutorial/package/${BROWS_PACKAGE._id}`),
+    load: packageTutorialEndpoints.package,
+    at: { params: { id: BROWS_PACKAGE._id } },
     press: (screen: PackageTutorialsScreen) => [screen.rental.pressRent()],
     control: (screen: PackageTutorialsScreen) => screen.rental.control,
   },
@@ -34,13 +38,14 @@ const SCREENS = [
     screen: "a package's tutorial that may be played",
     Controller: PackageTutorialDetailScreen,
     params: { tutId: SMOKY._id, isVideoRun: '1' },
-    load: api(`tutorial/${SMOKY._id}`),
+    load: tutorialEndpoints.tutorial,
+    at: { params: { id: SMOKY._id } },
     press: (screen: PackageTutorialDetailScreen) => [screen.runVideo()],
     control: () => null,
   },
 ] as const;
 
-describe.each(SCREENS)('$screen without its record', ({ Controller, params, load, press, control }) => {
+describe.each(SCREENS)('$screen without its record', ({ Controller, params, load, at, press, control }) => {
   test.each([
     ['offline: nothing asked, nothing said', false, ''],
     ['after a refused load: its message alone', true, REFUSAL],
@@ -51,7 +56,7 @@ describe.each(SCREENS)('$screen without its record', ({ Controller, params, load
         connected,
         route: 'Tutorials',
         params,
-        answers: [['GET', load, fail(REFUSAL)]],
+        answers: [[load, fail(REFUSAL), at]],
       });
       await settle();
       const screen = t.screen as never;

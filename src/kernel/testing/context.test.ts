@@ -1,5 +1,5 @@
 // Canned answers keyed by the app's endpoint descriptors, beside the form by method and address.
-import { UNREACHABLE_MESSAGE } from '../api_client';
+import { SESSION_EXPIRED_MESSAGE, UNREACHABLE_MESSAGE } from '../api_client';
 import { ok } from './answers';
 import { addressOf, api, makeTestContext } from './context';
 import { v } from '../contract';
@@ -29,7 +29,16 @@ describe('the fake transport keyed by descriptor', () => {
     expect(t.http.sentTo(Rate, { params: { id: 2 } })).toEqual([]);
   });
 
-  test('keeps the form by method and address, status included', async () => {
+  test('an answer may come with an error status', async () => {
+    const t = makeTestContext();
+    t.http.answer(Booking, ok({ id: 7 }), { params: { id: 7 }, status: 401 });
+    await expect(t.ctx.api.call(Booking, { params: { id: 7 } })).resolves.toMatchObject({
+      success: false,
+      message: SESSION_EXPIRED_MESSAGE,
+    });
+  });
+
+  test('keeps the form by method and address, for outside services and the tests still to move', async () => {
     const t = makeTestContext();
     t.http.answer('GET', api('booking/7'), ok({ id: 7 }), 401);
     await expect(t.ctx.api.call(Booking, { params: { id: 7 } })).resolves.toMatchObject({ success: false });

@@ -39,6 +39,11 @@ export type At<E extends AnyEndpoint> = [ParamNames<E['path']>] extends [never]
   ? [at?: { params?: undefined }]
   : [at: { params: PathParams<E['path']> }];
 
+/** A canned answer's place, and the status it comes with when not 200 (a gateway's error page). */
+export type AnswerAt<E extends AnyEndpoint> = [ParamNames<E['path']>] extends [never]
+  ? [at?: { params?: undefined; status?: number }]
+  : [at: { params: PathParams<E['path']>; status?: number }];
+
 /** The address an endpoint is asked at, as the api client fills it. */
 export function addressOf<E extends AnyEndpoint>(endpoint: E, ...[at]: At<E>): string {
   return api(fillPath(endpoint.path, at?.params));
@@ -47,15 +52,19 @@ export function addressOf<E extends AnyEndpoint>(endpoint: E, ...[at]: At<E>): s
 type Method = AnyEndpoint['method'];
 
 /**
- * The fake transport, keyed by the app's endpoint descriptors: `answer(profileEndpoints.read,
- * ok(record))`, `answer(bookingsEndpoints.one, ok(booking), { params: { id } })`. The form by
- * method and address stays for outside services and for tests written before descriptors.
+ * The fake transport, keyed by the app's endpoint descriptors:
+ * `answer(customerRecordEndpoints.read, ok(record))`,
+ * `answer(bookingsEndpoints.one, ok(booking), { params: { id } })`,
+ * `answer(loginEndpoints.login, 'Bad Gateway', { status: 502 })`. The form by method and address is
+ * for outside services (the postcode lookup, the payment provider, the social providers), and for
+ * the booking, payment, forum topics and account deletion tests until they move to descriptors: no
+ * other test keys a Velari answer by address.
  */
 export interface EndpointHttp extends Omit<
   ScriptedHttp,
   'answer' | 'answerAfter' | 'unreachable' | 'hang' | 'sentTo'
 > {
-  answer<E extends AnyEndpoint>(endpoint: E, envelope: unknown, ...at: At<E>): EndpointHttp;
+  answer<E extends AnyEndpoint>(endpoint: E, envelope: unknown, ...at: AnswerAt<E>): EndpointHttp;
   answer(method: Method, url: string, body: unknown, status?: number): EndpointHttp;
   answerAfter<E extends AnyEndpoint>(ms: number, endpoint: E, envelope: unknown, ...at: At<E>): EndpointHttp;
   answerAfter(ms: number, method: Method, url: string, body: unknown): EndpointHttp;
@@ -81,15 +90,27 @@ export function endpointHttp(http: ScriptedHttp): EndpointHttp {
     hang: http.hang,
     sentTo: http.sentTo,
   };
-  /** The arguments in the form by method and address; `fixed` arguments come between the endpoint and `at`. */
+  /**
+   * The arguments in the form by method and address: the `fixed` arguments that come between the
+   * endpoint and `at`, then `at`'s status when it gives one.
+   */
   const byAddress = (args: unknown[], fixed: number): never[] => {
     if (!isEndpoint(args[0])) return args as never[];
     const [endpoint, ...rest] = args as [AnyEndpoint, ...unknown[]];
-    const at = rest[fixed] as { params?: Record<string, string | number> } | undefined;
-    return [endpoint.method, api(fillPath(endpoint.path, at?.params)), ...rest.slice(0, fixed)] as never[];
+    const at = rest[fixed] as { params?: Record<string, string | number>; status?: number } | undefined;
+    const status = at?.status === undefined ? [] : [at.status];
+    return [
+      endpoint.method,
+      api(fillPath(endpoint.path, at?.params)),
+      ...rest.slice(0, fixed),
+      ...status,
+    ] as never[];
   };
   const fake: EndpointHttp = Object.assign(http, {
-    answer: (...args: unknown[]) => (own.answer(...(byAddress(args, 1) as [never, never, never])), fake),
+    answer: (...args: unknown[]) => (
+      own.answer(...(byAddress(args, 1) as [never, never, never, never])),
+      fake
+    ),
     answerAfter: (ms: number, ...args: unknown[]) => (
       own.answerAfter(ms, ...(byAddress(args, 1) as [never, never, never])),
       fake

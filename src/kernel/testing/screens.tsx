@@ -23,17 +23,19 @@ export function OnPhone({ children }: { children: ReactNode }) {
   return <SafeAreaProvider initialMetrics={PHONE_METRICS}>{children}</SafeAreaProvider>;
 }
 
+/**
+ * An answer handed to the fake transport before the screen opens: [endpoint, envelope] or
+ * [endpoint, envelope, { params, status }] (or, for an outside service, [method, address, envelope]).
+ */
+export type CannedAnswer =
+  | [AnyEndpoint, unknown, { params?: Record<string, string | number>; status?: number }?]
+  | [string, string, unknown];
+
 export interface OpenOptions<O extends Partial<PlatformServices>> extends TestContextOptions<O> {
   /** Stores an access token for this role before the screen opens ("customer", "guest"). */
   signedInAs?: string;
   params?: RouteParams;
-  /**
-   * Answers handed to the fake transport before the screen opens: [endpoint, envelope] or
-   * [endpoint, envelope, { params }] (or, for an outside service, [method, address, envelope]).
-   */
-  answers?: (
-    [AnyEndpoint, unknown, { params?: Record<string, string | number> }?] | [string, string, unknown]
-  )[];
+  answers?: CannedAnswer[];
   /** The screen's option after its parameters, as its view hands it (`useScreen(Controller, option)`). */
   option?: unknown;
 }
