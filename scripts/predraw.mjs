@@ -1,0 +1,171 @@
+// Draws the first screen into the web build's index.html, so that a slow phone on a slow link shows
+// it as soon as the page arrives instead of a blank page until the scripts have run: the country
+// dialog over the home screen for a first launch, the home screen's header and empty grid for a
+// returning customer (or guest). Each is drawn by the built app itself in headless Chromium, with
+// every request to the service held unanswered, so the markup is exactly what the app draws while
+// its first answers are on their way and carries no data of the build machine's service. Its
+// markup and the style rules the app inserted are written into index.html as two templates; a
+// small script there, before the app's scripts, picks one from what the device keeps and shows it,
+// hidden from assistive technology and inert, over the page. The app removes it in the frame in
+// which its own first screen is complete (src/kernel/lazy_screen.tsx, `takeOverPredrawnScreen`).
+//   node scripts/predraw.mjs [dist-folder]
+import { chromium } from '@playwright/test';
+import { Buffer } from 'node:buffer';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { webRootFor } from './port_offset.mjs';
+
+/** The window the screens are drawn for: the journeys' phone. */
+const WINDOW = { width: 390, height: 844 };
+const SETTLE_TIMEOUT_MS = 30_000;
+
+/** A readable token of a returning customer: the app reads its role only (the service checks it). */
+function returningToken() {
+  const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part({ role: 'customer', sub: 'predrawn' })}.`;
+}
+
+/** The states drawn: their name in the page, and what the device keeps for them. */
+const STATES = [
+  { name: 'first-launch', storage: {}, ready: '[role="dialog"]' },
+  {
+    name: 'returning',
+    storage: { 'secure:access_token': returningToken() },
+    ready: '[data-testid="first-screen"]',
+  },
+];
+
+/**
+ * The page's own script that picks the pre-drawn screen before the first paint. Only for the
+ * home address, online, and without a sign-in target kept (those start on another screen).
+ */
+function pickerScript() {
+  const pick = () => {
+    try {
+      if (location.pathname !== '/' || !navigator.onLine || localStorage.getItem('type')) return;
+      let role = '';
+      try {
+        const token = localStorage.getItem('secure:access_token') || '';
+        const payload = token.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
+        role = JSON.parse(atob(payload)).role;
+      } catch {
+        role = '';
+      }
+      const template = document.getElementById(
+        typeof role === 'string' && role ? 'predrawn-returning' : 'predrawn-first-launch',
+      );
+      const screen = document.getElementById('predrawn');
+      screen.appendChild(template.content);
+      screen.hidden = false;
+    } catch {
+      // Without the pre-drawn screen the page waits for the app, as it would without this script.
+    }
+  };
+  return `(${pick.toString()})()`;
+}
+
+/** What the app drew for one state: the markup of the page's body and the style rules it inserted. */
+async function drawState(browser, url, { storage, ready }) {
+  const context = await browser.newContext({ viewport: WINDOW });
+  try {
+    await context.addInitScript((kept) => {
+      for (const [key, value] of Object.entries(kept)) localStorage.setItem(key, value);
+    }, storage);
+    const origin = new URL(url).origin;
+    // Requests to the service (and to any other host) are held: they never answer.
+    await context.route('**/*', (route) => {
+      if (new URL(route.request().url()).origin === origin) return route.continue();
+      return new Promise(() => undefined);
+    });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator(ready).first().waitFor({ timeout: SETTLE_TIMEOUT_MS });
+    return await page.evaluate(async () => {
+      await document.fonts.ready;
+      // Fade-ins to their end (the dialog's); spinners go on for ever and are drawn as they are.
+      const finite = document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime));
+      await Promise.all(finite.map((animation) => animation.finished));
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const own = new Set(['expo-reset', 'predrawn-style']);
+      const rules = [...document.styleSheets]
+        .filter((sheet) => !own.has(sheet.ownerNode?.id))
+        .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
+      const copy = document.body.cloneNode(true);
+      for (const element of copy.querySelectorAll('script, noscript, template, #predrawn')) element.remove();
+      // The loading overlay is the app's to show once it is there: the pre-drawn screen is the frame
+      // that its content fills, so the header looks the same before and after.
+      for (const element of copy.querySelectorAll('[role="progressbar"]')) element.remove();
+      // Ids belong to the app's own elements; the copy carries none.
+      for (const element of copy.querySelectorAll('[id]')) element.removeAttribute('id');
+      return { markup: copy.innerHTML.replace(/<!--[^]*?-->/g, '').trim(), rules };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** The pre-drawn screens and their picker, placed in `html` (index.html as the export wrote it). */
+export function withPredrawn(html, drawn) {
+  const rules = [...new Set(drawn.flatMap((state) => state.rules))].join('\n');
+  const templates = drawn
+    .map(({ name, markup }) => `<template id="predrawn-${name}">${markup}</template>`)
+    .join('');
+  // Over the page and the app's first frames, as the page's root lays itself out; its own style
+  // sheet goes with it when the app takes over.
+  const block =
+    `<style id="predrawn-style">#predrawn{position:fixed;inset:0;z-index:2147483647;display:flex;` +
+    `flex-direction:column}#predrawn[hidden]{display:none}#predrawn>div:first-child{display:flex;flex:1}\n${rules}</style>` +
+    `<div id="predrawn" aria-hidden="true" inert hidden></div>${templates}<script>${pickerScript()}</script>`;
+  const page = withoutPredrawn(html);
+  if (!page.includes('<div id="root"></div>')) throw new Error('index.html has no empty root element');
+  return page.replace('<div id="root"></div>', (root) => `${root}${block}`);
+}
+
+/** index.html without the pre-drawn screens (as the export wrote it). */
+function withoutPredrawn(html) {
+  return html.replace(/<style id="predrawn-style">[^]*?<\/script>/, '');
+}
+
+/** Draws the first screens of the build in `outputDir` and writes them into its index.html. */
+export async function predraw(outputDir = webRootFor()) {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.warn('No Chromium found: the web build goes without its pre-drawn first screen.');
+    return;
+  }
+  const { createWebApp } = await tsImport('../devservice/web.ts', import.meta.url);
+  const { serve } = await tsImport('@hono/node-server', import.meta.url);
+  const file = join(outputDir, 'index.html');
+  const exported = withoutPredrawn(readFileSync(file, 'utf8'));
+  writeFileSync(file, exported);
+  const server = await new Promise((resolve) => {
+    const started = serve({ fetch: createWebApp(outputDir).fetch, hostname: '127.0.0.1', port: 0 }, (info) =>
+      resolve({ url: `http://127.0.0.1:${info.port}/`, close: () => started.close() }),
+    );
+  });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const drawn = [];
+    for (const state of STATES)
+      drawn.push({ name: state.name, ...(await drawState(browser, server.url, state)) });
+    writeFileSync(file, withPredrawn(exported, drawn));
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  try {
+    await predraw(process.argv[2]);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}
