@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
 
-const PREDRAWN = '#predrawn';
+const PREDRAWN = '.predrawn:not([hidden])';
 
 /** Watches every frame from the first paint on, and sums the layout shifts. */
 interface Watched {
@@ -19,11 +19,9 @@ function watchFrames(appReady: string) {
     for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
       watched.shift += entry.value;
   }).observe({ type: 'layout-shift', buffered: true });
-  const appDrawn = () =>
-    Array.from(document.querySelectorAll(appReady)).some((element) => !element.closest('#predrawn'));
+  const appDrawn = () => document.querySelector(appReady) !== null;
   const frame = () => {
-    const predrawn = document.getElementById('predrawn');
-    if (predrawn && !predrawn.hidden) watched.frames.predrawn += 1;
+    if (document.querySelector('.predrawn:not([hidden])')) watched.frames.predrawn += 1;
     // A blank frame: the pre-drawn screen gone and the app's own not yet there.
     else if (watched.frames.predrawn > 0 && !appDrawn()) watched.frames.blank += 1;
     requestAnimationFrame(frame);
@@ -70,7 +68,7 @@ interface Box {
 
 /** A box in whole pixels. */
 function pixelBox(box: Box | null): Box {
-  if (!box) throw new Error('The pre-drawn screen has no such element');
+  if (!box) throw new Error('No such element on the screen');
   const x = Math.floor(box.x);
   const y = Math.floor(box.y);
   return { x, y, width: Math.ceil(box.x + box.width) - x, height: Math.ceil(box.y + box.height) - y };
@@ -116,18 +114,17 @@ for (const { name, scenario, appReady, settled, compared } of CASES) {
       await expect(page.getByRole('combobox')).toHaveCount(0);
       await snap(page, 'pre-drawn');
       const before = await page.screenshot();
-      const boxes = await Promise.all(
-        compared.map(async (selector) =>
-          pixelBox(await page.locator(`${PREDRAWN} ${selector}`).first().boundingBox()),
-        ),
-      );
 
       release();
       await expect(page.locator(PREDRAWN)).toHaveCount(0);
-      await expect(page.locator('#predrawn-style')).toHaveCount(0);
+      await expect(page.locator('.predrawn')).toHaveCount(0);
       await expect(settled(page)).toBeAttached();
       await snap(page, 'taken over');
       const after = await page.screenshot();
+      // Where the app drew them; the pre-drawn screen, had it stood elsewhere, differs there.
+      const boxes = await Promise.all(
+        compared.map(async (selector) => pixelBox(await page.locator(selector).first().boundingBox())),
+      );
 
       for (const [i, box] of boxes.entries()) {
         const share = await differingShare(page, before, after, box);
@@ -186,13 +183,13 @@ test.describe('the pre-drawn screen picked before the first paint', () => {
       // The app's scripts never arrive: only the page's own picker runs.
       await page.route('**/_expo/static/js/**', () => new Promise(() => undefined));
       await page.goto(address, { waitUntil: 'commit' });
-      await page.waitForFunction(() => document.getElementById('predrawn'));
-      const predrawn = page.locator(PREDRAWN);
-      if (shows === 'nothing') await expect(predrawn).toBeHidden();
-      else await expect(predrawn.getByText('Book an Appointment')).toBeVisible();
-      const dialog = predrawn.getByText('Please select your country', { exact: false });
-      if (shows === 'the country dialog') await expect(dialog).toBeAttached();
-      else await expect(dialog).toHaveCount(0);
+      await page.waitForFunction(() => document.getElementById('predrawn-returning'));
+      const screens = { 'the country dialog': 'first-launch', 'the home screen': 'returning' } as const;
+      for (const [said, id] of Object.entries(screens)) {
+        const predrawn = page.locator(`#predrawn-${id}`);
+        if (said === shows) await expect(predrawn).toBeVisible();
+        else await expect(predrawn).toBeHidden();
+      }
     });
   }
 });

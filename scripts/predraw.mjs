@@ -55,12 +55,8 @@ function pickerScript() {
       } catch {
         role = '';
       }
-      const template = document.getElementById(
-        typeof role === 'string' && role ? 'predrawn-returning' : 'predrawn-first-launch',
-      );
-      const screen = document.getElementById('predrawn');
-      screen.appendChild(template.content);
-      screen.hidden = false;
+      const shown = typeof role === 'string' && role ? 'returning' : 'first-launch';
+      document.getElementById(`predrawn-${shown}`).hidden = false;
     } catch {
       // Without the pre-drawn screen the page waits for the app, as it would without this script.
     }
@@ -97,12 +93,17 @@ async function drawState(browser, url, { storage, ready }) {
         .filter((sheet) => !own.has(sheet.ownerNode?.id))
         .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
       const copy = document.body.cloneNode(true);
-      for (const element of copy.querySelectorAll('script, noscript, template, #predrawn')) element.remove();
+      for (const element of copy.querySelectorAll('script, noscript, template, .predrawn')) element.remove();
       // The loading overlay is the app's to show once it is there: the pre-drawn screen is the frame
       // that its content fills, so the header looks the same before and after.
       for (const element of copy.querySelectorAll('[role="progressbar"]')) element.remove();
-      // Ids belong to the app's own elements; the copy carries none.
-      for (const element of copy.querySelectorAll('[id]')) element.removeAttribute('id');
+      // Ids and test ids belong to the app's own elements; the copy carries none.
+      for (const element of copy.querySelectorAll('[id], [data-testid]')) {
+        element.removeAttribute('id');
+        element.removeAttribute('data-testid');
+      }
+      // The page's root element lays itself out so; the copy has no id to take it by.
+      copy.querySelector(':scope > div')?.setAttribute('style', 'display:flex;flex:1');
       return { markup: copy.innerHTML.replace(/<!--[^]*?-->/g, '').trim(), rules };
     });
   } finally {
@@ -110,18 +111,32 @@ async function drawState(browser, url, { storage, ready }) {
   }
 }
 
-/** The pre-drawn screens and their picker, placed in `html` (index.html as the export wrote it). */
+/**
+ * The pre-drawn screens and their picker, placed in `html` (index.html as the export wrote it). Each
+ * screen lies in a closed shadow root of its own element, with its style rules: the page's own
+ * look-ups (the app's, a test's, an accessibility checker's) never find its texts and elements
+ * beside the app's while both are there, and its rules never meet the app's. Font faces count
+ * only in the page's own styles, and the rules for the page itself (its margins) apply only there,
+ * so those stay outside.
+ */
 export function withPredrawn(html, drawn) {
-  const rules = [...new Set(drawn.flatMap((state) => state.rules))].join('\n');
-  const templates = drawn
-    .map(({ name, markup }) => `<template id="predrawn-${name}">${markup}</template>`)
+  const all = [...new Set(drawn.flatMap((state) => state.rules))];
+  const ofPage = (rule) => rule.startsWith('@font-face') || /^(html|body)\b/.test(rule);
+  const rules = all.filter((rule) => !ofPage(rule)).join('\n');
+  const screens = drawn
+    .map(
+      ({ name, markup }) =>
+        `<div id="predrawn-${name}" class="predrawn" aria-hidden="true" inert hidden>` +
+        `<template shadowrootmode="closed"><style>${rules}</style>${markup}</template></div>`,
+    )
     .join('');
-  // Over the page and the app's first frames, as the page's root lays itself out; its own style
-  // sheet goes with it when the app takes over.
+  // Over the page and the app's first frames. The page's style stays when the app takes over: its
+  // font faces and the page's margins are the app's own, which a removal would make the page lay
+  // out and load again.
   const block =
-    `<style id="predrawn-style">#predrawn{position:fixed;inset:0;z-index:2147483647;display:flex;` +
-    `flex-direction:column}#predrawn[hidden]{display:none}#predrawn>div:first-child{display:flex;flex:1}\n${rules}</style>` +
-    `<div id="predrawn" aria-hidden="true" inert hidden></div>${templates}<script>${pickerScript()}</script>`;
+    `<style id="predrawn-style">.predrawn{position:fixed;inset:0;z-index:2147483647;display:flex;` +
+    `flex-direction:column}.predrawn[hidden]{display:none}\n${all.filter(ofPage).join('\n')}</style>` +
+    `${screens}<script>${pickerScript()}</script>`;
   const page = withoutPredrawn(html);
   if (!page.includes('<div id="root"></div>')) throw new Error('index.html has no empty root element');
   return page.replace('<div id="root"></div>', (root) => `${root}${block}`);

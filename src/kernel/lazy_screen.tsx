@@ -160,13 +160,12 @@ export function afterFirstContent(work: () => void, atMostMs = FIRST_CONTENT_AT_
 
 /**
  * The web page may hold the first screen drawn at build time (scripts/predraw.mjs), inert and hidden
- * from assistive technology, over the app. It goes, with its styles, in the frame in which the app's
+ * from assistive technology, over the app. It goes in the frame in which the app's
  * own first screen is complete: its fade-ins (the dialog's) at their end, so that nothing flashes.
  */
 export function takeOverPredrawnScreen(): void {
   const page = (globalThis as { document?: Document }).document;
-  const drawn = page?.getElementById?.('predrawn');
-  if (!page || !drawn) return;
+  if (!page?.querySelector?.('.predrawn')) return;
   const settled = () => {
     const fading = (page.getAnimations?.() ?? []).filter(
       (animation) =>
@@ -174,8 +173,7 @@ export function takeOverPredrawnScreen(): void {
         Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
     );
     if (fading.length === 0) {
-      for (const id of ['predrawn', 'predrawn-style', 'predrawn-first-launch', 'predrawn-returning'])
-        page.getElementById(id)?.remove();
+      page.querySelectorAll('.predrawn').forEach((element) => element.remove());
       return;
     }
     void Promise.all(fading.map((animation) => animation.finished.catch(() => undefined))).then(settled);
