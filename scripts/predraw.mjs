@@ -112,6 +112,13 @@ async function drawState(browser, url, { storage, ready }) {
 }
 
 /**
+ * The pre-drawn screen is there from the first paint, still: the dialog's fade-in is the app's
+ * (it runs under the pre-drawn screen), and a paint at no opacity would not count as the page's
+ * content having been drawn.
+ */
+const STILL = '*{animation:none!important}';
+
+/**
  * The pre-drawn screens and their picker, placed in `html` (index.html as the export wrote it). Each
  * screen lies in a closed shadow root of its own element, with its style rules: the page's own
  * look-ups (the app's, a test's, an accessibility checker's) never find its texts and elements
@@ -127,7 +134,7 @@ export function withPredrawn(html, drawn) {
     .map(
       ({ name, markup }) =>
         `<div id="predrawn-${name}" class="predrawn" aria-hidden="true" inert hidden>` +
-        `<template shadowrootmode="closed"><style>${rules}</style>${markup}</template></div>`,
+        `<template shadowrootmode="closed"><style>${STILL}\n${rules}</style>${markup}</template></div>`,
     )
     .join('');
   // Over the page and the app's first frames. The page's style stays when the app takes over: its
