@@ -4,10 +4,11 @@
 // returning customer (or guest). Each is drawn by the built app itself in headless Chromium, with
 // every request to the service held unanswered, so the markup is exactly what the app draws while
 // its first answers are on their way and carries no data of the build machine's service. Its
-// markup and the style rules the app inserted are written into index.html as two templates; a
-// small script there, before the app's scripts, picks one from what the device keeps and shows it,
-// hidden from assistive technology and inert, over the page. The app removes it in the frame in
-// which its own first screen is complete (src/kernel/lazy_screen.tsx, `takeOverPredrawnScreen`).
+// markup and the style rules the app inserted are written into index.html, each screen hidden in a
+// closed shadow root of its own element; a small script there, before the app's scripts, picks one
+// from what the device keeps and shows it, hidden from assistive technology and inert, over the
+// page. The app removes it in the frame in which its own first screen is complete
+// (src/kernel/lazy_screen.tsx, `takeOverPredrawnScreen`).
 //   node scripts/predraw.mjs [dist-folder]
 import { chromium } from '@playwright/test';
 import { Buffer } from 'node:buffer';
