@@ -1,7 +1,8 @@
 // Registers the root component under the application name, and under Expo's default name that the
 // native projects and the web build start.
 import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+import { startTransition } from 'react';
+import { AppRegistry, Platform } from 'react-native';
 
 import App, { platform } from './src/shell/App';
 
@@ -10,4 +11,8 @@ import App, { platform } from './src/shell/App';
 platform.push.setBackgroundMessageHandler(async () => {});
 
 AppRegistry.registerComponent('vlrapp', () => App);
-registerRootComponent(App);
+// In the browser the first draw starts in a task after the script's own and is done in short
+// slices, under the first screen pre-drawn in the page, so that a slow phone's page is never held
+// for long. The phones start the registered component themselves.
+if (Platform.OS === 'web') setTimeout(() => startTransition(() => registerRootComponent(App)), 0);
+else registerRootComponent(App);

@@ -16,10 +16,14 @@ import { tsImport } from 'tsx/esm/api';
 
 import { portOffset } from '../scripts/port_offset.mjs';
 
-/** The bench's ports lie this far above the caller's offset. */
-const BENCH_SHIFT = 500;
+/**
+ * The bench's ports lie this far above the caller's offset (or 450 below, past 1000): between the
+ * offsets that test runs take (0, 100, ... 1000), so that one running beside it never holds them.
+ */
+const BENCH_SHIFT = 550;
 const callerOffset = portOffset();
-const OFFSET = callerOffset + BENCH_SHIFT <= 1000 ? callerOffset + BENCH_SHIFT : callerOffset - BENCH_SHIFT;
+const OFFSET =
+  callerOffset + BENCH_SHIFT <= 1000 ? callerOffset + BENCH_SHIFT : callerOffset - (1000 - BENCH_SHIFT);
 // The build settings, the service's ports and Metro's cache follow this offset from here on.
 process.env.DEV_PORT_OFFSET = String(OFFSET);
 

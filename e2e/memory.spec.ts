@@ -65,6 +65,12 @@ for (const [name, screen] of Object.entries(SCREENS)) {
       }
     });
     const perCycle = ((await heapUsed(cdp)) - warm) / (CYCLES - WARM_UP);
+    // The figure goes into the report, so that a change that nears the budget is seen before it fails.
+    test.info().annotations.push({
+      type: 'heap growth per cycle',
+      description: `${(perCycle / 1024).toFixed(2)} KiB`,
+    });
+    console.log(`${name}: heap growth ${(perCycle / 1024).toFixed(2)} KiB a cycle`);
     expect(perCycle, `heap growth per cycle, in bytes`).toBeLessThanOrEqual(BUDGET_PER_CYCLE);
   });
 }

@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { tsImport } from 'tsx/esm/api';
 
 import { devSettingsEnv } from './dev_settings.mjs';
+import { predraw } from './predraw.mjs';
 import { portOffset, webRootFor } from './port_offset.mjs';
 import { bin, run } from './processes.mjs';
 
@@ -64,6 +65,8 @@ export async function exportWeb(outputDir = webRootFor(), { quiet = false } = {}
     env: buildEnv(),
     quiet,
   });
+  // The first screen drawn into index.html, shown before the scripts have arrived.
+  await predraw(outputDir);
   refuseSecrets(outputDir);
 }
 

@@ -158,6 +158,30 @@ export function afterFirstContent(work: () => void, atMostMs = FIRST_CONTENT_AT_
   setTimeout(once, atMostMs);
 }
 
+/**
+ * The web page may hold the first screen drawn at build time (scripts/predraw.mjs), inert and hidden
+ * from assistive technology, over the app. It goes in the frame in which the app's
+ * own first screen is complete: its fade-ins (the dialog's) at their end, so that nothing flashes.
+ */
+export function takeOverPredrawnScreen(): void {
+  const page = (globalThis as { document?: Document }).document;
+  if (!page?.querySelector?.('.predrawn')) return;
+  const settled = () => {
+    const fading = (page.getAnimations?.() ?? []).filter(
+      (animation) =>
+        animation.playState === 'running' &&
+        Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
+    );
+    if (fading.length === 0) {
+      page.querySelectorAll('.predrawn').forEach((element) => element.remove());
+      return;
+    }
+    void Promise.all(fading.map((animation) => animation.finished.catch(() => undefined))).then(settled);
+  };
+  // A frame on, so that what the app has just drawn has its styles and animations.
+  requestAnimationFrame(settled);
+}
+
 /** Fetches the chunks of `screens` one after another while the app is idle; settles when all are in. */
 export function preloadScreens(screens: readonly ComponentType[]): Promise<void> {
   const lazy = screens.filter((screen): screen is LazyScreen => 'preload' in screen);

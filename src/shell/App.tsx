@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { createPlatformServices } from '../platform/services';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { logger } from '../kernel/logger';
+import { afterFirstContent, takeOverPredrawnScreen } from '../kernel/lazy_screen';
 import { Root, wireApp } from './Root';
 import { SHELL_TEXTS } from './texts';
 import { buildEnv, loadServiceConfig, type ServiceConfig } from '../kernel/service_config';
@@ -30,6 +31,8 @@ const wiring = settings ? wireApp(platform, settings) : null;
 // this code without drawing anything (a message that arrives while the app is closed), so there
 // start-up waits until the root is drawn.
 if (Platform.OS === 'web') wiring?.start();
+// The first screen pre-drawn into the page stays until the app's own shows its content.
+if (Platform.OS === 'web') afterFirstContent(takeOverPredrawnScreen);
 
 export default function App() {
   if (!wiring) {
