@@ -1,16 +1,24 @@
 import { SESSION_EXPIRED_MESSAGE } from '../kernel/api_client';
 import { FORM_DELAY_MS, OFFLINE_MESSAGE, createScreen } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
-import { advance, api, makeTestContext, settle, testSettings, tokenFor } from '../kernel/testing/context';
+import { customerRecordEndpoints } from '../kernel/customer_record';
+import { advance, makeTestContext, settle, testSettings, tokenFor } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { ProfileScreen } from '../profile/profile';
-import { COUNTRIES, COUNTRIES_URL, CUSTOMER_URL, RECORD } from '../profile/profile_fixtures';
+import { COUNTRIES, RECORD } from '../profile/profile_fixtures';
+import { customerEndpoints } from '../shell/customer_api';
+import { homeEndpoints } from '../shell/home_api';
+import { deleteAccountEndpoints } from './delete_account_api';
 import { DeleteAccountPage } from './delete_account_page';
+import { loginEndpoints } from './login_api';
 import { LogoutScreen } from './logout';
+import { logoutEndpoints } from './logout_api';
 import { ACCOUNT_TEXTS } from './texts';
 
 const T = ACCOUNT_TEXTS.deleteAccount;
-const DELETE_URL = api('customer');
+const DELETE = deleteAccountEndpoints.delete;
+const CUSTOMER = customerRecordEndpoints.read;
+const COUNTRIES_LIST = homeEndpoints.countries;
 const DELETED = ok({ socialMediaPlatform: 'Google' }, 'Your account has been deleted.');
 
 beforeEach(() => {
@@ -44,8 +52,8 @@ async function openProfile(options: { connected?: boolean } = {}) {
     signedInAs: 'customer',
     connected: options.connected ?? true,
     answers: [
-      ['GET', CUSTOMER_URL, ok(RECORD)],
-      ['GET', COUNTRIES_URL, ok(COUNTRIES)],
+      [CUSTOMER, ok(RECORD)],
+      [COUNTRIES_LIST, ok(COUNTRIES)],
     ],
   });
   keepSession(t);
@@ -71,23 +79,23 @@ describe('Delete my account on My Profile', () => {
     ]);
     for (const what of ['addresses', 'saved cards', 'loyalty', 'referral code', 'rentals and bookings'])
       expect(T.whatGoes).toContain(what);
-    expect(t.http.sentTo('DELETE', DELETE_URL)).toEqual([]);
+    expect(t.http.sentTo(DELETE)).toEqual([]);
   });
 
   test('"Cancel" sends nothing and keeps everything', async () => {
     const t = await openProfile();
     const before = kept(t);
     await pressThrough(t, 'Cancel');
-    expect(t.http.sentTo('DELETE', DELETE_URL)).toEqual([]);
+    expect(t.http.sentTo(DELETE)).toEqual([]);
     expect(kept(t)).toEqual(before);
     expect(stack(t).at(-1)?.[0]).toBe('DrawerNavigator');
   });
 
   test('confirmed: DELETE customer with the session, then both tokens forgotten, signed out of the provider, and Login alone with the word', async () => {
     const t = await openProfile();
-    t.http.answer('DELETE', DELETE_URL, DELETED);
+    t.http.answer(DELETE, DELETED);
     await pressThrough(t, 'Delete my account');
-    const sent = t.http.sentTo('DELETE', DELETE_URL);
+    const sent = t.http.sentTo(DELETE);
     expect(sent.map((request) => [request.body, request.headers.Authorization])).toEqual([
       [undefined, `Bearer ${tokenFor('customer')}`],
     ]);
@@ -100,12 +108,12 @@ describe('Delete my account on My Profile', () => {
   test.each([
     [
       'refused',
-      (t: Device) => t.http.answer('DELETE', DELETE_URL, fail('Please try again later.')),
+      (t: Device) => t.http.answer(DELETE, fail('Please try again later.')),
       'Please try again later.',
     ],
     [
       'an expired session',
-      (t: Device) => t.http.answer('DELETE', DELETE_URL, {}, 401),
+      (t: Device) => t.http.answer(DELETE, {}, { status: 401 }),
       SESSION_EXPIRED_MESSAGE,
     ],
   ])(
@@ -125,10 +133,10 @@ describe('Delete my account on My Profile', () => {
   test('offline: nothing is sent and the usual message shows; a later try online clears it', async () => {
     const t = await openProfile({ connected: false });
     await pressThrough(t, 'Delete my account');
-    expect(t.http.sentTo('DELETE', DELETE_URL)).toEqual([]);
+    expect(t.http.sentTo(DELETE)).toEqual([]);
     expect(t.screen.state.deletionMsg).toBe(OFFLINE_MESSAGE);
     t.ctx.flags.isConnected = true;
-    t.http.hang('DELETE', DELETE_URL);
+    t.http.hang(DELETE);
     await pressThrough(t, 'Delete my account');
     expect(t.screen.state).toMatchObject({ deletionMsg: '', loading: true });
   });
@@ -138,7 +146,7 @@ describe('Delete my account on My Profile', () => {
     const t = await openProfile();
     expect(t.screen.deletion.offered).toBe(false);
     await t.screen.deletion.delete();
-    expect(t.http.sentTo('DELETE', DELETE_URL)).toEqual([]);
+    expect(t.http.sentTo(DELETE)).toEqual([]);
   });
 });
 
@@ -146,9 +154,9 @@ test('the device forgets the session as logout forgets it', async () => {
   const after = async (end: (t: Device) => Promise<void>) => {
     const t = makeTestContext({ role: 'customer' });
     keepSession(t);
-    t.http.answer('POST', api('auth/reset-fcm-token'), ok({}));
-    t.http.answer('POST', api('auth/logout'), ok({ socialMediaPlatform: 'Facebook' }));
-    t.http.answer('DELETE', DELETE_URL, ok({ socialMediaPlatform: 'Facebook' }));
+    t.http.answer(customerEndpoints.resetPushToken, ok({}));
+    t.http.answer(logoutEndpoints.logout, ok({ socialMediaPlatform: 'Facebook' }));
+    t.http.answer(DELETE, ok({ socialMediaPlatform: 'Facebook' }));
     await end(t);
     await settle();
     return { kept: kept(t), signOuts: t.platform.social.signOuts, role: t.ctx.flags.role };
@@ -163,14 +171,14 @@ test('the device forgets the session as logout forgets it', async () => {
 });
 
 describe('the page at /delete-account', () => {
-  const LOGIN_URL = api('auth/login');
+  const LOGIN = loginEndpoints.login;
   const PAGE_TOKEN = tokenFor('customer', 'maya');
 
   /** The page opened by its address, on a device that keeps `stored` as its session. */
   async function openWith(options: { stored?: string; role?: string; ownerStatus?: number }) {
     const t = makeTestContext({ role: options.role ?? '', stack: 'signedOut' });
     if (options.stored) t.platform.secureStorage.data.set('access_token', options.stored);
-    t.http.answer('GET', CUSTOMER_URL, ok(RECORD), options.ownerStatus);
+    t.http.answer(CUSTOMER, ok(RECORD), { status: options.ownerStatus });
     const screen = createScreen(DeleteAccountPage, t.ctx, {});
     screen.onShow();
     await settle();
@@ -189,11 +197,11 @@ describe('the page at /delete-account', () => {
     const stored = tokenFor('customer', 'sarah');
     const t = await openWith({ stored, role: 'customer' });
     expect(t.screen.state).toMatchObject({ step: 'confirm', account: RECORD.email });
-    t.http.answer('DELETE', DELETE_URL, DELETED);
+    t.http.answer(DELETE, DELETED);
     t.screen.deletion.confirm();
     t.platform.alerts.press('Delete my account');
     await settle();
-    expect(t.http.sentTo('DELETE', DELETE_URL)[0].headers.Authorization).toBe(`Bearer ${stored}`);
+    expect(t.http.sentTo(DELETE)[0].headers.Authorization).toBe(`Bearer ${stored}`);
     expect(stack(t)).toEqual([['Login', { successMsg: T.deleted }]]);
     expect(t.platform.secureStorage.data.has('access_token')).toBe(false);
   });
@@ -205,7 +213,7 @@ describe('the page at /delete-account', () => {
 
   test('signing in on the page: the form checks, auth/login, then DELETE with the new session; nothing is stored', async () => {
     const t = await openWith({});
-    t.http.answer('POST', LOGIN_URL, ok({ access_token: PAGE_TOKEN }));
+    t.http.answer(LOGIN, ok({ access_token: PAGE_TOKEN }));
     t.screen.form.fields.change('username', 'maya');
     void t.screen.form.validate();
     await advance(FORM_DELAY_MS);
@@ -213,31 +221,31 @@ describe('the page at /delete-account', () => {
       true,
       true,
     ]);
-    expect(t.http.sentTo('POST', LOGIN_URL)).toEqual([]);
+    expect(t.http.sentTo(LOGIN)).toEqual([]);
 
     t.screen.form.fields.change('username', 'maya.okonkwo@example.co.uk');
     t.screen.form.fields.change('password', 'Velvet!2025');
     void t.screen.form.validate();
     await advance(FORM_DELAY_MS);
-    expect(JSON.parse(t.http.sentTo('POST', LOGIN_URL)[0].body as string)).toEqual({
+    expect(t.http.bodiesSentTo(LOGIN)[0]).toEqual({
       email: 'maya.okonkwo@example.co.uk',
       password: 'Velvet!2025',
       fcmDeviceToken: '',
     });
     expect(t.screen.state).toMatchObject({ step: 'confirm', account: RECORD.email });
     expect(t.screen.form.fields.values.password).toBe('');
-    expect(t.http.sentTo('GET', CUSTOMER_URL)[0].headers.Authorization).toBe(`Bearer ${PAGE_TOKEN}`);
+    expect(t.http.sentTo(CUSTOMER)[0].headers.Authorization).toBe(`Bearer ${PAGE_TOKEN}`);
     expect(t.platform.secureStorage.data.has('access_token')).toBe(false);
 
-    t.http.answer('DELETE', DELETE_URL, DELETED);
+    t.http.answer(DELETE, DELETED);
     await t.screen.deletion.delete();
-    expect(t.http.sentTo('DELETE', DELETE_URL)[0].headers.Authorization).toBe(`Bearer ${PAGE_TOKEN}`);
+    expect(t.http.sentTo(DELETE)[0].headers.Authorization).toBe(`Bearer ${PAGE_TOKEN}`);
     expect(stack(t)).toEqual([['Login', { successMsg: T.deleted }]]);
   });
 
   test("a refused sign-in stays on the sign-in with the service's message", async () => {
     const t = await openWith({});
-    t.http.answer('POST', LOGIN_URL, fail('The email address or password you entered is incorrect.'));
+    t.http.answer(LOGIN, fail('The email address or password you entered is incorrect.'));
     t.screen.form.fields.change('username', 'sarah.whitfield@example.co.uk');
     t.screen.form.fields.change('password', 'wrong');
     void t.screen.form.validate();
@@ -254,7 +262,7 @@ describe('the page at /delete-account', () => {
     t.screen.useAnotherAccount();
     expect(t.screen.state).toMatchObject({ step: 'signIn', account: '' });
     await t.screen.deletion.delete();
-    expect(t.http.sentTo('DELETE', DELETE_URL)).toEqual([]);
+    expect(t.http.sentTo(DELETE)).toEqual([]);
     expect(t.platform.secureStorage.data.get('access_token')).toBe(stored);
   });
 

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fail, ok } from '../kernel/testing/answers';
-import { api, settle, testSettings } from '../kernel/testing/context';
-import { renderScreen } from '../kernel/testing/screens';
-import { COUNTRIES, COUNTRIES_URL, CUSTOMER_URL, RECORD } from '../profile/profile_fixtures';
+import { customerRecordEndpoints } from '../kernel/customer_record';
+import { settle, testSettings } from '../kernel/testing/context';
+import { renderScreen, type CannedAnswer } from '../kernel/testing/screens';
+import { COUNTRIES, RECORD } from '../profile/profile_fixtures';
 import { ProfileScreenView } from '../profile/profile.view';
+import { homeEndpoints } from '../shell/home_api';
 import { Ionicons } from '../ui/Ionicons';
+import { deleteAccountEndpoints } from './delete_account_api';
 import { DeleteAccountPageView } from './delete_account_page.view';
 import { ACCOUNT_TEXTS } from './texts';
 
@@ -23,9 +26,9 @@ const offering = (on: boolean) => jest.replaceProperty(testSettings, 'accountDel
 const signedIn = {
   signedInAs: 'customer',
   answers: [
-    ['GET', CUSTOMER_URL, ok(RECORD)],
-    ['GET', COUNTRIES_URL, ok(COUNTRIES)],
-  ] as [string, string, unknown][],
+    [customerRecordEndpoints.read, ok(RECORD)],
+    [homeEndpoints.countries, ok(COUNTRIES)],
+  ] as CannedAnswer[],
 };
 
 describe('My Profile', () => {
@@ -39,7 +42,7 @@ describe('My Profile', () => {
   test('with it on, the control opens the dialog; a refusal shows beside it', async () => {
     offering(true);
     const { platform, http } = await renderScreen(ProfileScreenView, signedIn);
-    http.answer('DELETE', api('customer'), fail('Please try again later.'));
+    http.answer(deleteAccountEndpoints.delete, fail('Please try again later.'));
     fireEvent.press(screen.getByRole('button', { name: T.entry }));
     expect(platform.alerts.last?.title).toBe(T.entry);
     await act(async () => {

@@ -1,15 +1,22 @@
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { OFFLINE_MESSAGE } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
-import { advance, settle, tokenFor } from '../kernel/testing/context';
+import { addressOf, advance, api, settle, tokenFor } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { FakeStorage } from '../platform/testing';
 import { AddressBookScreen } from './address_book';
-import { ADDRESS_URL, addressUrl, CUSTOMER_URL, customerWith, SAVED_ADDRESSES } from './address_fixtures';
+import { customerRecordEndpoints } from '../kernel/customer_record';
+import { customerWith, SAVED_ADDRESSES } from './address_fixtures';
+import { addressEndpoints } from './addresses_api';
 import { ADDRESS_TEXTS } from './address_texts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+const CUSTOMER = customerRecordEndpoints.read;
+const { add: ADD, update: UPDATE, remove: REMOVE } = addressEndpoints;
+/** The saved address a request is about. */
+const at = (id: string) => ({ params: { id } });
 
 const ADDED = {
   _id: 'addr-3',
@@ -38,7 +45,7 @@ async function openBook(options: BookOptions = {}) {
     role: 'customer',
     connected: options.connected ?? true,
     platform: options.secureStorage ? { secureStorage: options.secureStorage } : {},
-    answers: [['GET', CUSTOMER_URL, options.record ?? ok(customerWith(SAVED_ADDRESSES), 'Customer details')]],
+    answers: [[CUSTOMER, options.record ?? ok(customerWith(SAVED_ADDRESSES), 'Customer details')]],
   });
   const book = t.screen;
   // Opening turns the overlay on before the first draw.
@@ -60,7 +67,7 @@ const seen = (book: AddressBookScreen) => {
 
 /** From now on GET `customer` answers with these addresses. */
 function recordNowHolds(http: Opened['http'], addresses: unknown[]) {
-  http.answer('GET', CUSTOMER_URL, ok(customerWith(addresses)));
+  http.answer(CUSTOMER, ok(customerWith(addresses)));
 }
 
 function fill(book: AddressBookScreen, fields: { city?: string; postCode?: string; address?: string }) {
@@ -72,7 +79,7 @@ function fill(book: AddressBookScreen, fields: { city?: string; postCode?: strin
 describe('opening', () => {
   test('reads the record with the stored token and lists its addresses, texts as texts', async () => {
     const { book, http, overlay } = await openBook();
-    expect(http.sentTo('GET', CUSTOMER_URL)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
+    expect(http.sentTo(CUSTOMER)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
     expect(seen(book).addressList).toEqual([
       {
         _id: 'addr-1',
@@ -151,7 +158,7 @@ describe('saving a new address', () => {
       await advance(1);
       await saving;
       expect(seen(book).errorMsg).toBe(ADDRESS_TEXTS.completeForm);
-      expect(http.sentTo('POST', ADDRESS_URL)).toHaveLength(0);
+      expect(http.sentTo(ADD)).toHaveLength(0);
     },
   );
 
@@ -186,7 +193,7 @@ describe('saving a new address', () => {
 
   test('the save button is busy for the 1,000 ms wait, and a second press saves once', async () => {
     const { book, http } = await openBook({
-      setup: ({ http }) => http.answer('POST', ADDRESS_URL, ok({}, 'Address added')),
+      setup: ({ http }) => http.answer(ADD, ok({}, 'Address added')),
     });
     fill(book, { city: 'London', address: '14 Baker Street' });
     void book.form.validate();
@@ -197,7 +204,7 @@ describe('saving a new address', () => {
     await advance(1);
     expect(book.form.waiting).toBe(false);
     await settle();
-    expect(http.sentTo('POST', ADDRESS_URL)).toHaveLength(1);
+    expect(http.sentTo(ADD)).toHaveLength(1);
   });
 
   test('offline by the time the form acts: "Please complete form" and nothing is sent', async () => {
@@ -208,7 +215,7 @@ describe('saving a new address', () => {
     await advance(1000);
     await saving;
     expect(seen(book).errorMsg).toBe(ADDRESS_TEXTS.completeForm);
-    expect(http.sentTo('POST', ADDRESS_URL)).toHaveLength(0);
+    expect(http.sentTo(ADD)).toHaveLength(0);
   });
 
   test.each([
@@ -217,13 +224,13 @@ describe('saving a new address', () => {
   ] as const)(
     'Default "%s", empty postcode: the body carries every member, the flag as text',
     async (choice, flag) => {
-      const { book, http } = await openBook({ setup: (t) => t.http.answer('POST', ADDRESS_URL, ok(ADDED)) });
+      const { book, http } = await openBook({ setup: (t) => t.http.answer(ADD, ok(ADDED)) });
       fill(book, { city: 'London', postCode: '', address: '27 Marchmont Street' });
       book.form.fields.change('isDefault', choice);
       const saving = book.form.validate();
       await advance(1000);
       await saving;
-      const [sent] = http.sentTo('POST', ADDRESS_URL);
+      const [sent] = http.sentTo(ADD);
       expect(sent.headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
       expect(sent.body).toBe(
         `{"city":"London","postcode":"","address":"27 Marchmont Street",${flag},"gpsLocation":{"lat":null,"long":null}}`,
@@ -233,7 +240,7 @@ describe('saving a new address', () => {
 
   test('success empties the form, shows the message and reloads the list', async () => {
     const { book, http, overlay } = await openBook({
-      setup: (t) => t.http.answer('POST', ADDRESS_URL, ok(ADDED, 'Address added successfully.')),
+      setup: (t) => t.http.answer(ADD, ok(ADDED, 'Address added successfully.')),
     });
     recordNowHolds(http, [...SAVED_ADDRESSES, ADDED]);
     book.setState({
@@ -262,7 +269,7 @@ describe('saving a new address', () => {
       alertTopMsg: '',
       errorMsg: '',
     });
-    expect(http.sentTo('GET', CUSTOMER_URL)).toHaveLength(2);
+    expect(http.sentTo(CUSTOMER)).toHaveLength(2);
     expect(seen(book).addressList.map((address) => address._id)).toEqual(['addr-1', 'addr-2', 'addr-3']);
     // Opening, the save, the reload: each once on and once off.
     expect(overlay).toEqual([true, false, true, false, true, false]);
@@ -270,7 +277,7 @@ describe('saving a new address', () => {
 
   test('a refused save shows the message and keeps the input', async () => {
     const { book, http } = await openBook({
-      setup: (t) => t.http.answer('POST', ADDRESS_URL, fail('Request body field city must be text')),
+      setup: (t) => t.http.answer(ADD, fail('Request body field city must be text')),
     });
     book.setState({ alertMsg: 'Address added successfully.', alertTopMsg: 'Address deleted successfully.' });
     fill(book, { city: 'London', address: '27 Marchmont Street' });
@@ -284,14 +291,14 @@ describe('saving a new address', () => {
       city: 'London',
       address: '27 Marchmont Street',
     });
-    expect(http.sentTo('GET', CUSTOMER_URL)).toHaveLength(1);
+    expect(http.sentTo(CUSTOMER)).toHaveLength(1);
   });
 });
 
 describe('editing', () => {
   test('the pencil fills the form and "Update" saves in place, leaving edit mode', async () => {
     const { book, http } = await openBook({
-      setup: (t) => t.http.answer('PUT', addressUrl('addr-2'), ok({}, 'Address updated successfully.')),
+      setup: (t) => t.http.answer(UPDATE, ok({}, 'Address updated successfully.'), at('addr-2')),
     });
     book.form.edit(seen(book).addressList[1]);
     expect(seen(book)).toMatchObject({
@@ -311,10 +318,10 @@ describe('editing', () => {
     const saving = book.form.validate();
     await advance(1000);
     await saving;
-    expect(http.sentTo('PUT', addressUrl('addr-2'))[0].body).toBe(
+    expect(http.sentTo(UPDATE, at('addr-2'))[0].body).toBe(
       '{"city":"Bath","postcode":"4020","address":"Unit 2, The Old Mill","isDefault":"false","gpsLocation":{"lat":null,"long":null}}',
     );
-    expect(http.sentTo('POST', ADDRESS_URL)).toHaveLength(0);
+    expect(http.sentTo(ADD)).toHaveLength(0);
     expect(seen(book)).toMatchObject({
       isUpdate: false,
       updateId: '',
@@ -326,17 +333,18 @@ describe('editing', () => {
   test('the id goes into the path as one encoded segment', async () => {
     const odd = { ...SAVED_ADDRESSES[0], _id: '../payment-method' };
     const { book, http } = await openBook({ record: ok(customerWith([odd])) });
-    http.answer('PUT', addressUrl('..%2Fpayment-method'), ok());
+    http.answer(UPDATE, ok(), at('../payment-method'));
     book.form.edit(seen(book).addressList[0]);
     const saving = book.form.validate();
     await advance(1000);
     await saving;
-    expect(http.sentTo('PUT', addressUrl('..%2Fpayment-method'))).toHaveLength(1);
+    expect(http.sentTo(UPDATE, at('../payment-method'))).toHaveLength(1);
+    expect(addressOf(UPDATE, at('../payment-method'))).toBe(api('customer/address/..%2Fpayment-method'));
   });
 
   test('a refused update also clears the line above the list', async () => {
     const { book } = await openBook({
-      setup: (t) => t.http.answer('PUT', addressUrl('addr-1'), fail('Address is not valid.')),
+      setup: (t) => t.http.answer(UPDATE, fail('Address is not valid.'), at('addr-1')),
     });
     book.setState({ alertTopMsg: 'Address deleted successfully.' });
     book.form.edit(seen(book).addressList[0]);
@@ -387,14 +395,14 @@ describe('deleting', () => {
 
   test('OK deletes, shows the message above the list and reloads it', async () => {
     const { book, platform, http } = await openBook({
-      setup: (t) => t.http.answer('DELETE', addressUrl('addr-1'), ok({}, 'Address deleted successfully.')),
+      setup: (t) => t.http.answer(REMOVE, ok({}, 'Address deleted successfully.'), at('addr-1')),
     });
     recordNowHolds(http, [{ ...SAVED_ADDRESSES[1], isDefault: true }]);
     book.setState({ errorMsg: 'x', alertMsg: 'y' });
     book.confirmDelete(seen(book).addressList[0]);
     platform.alerts.press('OK');
     await settle();
-    expect(http.sentTo('DELETE', addressUrl('addr-1'))[0]).toMatchObject({ body: undefined });
+    expect(http.sentTo(REMOVE, at('addr-1'))[0]).toMatchObject({ body: undefined });
     expect(seen(book)).toMatchObject({
       alertTopMsg: 'Address deleted successfully.',
       errorMsg: '',
@@ -407,7 +415,7 @@ describe('deleting', () => {
 
   test('deleting the last address empties the list and shows "Address not found."', async () => {
     const { book, platform, http } = await openBook({
-      setup: (t) => t.http.answer('DELETE', addressUrl('addr-2'), ok({}, 'Address deleted successfully.')),
+      setup: (t) => t.http.answer(REMOVE, ok({}, 'Address deleted successfully.'), at('addr-2')),
     });
     recordNowHolds(http, []);
     book.confirmDelete(seen(book).addressList[1]);
@@ -418,7 +426,7 @@ describe('deleting', () => {
 
   test('a refused delete shows the message in red and clears the other lines', async () => {
     const { book, platform } = await openBook({
-      setup: (t) => t.http.answer('DELETE', addressUrl('addr-1'), fail('This address could not be found.')),
+      setup: (t) => t.http.answer(REMOVE, fail('This address could not be found.'), at('addr-1')),
     });
     book.setState({ alertMsg: 'y', alertTopMsg: 'z' });
     book.confirmDelete(seen(book).addressList[0]);
@@ -438,15 +446,15 @@ describe('deleting', () => {
     ctx.flags.isConnected = false;
     platform.alerts.press('OK');
     await settle();
-    expect(http.sentTo('DELETE', addressUrl('addr-1'))).toHaveLength(0);
+    expect(http.sentTo(REMOVE, at('addr-1'))).toHaveLength(0);
     expect(seen(book).errorMsg).toBe(OFFLINE_MESSAGE);
   });
 
   test('a failed reload shows its message above the list', async () => {
     const { book, platform, http } = await openBook({
-      setup: (t) => t.http.answer('DELETE', addressUrl('addr-1'), ok({}, 'Address deleted successfully.')),
+      setup: (t) => t.http.answer(REMOVE, ok({}, 'Address deleted successfully.'), at('addr-1')),
     });
-    http.answer('GET', CUSTOMER_URL, fail('An error was encountered!'), 500);
+    http.answer(CUSTOMER, fail('An error was encountered!'), { status: 500 });
     book.confirmDelete(seen(book).addressList[0]);
     platform.alerts.press('OK');
     await settle();

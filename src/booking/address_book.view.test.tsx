@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { customerRecordEndpoints } from '../kernel/customer_record';
 import { ok } from '../kernel/testing/answers';
 import { advance, settle } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
 import { colors } from '../ui/theme';
-import { CUSTOMER_URL, customerWith, SAVED_ADDRESSES } from './address_fixtures';
+import { customerWith, SAVED_ADDRESSES } from './address_fixtures';
 import { AddressBookView } from './address_book.view';
 import { ADDRESS_TEXTS } from './address_texts';
 
@@ -20,7 +21,7 @@ function showBook(record = customerWith(SAVED_ADDRESSES)) {
   return renderScreen(AddressBookView, {
     signedInAs: 'customer',
     route: 'DrawerNavigator',
-    answers: [['GET', CUSTOMER_URL, ok(record)]],
+    answers: [[customerRecordEndpoints.read, ok(record)]],
   });
 }
 

@@ -1,7 +1,4 @@
-// Test data for the address screens: a customer record in the shapes the service sends, and the
-// addresses the screens ask.
-import { api } from '../kernel/testing/context';
-
+// Test data for the address screens: a customer record in the shapes the service sends.
 /** The default first, then one without a city and with a numeric postcode. */
 export const SAVED_ADDRESSES = [
   { _id: 'addr-1', address: '14 Elm Park Gardens', city: 'London', postcode: 'SW10 9NY', isDefault: true },
@@ -21,7 +18,3 @@ export function customerWith(addresses: unknown[], info: Record<string, unknown>
     },
   };
 }
-
-export const CUSTOMER_URL = api('customer');
-export const ADDRESS_URL = api('customer/address');
-export const addressUrl = (id: string) => api(`customer/address/${id}`);

@@ -2,13 +2,19 @@ import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { fail, ok } from '../kernel/testing/answers';
 import { advance, settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
-import { ADDRESS_URL, CUSTOMER_URL, customerWith, SAVED_ADDRESSES } from './address_fixtures';
+import { customerRecordEndpoints } from '../kernel/customer_record';
+import type { CannedAnswer } from '../kernel/testing/screens';
+import { customerWith, SAVED_ADDRESSES } from './address_fixtures';
+import { addressEndpoints } from './addresses_api';
 import { BookingAddressScreen } from './address_list';
 import { ADDRESS_TEXTS } from './address_texts';
 import type { BookingParameters } from './booking_parameters';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+const CUSTOMER = customerRecordEndpoints.read;
+const ADD = addressEndpoints.add;
 
 const BOOKING: BookingParameters = {
   additionalReq: 'Almond shape, please.',
@@ -25,16 +31,13 @@ const BOOKING: BookingParameters = {
 };
 
 async function openBookingAddress(
-  options: { params?: object; record?: unknown; answers?: [string, string, unknown][] } = {},
+  options: { params?: object; record?: unknown; answers?: CannedAnswer[] } = {},
 ) {
   const t = openScreen(BookingAddressScreen, {
     signedInAs: 'customer',
     route: 'BookingServices',
     params: { ...(options.params ?? BOOKING) } as never,
-    answers: [
-      ['GET', CUSTOMER_URL, options.record ?? ok(customerWith(SAVED_ADDRESSES))],
-      ...(options.answers ?? []),
-    ],
+    answers: [[CUSTOMER, options.record ?? ok(customerWith(SAVED_ADDRESSES))], ...(options.answers ?? [])],
   });
   await settle();
   return t;
@@ -85,10 +88,10 @@ test('"ADD" reloads the list and chooses its first address again', async () => {
     isDefault: false,
   };
   const { screen, http } = await openBookingAddress({
-    answers: [['POST', ADDRESS_URL, ok(added, 'Address added successfully.')]],
+    answers: [[ADD, ok(added, 'Address added successfully.')]],
   });
   screen.chooseBookingAddress('addr-2');
-  http.answer('GET', CUSTOMER_URL, ok(customerWith([...SAVED_ADDRESSES, added])));
+  http.answer(CUSTOMER, ok(customerWith([...SAVED_ADDRESSES, added])));
   screen.form.fields.change('city', 'Edinburgh');
   screen.form.fields.change('address', '61 Princes Street');
   const saving = screen.form.validate();
@@ -100,9 +103,9 @@ test('"ADD" reloads the list and chooses its first address again', async () => {
 
 test('a failed reload shows its message above the list, not in the error line', async () => {
   const { screen, http } = await openBookingAddress({
-    answers: [['POST', ADDRESS_URL, ok()]],
+    answers: [[ADD, ok()]],
   });
-  http.answer('GET', CUSTOMER_URL, fail('An error was encountered!'), 500);
+  http.answer(CUSTOMER, fail('An error was encountered!'), { status: 500 });
   screen.form.fields.change('city', 'Edinburgh');
   screen.form.fields.change('address', '61 Princes Street');
   const saving = screen.form.validate();

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { customerRecordEndpoints } from '../kernel/customer_record';
 import { ok } from '../kernel/testing/answers';
 import { settle } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
-import { CUSTOMER_URL, customerWith, SAVED_ADDRESSES } from './address_fixtures';
+import { customerWith, SAVED_ADDRESSES } from './address_fixtures';
 import { AddressListView } from './address_list.view';
 import { ADDRESS_TEXTS } from './address_texts';
 
@@ -31,7 +32,7 @@ function showBookingAddress() {
     signedInAs: 'customer',
     route: 'BookingServices',
     params: BOOKING,
-    answers: [['GET', CUSTOMER_URL, ok(customerWith(SAVED_ADDRESSES))]],
+    answers: [[customerRecordEndpoints.read, ok(customerWith(SAVED_ADDRESSES))]],
   });
 }
 

@@ -4,12 +4,16 @@ import { fail, ok } from '../kernel/testing/answers';
 import { advance, api, settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { amountText, BookingDetailScreen } from './booking_detail';
+import { bookingsEndpoints } from './bookings_api';
 import { BOOKING_TEXTS } from './texts';
 
 const { dataNotFound, calendarFailed } = BOOKING_TEXTS.detail;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+/** The booking the screen opens, its id one that must be sent as one path segment. */
+const AT_ID = { params: { id: 'b/2' } };
 
 const ACCEPTED = {
   _id: 'b/2',
@@ -25,28 +29,22 @@ const ACCEPTED = {
   image: 'https://cdn.velari.test/amara.png',
 };
 
-function openDetail(
-  options: { answer?: unknown; params?: RouteParams; connected?: boolean; path?: string } = {},
-) {
-  const {
-    answer = ok(ACCEPTED, 'Booking'),
-    params = { bookingId: 'b/2' },
-    connected = true,
-    path = 'booking/b%2F2',
-  } = options;
+function openDetail(options: { answer?: unknown; params?: RouteParams; connected?: boolean } = {}) {
+  const { answer = ok(ACCEPTED, 'Booking'), params = { bookingId: 'b/2' }, connected = true } = options;
   return openScreen(BookingDetailScreen, {
     signedInAs: 'customer',
     connected,
     params,
-    answers: [['GET', api(path), answer]],
+    answers: [[bookingsEndpoints.one, answer, AT_ID]],
   });
 }
 
 describe('loading the booking', () => {
   test('fills the screen from the booking, its id encoded in the path', async () => {
-    const { screen } = openDetail();
+    const { screen, http } = openDetail();
     expect(screen.state.loading).toBe(true);
     await settle();
+    expect(http.requests.map((request) => request.url)).toEqual([api('booking/b%2F2')]);
     expect(screen.state).toMatchObject({
       loading: false,
       address: 'Flat 3, 27 Marchmont Street',
@@ -137,7 +135,7 @@ test('a symbol sent as HTML shows as its text: tags and the text of a script dro
 });
 
 describe('the message to the stylist', () => {
-  const SMS = api('booking/sms-to-stylist/b%2F2');
+  const SMS = bookingsEndpoints.smsToStylist;
 
   test('an empty message is not sent and its field turns red', async () => {
     const { screen, http } = openDetail();
@@ -145,20 +143,20 @@ describe('the message to the stylist', () => {
     void screen.sendMessage();
     expect(screen.message.marked('messageBody')).toBe(true);
     await advance(1000);
-    expect(http.sentTo('POST', SMS)).toHaveLength(0);
+    expect(http.sentTo(SMS, AT_ID)).toHaveLength(0);
   });
 
   test('"Send" waits 1,000 ms and sends the text, also while offline; the answer is shown and the text emptied', async () => {
     const { screen, http, ctx } = openDetail();
-    http.answer('POST', SMS, ok({}, 'Your message has been sent to Amara.'));
+    http.answer(SMS, ok({}, 'Your message has been sent to Amara.'), AT_ID);
     await settle();
     ctx.flags.isConnected = false;
     screen.message.change('messageBody', 'Running ten minutes late');
     void screen.sendMessage();
     await advance(999);
-    expect(http.sentTo('POST', SMS)).toHaveLength(0);
+    expect(http.sentTo(SMS, AT_ID)).toHaveLength(0);
     await advance(1);
-    expect(http.sentTo('POST', SMS)[0].body).toBe('{"message":"Running ten minutes late"}');
+    expect(http.sentTo(SMS, AT_ID)[0].body).toBe('{"message":"Running ten minutes late"}');
     expect(screen.state).toMatchObject({
       alertMsg: 'Your message has been sent to Amara.',
       errorMsg: '',
@@ -170,20 +168,20 @@ describe('the message to the stylist', () => {
 
   test('an empty press, then the text and a second press within the wait: the text goes once', async () => {
     const { screen, http } = openDetail();
-    http.answer('POST', SMS, ok({}, 'Your message has been sent to Amara.'));
+    http.answer(SMS, ok({}, 'Your message has been sent to Amara.'), AT_ID);
     await settle();
     void screen.sendMessage();
     await advance(400);
     screen.message.change('messageBody', 'Running late');
     void screen.sendMessage();
     await advance(2000);
-    expect(http.sentTo('POST', SMS).map((request) => request.body)).toEqual(['{"message":"Running late"}']);
+    expect(http.sentTo(SMS, AT_ID).map((request) => request.body)).toEqual(['{"message":"Running late"}']);
     expect(screen.state).toMatchObject({ alertMsg: 'Your message has been sent to Amara.', errorMsg: '' });
   });
 
   test('a refused message shows why and keeps the text', async () => {
     const { screen, http } = openDetail();
-    http.answer('POST', SMS, fail('You can message your stylist once the booking is confirmed.'));
+    http.answer(SMS, fail('You can message your stylist once the booking is confirmed.'), AT_ID);
     await settle();
     screen.message.change('messageBody', 'Hello');
     void screen.sendMessage();

@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { ok } from '../kernel/testing/answers';
-import { advance, api } from '../kernel/testing/context';
+import { advance } from '../kernel/testing/context';
 import { damagedAnswers } from '../kernel/testing/damaged_answers';
 import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
 import { colors } from '../ui/theme';
 import { BookingDetailView } from './booking_detail.view';
-import { BookingDetailRecord } from './bookings_api';
+import { BookingDetailRecord, bookingsEndpoints } from './bookings_api';
 import { BOOKING_TEXTS } from './texts';
 
 const { detail: DETAIL, status: STATUS } = BOOKING_TEXTS;
@@ -37,7 +37,7 @@ function showDetail(booking: unknown) {
   return renderScreen(BookingDetailView, {
     signedInAs: 'customer',
     params: { bookingId: 'b-1' },
-    answers: [['GET', api('booking/b-1'), ok(booking, 'Booking')]],
+    answers: [[bookingsEndpoints.one, ok(booking, 'Booking'), { params: { id: 'b-1' } }]],
   });
 }
 
@@ -130,7 +130,7 @@ describe('BookingDetailView', () => {
     expect(StyleSheet.flatten(screen.getByTestId('message-body').props.style)).toMatchObject({
       borderColor: colors.error,
     });
-    expect(http.sentTo('POST', api('booking/sms-to-stylist/b-1'))).toHaveLength(0);
+    expect(http.sentTo(bookingsEndpoints.smsToStylist, { params: { id: 'b-1' } })).toHaveLength(0);
   });
 
   test('an amount that cannot be read: the failure message, not a detail without its amount', async () => {

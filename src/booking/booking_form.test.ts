@@ -1,11 +1,13 @@
 import { DAMAGED_ANSWER_MESSAGE, v } from '../kernel/contract';
 import { OFFLINE_MESSAGE } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
-import { advance, api, settle, tokenFor } from '../kernel/testing/context';
-import { openScreen } from '../kernel/testing/screens';
+import { customerRecordEndpoints } from '../kernel/customer_record';
+import { addressOf, advance, api, settle, tokenFor } from '../kernel/testing/context';
+import { openScreen, type CannedAnswer } from '../kernel/testing/screens';
 import type { RouteParams } from '../kernel/navigator';
 import { FakeStorage } from '../platform/testing/storage';
 import { BOOKING_FORM, BookingFormScreen, type BookingFormParams, type BookingValues } from './booking_form';
+import { bookingFormEndpoints } from './booking_form_api';
 import { BOOKING_PARAMETERS } from './booking_parameters';
 import { BOOKING_TEXTS } from './texts';
 
@@ -40,11 +42,12 @@ const servicesAnswer = (patch: object = {}) =>
   });
 const customerAnswer = ok({ info: { loyaltyPoints: [{ points: 120 }, { points: 80 }] } });
 
-const SERVICES_URL = api(`booking/services-by-category/${NAILS}`);
-const PEAK_URL = api('booking/peaktime');
-const FREE_SLOT_URL = api('booking/free-slot');
+const { services: SERVICES, peakTime: PEAK, freeSlot: FREE_SLOT, coupon: COUPON } = bookingFormEndpoints;
+const CUSTOMER = customerRecordEndpoints.read;
+/** The category the form is opened for. */
+const AT_NAILS = { params: { categoryId: NAILS } };
 
-type Answers = [string, string, unknown][];
+type Answers = CannedAnswer[];
 
 interface Options {
   role?: 'guest' | 'customer' | '';
@@ -66,10 +69,10 @@ function openForm({
   answers = [],
 }: Options = {}) {
   const usual: Answers = [
-    ['GET', SERVICES_URL, servicesAnswer()],
-    ['GET', api('customer'), customerAnswer],
-    ['POST', PEAK_URL, fail('')],
-    ['POST', FREE_SLOT_URL, fail('The time is free.')],
+    [SERVICES, servicesAnswer(), AT_NAILS],
+    [CUSTOMER, customerAnswer],
+    [PEAK, fail('')],
+    [FREE_SLOT, fail('The time is free.')],
   ];
   const overlay: boolean[] = [];
   const opened = openScreen(BookingFormScreen, {
@@ -111,7 +114,7 @@ describe('opening', () => {
     const { form, http, overlay, token } = openForm({ role: 'customer' });
     await settle();
 
-    const asked = http.sentTo('GET', SERVICES_URL);
+    const asked = http.sentTo(SERVICES, AT_NAILS);
     expect(asked).toHaveLength(2);
     expect(asked.every((request) => request.headers.Authorization === `Bearer ${token}`)).toBe(true);
     expect(form.state).toMatchObject({
@@ -136,14 +139,14 @@ describe('opening', () => {
   test('a guest: no customer request, no loyalty section', async () => {
     const { form, http } = openForm({ role: 'guest' });
     await settle();
-    expect(http.sentTo('GET', api('customer'))).toHaveLength(0);
+    expect(http.sentTo(CUSTOMER)).toHaveLength(0);
     expect(form.state.userLoyaltyPoints).toBe(0);
     expect(form.showsLoyalty()).toBe(false);
   });
 
   test('a failed category answer shows its message in place of the form', async () => {
     const { form, overlay } = openForm({
-      answers: [['GET', SERVICES_URL, fail('This category is resting.')]],
+      answers: [[SERVICES, fail('This category is resting.'), AT_NAILS]],
     });
     await settle();
     expect(form.state).toMatchObject({
@@ -157,7 +160,7 @@ describe('opening', () => {
   test('a failed customer answer: no points and its message on the error line', async () => {
     const { form } = openForm({
       role: 'customer',
-      answers: [['GET', api('customer'), fail('Customer not found.')]],
+      answers: [[CUSTOMER, fail('Customer not found.')]],
     });
     await settle();
     expect(form.state).toMatchObject({ userLoyaltyPoints: 0, errorMsg: 'Customer not found.' });
@@ -180,10 +183,13 @@ describe('opening', () => {
   test('the category id is sent as one path segment', async () => {
     const { http } = openForm({
       params: { serviceId: '../customer?x=1' },
-      answers: [['GET', api('booking/services-by-category/..%2Fcustomer%3Fx%3D1'), servicesAnswer()]],
+      answers: [[SERVICES, servicesAnswer(), { params: { categoryId: '../customer?x=1' } }]],
     });
     await settle();
-    expect(http.sentTo('GET', api('booking/services-by-category/..%2Fcustomer%3Fx%3D1'))).toHaveLength(2);
+    expect(http.requests.map((request) => request.url)).toEqual([
+      api('booking/services-by-category/..%2Fcustomer%3Fx%3D1'),
+      api('booking/services-by-category/..%2Fcustomer%3Fx%3D1'),
+    ]);
   });
 
   test.each<[string, object, boolean]>([
@@ -193,7 +199,7 @@ describe('opening', () => {
     ['mix-and-match false', { isMixMatch: false }, true],
     ['mix-and-match 0', { isMixMatch: 0 }, true],
   ])('persons counter with %s: shown %p', async (_name, patch, shown) => {
-    const { form } = openForm({ answers: [['GET', SERVICES_URL, servicesAnswer(patch)]] });
+    const { form } = openForm({ answers: [[SERVICES, servicesAnswer(patch), AT_NAILS]] });
     await settle();
     expect(form.state.showPersons).toBe(shown);
   });
@@ -234,7 +240,7 @@ describe('opening', () => {
       { catName: '', serviceLength: 1 },
     ],
   ])('a category answer with %s', async (_name, patch, expected) => {
-    const { form } = openForm({ role: 'customer', answers: [['GET', SERVICES_URL, servicesAnswer(patch)]] });
+    const { form } = openForm({ role: 'customer', answers: [[SERVICES, servicesAnswer(patch), AT_NAILS]] });
     await settle();
     expect(form.state).toMatchObject({ ...expected, loading: false });
   });
@@ -258,7 +264,7 @@ describe('opening', () => {
     ],
     ['no grants yet', { info: { loyaltyPoints: [] } }, { errorMsg: '' }],
   ])('a customer record with %s: no points to spend', async (_name, data, expected) => {
-    const { form } = openForm({ role: 'customer', answers: [['GET', api('customer'), ok(data)]] });
+    const { form } = openForm({ role: 'customer', answers: [[CUSTOMER, ok(data)]] });
     await settle();
     expect(form.state).toMatchObject({ ...expected, userLoyaltyPoints: 0 });
   });
@@ -393,13 +399,13 @@ describe('persons counter', () => {
 describe('peak time', () => {
   test('a date, then a time: each asks with the chosen values, and peak prices higher raise the alert', async () => {
     const peak = ok({}, 'Peak time: evening prices apply.');
-    const { form, http } = openForm({ answers: [['POST', PEAK_URL, peak]] });
+    const { form, http } = openForm({ answers: [[PEAK, peak]] });
     await settle();
     form.checkItem(MANICURE);
 
     form.chooseDate('2025-07-08');
     await settle();
-    expect(body(http.sentTo('POST', PEAK_URL)[0])).toEqual({ dateTime: '2025-07-08 00:00:00' });
+    expect(body(http.sentTo(PEAK)[0])).toEqual({ dateTime: '2025-07-08 00:00:00' });
     expect(form.state.peakTime).toBe(true);
     expect(form.state.dropDownAlert).toEqual({
       type: 'info',
@@ -412,7 +418,7 @@ describe('peak time', () => {
 
     form.chooseTime('18:15');
     await settle();
-    expect(body(http.sentTo('POST', PEAK_URL)[1])).toEqual({ dateTime: '2025-07-08 18:15:00' });
+    expect(body(http.sentTo(PEAK)[1])).toEqual({ dateTime: '2025-07-08 18:15:00' });
     expect(form.state.currentTime).toBe('2025-07-01 10:00:00');
   });
 
@@ -420,7 +426,7 @@ describe('peak time', () => {
     ['nothing ticked', []],
     ['a service whose peak price is no higher', [{ ...FREE, _id: 'svc-4', price: 20, peakTimePrice: 20 }]],
   ])('peak time with %s raises no alert', async (_name, services) => {
-    const { form } = openForm({ answers: [['POST', PEAK_URL, ok({}, 'Peak')]] });
+    const { form } = openForm({ answers: [[PEAK, ok({}, 'Peak')]] });
     await settle();
     services.forEach((service) => form.checkItem(service));
     form.chooseDate('2025-07-12');
@@ -431,12 +437,12 @@ describe('peak time', () => {
 
   test('a time before any date asks with null as the date, and the refusal shows on the error line', async () => {
     const { form, http } = openForm({
-      answers: [['POST', PEAK_URL, fail('Please choose the appointment date first.')]],
+      answers: [[PEAK, fail('Please choose the appointment date first.')]],
     });
     await settle();
     form.chooseTime('09:15');
     await settle();
-    expect(body(http.sentTo('POST', PEAK_URL)[0])).toEqual({ dateTime: 'null 09:15:00' });
+    expect(body(http.sentTo(PEAK)[0])).toEqual({ dateTime: 'null 09:15:00' });
     expect(form.state).toMatchObject({
       peakTime: false,
       errorMsg: 'Please choose the appointment date first.',
@@ -444,30 +450,32 @@ describe('peak time', () => {
   });
 
   test('offline nothing is asked and the flag keeps its value', async () => {
-    const { form, http, ctx } = openForm({ answers: [['POST', PEAK_URL, ok({}, 'Peak')]] });
+    const { form, http, ctx } = openForm({ answers: [[PEAK, ok({}, 'Peak')]] });
     await settle();
     form.chooseDate('2025-07-12');
     await settle();
     ctx.flags.isConnected = false;
     form.chooseTime('10:00');
     await settle();
-    expect(http.sentTo('POST', PEAK_URL)).toHaveLength(1);
+    expect(http.sentTo(PEAK)).toHaveLength(1);
     expect(form.state.peakTime).toBe(true);
   });
 });
 
 describe('coupon', () => {
-  const couponUrl = (code: string) => api(`booking/coupon-by-code/${code}/${NAILS}`);
+  /** The code as typed, asked for in the Nails category. */
+  const couponAt = (code: string) => ({ params: { code, categoryId: NAILS } });
 
   test('the typed code is sent as one path segment with the token read on opening', async () => {
     const { form, http, token } = openForm({
-      answers: [['GET', couponUrl('GLOW%2F10%3F'), ok({ isPercent: true, amount: 10 })]],
+      answers: [[COUPON, ok({ isPercent: true, amount: 10 }), couponAt('GLOW/10?')]],
     });
     await settle();
     form.checkItem(MANICURE);
     form.changePromoCode('GLOW/10?');
     await form.applyCouponCode();
-    expect(http.sentTo('GET', couponUrl('GLOW%2F10%3F'))[0].headers.Authorization).toBe(`Bearer ${token}`);
+    expect(http.sentTo(COUPON, couponAt('GLOW/10?'))[0].headers.Authorization).toBe(`Bearer ${token}`);
+    expect(addressOf(COUPON, couponAt('GLOW/10?'))).toBe(api(`booking/coupon-by-code/GLOW%2F10%3F/${NAILS}`));
     expect(form.state).toMatchObject({
       alertMsg: PRICE.couponApplied,
       errorMsg: '',
@@ -480,8 +488,8 @@ describe('coupon', () => {
   test('a rejected code withdraws a coupon confirmed earlier, so the total shown is the one charged', async () => {
     const { form, overlay } = openForm({
       answers: [
-        ['GET', couponUrl('PAMPER15'), ok({ isPercent: false, amount: 15 })],
-        ['GET', couponUrl('SPRING20'), fail('This coupon code has expired.')],
+        [COUPON, ok({ isPercent: false, amount: 15 }), couponAt('PAMPER15')],
+        [COUPON, fail('This coupon code has expired.'), couponAt('SPRING20')],
       ],
     });
     await settle();
@@ -508,7 +516,7 @@ describe('coupon', () => {
   /** The Nails form with Gel Manicure and Gel Removal (£38) and PAMPER15 (£15 off) applied. */
   async function withPamper15Applied() {
     const { form } = openForm({
-      answers: [['GET', couponUrl('PAMPER15'), ok({ isPercent: false, amount: 15 })]],
+      answers: [[COUPON, ok({ isPercent: false, amount: 15 }), couponAt('PAMPER15')]],
     });
     await settle();
     form.checkItem(MANICURE);
@@ -548,7 +556,7 @@ describe('coupon', () => {
     ['a kind that is neither', { isPercent: 'yes', amount: 10 }],
     ['a list for the coupon', [{ isPercent: true, amount: 10 }]],
   ])('a confirmation with %s confirms nothing: the message, and the total as it was', async (_name, data) => {
-    const { form } = openForm({ answers: [['GET', couponUrl('GLOW10'), ok(data, 'Coupon code applied')]] });
+    const { form } = openForm({ answers: [[COUPON, ok(data, 'Coupon code applied'), couponAt('GLOW10')]] });
     await settle();
     form.checkItem(MANICURE);
     form.changePromoCode('GLOW10');
@@ -607,9 +615,9 @@ describe('Next', () => {
     form.onChangedLoyalty('20');
     expect(markedFields(form)).toEqual([]);
     await advance(999);
-    expect(http.sentTo('POST', FREE_SLOT_URL)).toHaveLength(0);
+    expect(http.sentTo(FREE_SLOT)).toHaveLength(0);
     await advance(1);
-    expect(http.sentTo('POST', FREE_SLOT_URL)).toHaveLength(1);
+    expect(http.sentTo(FREE_SLOT)).toHaveLength(1);
   });
 
   test('points raised above the maximum during the second are caught when the second ends', async () => {
@@ -621,7 +629,7 @@ describe('Next', () => {
     await advance(1000);
     expect(markedFields(form)).toEqual(['loyaltyText']);
     expect(form.state.errorMsg).toBe(PRICE.maximumPoints(100));
-    expect(http.sentTo('POST', FREE_SLOT_URL)).toHaveLength(0);
+    expect(http.sentTo(FREE_SLOT)).toHaveLength(0);
   });
 
   test('a time chosen during the second lets Next go on', async () => {
@@ -633,7 +641,7 @@ describe('Next', () => {
     expect(markedFields(form)).toEqual(['timeApp']);
     form.chooseTime('14:30');
     await advance(1000);
-    expect(body(http.sentTo('POST', FREE_SLOT_URL)[0])).toEqual({
+    expect(body(http.sentTo(FREE_SLOT)[0])).toEqual({
       dateTime: '2025-07-08 14:30:00',
       currentTime: '2025-07-01 10:00:00',
     });
@@ -650,7 +658,7 @@ describe('Next', () => {
     await advance(1000);
     expect(markedFields(form)).toEqual(['timeApp', 'loyaltyText']);
     expect(form.state.errorMsg).toBe(PRICE.maximumPoints(100));
-    expect(http.sentTo('POST', FREE_SLOT_URL)).toHaveLength(0);
+    expect(http.sentTo(FREE_SLOT)).toHaveLength(0);
   });
 
   test.each<[string, Options & { services: (typeof MANICURE)[] }, string]>([
@@ -668,13 +676,13 @@ describe('Next', () => {
     void form.validate();
     await advance(1000);
     expect(form.state.errorMsgService).toBe(message);
-    expect(http.sentTo('POST', FREE_SLOT_URL)).toHaveLength(0);
+    expect(http.sentTo(FREE_SLOT)).toHaveLength(0);
   });
 
   test('a time the service cannot book (success true): its message in the alert and the time not valid', async () => {
     const { form, navigator, platform } = await filledForm({
       role: 'customer',
-      answers: [['POST', FREE_SLOT_URL, ok({}, 'This time has already passed.')]],
+      answers: [[FREE_SLOT, ok({}, 'This time has already passed.')]],
     });
     void form.validate();
     await advance(1000);
@@ -694,7 +702,7 @@ describe('Next', () => {
   ])('%s lets a customer go on to the address with the booking', async (_name, answer, status) => {
     const kept = { '@guestBookingForm:key': '{}', product_id: NAILS, type: 'booking' };
     const { form, navigator, platform, overlay, http } = await filledForm({ role: 'customer', stored: kept });
-    http.answer('POST', FREE_SLOT_URL, answer, status);
+    http.answer(FREE_SLOT, answer, { status });
     form.addPerson();
     form.changeAdditionalReq('Short nails.');
     form.changePromoCode('TYPED');
@@ -811,6 +819,6 @@ describe('Next', () => {
     void form.validate();
     await advance(1000);
     expect(platform.alerts.last?.title).toBe('An error occurred');
-    expect(http.sentTo('POST', FREE_SLOT_URL)).toHaveLength(0);
+    expect(http.sentTo(FREE_SLOT)).toHaveLength(0);
   });
 });

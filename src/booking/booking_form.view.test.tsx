@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
+import { customerRecordEndpoints } from '../kernel/customer_record';
 import { fail, ok } from '../kernel/testing/answers';
-import { advance, api, settle } from '../kernel/testing/context';
+import { advance, settle } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
+import { bookingFormEndpoints } from './booking_form_api';
 import { BookingFormView } from './booking_form.view';
 import { TIME_PLACEHOLDER } from './booking_price';
 import { BOOKING_TEXTS } from './texts';
@@ -43,10 +45,14 @@ async function showForm(options: { role?: string; services?: object } = {}) {
     signedInAs: role,
     params: { serviceId: PARTY, catName: 'Party Bundles' },
     answers: [
-      ['GET', api(`booking/services-by-category/${PARTY}`), services],
-      ['GET', api('customer'), ok({ info: { loyaltyPoints: [{ points: 30 }] } })],
-      ['POST', api('booking/peaktime'), fail('')],
-      ['GET', api(`booking/coupon-by-code/GLOW10/${PARTY}`), ok({ isPercent: true, amount: 10 })],
+      [bookingFormEndpoints.services, services, { params: { categoryId: PARTY } }],
+      [customerRecordEndpoints.read, ok({ info: { loyaltyPoints: [{ points: 30 }] } })],
+      [bookingFormEndpoints.peakTime, fail('')],
+      [
+        bookingFormEndpoints.coupon,
+        ok({ isPercent: true, amount: 10 }),
+        { params: { code: 'GLOW10', categoryId: PARTY } },
+      ],
     ],
   });
 }
@@ -128,7 +134,9 @@ describe('BookingFormView', () => {
 
   test('a currency symbol is shown as its text, never as markup', async () => {
     await showForm({
-      services: answer({ country: { symbol: '<img src=x onerror=alert(1)><script>window.x=1</script>&#163;' } }),
+      services: answer({
+        country: { symbol: '<img src=x onerror=alert(1)><script>window.x=1</script>&#163;' },
+      }),
     });
     expect(screen.getByText('£ 45.5')).toBeOnTheScreen();
   });

@@ -2,18 +2,20 @@ import { UNREACHABLE_MESSAGE } from '../kernel/api_client';
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { createScreen } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
-import { api, settle, tokenFor } from '../kernel/testing/context';
+import { settle, tokenFor } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
+import { cardEndpoints } from '../payments/cards_api';
 import { BOOKING_PAYMENT_TEXTS } from './address_texts';
 import { bookingBody, BookingPaymentScreen, symbolText } from './booking_payment';
 import type { BookingPaymentParameters } from './booking_parameters';
+import { bookingPaymentEndpoints } from './booking_payment_api';
 import { BookingSuccessScreen } from './booking_success';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const LIST = api('customer/payment-method');
-const BOOK = api('booking/via-payment-method');
+const LIST = cardEndpoints.list;
+const BOOK = bookingPaymentEndpoints.book;
 
 const BOOKING: BookingPaymentParameters = {
   additionalReq: 'Side parting, please.',
@@ -41,7 +43,7 @@ function openPayment(
     signedInAs: 'customer',
     route: 'AddressList',
     params: params as never,
-    answers: [['GET', LIST, list]],
+    answers: [[LIST, list]],
   });
   t.navigator.navigate('PaymentInformationBooking', params as never);
   return t;
@@ -84,12 +86,10 @@ describe('paying', () => {
     const t = openPayment();
     await settle();
     expect(t.screen.state.cards.cardId).toBe('pm_visa');
-    t.http.answer('POST', BOOK, ok({ _id: 'bk-1' }, 'Your booking has been placed.'));
+    t.http.answer(BOOK, ok({ _id: 'bk-1' }, 'Your booking has been placed.'));
     await t.screen.payment();
-    expect(JSON.parse(t.http.sentTo('POST', BOOK)[0].body as string)).toEqual(
-      bookingBody(BOOKING, 'pm_visa'),
-    );
-    expect(t.http.sentTo('POST', BOOK)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
+    expect(t.http.bodiesSentTo(BOOK)).toEqual([bookingBody(BOOKING, 'pm_visa')]);
+    expect(t.http.sentTo(BOOK)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
     expect(t.screen.state.alertMsg).toBe('Your booking has been placed.');
     expect(t.navigator.current().route).toBe('BookingSuccess');
     expect(t.screen.state.loading).toBe(false);
@@ -100,19 +100,18 @@ describe('paying', () => {
     await settle();
     await t.screen.payment();
     expect(t.screen.state.errorMsg).toBe(BOOKING_PAYMENT_TEXTS.noCard);
-    expect(t.http.sentTo('POST', BOOK)).toEqual([]);
+    expect(t.http.sentTo(BOOK)).toEqual([]);
   });
 
   test.each([
     [
       'a refusal',
-      (t: ReturnType<typeof openPayment>) =>
-        t.http.answer('POST', BOOK, fail('The chosen time is no longer free.')),
+      (t: ReturnType<typeof openPayment>) => t.http.answer(BOOK, fail('The chosen time is no longer free.')),
       'The chosen time is no longer free.',
     ],
     [
       'no route to the service, although offline is not known',
-      (t: ReturnType<typeof openPayment>) => t.http.unreachable('POST', BOOK),
+      (t: ReturnType<typeof openPayment>) => t.http.unreachable(BOOK),
       UNREACHABLE_MESSAGE,
     ],
   ])(
@@ -126,7 +125,7 @@ describe('paying', () => {
       expect(t.screen.state.cards.cardId).toBe('pm_visa');
       expect(t.navigator.current().route).toBe('PaymentInformationBooking');
 
-      t.http.answer('POST', BOOK, ok({}, 'Your booking has been placed.'));
+      t.http.answer(BOOK, ok({}, 'Your booking has been placed.'));
       await t.screen.payment();
       expect(t.screen.state.errorMsg).toBe('');
       expect(t.navigator.current().route).toBe('BookingSuccess');
@@ -137,9 +136,9 @@ describe('paying', () => {
     const t = openPayment();
     await settle();
     t.ctx.flags.isConnected = false;
-    t.http.answer('POST', BOOK, ok({}, 'Placed.'));
+    t.http.answer(BOOK, ok({}, 'Placed.'));
     await t.screen.payment();
-    expect(t.http.sentTo('POST', BOOK)).toHaveLength(1);
+    expect(t.http.sentTo(BOOK)).toHaveLength(1);
   });
 });
 
@@ -150,7 +149,7 @@ describe('the pay button', () => {
     ['', 'Proceed to Payment  52.5'],
   ])('symbol %j', async (symbol, label) => {
     const t = openPayment({ ...BOOKING, countrySymbol: '' });
-    t.http.answer('GET', LIST, ok({ data: [], country: { symbol } }));
+    t.http.answer(LIST, ok({ data: [], country: { symbol } }));
     await settle();
     expect(t.screen.payButtonText).toBe(label);
   });
@@ -224,7 +223,7 @@ describe('damaged answers', () => {
     expect(t.screen.payButtonText).toBe(BOOKING_PAYMENT_TEXTS.pay(amount));
     await t.screen.payment();
     expect(t.screen.state.errorMsg).toBe(message);
-    expect(t.http.sentTo('POST', BOOK)).toEqual([]);
+    expect(t.http.sentTo(BOOK)).toEqual([]);
   });
 
   test('a card list that cannot be read says so and chooses no card', async () => {

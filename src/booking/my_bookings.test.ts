@@ -4,14 +4,18 @@ import { join } from 'node:path';
 import { DAMAGED_ANSWER_MESSAGE, v } from '../kernel/contract';
 import { OFFLINE_MESSAGE } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
-import { advance, api, settle, tokenFor } from '../kernel/testing/context';
+import { advance, settle, tokenFor } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
-import { BookingDetailRecord, type BookingRecord } from './bookings_api';
+import { BookingDetailRecord, type BookingRecord, bookingsEndpoints } from './bookings_api';
 import { appointmentDate, appointmentTime, canRate, MyBookingsScreen } from './my_bookings';
 import { BOOKING_TEXTS } from './texts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+const { list: LIST, rate: RATE } = bookingsEndpoints;
+/** The completed booking, the one the dialog rates. */
+const RATED = { params: { id: 'b-completed' } };
 
 const COMPLETED = {
   _id: 'b-completed',
@@ -27,7 +31,7 @@ function openMyBookings(options: { connected?: boolean; signedOut?: boolean; ans
     role: 'customer',
     signedInAs: signedOut ? undefined : 'customer',
     connected,
-    answers: [['GET', api('booking'), answer]],
+    answers: [[LIST, answer]],
   });
 }
 
@@ -90,9 +94,7 @@ describe('loading the list', () => {
     const { screen, platform, http } = openMyBookings();
     expect(platform.orientation.calls).toEqual(['lockPortrait']);
     await settle();
-    expect(http.sentTo('GET', api('booking'))[0].headers.Authorization).toBe(
-      `Bearer ${tokenFor('customer')}`,
-    );
+    expect(http.sentTo(LIST)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
     expect(screen.state.bookings.map((b) => b._id)).toEqual(['b-pending', 'b-completed']);
     expect(screen.state).toMatchObject({ resultStatusMessage: '', errorMsg: '', loading: false });
   });
@@ -182,11 +184,11 @@ describe('loading again', () => {
     const { screen, http } = openMyBookings();
     await settle();
     expect(screen.state.bookings[0].status).toBe('pending');
-    http.answer('GET', api('booking'), accepted);
+    http.answer(LIST, accepted);
     screen.focused();
     expect(screen.state.loading).toBe(true);
     await settle();
-    expect(http.sentTo('GET', api('booking'))).toHaveLength(2);
+    expect(http.sentTo(LIST)).toHaveLength(2);
     expect(screen.state.bookings[0].status).toBe('accepted');
     expect(screen.state.loading).toBe(false);
   });
@@ -195,7 +197,7 @@ describe('loading again', () => {
     const { screen, http } = openMyBookings({ answer: fail('The service is busy.') });
     await settle();
     expect(screen.state.errorMsg).toBe('The service is busy.');
-    http.answer('GET', api('booking'), accepted);
+    http.answer(LIST, accepted);
     const pulled = screen.list.refresh();
     expect(screen.state).toMatchObject({ list: { refreshing: true }, loading: false });
     await pulled;
@@ -214,7 +216,7 @@ describe('loading again', () => {
     screen.focused();
     void screen.list.refresh();
     await settle();
-    expect(http.sentTo('GET', api('booking'))).toHaveLength(3);
+    expect(http.sentTo(LIST)).toHaveLength(3);
     expect(screen.state).toMatchObject({ loading: false, list: { refreshing: false } });
   });
 
@@ -224,7 +226,7 @@ describe('loading again', () => {
     ctx.flags.isConnected = false;
     screen.focused();
     await screen.list.refresh();
-    expect(http.sentTo('GET', api('booking'))).toHaveLength(1);
+    expect(http.sentTo(LIST)).toHaveLength(1);
   });
 });
 
@@ -244,7 +246,7 @@ describe('moving on', () => {
 describe('the rating dialog', () => {
   async function rateCompleted(rateAnswer: unknown = ok({}, 'Thank you for rating your stylist!')) {
     const t = openMyBookings();
-    t.http.answer('PUT', api('booking/rate/b-completed'), rateAnswer);
+    t.http.answer(RATE, rateAnswer, RATED);
     await settle();
     t.screen._toggleModal(t.screen.state.bookings[1]);
     return t;
@@ -277,7 +279,7 @@ describe('the rating dialog', () => {
 
   test('closed and opened again while the rating is on its way, the dialog stays busy until the answer', async () => {
     const { screen, http } = await rateCompleted();
-    http.answerAfter(500, 'PUT', api('booking/rate/b-completed'), ok({}, 'Thank you for rating your stylist!'));
+    http.answerAfter(500, RATE, ok({}, 'Thank you for rating your stylist!'), RATED);
     void screen.validate();
     await advance(1000);
     expect(screen.state.modalLoading).toBe(true);
@@ -297,14 +299,13 @@ describe('the rating dialog', () => {
     screen.rating.set({ starCount: 3.5, isProfessional: 'no' });
     void screen.validate();
     await advance(999);
-    expect(http.sentTo('PUT', api('booking/rate/b-completed'))).toHaveLength(0);
+    expect(http.sentTo(RATE, RATED)).toHaveLength(0);
     http.answer(
-      'GET',
-      api('booking'),
+      LIST,
       ok([PENDING, { ...COMPLETED, rating: { stars: 3.5, was_professional: 'no', note: '' } }]),
     );
     await advance(1);
-    const [sent] = http.sentTo('PUT', api('booking/rate/b-completed'));
+    const [sent] = http.sentTo(RATE, RATED);
     expect(sent.body).toBe('{"rating":{"stars":3.5,"was_professional":"no","note":""}}');
     expect(screen.state).toMatchObject({
       isModalVisible: true,
@@ -312,13 +313,13 @@ describe('the rating dialog', () => {
       successMsg: 'Thank you for rating your stylist!',
       modalLoading: false,
     });
-    expect(http.sentTo('GET', api('booking'))).toHaveLength(2);
+    expect(http.sentTo(LIST)).toHaveLength(2);
     expect(canRate(screen.state.bookings[1])).toBe(false);
 
     // The rating has gone: a second press sends nothing.
     void screen.validate();
     await advance(1000);
-    expect(http.sentTo('PUT', api('booking/rate/b-completed'))).toHaveLength(1);
+    expect(http.sentTo(RATE, RATED)).toHaveLength(1);
   });
 
   test('a refused rating shows the message in the dialog and keeps the input', async () => {
@@ -333,7 +334,7 @@ describe('the rating dialog', () => {
       modalLoading: false,
     });
     expect(screen.rating.values.notes).toBe('Lovely');
-    expect(http.sentTo('GET', api('booking'))).toHaveLength(1);
+    expect(http.sentTo(LIST)).toHaveLength(1);
   });
 
   test('offline, "Submit" sends nothing and says why', async () => {
@@ -341,7 +342,7 @@ describe('the rating dialog', () => {
     ctx.flags.isConnected = false;
     void screen.validate();
     await advance(1000);
-    expect(http.sentTo('PUT', api('booking/rate/b-completed'))).toHaveLength(0);
+    expect(http.sentTo(RATE, RATED)).toHaveLength(0);
     expect(screen.state.errorMsg).toBe(OFFLINE_MESSAGE);
   });
 });

@@ -3,11 +3,12 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { ok } from '../kernel/testing/answers';
-import { advance, api } from '../kernel/testing/context';
+import { advance } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
 import { LIST_TEXTS } from '../ui/list/texts';
 import { colors } from '../ui/theme';
+import { bookingsEndpoints } from './bookings_api';
 import { MyBookingsView } from './my_bookings.view';
 import { BOOKING_TEXTS } from './texts';
 
@@ -16,6 +17,10 @@ const { list: LIST, rating: RATING, status: STATUS } = BOOKING_TEXTS;
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+const RATE = bookingsEndpoints.rate;
+/** The completed booking, the one the dialog rates. */
+const RATED = { params: { id: 'b-completed' } };
 
 const base = {
   services: [{ name: 'Gel Manicure' }, { name: 'Gel Removal' }],
@@ -36,7 +41,7 @@ async function showMyBookings(options: { connected?: boolean; answer?: unknown }
   const shown = await renderScreen(MyBookingsView, {
     signedInAs: 'customer',
     connected,
-    answers: [['GET', api('booking'), answer]],
+    answers: [[bookingsEndpoints.list, answer]],
     host: {
       addFocusListener: (listener) => {
         focus = listener;
@@ -90,7 +95,7 @@ describe('MyBookingsView', () => {
 
   test('"Rate Us" opens the dialog; half stars, "No" and "Submit" send the rating', async () => {
     const { http } = await showMyBookings();
-    http.answer('PUT', api('booking/rate/b-completed'), ok({}, 'Thank you for rating your stylist!'));
+    http.answer(RATE, ok({}, 'Thank you for rating your stylist!'), RATED);
     fireEvent.press(row('b-completed').getByRole('button', { name: LIST.rateUs }));
     expect(screen.getByText(RATING.title)).toBeOnTheScreen();
     expect(screen.getByLabelText('5 stars')).toBeOnTheScreen();
@@ -100,7 +105,7 @@ describe('MyBookingsView', () => {
     expect(screen.getByRole('radio', { name: RATING.no })).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: RATING.submit }));
     await act(() => advance(1000));
-    expect(http.sentTo('PUT', api('booking/rate/b-completed'))[0].body).toBe(
+    expect(http.sentTo(RATE, RATED)[0].body).toBe(
       '{"rating":{"stars":4.5,"was_professional":"no","note":"Lovely"}}',
     );
     expect(screen.getByText('Thank you for rating your stylist!')).toBeOnTheScreen();
@@ -120,14 +125,14 @@ describe('MyBookingsView', () => {
   test('shown again, and on a pull, the list is asked for again and shows the new state', async () => {
     const { http, focus } = await showMyBookings();
     expect(row('b-pending').getByText(`${LIST.status}${STATUS.pending}`)).toBeOnTheScreen();
-    http.answer('GET', api('booking'), ok([{ ...BOOKINGS[0], status: 'accepted' }], 'Bookings'));
+    http.answer(bookingsEndpoints.list, ok([{ ...BOOKINGS[0], status: 'accepted' }], 'Bookings'));
     await focus();
     expect(row('b-pending').getByText(`${LIST.status}${STATUS.accepted}`)).toBeOnTheScreen();
 
-    http.answer('GET', api('booking'), ok([{ ...BOOKINGS[0], status: 'completed' }], 'Bookings'));
+    http.answer(bookingsEndpoints.list, ok([{ ...BOOKINGS[0], status: 'completed' }], 'Bookings'));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(row('b-pending').getByRole('button', { name: LIST.rateUs })).toBeOnTheScreen();
-    expect(http.sentTo('GET', api('booking'))).toHaveLength(3);
+    expect(http.sentTo(bookingsEndpoints.list)).toHaveLength(3);
   });
 
   test.each([

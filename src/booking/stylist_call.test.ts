@@ -1,12 +1,14 @@
 import { createScreen } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
-import { api, makeTestContext, settle, tokenFor } from '../kernel/testing/context';
+import { makeTestContext, settle, tokenFor } from '../kernel/testing/context';
+import { bookingsEndpoints } from './bookings_api';
 import { StylistCallScreen, type StylistCallParams } from './stylist_call';
 import { BOOKING_TEXTS } from './texts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+const VOICE_TOKEN = bookingsEndpoints.voiceToken;
 const PARAMS: StylistCallParams = { stylistName: 'Amara Okoye', mobNumber: '+447700900781' };
 
 /** The detail of a booking with the call screen on top, as "Call" leaves them. */
@@ -15,7 +17,7 @@ function callContext(options: { platform?: 'ios' | 'android'; tokenAnswer?: unkn
   const t = makeTestContext({ role: 'customer' });
   t.platform.device.platform = platform;
   t.platform.secureStorage.data.set('access_token', tokenFor('customer'));
-  t.http.answer('GET', api('twilio/access-token'), tokenAnswer);
+  t.http.answer(VOICE_TOKEN, tokenAnswer);
   t.navigator.navigate('BookingDetail', { bookingId: 'b-2' });
   const open = () => {
     t.navigator.navigate('DialorPage', { ...PARAMS });
@@ -36,9 +38,7 @@ describe('placing the call', () => {
     const screen = open();
     expect(screen.state).toMatchObject({ stylistName: 'Amara Okoye', mobNumber: '+447700900781' });
     await settle();
-    expect(http.sentTo('GET', api('twilio/access-token'))[0].headers.Authorization).toBe(
-      `Bearer ${tokenFor('customer')}`,
-    );
+    expect(http.sentTo(VOICE_TOKEN)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
     expect(platform.voice.registered).toEqual(['voice-token']);
     expect(platform.voice.connected).toEqual([
       { accessToken: 'voice-token', params: { To: '+447700900781' } },
@@ -86,7 +86,7 @@ test('without a session no token is asked for, and the call is still attempted',
   platform.secureStorage.data.delete('access_token');
   open();
   await settle();
-  expect(http.sentTo('GET', api('twilio/access-token'))).toHaveLength(0);
+  expect(http.sentTo(VOICE_TOKEN)).toHaveLength(0);
   expect(platform.voice.connected).toHaveLength(1);
 });
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok } from '../kernel/testing/answers';
-import { api } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
+import { bookingsEndpoints } from './bookings_api';
 import { StylistCallView } from './stylist_call.view';
 import { BOOKING_TEXTS } from './texts';
 
@@ -16,7 +16,7 @@ test('the call screen shows whom it calls, "Calling...", and "END" ends the call
   const { navigator, platform } = await renderScreen(StylistCallView, {
     signedInAs: 'customer',
     params,
-    answers: [['GET', api('twilio/access-token'), ok({ token: 'voice-token' })]],
+    answers: [[bookingsEndpoints.voiceToken, ok({ token: 'voice-token' })]],
   });
   navigator.navigate('BookingDetail', { bookingId: 'b-2' });
   navigator.navigate('DialorPage', params);

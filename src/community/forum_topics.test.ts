@@ -1,10 +1,10 @@
 import { DAMAGED_ANSWER_MESSAGE, v } from '../kernel/contract';
 import { fail, ok } from '../kernel/testing/answers';
-import { advance, api, settle, tokenFor } from '../kernel/testing/context';
+import { advance, settle, tokenFor } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import type { DamagedAnswer } from '../kernel/testing/damaged_answers';
 import { damagedRows, keptEmpty, same, valueAt } from './damage_checks';
-import { TopicListAnswer } from './forum_api';
+import { forumEndpoints, PUBLIC_TOPICS, STYLIST_TOPICS, TopicListAnswer } from './forum_api';
 import { listedTopic, TOPICS } from './forum_fixtures';
 import { FORUM_TEXTS } from './forum_texts';
 import { ASK_A_STYLIST, PUBLIC_FORUM } from './forum_boards';
@@ -25,7 +25,8 @@ const BOARDS = [
     title: 'Communit Forum',
     offlineNotice: false,
     asksWhileOffline: true,
-    list: api('forum/topic'),
+    list: forumEndpoints.boards[PUBLIC_TOPICS].list,
+    start: forumEndpoints.boards[PUBLIC_TOPICS].start,
     other: 'AskaStylist',
     detail: 'ForumDetail',
   },
@@ -35,7 +36,8 @@ const BOARDS = [
     title: 'Ask a stylist',
     offlineNotice: true,
     asksWhileOffline: false,
-    list: api('forum/stylist/topic'),
+    list: forumEndpoints.boards[STYLIST_TOPICS].list,
+    start: forumEndpoints.boards[STYLIST_TOPICS].start,
     other: 'CommunityForum',
     detail: 'AskstylistDetail',
   },
@@ -47,7 +49,7 @@ function open(board: Board, options: { answer?: unknown; connected?: boolean; si
     option: board.board,
     signedInAs: options.signedIn === false ? undefined : 'customer',
     connected: options.connected ?? true,
-    answers: [['GET', board.list, options.answer ?? ok(TOPICS, 'Forums')]],
+    answers: [[board.list, options.answer ?? ok(TOPICS, 'Forums')]],
     platform: acceptedRulesDevice(),
   });
   const overlay: boolean[] = t.screen.state.loading ? [true] : [];
@@ -62,7 +64,7 @@ describe.each(BOARDS)('$route', (board) => {
     const { screen, http, navigator } = open(board);
     await settle();
     expect(screen.board).toMatchObject({ title: board.title, offlineNotice: board.offlineNotice });
-    expect(http.sentTo('GET', board.list)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
+    expect(http.sentTo(board.list)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
     expect(screen.state.forumList.map((topic) => topic._id)).toEqual(['t-own', 't-other', 't-quiet']);
     expect(screen.state.forumList.map((topic) => topic.is_author)).toEqual([true, false, true]);
 
@@ -111,7 +113,7 @@ describe.each(BOARDS)('$route', (board) => {
 
   test(`offline the list and a new topic are ${board.asksWhileOffline ? 'asked for and fail' : 'not asked for'}`, async () => {
     const { screen, http } = open(board, { connected: false });
-    http.unreachable('GET', board.list).unreachable('POST', board.list);
+    http.unreachable(board.list).unreachable(board.start);
     await settle();
     screen.setPost('Anyone?');
     void screen.validate();
@@ -131,41 +133,39 @@ describe('starting a discussion', () => {
 
   test('an empty box is marked and nothing is sent; blanks count as text and are sent as typed', async () => {
     const { screen, http } = open(board);
-    http.answer('POST', board.list, ok({}, 'Your discussion has been posted.'));
+    http.answer(board.start, ok({}, 'Your discussion has been posted.'));
     await settle();
     void screen.validate();
     expect(screen.postForm.marked('post')).toBe(true);
     await advance(1000);
-    expect(http.sentTo('POST', board.list)).toHaveLength(0);
+    expect(http.sentTo(board.start)).toHaveLength(0);
 
     screen.setPost('   ');
     expect(screen.postForm.marked('post')).toBe(false);
     void screen.validate();
     await advance(1000);
-    expect(http.sentTo('POST', board.list).map((request) => JSON.parse(String(request.body)))).toEqual([
-      { topic: '   ' },
-    ]);
+    expect(http.bodiesSentTo(board.start)).toEqual([{ topic: '   ' }]);
   });
 
   test('a topic that went through empties the box, shows the message and loads the list again', async () => {
     const { screen, http, overlay } = open(board, { answer: ok(null) });
     await settle();
     expect(screen.state.alertMsg).toBe(TEXTS.notFound);
-    http.answer('POST', board.list, ok({}, 'Your discussion has been posted.'));
-    http.answer('GET', board.list, ok(TOPICS));
+    http.answer(board.start, ok({}, 'Your discussion has been posted.'));
+    http.answer(board.list, ok(TOPICS));
     screen.setPost('Any tips for sensitive skin?');
     void screen.validate();
     void screen.validate();
     expect(screen.postForm.waiting).toBe(true);
     await advance(1000);
-    expect(http.sentTo('POST', board.list)).toHaveLength(1);
+    expect(http.sentTo(board.start)).toHaveLength(1);
     expect(screen.state).toMatchObject({
       successMsg: 'Your discussion has been posted.',
       alertMsg: '',
       errorMsg: '',
     });
     expect([screen.postForm.values.post, screen.postForm.waiting]).toEqual(['', false]);
-    expect(http.sentTo('GET', board.list)).toHaveLength(2);
+    expect(http.sentTo(board.list)).toHaveLength(2);
     expect(screen.state.forumList).toHaveLength(3);
     expect(overlay).toEqual([true, false, true, false, true, false]);
   });
@@ -174,7 +174,7 @@ describe('starting a discussion', () => {
     const { screen, http } = open(board);
     await settle();
     screen.setState({ successMsg: 'Your discussion has been posted.' });
-    http.answer('POST', board.list, fail('Please write something before posting.'));
+    http.answer(board.start, fail('Please write something before posting.'));
     screen.setPost('Hello');
     void screen.validate();
     await advance(1000);
@@ -189,12 +189,14 @@ describe('starting a discussion', () => {
 });
 
 describe.each(BOARDS)('deleting an own topic on $route', (board) => {
-  const DELETE_URL = api('forum/topic/t-own');
+  const REMOVE = forumEndpoints.remove;
+  /** The customer's own topic, first in the list. */
+  const OWN = { params: { id: 't-own' } };
 
   async function askToDelete(answer: unknown = ok({}, 'Deleted it for you')) {
     const t = open(board);
     await settle();
-    t.http.answer('DELETE', DELETE_URL, answer);
+    t.http.answer(REMOVE, answer, OWN);
     t.screen.confirmDelete(t.screen.state.forumList[0]);
     return t;
   }
@@ -209,16 +211,16 @@ describe.each(BOARDS)('deleting an own topic on $route', (board) => {
     });
     platform.alerts.press('Cancel');
     await settle();
-    expect(http.sentTo('DELETE', DELETE_URL)).toHaveLength(0);
+    expect(http.sentTo(REMOVE, OWN)).toHaveLength(0);
   });
 
   test('"OK" deletes under forum/topic, shows the fixed text whatever the service says, and reloads', async () => {
     const { platform, http, screen } = await askToDelete();
     platform.alerts.press('OK');
     await settle();
-    expect(http.sentTo('DELETE', DELETE_URL)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
+    expect(http.sentTo(REMOVE, OWN)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
     expect(screen.state).toMatchObject({ successMsg: 'Forum successfully deleted.', errorMsg: '' });
-    expect(http.sentTo('GET', board.list)).toHaveLength(2);
+    expect(http.sentTo(board.list)).toHaveLength(2);
   });
 
   test('a refused deletion shows why', async () => {
@@ -230,7 +232,7 @@ describe.each(BOARDS)('deleting an own topic on $route', (board) => {
       successMsg: '',
       errorMsg: 'You can only delete a forum you started.',
     });
-    expect(http.sentTo('GET', board.list)).toHaveLength(1);
+    expect(http.sentTo(board.list)).toHaveLength(1);
   });
 
   test('offline "OK" sends nothing and says nothing', async () => {
@@ -238,7 +240,7 @@ describe.each(BOARDS)('deleting an own topic on $route', (board) => {
     ctx.flags.isConnected = false;
     platform.alerts.press('OK');
     await settle();
-    expect(http.sentTo('DELETE', DELETE_URL)).toHaveLength(0);
+    expect(http.sentTo(REMOVE, OWN)).toHaveLength(0);
     expect(screen.state.errorMsg).toBe('');
   });
 });

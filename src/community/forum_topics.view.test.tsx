@@ -3,10 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { DAMAGED_ANSWER_MESSAGE } from '../kernel/contract';
 import { ok } from '../kernel/testing/answers';
-import { advance, api } from '../kernel/testing/context';
+import { advance } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { Ionicons } from '../ui/Ionicons';
 import { colors } from '../ui/theme';
+import { forumEndpoints, PUBLIC_TOPICS, STYLIST_TOPICS } from './forum_api';
 import { TOPICS } from './forum_fixtures';
 import { FORUM_TEXTS } from './forum_texts';
 import { AskaStylistView, CommunityForumView } from './forum_topics.view';
@@ -22,7 +23,8 @@ const BOARDS = [
   {
     View: CommunityForumView,
     title: 'Communit Forum',
-    list: api('forum/topic'),
+    list: forumEndpoints.boards[PUBLIC_TOPICS].list,
+    start: forumEndpoints.boards[PUBLIC_TOPICS].start,
     current: 'Public forum',
     other: 'Ask a stylist',
     banner: false,
@@ -30,7 +32,8 @@ const BOARDS = [
   {
     View: AskaStylistView,
     title: 'Ask a stylist',
-    list: api('forum/stylist/topic'),
+    list: forumEndpoints.boards[STYLIST_TOPICS].list,
+    start: forumEndpoints.boards[STYLIST_TOPICS].start,
     current: 'Ask a stylist',
     other: 'Public forum',
     banner: true,
@@ -44,7 +47,7 @@ describe.each(BOARDS)('the board titled $title', (board) => {
   async function show(answer: unknown = ok(TOPICS)) {
     return renderScreen(board.View, {
       signedInAs: 'customer',
-      answers: [['GET', board.list, answer]],
+      answers: [[board.list, answer]],
       platform: acceptedRulesDevice(),
     });
   }
@@ -108,9 +111,7 @@ describe.each(BOARDS)('the board titled $title', (board) => {
     const box = screen.getByPlaceholderText('Start a discussion');
     fireEvent.press(screen.getByRole('button', { name: 'Post' }));
     expect(styleOf(box)).toMatchObject({ borderColor: colors.error });
-    http
-      .answer('POST', board.list, ok({}, 'Your discussion has been posted.'))
-      .answer('GET', board.list, ok(TOPICS));
+    http.answer(board.start, ok({}, 'Your discussion has been posted.')).answer(board.list, ok(TOPICS));
     fireEvent.changeText(box, 'Any tips?');
     fireEvent.press(screen.getByRole('button', { name: 'Post' }));
     await act(() => advance(1000));

@@ -5,10 +5,11 @@ import type { ReactNode } from 'react';
 
 import { logger } from '../kernel/logger';
 import { ok } from '../kernel/testing/answers';
-import { advance, api, settle } from '../kernel/testing/context';
+import { advance, settle } from '../kernel/testing/context';
 import { renderScreen } from '../kernel/testing/screens';
 import { entryStateOf } from '../platform/card_entry.native';
 import { stripePayments } from '../platform/payments.native';
+import { cardEndpoints } from './cards_api';
 import { PaymentInformationScreen } from './payment_information';
 import { PaymentInformationView } from './payment_information.view';
 import { PAYMENT_TEXTS } from './texts';
@@ -80,9 +81,9 @@ test('no card number, expiry or CVC reaches our state, logs or requests', async 
     signedInAs: 'customer',
     platform: { payments: stripePayments },
     answers: [
-      ['GET', api('customer/payment-method'), ok({ data: [] })],
-      ['POST', api('customer/intent'), ok({ client_secret: 'seti_phone_secret_1' })],
-      ['POST', api('customer/payment-method'), ok({ id: 'pm_phone' }, 'Card added successfully.')],
+      [cardEndpoints.list, ok({ data: [] })],
+      [cardEndpoints.intent, ok({ client_secret: 'seti_phone_secret_1' })],
+      [cardEndpoints.register, ok({ id: 'pm_phone' }, 'Card added successfully.')],
     ],
   });
   expect(screen.getByTestId('provider-card-form')).toBeOnTheScreen();
@@ -99,10 +100,9 @@ test('no card number, expiry or CVC reaches our state, logs or requests', async 
     paymentMethodType: 'Card',
     paymentMethodData: { paymentMethodId: 'pm_phone' },
   });
-  expect(JSON.parse(http.sentTo('POST', api('customer/payment-method'))[0].body as string)).toEqual({
-    paymentMethod: 'pm_phone',
-    setupIntentId: 'seti_phone',
-  });
+  expect(http.bodiesSentTo(cardEndpoints.register)).toEqual([
+    { paymentMethod: 'pm_phone', setupIntentId: 'seti_phone' },
+  ]);
 
   const panel = setState.mock.contexts[0] as PaymentInformationScreen;
   expect(panel.state.cards.values.cardEntry).toEqual({

@@ -3,11 +3,14 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { BookingPaymentScreen } from '../booking/booking_payment';
 import { BookingPaymentView } from '../booking/booking_payment.view';
+import { bookingPaymentEndpoints } from '../booking/booking_payment_api';
 import { fail, ok } from '../kernel/testing/answers';
-import { advance, api, settle } from '../kernel/testing/context';
+import { advance, settle } from '../kernel/testing/context';
 import { openScreen, renderScreen } from '../kernel/testing/screens';
 import { RentalPaymentScreen } from '../tutorials/rental_payment';
 import { RentalPaymentView } from '../tutorials/rental_payment.view';
+import { rentalPaymentEndpoints } from '../tutorials/rental_payment_api';
+import { cardEndpoints } from './cards_api';
 import { BOOKING_TO_PAY, POUND, visa } from './card_fixtures';
 import { PaymentInformationView } from './payment_information.view';
 import { PAYMENT_TEXTS } from './texts';
@@ -23,7 +26,7 @@ jest.mock('@stripe/stripe-react-native', () => {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const LIST = api('customer/payment-method');
+const LIST = cardEndpoints.list;
 const LISTED = ok({ data: [visa], country: { symbol: POUND } });
 const RENTAL = { id: 'tut-1', action: 'tutorial', days: 7, cost: 4.99, type: 'rent' };
 
@@ -34,7 +37,7 @@ const STEPS = [
     Screen: BookingPaymentScreen,
     View: BookingPaymentView,
     params: BOOKING_TO_PAY,
-    url: api('booking/via-payment-method'),
+    sends: bookingPaymentEndpoints.book,
     done: 'BookingSuccess',
   },
   {
@@ -42,28 +45,28 @@ const STEPS = [
     Screen: RentalPaymentScreen,
     View: RentalPaymentView,
     params: RENTAL,
-    url: api('tutorial/rent-via-payment-method'),
+    sends: rentalPaymentEndpoints.rent,
     done: 'RentSuccess',
   },
 ] as const;
 
 const SLOW_MS = 35_000;
 
-describe.each(STEPS)('$name answered after 35 s', ({ Screen, View, params, url, done }) => {
+describe.each(STEPS)('$name answered after 35 s', ({ Screen, View, params, sends, done }) => {
   test('stays on its way, a second press sends nothing, and the late answer is the outcome', async () => {
     const t = openScreen(Screen as typeof BookingPaymentScreen, {
       signedInAs: 'customer',
       params: params as never,
-      answers: [['GET', LIST, LISTED]],
+      answers: [[LIST, LISTED]],
     });
     await settle();
-    t.http.answerAfter(SLOW_MS, 'POST', url, ok({}, 'Done.'));
+    t.http.answerAfter(SLOW_MS, sends, ok({}, 'Done.'));
     void t.screen.payment();
     await advance(20_000);
     expect(t.screen.state).toMatchObject({ step: { paying: true }, loading: true });
     await t.screen.payment();
     await advance(SLOW_MS - 20_000);
-    expect(t.http.sentTo('POST', url)).toHaveLength(1);
+    expect(t.http.sentTo(sends)).toHaveLength(1);
     expect(t.screen.state).toMatchObject({
       step: { paying: false },
       loading: false,
@@ -78,31 +81,31 @@ describe.each(STEPS)('$name answered after 35 s', ({ Screen, View, params, url, 
       signedInAs: 'customer',
       params: params as never,
       answers: [
-        ['GET', LIST, LISTED],
-        ['POST', url, fail('Your card was declined.')],
+        [LIST, LISTED],
+        [sends, fail('Your card was declined.')],
       ],
     });
     await settle();
     await t.screen.payment();
     expect(t.screen.state).toMatchObject({ step: { paying: false }, errorMsg: 'Your card was declined.' });
     await t.screen.payment();
-    expect(t.http.sentTo('POST', url)).toHaveLength(2);
+    expect(t.http.sentTo(sends)).toHaveLength(2);
   });
 
   test('its pay button shows it is busy and takes no second press', async () => {
     const t = await renderScreen(View, {
       signedInAs: 'customer',
       params: params as never,
-      answers: [['GET', LIST, LISTED]],
+      answers: [[LIST, LISTED]],
     });
-    t.http.answerAfter(SLOW_MS, 'POST', url, ok({}, 'Done.'));
+    t.http.answerAfter(SLOW_MS, sends, ok({}, 'Done.'));
     const pay = () => screen.getByRole('button', { name: /^Proceed to Payment/ });
     fireEvent.press(pay());
     await act(() => advance(1_000));
     expect(pay().props.accessibilityState).toMatchObject({ busy: true });
     fireEvent.press(pay());
     await act(() => advance(SLOW_MS));
-    expect(t.http.sentTo('POST', url)).toHaveLength(1);
+    expect(t.http.sentTo(sends)).toHaveLength(1);
   });
 });
 
@@ -115,7 +118,7 @@ test.each<[string, boolean, ComponentType, object]>([
   await renderScreen(View, {
     signedInAs: 'customer',
     params: params as never,
-    answers: [['GET', LIST, LISTED]],
+    answers: [[LIST, LISTED]],
   });
   expect(screen.queryByText(PAYMENT_TEXTS.note) !== null).toBe(told);
 });

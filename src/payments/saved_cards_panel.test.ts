@@ -3,11 +3,12 @@ import type { RouteParams } from '../kernel/navigator';
 import { part } from '../kernel/part';
 import { OFFLINE_MESSAGE, Screen, STORAGE_FAILURE_MESSAGE } from '../kernel/screen';
 import { fail, ok } from '../kernel/testing/answers';
-import { advance, api, settle } from '../kernel/testing/context';
+import { addressOf, advance, api, settle } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
 import { BookingPaymentScreen } from '../booking/booking_payment';
 import type { CardDetails, ProviderResult } from '../platform/ports';
 import { FakePayments, FakeStorage } from '../platform/testing';
+import { cardEndpoints } from './cards_api';
 import { BOOKING_TO_PAY, EURO, master, POUND, visa } from './card_fixtures';
 import { PaymentInformationScreen } from './payment_information';
 import {
@@ -24,8 +25,9 @@ afterEach(() => jest.useRealTimers());
 
 const added = { id: 'pm_new', card: { brand: 'amex', last4: '8431' } };
 
-const LIST = api('customer/payment-method');
-const INTENT = api('customer/intent');
+const { list: LIST, intent: INTENT, register: REGISTER, remove: REMOVE } = cardEndpoints;
+/** The saved card a request is about. */
+const card = (id: string) => ({ params: { id } });
 
 /** A screen owning the panel with the rental payment's options. */
 class RentalScreen extends Screen<CardsScreenState, object> {
@@ -75,7 +77,7 @@ function openPanel({
     connected,
     params,
     platform: { payments },
-    answers: [['GET', LIST, list]],
+    answers: [[LIST, list]],
   });
   const { screen } = t;
   // Opening turns the overlay on at once.
@@ -109,7 +111,7 @@ function answerAdding(t: Opened, registered: unknown = ok({ id: added.id }, 'Car
     ok: true,
     value: { status: 'succeeded', setupIntentId: 'seti_1', paymentMethodId: 'pm_new' },
   } as ProviderResult<{ status: string }>;
-  t.http.answer('POST', INTENT, ok({ client_secret: 'seti_1_secret_x' })).answer('POST', LIST, registered);
+  t.http.answer(INTENT, ok({ client_secret: 'seti_1_secret_x' })).answer(REGISTER, registered);
 }
 
 async function addCard(t: Opened) {
@@ -134,13 +136,13 @@ describe('the three variants', () => {
     // Adding: the new card is listed first by the reload, which chooses it.
     typeCard(t.panel);
     answerAdding(t);
-    t.http.answer('GET', LIST, ok({ data: [added, visa, master], country: { symbol: POUND } }));
+    t.http.answer(LIST, ok({ data: [added, visa, master], country: { symbol: POUND } }));
     await addCard(t);
     expect(t.panel.state.cardId).toBe(afterAdd);
 
     // Deleting the chosen first card chooses the first remaining one.
-    t.http.answer('DELETE', api('customer/payment-method/pm_new'), ok({}, 'Card deleted successfully.'));
-    t.http.answer('GET', LIST, ok({ data: [master], country: { symbol: POUND } }));
+    t.http.answer(REMOVE, ok({}, 'Card deleted successfully.'), card('pm_new'));
+    t.http.answer(LIST, ok({ data: [master], country: { symbol: POUND } }));
     t.panel.deleteCard('pm_new');
     t.platform.alerts.press('OK');
     await settle();
@@ -148,8 +150,8 @@ describe('the three variants', () => {
     expect(t.panel.state.alertTopMsg).toBe('Card deleted successfully.');
 
     // The last card deleted: no card is chosen.
-    t.http.answer('DELETE', api('customer/payment-method/pm_master'), ok({}, 'Card deleted successfully.'));
-    t.http.answer('GET', LIST, ok({ data: [] }));
+    t.http.answer(REMOVE, ok({}, 'Card deleted successfully.'), card('pm_master'));
+    t.http.answer(LIST, ok({ data: [] }));
     t.panel.deleteCard('pm_master');
     t.platform.alerts.press('OK');
     await settle();
@@ -188,7 +190,7 @@ describe('the three variants', () => {
     typeCard(rental.panel);
     answerAdding(rental, ok({ id: 'pm_new', country: { symbol: 'AED' } }, 'Card added successfully.'));
     // The reload has not answered yet: what the registration's answer set shows.
-    rental.http.hang('GET', LIST);
+    rental.http.hang(LIST);
     void rental.panel.validate();
     await advance(1000);
     expect(rental.panel.state.countrySymbol).toBe('AED');
@@ -290,10 +292,10 @@ describe('adding a card', () => {
     await addCard(t);
     expect(t.payments.cards).toEqual([{ number: '4242424242424242', cvc: '123', expMonth: 8, expYear: 27 }]);
     expect(t.payments.calls.createPaymentMethod).toEqual([{ name: 'Ada' }]);
-    expect(JSON.parse(t.http.sentTo('POST', INTENT)[0].body as string)).toEqual({
+    expect(JSON.parse(t.http.sentTo(INTENT)[0].body as string)).toEqual({
       paymentMethodId: 'pm_new',
     });
-    expect(JSON.parse(t.http.sentTo('POST', LIST)[0].body as string)).toEqual({
+    expect(JSON.parse(t.http.sentTo(REGISTER)[0].body as string)).toEqual({
       paymentMethod: 'pm_new',
       setupIntentId: 'seti_1',
     });
@@ -309,34 +311,33 @@ describe('adding a card', () => {
     ],
     [
       'the service refuses the intent',
-      (t: Opened) =>
-        t.http.answer('POST', INTENT, fail('Your card could not be found. Please enter it again.')),
+      (t: Opened) => t.http.answer(INTENT, fail('Your card could not be found. Please enter it again.')),
       'Your card could not be found. Please enter it again.',
-      ['POST customer/intent'],
+      [INTENT],
     ],
     [
       'the intent answer has no client secret',
-      (t: Opened) => t.http.answer('POST', INTENT, ok({})),
+      (t: Opened) => t.http.answer(INTENT, ok({})),
       DAMAGED_ANSWER_MESSAGE,
-      ['POST customer/intent'],
+      [INTENT],
     ],
     [
       'the provider fails to confirm',
       (t: Opened) => (t.payments.setupIntent = { ok: false, message: 'The card was declined by the bank.' }),
       'The card was declined by the bank.',
-      ['POST customer/intent'],
+      [INTENT],
     ],
     [
       'the confirmation ends in another status',
       (t: Opened) => (t.payments.setupIntent = { ok: true, value: { status: 'RequiresAction' } }),
       setupStatusMessage('requires_action'),
-      ['POST customer/intent'],
+      [INTENT],
     ],
     [
       'the service refuses the registration',
-      (t: Opened) => t.http.answer('POST', LIST, fail('Your card could not be confirmed with your bank.')),
+      (t: Opened) => t.http.answer(REGISTER, fail('Your card could not be confirmed with your bank.')),
       'Your card could not be confirmed with your bank.',
-      ['POST customer/intent', 'POST customer/payment-method'],
+      [INTENT, REGISTER],
     ],
   ])(
     '%s: nothing is saved, the red line says why, the overlay ends',
@@ -353,17 +354,15 @@ describe('adding a card', () => {
       expect(t.screen.state.loading).toBe(false);
       expect(t.overlay).toEqual([true, false, true, false]);
       expect(t.panel.form.values.cardOwner).toBe('Ada Lovelace');
-      const posts = t.http.requests
-        .filter((r) => r.method === 'POST')
-        .map((r) => `POST ${r.url.replace(api(''), '')}`);
-      expect(posts).toEqual(sent);
-      expect(t.http.sentTo('GET', LIST)).toHaveLength(1);
+      const posts = t.http.requests.filter((r) => r.method === 'POST').map((r) => r.url);
+      expect(posts).toEqual(sent.map((endpoint) => addressOf(endpoint)));
+      expect(t.http.sentTo(LIST)).toHaveLength(1);
     },
   );
 
   test.each([
     ['before the intent', 'createPaymentMethod', []],
-    ['before the registration', 'confirmSetupIntent', ['POST customer/intent']],
+    ['before the registration', 'confirmSetupIntent', [INTENT]],
   ] as const)(
     'offline %s: nothing is sent from then on and the offline message shows',
     async (_case, step, sent) => {
@@ -379,10 +378,8 @@ describe('adding a card', () => {
       await addCard(t);
       expect(t.screen.state.errorMsg).toBe(OFFLINE_MESSAGE);
       expect(t.screen.state.loading).toBe(false);
-      const posts = t.http.requests
-        .filter((r) => r.method === 'POST')
-        .map((r) => `POST ${r.url.replace(api(''), '')}`);
-      expect(posts).toEqual(sent);
+      const posts = t.http.requests.filter((r) => r.method === 'POST').map((r) => r.url);
+      expect(posts).toEqual(sent.map((endpoint) => addressOf(endpoint)));
     },
   );
 
@@ -398,7 +395,7 @@ describe('adding a card', () => {
     await advance(1000);
     await Promise.all([empty, filled]);
     expect(t.payments.calls.createPaymentMethod).toHaveLength(1);
-    expect(t.http.sentTo('POST', LIST)).toHaveLength(1);
+    expect(t.http.sentTo(REGISTER)).toHaveLength(1);
     expect(t.screen.state.loading).toBe(false);
   });
 
@@ -408,7 +405,7 @@ describe('adding a card', () => {
     await settle();
     typeCard(t.panel);
     answerAdding(t);
-    t.http.hang('POST', INTENT);
+    t.http.hang(INTENT);
     void t.panel.validate();
     await advance(1000);
     expect(t.payments.calls.createPaymentMethod).toHaveLength(1);
@@ -458,7 +455,7 @@ describe("the provider's own card form (the phones)", () => {
     const t = openScreen(PaymentInformationScreen, {
       signedInAs: 'customer',
       platform: { payments },
-      answers: [['GET', LIST, ok({ data: [] })]],
+      answers: [[LIST, ok({ data: [] })]],
     });
     const panel = t.screen.cards;
     await settle();
@@ -476,15 +473,13 @@ describe("the provider's own card form (the phones)", () => {
     expect(markedFields(panel)).toEqual(['cvv']);
     panel.cardEntryChanged({ numberComplete: true, expiryComplete: true, cvcComplete: true });
     payments.setupIntent = { ok: true, value: { status: 'Succeeded' } };
-    t.http
-      .answer('POST', INTENT, ok({ client_secret: 'seti_1_secret_x' }))
-      .answer('POST', LIST, ok({ id: 'pm_1' }));
+    t.http.answer(INTENT, ok({ client_secret: 'seti_1_secret_x' })).answer(REGISTER, ok({ id: 'pm_1' }));
     const second = panel.validate();
     await advance(1000);
     await second;
     expect(payments.cards).toEqual([undefined]);
     expect(markedFields(panel)).toEqual([]);
-    expect(t.http.sentTo('POST', LIST)).toHaveLength(1);
+    expect(t.http.sentTo(REGISTER)).toHaveLength(1);
   });
 });
 
@@ -514,7 +509,7 @@ describe('deleting a card', () => {
     expect(t.screen.state.errorMsg).toBe(OFFLINE_MESSAGE);
 
     t.ctx.flags.isConnected = true;
-    t.http.answer('DELETE', api('customer/payment-method/pm_visa'), fail('Card not found.'));
+    t.http.answer(REMOVE, fail('Card not found.'), card('pm_visa'));
     t.panel.deleteCard('pm_visa');
     t.platform.alerts.press('OK');
     await settle();
@@ -525,10 +520,11 @@ describe('deleting a card', () => {
   test('the card id is one path segment', async () => {
     const t = openPanel();
     await settle();
-    t.http.answer('DELETE', api('customer/payment-method/pm%2F..%2Fx'), ok({}, 'Card deleted successfully.'));
+    t.http.answer(REMOVE, ok({}, 'Card deleted successfully.'), card('pm/../x'));
     t.panel.deleteCard('pm/../x');
     t.platform.alerts.press('OK');
     await settle();
-    expect(t.http.sentTo('DELETE', api('customer/payment-method/pm%2F..%2Fx'))).toHaveLength(1);
+    expect(t.http.sentTo(REMOVE, card('pm/../x'))).toHaveLength(1);
+    expect(addressOf(REMOVE, card('pm/../x'))).toBe(api('customer/payment-method/pm%2F..%2Fx'));
   });
 });

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { BookingPaymentView } from '../booking/booking_payment.view';
 import { ok } from '../kernel/testing/answers';
-import { api } from '../kernel/testing/context';
 import { openScreen, renderScreen } from '../kernel/testing/screens';
 import { colors } from '../ui/theme';
 import { BOOKING_TO_PAY, master, POUND, visa } from './card_fixtures';
+import { cardEndpoints } from './cards_api';
 import { CardEntry } from './card_entry.web';
 import { PaymentInformationScreen } from './payment_information';
 import { PaymentInformationView } from './payment_information.view';
@@ -30,7 +30,7 @@ function show(View: ComponentType, params: object = {}) {
   return renderScreen(View, {
     signedInAs: 'customer',
     params: params as never,
-    answers: [['GET', api('customer/payment-method'), ok({ data: CARDS, country: { symbol: POUND } })]],
+    answers: [[cardEndpoints.list, ok({ data: CARDS, country: { symbol: POUND } })]],
   });
 }
 

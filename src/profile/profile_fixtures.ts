@@ -1,10 +1,4 @@
 // A customer record as GET `customer` answers it, for the profile tests.
-import { api } from '../kernel/testing/context';
-
-// The record's and the countries' addresses stay for the account deletion tests, until they key their
-// answers by endpoint as the profile tests do.
-export const CUSTOMER_URL = api('customer');
-export const COUNTRIES_URL = api('customer/countries');
 
 export const COUNTRIES = [
   { _id: 'uk', country: 'United Kingdom', countryCode: '+44' },

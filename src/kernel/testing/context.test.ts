@@ -1,4 +1,5 @@
-// Canned answers keyed by the app's endpoint descriptors, beside the form by method and address.
+// Canned answers keyed by the app's endpoint descriptors; the form by method and address only for
+// outside services.
 import { SESSION_EXPIRED_MESSAGE, UNREACHABLE_MESSAGE } from '../api_client';
 import { ok } from './answers';
 import { addressOf, api, makeTestContext } from './context';
@@ -38,11 +39,28 @@ describe('the fake transport keyed by descriptor', () => {
     });
   });
 
-  test('keeps the form by method and address, for outside services and the tests still to move', async () => {
+  test('keeps the form by method and address for an outside service', async () => {
     const t = makeTestContext();
-    t.http.answer('GET', api('booking/7'), ok({ id: 7 }), 401);
-    await expect(t.ctx.api.call(Booking, { params: { id: 7 } })).resolves.toMatchObject({ success: false });
-    expect(t.http.sentTo('GET', api('booking/7'))).toHaveLength(1);
+    const lookup = 'https://lookup.velari.test/find/NW1%206XE';
+    t.http.answer('GET', lookup, { addresses: [] });
+    const answer = await t.platform.http(lookup, { method: 'GET', headers: {} });
+    expect(answer.status).toBe(200);
+    expect(t.http.sentTo('GET', lookup)).toHaveLength(1);
+  });
+
+  type Http = ReturnType<typeof makeTestContext>['http'];
+  test.each<[string, (http: Http) => unknown]>([
+    ['answer', (http) => http.answer('GET', api('booking/7'), ok({ id: 7 }))],
+    ['answerAfter', (http) => http.answerAfter(500, 'GET', api('booking/7'), ok({ id: 7 }))],
+    ['unreachable', (http) => http.unreachable('GET', api('booking/7'))],
+    ['hang', (http) => http.hang('GET', api('booking/7'))],
+    ['sentTo', (http) => http.sentTo('GET', api('booking/7'))],
+  ])('%s refuses a Velari address, naming the descriptor way', (_name, use) => {
+    const t = makeTestContext();
+    expect(() => use(t.http)).toThrow(`GET ${api('booking/7')} is an address of the Velari service`);
+    expect(() => use(t.http)).toThrow(
+      /key it by its endpoint descriptor, as in answer\(bookingsEndpoints\.one/,
+    );
   });
 
   test('an endpoint that is never answered, or unreachable, meets the screen as the service would', async () => {

@@ -56,9 +56,8 @@ type Method = AnyEndpoint['method'];
  * `answer(customerRecordEndpoints.read, ok(record))`,
  * `answer(bookingsEndpoints.one, ok(booking), { params: { id } })`,
  * `answer(loginEndpoints.login, 'Bad Gateway', { status: 502 })`. The form by method and address is
- * for outside services (the postcode lookup, the payment provider, the social providers), and for
- * the booking, payment, forum topics and account deletion tests until they move to descriptors: no
- * other test keys a Velari answer by address.
+ * for outside services only (the postcode lookup, the payment provider, the social providers): it
+ * refuses an address of the Velari service, so a test cannot drift from the path the app asks at.
  */
 export interface EndpointHttp extends Omit<
   ScriptedHttp,
@@ -81,6 +80,20 @@ export interface EndpointHttp extends Omit<
 const isEndpoint = (value: unknown): value is AnyEndpoint =>
   typeof value === 'object' && value !== null && 'answer' in value && 'path' in value;
 
+/** The arguments by method and address, refused when the address is the Velari service's. */
+function outsideOnly(args: unknown[]): never[] {
+  const [method, url] = args;
+  if (typeof url === 'string' && url.startsWith(testSettings.url)) {
+    throw new Error(
+      `${String(method)} ${url} is an address of the Velari service: key it by its endpoint ` +
+        'descriptor, as in answer(bookingsEndpoints.one, ok(booking), { params: { id } }) or ' +
+        'sentTo(bookingsEndpoints.one, { params: { id } }). The form by method and address is for ' +
+        'outside services.',
+    );
+  }
+  return args as never[];
+}
+
 /** The scripted transport given the descriptor-keyed forms beside its own (in place: it stays the transport). */
 export function endpointHttp(http: ScriptedHttp): EndpointHttp {
   const own = {
@@ -95,7 +108,7 @@ export function endpointHttp(http: ScriptedHttp): EndpointHttp {
    * endpoint and `at`, then `at`'s status when it gives one.
    */
   const byAddress = (args: unknown[], fixed: number): never[] => {
-    if (!isEndpoint(args[0])) return args as never[];
+    if (!isEndpoint(args[0])) return outsideOnly(args);
     const [endpoint, ...rest] = args as [AnyEndpoint, ...unknown[]];
     const at = rest[fixed] as { params?: Record<string, string | number>; status?: number } | undefined;
     const status = at?.status === undefined ? [] : [at.status];
