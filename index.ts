@@ -1,7 +1,6 @@
 // Registers the root component under the application name, and under Expo's default name that the
 // native projects and the web build start.
 import { registerRootComponent } from 'expo';
-import { startTransition } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import App, { platform } from './src/shell/App';
@@ -11,8 +10,10 @@ import App, { platform } from './src/shell/App';
 platform.push.setBackgroundMessageHandler(async () => {});
 
 AppRegistry.registerComponent('vlrapp', () => App);
-// In the browser the first draw starts in a task after the script's own and is done in short
-// slices, under the first screen pre-drawn in the page, so that a slow phone's page is never held
-// for long. The phones start the registered component themselves.
-if (Platform.OS === 'web') setTimeout(() => startTransition(() => registerRootComponent(App)), 0);
+// In the browser the first draw starts in a task after the script's own, under the first screen
+// pre-drawn in the page, so that a slow phone's page is not held for one long task. Not as a
+// transition: a root first drawn in one never grew its long lists as they were scrolled (the
+// news item's comments stopped at the first dozen). The phones start the registered component
+// themselves.
+if (Platform.OS === 'web') setTimeout(() => registerRootComponent(App), 0);
 else registerRootComponent(App);
