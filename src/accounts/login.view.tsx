@@ -4,7 +4,6 @@
 // nothing takes touches.
 import {
   Image,
-  ImageBackground,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -20,7 +19,7 @@ import { colors, spacing, TOUCH_TARGET } from '../ui/theme';
 import { EmailDialog } from './email_dialog';
 import { LoginScreen } from './login';
 import { LoginForm } from './login_form';
-import { LOGIN_BACKGROUND, LOGO } from './login_pictures';
+import { LOGO, SignInBackground } from './login_pictures';
 import { SocialButtons } from './login_social';
 import { ACCOUNT_TEXTS } from './texts';
 
@@ -31,12 +30,7 @@ export function LoginScreenView() {
   const insets = useSafeAreaInsets();
   const { loading } = login.state;
   return (
-    <ImageBackground
-      source={LOGIN_BACKGROUND}
-      resizeMode="cover"
-      style={styles.page}
-      imageStyle={styles.background}
-    >
+    <SignInBackground>
       <View style={[styles.page, loading && styles.inert]} aria-busy={loading} role="main">
         {/* First in the page, so that it comes first in the tab order too; drawn above the form. */}
         <Pressable
@@ -70,14 +64,12 @@ export function LoginScreenView() {
         </KeyboardAvoidingView>
       </View>
       <EmailDialog login={login} />
-    </ImageBackground>
+    </SignInBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // The picture's own size would otherwise widen the page past a narrow window.
-  background: { width: '100%', height: '100%' },
   above: { zIndex: 1 },
   inert: { pointerEvents: 'none' },
   content: {
