@@ -4,19 +4,18 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useScreen } from '../kernel/screen_host';
-import { Button } from '../ui/Button';
 import { Header } from '../ui/Header';
 import { HtmlText } from '../ui/html/HtmlText';
 import { Ionicons } from '../ui/Ionicons';
 import { RefreshableList } from '../ui/list/RefreshableList';
 import { ErrorLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { FormField } from '../ui/FormField';
 import { colors, fontSizes, spacing, TOUCH_TARGET } from '../ui/theme';
 import { NewsDetailScreen } from './news_detail';
 import { CommentRow } from './news_detail_comments';
 import { likesText, newsDate } from './news_format';
 import { NEWS_TEXTS } from './news_texts';
+import { PostBox } from './post_box';
 
 const T = NEWS_TEXTS.detail;
 const PUBLISHER_LOGO = require('../images/icon.png');
@@ -46,20 +45,15 @@ export function NewsDetailView() {
         rowsTakeInput
       />
       {screen.isCustomer ? (
-        <View style={styles.commentBox}>
-          <FormField
-            form={screen.postForm}
-            name="post"
-            placeholder={T.postPlaceholder}
-            style={styles.commentField}
-          />
-          <Button
-            title={T.post}
-            onPress={() => void screen.postComment()}
-            busy={screen.postForm.waiting}
-            style={styles.post}
-          />
-        </View>
+        <PostBox
+          form={screen.postForm}
+          placeholder={T.postPlaceholder}
+          title={T.post}
+          underList
+          onPost={() => void screen.postComment()}
+          boxStyle={styles.commentBox}
+          buttonStyle={styles.post}
+        />
       ) : null}
     </ScreenFrame>
   );
@@ -141,14 +135,6 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
   heading: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, marginTop: spacing.lg },
   success: { fontSize: fontSizes.body, color: colors.text, minHeight: 20, marginVertical: spacing.xs },
-  commentBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.sm,
-    borderTopWidth: 1,
-    borderTopColor: colors.line,
-    backgroundColor: colors.white,
-  },
-  commentField: { flex: 1, marginRight: spacing.sm },
+  commentBox: { padding: spacing.sm },
   post: { paddingHorizontal: spacing.lg },
 });
