@@ -43,7 +43,6 @@ async function setUp() {
 
 type Service = Awaited<ReturnType<typeof setUp>>;
 
-
 const account = (changes: Record<string, unknown> = {}) => ({
   email: SARAH,
   info: { country: UK, countryCode: '+44', mobileNumber: '7700900123' },
@@ -160,7 +159,8 @@ describe('what a careful service answers an attacker', () => {
     // Profile
     [
       'a profile with another customer’s address id',
-      (s) => saveProfile(s, profileBody({ address_id: s.store.customerByEmail(PRIYA)!.info.addresses[0]._id })),
+      (s) =>
+        saveProfile(s, profileBody({ address_id: s.store.customerByEmail(PRIYA)!.info.addresses[0]._id })),
       refused('The home address is not one of your addresses.'),
     ],
     [
@@ -398,7 +398,8 @@ describe('what the app sends is still heard', () => {
     ],
     [
       'a profile with an address of her own book as home address',
-      (s) => saveProfile(s, profileBody({ address_id: s.store.customerByEmail(SARAH)!.info.addresses[0]._id })),
+      (s) =>
+        saveProfile(s, profileBody({ address_id: s.store.customerByEmail(SARAH)!.info.addresses[0]._id })),
       heard(PROFILE_UPDATED),
     ],
     [

@@ -81,7 +81,10 @@ export function inProcessService(options: { scenario?: string; now?: () => Date 
 }
 
 /** A registration as the app sends it, changed by `changes` and, in its `info`, by `info`. */
-export const registrationBody = (changes: Record<string, unknown> = {}, info: Record<string, unknown> = {}) => ({
+export const registrationBody = (
+  changes: Record<string, unknown> = {},
+  info: Record<string, unknown> = {},
+) => ({
   referrer: '',
   firstName: 'Maya',
   surname: 'Okonkwo',

@@ -312,11 +312,9 @@ describe('DELETE /v2/customer', () => {
     const { store, send, post } = setUp();
     const guest = await post('auth/guest-login', { device_id: 'device-1', country: UK });
     const customers = store.seed.customers.length;
-    expect((await send('DELETE', 'customer', undefined, guest.data.access_token)).json).toMatchObject(
-      {
-        success: false,
-      },
-    );
+    expect((await send('DELETE', 'customer', undefined, guest.data.access_token)).json).toMatchObject({
+      success: false,
+    });
     expect((await send('DELETE', 'customer')).status).toBe(401);
     expect(store.seed.customers).toHaveLength(customers);
   });

@@ -8,7 +8,7 @@ import { useScreen } from '../kernel/screen_host';
 import { SuccessLine } from '../ui/MessageLine';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
 import { ForgotScreen } from './forgot';
-import { SignInBackground } from './login_pictures';
+import { SignInBackground } from './sign_in_background';
 import { SignInLink } from './sign_in_link';
 import { EmailSubmit } from './sign_in_fields';
 import { ACCOUNT_TEXTS } from './texts';

@@ -2,15 +2,7 @@
 // separator and the social sign-in buttons. It has no title bar: a back control sits over the
 // background, first in the page's order. While a sign-in is sent the busy indicator shows inline and
 // nothing takes touches.
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '../ui/Ionicons';
@@ -19,7 +11,8 @@ import { colors, spacing, TOUCH_TARGET } from '../ui/theme';
 import { EmailDialog } from './email_dialog';
 import { LoginScreen } from './login';
 import { LoginForm } from './login_form';
-import { LOGO, SignInBackground } from './login_pictures';
+import { LOGO } from './login_pictures';
+import { SignInBackground } from './sign_in_background';
 import { SocialButtons } from './login_social';
 import { ACCOUNT_TEXTS } from './texts';
 

@@ -55,7 +55,13 @@ export function PlayThumbnail({
 }
 
 /** The thumbnail on top of a tutorial's page. */
-export function PageThumbnail({ item, onPlay }: { item: { thumbUrl: string; title: string }; onPlay(): void }) {
+export function PageThumbnail({
+  item,
+  onPlay,
+}: {
+  item: { thumbUrl: string; title: string };
+  onPlay(): void;
+}) {
   return <PlayThumbnail uri={item.thumbUrl} title={item.title} onPress={onPlay} look="page" />;
 }
 

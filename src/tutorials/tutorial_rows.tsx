@@ -200,7 +200,9 @@ function RentButton({
       label={label}
       title={title}
       rented={control === 'rented'}
-      onPress={control === 'rented' ? onRented : () => onRent(control === 'rentAgain' ? 'rent_again' : 'rent')}
+      onPress={
+        control === 'rented' ? onRented : () => onRent(control === 'rentAgain' ? 'rent_again' : 'rent')
+      }
     />
   );
 }

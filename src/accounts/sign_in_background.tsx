@@ -1,10 +1,8 @@
-// The sign-in screens' pictures: the logo, and the background the login and password reset screens
-// are drawn over.
+// The picture the login and password reset screens are drawn over, filling the page.
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 
-const LOGIN_BACKGROUND = require('../images/login_background.png');
-export const LOGO = require('../images/login_logo.png');
+import { LOGIN_BACKGROUND } from './login_pictures';
 
 export function SignInBackground({ children }: { children: ReactNode }) {
   return (
