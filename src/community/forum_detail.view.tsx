@@ -4,15 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { useAppContext } from '../kernel/app_context';
 import { useScreen } from '../kernel/screen_host';
-import { Header } from '../ui/Header';
-import { RefreshableList } from '../ui/list/RefreshableList';
-import { ScreenFrame } from '../ui/ScreenFrame';
 import { spacing } from '../ui/theme';
 import { ASK_A_STYLIST_DETAIL, PUBLIC_FORUM_DETAIL } from './forum_boards';
 import { TopicDetailScreen } from './forum_detail';
 import { ReplyRow, TopicHead } from './forum_detail_rows';
 import { FORUM_TEXTS } from './forum_texts';
-import { PostBox } from './post_box';
+import { DiscussionPage, discussionRowState } from './discussion';
 
 const TEXTS = FORUM_TEXTS.detail;
 
@@ -29,38 +26,32 @@ function TopicDetailPage({ screen }: { screen: TopicDetailScreen }) {
   const { state, board } = screen;
   const dateFormat = settings.dateFormat2;
   return (
-    <ScreenFrame
-      header={<Header title={board.title} onBack={() => screen.goBack()} />}
-      offlineNotice
+    <DiscussionPage
+      title={board.title}
+      onBack={() => screen.goBack()}
       loading={state.loading}
-    >
-      <RefreshableList
-        items={screen.replies}
-        keyOf={(reply) => reply._id}
-        Row={ReplyRow}
-        rowProps={{
-          screen,
-          dateFormat,
-          authorPicture: state.authorPicture,
-          replyBoxShowId: state.replyBoxShowId,
-          replyForm: state.replyForm,
-          moderation: state.moderation,
-        }}
-        header={<TopicHead screen={screen} dateFormat={dateFormat} />}
-        contentContainerStyle={styles.content}
-        rowsTakeInput
-      />
-      {board.takesPart ? (
-        <PostBox
-          form={screen.postForm}
-          placeholder={TEXTS.postPlaceholder}
-          title={TEXTS.post}
-          underList
-          onPost={() => void screen.postReply()}
-          boxStyle={styles.bottom}
-        />
-      ) : null}
-    </ScreenFrame>
+      posts={screen.replies}
+      Row={ReplyRow}
+      rowProps={{
+        screen,
+        dateFormat,
+        authorPicture: state.authorPicture,
+        ...discussionRowState(state),
+      }}
+      head={<TopicHead screen={screen} dateFormat={dateFormat} />}
+      contentStyle={styles.content}
+      postBox={
+        board.takesPart
+          ? {
+              form: screen.postForm,
+              placeholder: TEXTS.postPlaceholder,
+              title: TEXTS.post,
+              onPost: () => void screen.postReply(),
+              boxStyle: styles.bottom,
+            }
+          : null
+      }
+    />
   );
 }
 

@@ -13,7 +13,7 @@ import { TopicCard } from './forum_topic_card';
 import { FORUM_TEXTS } from './forum_texts';
 import { ASK_A_STYLIST, PUBLIC_FORUM } from './forum_boards';
 import { TopicListScreen, type ListedTopicRecord } from './forum_topics';
-import { PostBox } from './post_box';
+import { PostBox } from './discussion';
 
 const TEXTS = FORUM_TEXTS.board;
 const keyOf = (topic: ListedTopicRecord) => topic._id;

@@ -4,18 +4,15 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useScreen } from '../kernel/screen_host';
-import { Header } from '../ui/Header';
 import { HtmlText } from '../ui/html/HtmlText';
 import { Ionicons } from '../ui/Ionicons';
-import { RefreshableList } from '../ui/list/RefreshableList';
 import { ErrorLine } from '../ui/MessageLine';
-import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, fontSizes, spacing, TOUCH_TARGET } from '../ui/theme';
 import { NewsDetailScreen } from './news_detail';
 import { CommentRow } from './news_detail_comments';
 import { likesText, newsDate } from './news_format';
 import { NEWS_TEXTS } from './news_texts';
-import { PostBox } from './post_box';
+import { DiscussionPage, discussionRowState } from './discussion';
 
 const T = NEWS_TEXTS.detail;
 const PUBLISHER_LOGO = require('../images/icon.png');
@@ -24,38 +21,29 @@ export function NewsDetailView() {
   const screen = useScreen(NewsDetailScreen);
   const { state } = screen;
   return (
-    <ScreenFrame
-      header={<Header title={state.newsList?.title ?? ''} onBack={() => screen.goBack()} />}
+    // Thousands of comments: only a screen's worth is drawn, the rest as they scroll into view.
+    <DiscussionPage
+      title={state.newsList?.title ?? ''}
+      onBack={() => screen.goBack()}
       loading={state.loading}
-      offlineNotice
-    >
-      {/* Thousands of comments: only a screen's worth is drawn, the rest as they scroll into view. */}
-      <RefreshableList
-        items={screen.comments}
-        keyOf={(comment) => comment._id}
-        Row={CommentRow}
-        rowProps={{
-          screen,
-          replyBoxShowId: state.replyBoxShowId,
-          replyForm: state.replyForm,
-          moderation: state.moderation,
-        }}
-        header={<NewsHead screen={screen} />}
-        contentContainerStyle={styles.scroll}
-        rowsTakeInput
-      />
-      {screen.isCustomer ? (
-        <PostBox
-          form={screen.postForm}
-          placeholder={T.postPlaceholder}
-          title={T.post}
-          underList
-          onPost={() => void screen.postComment()}
-          boxStyle={styles.commentBox}
-          buttonStyle={styles.post}
-        />
-      ) : null}
-    </ScreenFrame>
+      posts={screen.comments}
+      Row={CommentRow}
+      rowProps={{ screen, ...discussionRowState(state) }}
+      head={<NewsHead screen={screen} />}
+      contentStyle={styles.scroll}
+      postBox={
+        screen.isCustomer
+          ? {
+              form: screen.postForm,
+              placeholder: T.postPlaceholder,
+              title: T.post,
+              onPost: () => void screen.postComment(),
+              boxStyle: styles.commentBox,
+              buttonStyle: styles.post,
+            }
+          : null
+      }
+    />
   );
 }
 
