@@ -1,7 +1,6 @@
 /** @jest-environment node */
 // What someone other than the app sends to the service, one case a line: the request, and what a
 // careful service answers. Every case starts from the seed, with Sarah signed in from 127.0.0.1.
-import { createDevApps } from './main';
 import { MAX_BODY_BYTES, TOO_LARGE } from './http';
 import { EMAIL_TAKEN, PASSWORD_CHANGED, REGISTERED, WRONG_CURRENT_PASSWORD } from './routes/accounts';
 import { WRONG_CREDENTIALS } from './routes/login';
@@ -10,7 +9,7 @@ import { SEEDED_PASSWORD } from './seed/customers';
 import { UK } from './seed/countries';
 import { SESSION_NOT_VALID } from './session';
 import { pausedMessage, registrationsPausedMessage } from './sign_in_attempts';
-import { handClock, printedLines } from './testing';
+import { handClock, inProcessService, printedLines, profileBody, registrationBody } from './testing';
 
 printedLines();
 
@@ -27,20 +26,14 @@ interface Answer {
 
 async function setUp() {
   const clock = handClock('2026-03-02T09:00:00Z');
-  const { apps, store } = createDevApps({ scenario: 'first-time', now: clock.now });
+  const { store, request } = inProcessService({ scenario: 'first-time', now: clock.now });
   const call = async (
     method: string,
     path: string,
     { body, raw, token, from = OWNER }: { body?: unknown; raw?: string; token?: string; from?: string } = {},
   ): Promise<Answer & { data: Record<string, unknown> }> => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    const answer = await apps.api!.request(
-      `/v2/${path}`,
-      { method, headers, body: raw ?? (body === undefined ? undefined : JSON.stringify(body)) },
-      { incoming: { socket: { remoteAddress: from } } },
-    );
-    return { status: answer.status, ...(await answer.json()) };
+    const answer = await request(method, `/v2/${path}`, { body, raw, token, from });
+    return { status: answer.status, ...answer.json };
   };
   const signIn = async (email: string, password: string, from = OWNER) =>
     call('POST', 'auth/login', { body: { email, password, fcmDeviceToken: '' }, from });
@@ -49,55 +42,6 @@ async function setUp() {
 }
 
 type Service = Awaited<ReturnType<typeof setUp>>;
-
-const registration = (changes: Record<string, unknown> = {}, info: Record<string, unknown> = {}) => ({
-  referrer: '',
-  firstName: 'Maya',
-  surname: 'Okonkwo',
-  email: 'maya.okonkwo@example.co.uk',
-  password: 'Velvet!2025',
-  tnc: 1,
-  ...changes,
-  info: {
-    dob: '1994-02-11',
-    country: UK,
-    countryCode: '+44',
-    postcode: 'NW1 6XE',
-    homeAddress: {
-      address: 'Flat 2, 14 Baker Street, London',
-      postcode: 'NW1 6XE',
-      city: 'London',
-      gpsLocation: { lat: null, long: null },
-    },
-    mobileNumber: '7700900456',
-    ...info,
-  },
-});
-
-const profile = (changes: Record<string, unknown> = {}, info: Record<string, unknown> = {}) => ({
-  firstName: 'Sarah',
-  surname: 'Whitfield',
-  email: SARAH,
-  address_id: null,
-  ...changes,
-  info: {
-    dob: '1990-04-17',
-    country: UK,
-    countryCode: '+44',
-    postcode: 'LS1 5HD',
-    homeAddress: {
-      address: '2 Park Row',
-      postcode: 'LS1 5HD',
-      city: 'Leeds',
-      gpsLocation: { lat: null, long: null },
-    },
-    skinTone: 'Fair',
-    hairLength: 'Verylong',
-    mobileNumber: '7700900123',
-    allergyInfo: 'None known',
-    ...info,
-  },
-});
 
 const account = (changes: Record<string, unknown> = {}) => ({
   email: SARAH,
@@ -132,47 +76,47 @@ describe('what a careful service answers an attacker', () => {
     // Registration
     [
       'registration with "not an address" as e-mail',
-      (s) => register(s, registration({ email: 'not an address' })),
+      (s) => register(s, registrationBody({ email: 'not an address' })),
       refused('Please enter a valid email address.'),
     ],
     [
       'registration with an empty password',
-      (s) => register(s, registration({ password: '' })),
+      (s) => register(s, registrationBody({ password: '' })),
       refused('Please enter your password.'),
     ],
     [
       'registration with a 5,000-character name',
-      (s) => register(s, registration({ firstName: LONG })),
+      (s) => register(s, registrationBody({ firstName: LONG })),
       refused('The first name is too long (at most 100 characters).'),
     ],
     [
       'registration with a blank last name',
-      (s) => register(s, registration({ surname: '   ' })),
+      (s) => register(s, registrationBody({ surname: '   ' })),
       refused('Please enter your last name.'),
     ],
     [
       'registration with a date of birth "yesterday<script>"',
-      (s) => register(s, registration({}, { dob: 'yesterday<script>' })),
+      (s) => register(s, registrationBody({}, { dob: 'yesterday<script>' })),
       refused(DATE_REFUSED),
     ],
     [
       'registration with an unknown country',
-      (s) => register(s, registration({}, { country: 'f'.repeat(24) })),
+      (s) => register(s, registrationBody({}, { country: 'f'.repeat(24) })),
       refused('Please select a valid country.'),
     ],
     [
       'registration with a dialling code no country has',
-      (s) => register(s, registration({}, { countryCode: '+999' })),
+      (s) => register(s, registrationBody({}, { countryCode: '+999' })),
       refused('Please select a valid country code.'),
     ],
     [
       'registration with letters for a mobile number',
-      (s) => register(s, registration({}, { mobileNumber: 'call me maybe' })),
+      (s) => register(s, registrationBody({}, { mobileNumber: 'call me maybe' })),
       refused(MOBILE_REFUSED),
     ],
     [
       'registration with a postcode of markup',
-      (s) => register(s, registration({}, { postcode: '<b>NW1</b>' })),
+      (s) => register(s, registrationBody({}, { postcode: '<b>NW1</b>' })),
       refused('Please enter a valid postcode.'),
     ],
     [
@@ -180,7 +124,7 @@ describe('what a careful service answers an attacker', () => {
       (s) =>
         register(
           s,
-          registration(
+          registrationBody(
             {},
             {
               homeAddress: {
@@ -196,68 +140,69 @@ describe('what a careful service answers an attacker', () => {
     ],
     [
       '30 registrations from one client',
-      (s) => repeat(30, (i) => register(s, registration({ email: `maya${i}@example.co.uk` }))),
+      (s) => repeat(30, (i) => register(s, registrationBody({ email: `maya${i}@example.co.uk` }))),
       refused(registrationsPausedMessage(30)),
     ],
     [
       '30 tries of registered addresses from one client',
-      (s) => repeat(30, () => register(s, registration({ email: SARAH }))),
+      (s) => repeat(30, () => register(s, registrationBody({ email: SARAH }))),
       refused(registrationsPausedMessage(30)),
     ],
     [
       'a registration body over the limit',
       (s) =>
         s.call('POST', 'customer', {
-          raw: JSON.stringify(registration({ surname: ' '.repeat(MAX_BODY_BYTES) })),
+          raw: JSON.stringify(registrationBody({ surname: ' '.repeat(MAX_BODY_BYTES) })),
         }),
       refused(TOO_LARGE),
     ],
     // Profile
     [
       'a profile with another customer’s address id',
-      (s) => saveProfile(s, profile({ address_id: s.store.customerByEmail(PRIYA)!.info.addresses[0]._id })),
+      (s) =>
+        saveProfile(s, profileBody({ address_id: s.store.customerByEmail(PRIYA)!.info.addresses[0]._id })),
       refused('The home address is not one of your addresses.'),
     ],
     [
       'a profile with a date of birth "yesterday<script>"',
-      (s) => saveProfile(s, profile({}, { dob: 'yesterday<script>' })),
+      (s) => saveProfile(s, profileBody({}, { dob: 'yesterday<script>' })),
       refused(DATE_REFUSED),
     ],
     [
       'a profile with a date of birth that is no date (30 February)',
-      (s) => saveProfile(s, profile({}, { dob: '1990-02-30' })),
+      (s) => saveProfile(s, profileBody({}, { dob: '1990-02-30' })),
       refused(DATE_REFUSED),
     ],
     [
       'a profile with a date of birth next year',
-      (s) => saveProfile(s, profile({}, { dob: '2027-01-01' })),
+      (s) => saveProfile(s, profileBody({}, { dob: '2027-01-01' })),
       refused(DATE_REFUSED),
     ],
     [
       'a profile with a skin tone outside the choices',
-      (s) => saveProfile(s, profile({}, { skinTone: 'Purple' })),
+      (s) => saveProfile(s, profileBody({}, { skinTone: 'Purple' })),
       refused('Please choose a skin tone from the list.'),
     ],
     [
       'a profile with a hair length as the picker shows it',
-      (s) => saveProfile(s, profile({}, { hairLength: 'Very Long' })),
+      (s) => saveProfile(s, profileBody({}, { hairLength: 'Very Long' })),
       refused('Please choose a hair length from the list.'),
     ],
     [
       'a profile with a 5,000-character mobile number',
-      (s) => saveProfile(s, profile({}, { mobileNumber: '7'.repeat(5000) })),
+      (s) => saveProfile(s, profileBody({}, { mobileNumber: '7'.repeat(5000) })),
       refused(MOBILE_REFUSED),
     ],
     [
       'a profile with a 5,000-character allergy note',
-      (s) => saveProfile(s, profile({}, { allergyInfo: LONG })),
+      (s) => saveProfile(s, profileBody({}, { allergyInfo: LONG })),
       refused('The allergy information is too long (at most 1000 characters).'),
     ],
     [
       'a profile body over the limit',
       (s) =>
         s.call('PUT', 'customer', {
-          raw: JSON.stringify(profile({}, { allergyInfo: ' '.repeat(MAX_BODY_BYTES) })),
+          raw: JSON.stringify(profileBody({}, { allergyInfo: ' '.repeat(MAX_BODY_BYTES) })),
           token: s.sarah,
         }),
       refused(TOO_LARGE),
@@ -391,7 +336,7 @@ describe('what the app sends is still heard', () => {
       (s) =>
         register(
           s,
-          registration(
+          registrationBody(
             {},
             {
               dob: null,
@@ -409,34 +354,34 @@ describe('what the app sends is still heard', () => {
     ],
     [
       'a registration with a date of birth of today and a mobile number with blanks',
-      (s) => register(s, registration({}, { dob: '2026-03-02', mobileNumber: '07700 900 456' })),
+      (s) => register(s, registrationBody({}, { dob: '2026-03-02', mobileNumber: '07700 900 456' })),
       heard(REGISTERED),
     ],
     [
       'ten registrations from one client',
-      (s) => repeat(10, (i) => register(s, registration({ email: `maya${i}@example.co.uk` }))),
+      (s) => repeat(10, (i) => register(s, registrationBody({ email: `maya${i}@example.co.uk` }))),
       heard(REGISTERED),
     ],
     [
       'a registration after an hour’s pause',
       async (s) => {
-        await repeat(11, (i) => register(s, registration({ email: `maya${i}@example.co.uk` })));
+        await repeat(11, (i) => register(s, registrationBody({ email: `maya${i}@example.co.uk` })));
         s.later(60 * 60);
-        return register(s, registration({ email: 'maya.late@example.co.uk' }));
+        return register(s, registrationBody({ email: 'maya.late@example.co.uk' }));
       },
       heard(REGISTERED),
     ],
     [
       'a registration from another client while one is paused',
       async (s) => {
-        await repeat(11, (i) => register(s, registration({ email: `maya${i}@example.co.uk` })));
-        return register(s, registration({ email: 'maya.elsewhere@example.co.uk' }), STRANGER);
+        await repeat(11, (i) => register(s, registrationBody({ email: `maya${i}@example.co.uk` })));
+        return register(s, registrationBody({ email: 'maya.elsewhere@example.co.uk' }), STRANGER);
       },
       heard(REGISTERED),
     ],
     [
       'a registered address, told as taken',
-      (s) => register(s, registration({ email: SARAH })),
+      (s) => register(s, registrationBody({ email: SARAH })),
       refused(EMAIL_TAKEN),
     ],
     [
@@ -444,7 +389,7 @@ describe('what the app sends is still heard', () => {
       (s) =>
         saveProfile(
           s,
-          profile(
+          profileBody(
             { address_id: s.store.customerByEmail(SARAH)!.info.homeAddress!._id },
             { country: '', skinTone: '', hairLength: '' },
           ),
@@ -453,7 +398,8 @@ describe('what the app sends is still heard', () => {
     ],
     [
       'a profile with an address of her own book as home address',
-      (s) => saveProfile(s, profile({ address_id: s.store.customerByEmail(SARAH)!.info.addresses[0]._id })),
+      (s) =>
+        saveProfile(s, profileBody({ address_id: s.store.customerByEmail(SARAH)!.info.addresses[0]._id })),
       heard(PROFILE_UPDATED),
     ],
     [

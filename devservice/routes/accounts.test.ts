@@ -1,10 +1,9 @@
 /** @jest-environment node */
-import { createDevApps } from '../main';
 import { UK } from '../seed/countries';
 import { SOCIAL_ACCOUNTS } from '../seed/social_accounts';
 import { serviceSettings } from '../settings';
 import { proofFor } from '../standins/social_proofs';
-import { claimsOf, printedLines } from '../testing';
+import { claimsOf, inProcessService, printedLines, registrationBody } from '../testing';
 import { SARAH, SEEDED_PASSWORD } from '../seed/customers';
 import {
   ACCOUNT_DELETED,
@@ -21,21 +20,11 @@ printedLines();
 const SARAH_EMAIL = 'sarah.whitfield@example.co.uk';
 
 function setUp() {
-  const { apps, store } = createDevApps({ scenario: 'first-time' });
-  const send = (method: string, path: string, body?: unknown, token?: string) => {
-    const headers: Record<string, string> = {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-    };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    return apps.api!.request(`/v2/${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  };
+  const { service, store, request } = inProcessService({ scenario: 'first-time' });
+  const send = (method: string, path: string, body?: unknown, token?: string) =>
+    request(method, `/v2/${path}`, { body, token });
   const post = async (path: string, body?: unknown, token?: string) =>
-    (await send('POST', path, body, token)).json();
+    (await send('POST', path, body, token)).json;
   /** A social sign-in with the provider's proof of the id. */
   const social = (identity: Record<string, string>) =>
     post('auth/social-login', {
@@ -46,31 +35,11 @@ function setUp() {
     });
   const signIn = async (email: string, password: string) =>
     post('auth/login', { email, password, fcmDeviceToken: '' });
-  return { apps, store, send, post, social, signIn };
+  return { apps: service.apps, store, send, post, social, signIn };
 }
 
-const registration = (overrides: Record<string, unknown> = {}) => ({
-  referrer: '',
-  firstName: 'Maya',
-  surname: 'Okonkwo',
-  email: 'maya.okonkwo@example.co.uk',
-  password: 'Velvet!2025',
-  tnc: 1,
-  info: {
-    dob: null,
-    country: UK,
-    countryCode: '+44',
-    postcode: 'NW1 6XE',
-    homeAddress: {
-      address: 'Flat 2, 14 Baker Street, London',
-      postcode: 'NW1 6XE',
-      city: 'London',
-      gpsLocation: { lat: null, long: null },
-    },
-    mobileNumber: '7700900456',
-  },
-  ...overrides,
-});
+/** A registration as the form sends it without a date of birth. */
+const registration = (changes: Record<string, unknown> = {}) => registrationBody(changes, { dob: null });
 
 describe('POST /v2/auth/social-login', () => {
   test('a new identity becomes a customer, and signs the same customer in again', async () => {
@@ -259,7 +228,7 @@ describe('DELETE /v2/customer', () => {
     for (const count of Object.values(before)) expect(count).toBeGreaterThan(0);
 
     const answer = await send('DELETE', 'customer', undefined, token);
-    expect(await answer.json()).toEqual({
+    expect(answer.json).toEqual({
       success: true,
       message: ACCOUNT_DELETED,
       data: { socialMediaPlatform: 'Email' },
@@ -334,7 +303,7 @@ describe('DELETE /v2/customer', () => {
     await send('DELETE', 'customer', undefined, token);
     expect(holdingsOf(store, james._id)).toEqual(before);
     expect(store.customer(james._id)).toEqual(record);
-    expect(await (await send('GET', 'customer', undefined, jamesToken)).json()).toMatchObject({
+    expect((await send('GET', 'customer', undefined, jamesToken)).json).toMatchObject({
       success: true,
     });
   });
@@ -343,11 +312,9 @@ describe('DELETE /v2/customer', () => {
     const { store, send, post } = setUp();
     const guest = await post('auth/guest-login', { device_id: 'device-1', country: UK });
     const customers = store.seed.customers.length;
-    expect(await (await send('DELETE', 'customer', undefined, guest.data.access_token)).json()).toMatchObject(
-      {
-        success: false,
-      },
-    );
+    expect((await send('DELETE', 'customer', undefined, guest.data.access_token)).json).toMatchObject({
+      success: false,
+    });
     expect((await send('DELETE', 'customer')).status).toBe(401);
     expect(store.seed.customers).toHaveLength(customers);
   });

@@ -16,6 +16,7 @@ import type { RouteKit } from '../serve';
 import { pausedMessage, REGISTRATION_FREE_TRIES, registrationsPausedMessage } from '../sign_in_attempts';
 import { proofProblem, SocialLoginWithAnyProof } from './social_proof';
 import { newId, type DevStore } from '../store';
+import { untoldInfo } from '../seed/customers';
 import type { Customer } from '../seed/types';
 import {
   checkCountry,
@@ -82,16 +83,7 @@ function newCustomer(fields: Pick<Customer, 'firstName' | 'surname' | 'email' | 
     _id: newId(),
     ...fields,
     fcmDeviceToken: null,
-    info: {
-      dob: null,
-      allergyInfo: '',
-      country: '',
-      countryCode: '',
-      skinTone: '',
-      hairLength: '',
-      loyaltyPoints: [],
-      addresses: [],
-    },
+    info: untoldInfo(),
   };
 }
 

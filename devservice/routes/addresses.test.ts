@@ -1,10 +1,7 @@
 /** @jest-environment node */
-import { join } from 'node:path';
-import { tmpdir } from 'node:os';
-
 import { AddressBookAnswer } from '../../src/booking/addresses_api';
 import { decodeAnswer } from '../../src/kernel/contract';
-import { createDevApps } from '../main';
+import { inProcessService, printedLines } from '../testing';
 
 const GOOD = {
   city: 'London',
@@ -16,22 +13,10 @@ const GOOD = {
 
 /** The service in process, and the address book of one signed-in customer. */
 async function signIn(email: string) {
-  const { apps } = createDevApps({ webRoot: join(tmpdir(), 'no-web-build-here') });
-  const api = apps.api!;
-  const call = async (method: string, path: string, body?: unknown, token = session) => {
-    const answer = await api.request(`/v2/${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: answer.status, json: await answer.json() };
-  };
-  const control = await api.request('/__dev/session', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  const session: string = (await control.json()).data.access_token;
+  const { api, request, session: sessionOf } = inProcessService();
+  const session = await sessionOf({ email });
+  const call = (method: string, path: string, body?: unknown, token = session) =>
+    request(method, `/v2/${path}`, { token, body }).then(({ status, json }) => ({ status, json }));
   const book = async () =>
     (
       (await call('GET', 'customer')).json.data.info.addresses as {
@@ -47,11 +32,7 @@ async function signIn(email: string) {
   return { api, call, book, idOf };
 }
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => warn.mockRestore());
+printedLines();
 
 describe('the default address', () => {
   test('the first address of an empty book becomes the default, whatever was asked', async () => {

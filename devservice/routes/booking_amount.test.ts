@@ -13,6 +13,7 @@ import { v } from '../../src/kernel/contract';
 import { createScreen } from '../../src/kernel/screen';
 import { advance, makeTestContext, settle } from '../../src/kernel/testing/context';
 import { createDevApps } from '../main';
+import { BROWS, FACIALS, HAIR, NAILS, PARTY } from '../seed/categories';
 import { inProcessHttp, printedLines } from '../testing';
 
 // Monday 2 March 2026, 09:00 in London (the tests' time zone).
@@ -20,11 +21,6 @@ const NOW = new Date('2026-03-02T09:00:00Z');
 const WEDNESDAY = '2026-03-04';
 const SATURDAY = '2026-03-07';
 
-const HAIR = '60c7a1e2b3d4f5a6b7c8d901';
-const NAILS = '60c7a1e2b3d4f5a6b7c8d903';
-const BROWS = '60c7a1e2b3d4f5a6b7c8d904';
-const FACIALS = '60c7a1e2b3d4f5a6b7c8d906';
-const PARTY = '60c7a1e2b3d4f5a6b7c8d908';
 const SERVICE = {
   blowDry: '61d8b2f3c4e5a6b7c8d9e001',
   rootTouchUp: '61d8b2f3c4e5a6b7c8d9e004',

@@ -1,41 +1,16 @@
 /** @jest-environment node */
-import { join } from 'node:path';
-import { tmpdir } from 'node:os';
-
 import { CouponAnswer, ServicesAnswer } from '../../src/booking/booking_form_api';
 import { v } from '../../src/kernel/contract';
-import { createDevApps } from '../main';
-import { CATEGORIES } from '../seed/categories';
+import { IRELAND, UK } from '../seed/countries';
+import { inProcessService, printedLines } from '../testing';
+import { BROWS, CATEGORIES, HAIR, NAILS, PARTY } from '../seed/categories';
 
-const UK = '5f1a2b3c4d5e6f7a8b9c0d01';
-const IRELAND = '5f1a2b3c4d5e6f7a8b9c0d02';
-const HAIR = '60c7a1e2b3d4f5a6b7c8d901';
-const NAILS = '60c7a1e2b3d4f5a6b7c8d903';
-const BROWS = '60c7a1e2b3d4f5a6b7c8d904';
-const PARTY = '60c7a1e2b3d4f5a6b7c8d908';
+const { request, session } = inProcessService();
 
-const { apps } = createDevApps({ webRoot: join(tmpdir(), 'no-web-build-here') });
+const call = (method: string, path: string, token?: string, body?: unknown) =>
+  request(method, path, { token, body });
 
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const answer = await apps.api!.request(path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, json: await answer.json() };
-}
-
-async function session(body: object): Promise<string> {
-  return (await call('POST', '/__dev/session', undefined, body)).json.data.access_token;
-}
-
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => warn.mockRestore());
+printedLines();
 
 describe('services by category', () => {
   test('a UK guest: the services with prices, the pound, mix-and-match and the loyalty settings', async () => {

@@ -1,25 +1,15 @@
 /** @jest-environment node */
 // The saved cards endpoints with the payment provider's stand-in, on one store: a card is saved only
 // after its setup intent succeeded at the provider, and only for the customer who opened it.
-import { join } from 'node:path';
-import { tmpdir } from 'node:os';
-
 import { decodeAnswer } from '../../src/kernel/contract';
 import { CardListAnswer } from '../../src/payments/cards_api';
-import { createDevApps } from '../main';
+import { inProcessService } from '../testing';
 
 const KEY = 'Bearer pk_test_VelariDev0123456789abcde';
 
 function setUp() {
-  const { apps, store } = createDevApps({ webRoot: join(tmpdir(), 'no-web-build-here') });
-  const velari = async (method: string, path: string, token: string, body?: unknown) => {
-    const answer = await apps.api!.request(`/v2/${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await answer.json()) as { success: boolean; message: string; data: Record<string, any> };
-  };
+  const { service, store, call: velari, customerToken: tokenOf } = inProcessService();
+  const apps = service.apps;
   const provider = async (
     path: string,
     form: Record<string, string>,
@@ -31,10 +21,6 @@ function setUp() {
       body: new URLSearchParams(form).toString(),
     });
     return { status: answer.status, json: (await answer.json()) as Record<string, any> };
-  };
-  const tokenOf = (email: string) => {
-    const customer = store.customerByEmail(email)!;
-    return store.issue('customer', customer._id);
   };
   /** The provider makes a card payment method of a test number. */
   const paymentMethod = async (number = '4242424242424242') => {

@@ -1,12 +1,9 @@
 /** @jest-environment node */
 import { serve } from '@hono/node-server';
 import { connect, type AddressInfo } from 'node:net';
-import { join } from 'node:path';
-import { tmpdir } from 'node:os';
 
-import { createDevApps } from '../main';
 import { SEEDED_PASSWORD } from '../seed/customers';
-import { printedLines } from '../testing';
+import { inProcessService, printedLines, profileBody } from '../testing';
 import {
   ACCOUNT_UPDATED,
   AVATAR_MAX_BYTES,
@@ -26,46 +23,15 @@ const PRIYA = 'priya.raman@example.co.uk';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]);
 
-const PROFILE = {
-  firstName: 'Sarah',
-  surname: 'Whitfield-Jones',
-  email: SARAH,
-  address_id: null,
-  info: {
-    dob: '1990-04-17',
-    country: '',
-    countryCode: '+44',
-    postcode: 'LS1 5HD',
-    homeAddress: {
-      address: '2 Park Row',
-      postcode: 'LS1 5HD',
-      city: 'Leeds',
-      gpsLocation: { lat: null, long: null },
-    },
-    skinTone: 'Olive',
-    hairLength: 'Verylong',
-    mobileNumber: '7700900555',
-    allergyInfo: 'None known',
-  },
-};
+const PROFILE = profileBody(
+  { surname: 'Whitfield-Jones' },
+  { country: '', skinTone: 'Olive', mobileNumber: '7700900555' },
+);
 
 async function signIn(email = SARAH) {
-  const { apps } = createDevApps({ webRoot: join(tmpdir(), 'no-web-build-here') });
-  const api = apps.api!;
-  const control = await api.request('/__dev/session', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  const token: string = (await control.json()).data.access_token;
-  const json = async (method: string, path: string, body?: unknown) => {
-    const answer = await api.request(`/v2/${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return answer.json();
-  };
+  const { api, session, call } = inProcessService();
+  const token = await session({ email });
+  const json = (method: string, path: string, body?: unknown) => call(method, path, token, body);
   const upload = async (parts: [string, Blob | string, string?][]) => {
     const form = new FormData();
     for (const [name, value, file] of parts) {

@@ -2,24 +2,12 @@
 // Packages and the customer's own rentals on the development service: a package's flags follow the
 // customer's rental of it, the rentals list holds the latest rental of each item with its paid plan,
 // and a renewal turns a run-out rental active again.
-import { join } from 'node:path';
-import { tmpdir } from 'node:os';
-
-import { createDevApps } from '../main';
+import { inProcessService } from '../testing';
 import { CUT_CREASE, EYE_MASTERCLASS, WEDDING_READY } from '../seed/tutorials';
 
 function setUp() {
-  const { apps, store } = createDevApps({ webRoot: join(tmpdir(), 'no-web-build-here') });
-  const tokenOf = (email: string) => store.issue('customer', store.customerByEmail(email)!._id);
-  const velari = async (method: string, path: string, token: string, body?: unknown) => {
-    const answer = await apps.api!.request(`/v2/${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await answer.json()) as { success: boolean; message: string; data: Record<string, any> };
-  };
-  return { store, tokenOf, velari };
+  const { store, customerToken, call } = inProcessService();
+  return { store, tokenOf: customerToken, velari: call };
 }
 
 const SARAH = 'sarah.whitfield@example.co.uk';

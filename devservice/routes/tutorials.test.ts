@@ -1,25 +1,13 @@
 /** @jest-environment node */
 // The make-up classes on the development service: the catalogue's meanings, renting against the
 // customer's own card only, the first play of a rental, and the clips in byte ranges.
-import { join } from 'node:path';
-import { tmpdir } from 'node:os';
-
-import { createDevApps } from '../main';
+import { inProcessService } from '../testing';
 import { byteRange } from './tutorials';
 import { BROWS, BRIDAL, EYES, SMOKY_EYE } from '../seed/tutorials';
 
 function setUp() {
-  const { apps, store } = createDevApps({ webRoot: join(tmpdir(), 'no-web-build-here') });
-  const tokenOf = (email: string) => store.issue('customer', store.customerByEmail(email)!._id);
-  const velari = async (method: string, path: string, token: string, body?: unknown) => {
-    const answer = await apps.api!.request(`/v2/${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await answer.json()) as { success: boolean; message: string; data: Record<string, any> };
-  };
-  return { apps, store, tokenOf, velari };
+  const { service, store, customerToken, call } = inProcessService();
+  return { apps: service.apps, store, tokenOf: customerToken, velari: call };
 }
 
 const SARAH = 'sarah.whitfield@example.co.uk';

@@ -1,6 +1,13 @@
 import { UK } from './countries';
 import type { Category } from './types';
 
+/** The categories the tests and the stand-ins name. */
+export const HAIR = '60c7a1e2b3d4f5a6b7c8d901';
+export const NAILS = '60c7a1e2b3d4f5a6b7c8d903';
+export const BROWS = '60c7a1e2b3d4f5a6b7c8d904';
+export const FACIALS = '60c7a1e2b3d4f5a6b7c8d906';
+export const PARTY = '60c7a1e2b3d4f5a6b7c8d908';
+
 /** Spending loyalty points on a booking of a category: whether it is allowed and the most points one booking may spend. */
 export interface CategoryLoyalty {
   enabled: boolean;
@@ -10,7 +17,7 @@ export interface CategoryLoyalty {
 // In the order the home grid shows them. "Party Bundles" is a group booking (persons counter).
 export const CATEGORIES: Category[] = [
   {
-    _id: '60c7a1e2b3d4f5a6b7c8d901',
+    _id: HAIR,
     name: 'Hair',
     picture: 'hair',
     country: UK,
@@ -59,7 +66,7 @@ export const CATEGORIES: Category[] = [
     ],
   },
   {
-    _id: '60c7a1e2b3d4f5a6b7c8d903',
+    _id: NAILS,
     name: 'Nails',
     picture: 'nails',
     country: UK,
@@ -84,7 +91,7 @@ export const CATEGORIES: Category[] = [
     ],
   },
   {
-    _id: '60c7a1e2b3d4f5a6b7c8d904',
+    _id: BROWS,
     name: 'Brows & Lashes',
     picture: 'lashes',
     country: UK,
@@ -144,7 +151,7 @@ export const CATEGORIES: Category[] = [
     ],
   },
   {
-    _id: '60c7a1e2b3d4f5a6b7c8d906',
+    _id: FACIALS,
     name: 'Facials',
     picture: 'facials',
     country: UK,
@@ -190,7 +197,7 @@ export const CATEGORIES: Category[] = [
     ],
   },
   {
-    _id: '60c7a1e2b3d4f5a6b7c8d908',
+    _id: PARTY,
     name: 'Party Bundles',
     picture: 'party',
     country: UK,

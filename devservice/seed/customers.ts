@@ -27,6 +27,18 @@ const PASSWORDS = [
 
 export const SARAH = '62e9c3a4d5f6a7b8c9d0e101';
 
+/** The record of a customer who has told nothing of themselves yet: no birthday, country or address. */
+export const untoldInfo = (): Customer['info'] => ({
+  dob: null,
+  allergyInfo: '',
+  country: '',
+  countryCode: '',
+  skinTone: '',
+  hairLength: '',
+  loyaltyPoints: [],
+  addresses: [],
+});
+
 function daysFrom(now: Date, days: number): string {
   return new Date(now.getTime() + days * 86_400_000).toISOString();
 }
@@ -116,16 +128,7 @@ export function seedCustomers(now: Date): Customer[] {
       email: 'chidi.okafor@example.co.uk',
       password: PASSWORDS[2],
       fcmDeviceToken: null,
-      info: {
-        dob: null,
-        allergyInfo: '',
-        country: '',
-        countryCode: '',
-        skinTone: '',
-        hairLength: '',
-        loyaltyPoints: [],
-        addresses: [],
-      },
+      info: untoldInfo(),
     },
     {
       _id: '62e9c3a4d5f6a7b8c9d0e104',

@@ -3,37 +3,31 @@
 // the dialog repeats it.
 import { StyleSheet, Text } from 'react-native';
 
-import { Button } from '../ui/Button';
 import { Dialog } from '../ui/Dialog';
-import { ErrorLine } from '../ui/MessageLine';
-import { FormField } from '../ui/FormField';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import type { LoginScreen } from './login';
+import { EmailSubmit } from './sign_in_fields';
 import { ACCOUNT_TEXTS } from './texts';
 
 const texts = ACCOUNT_TEXTS.emailDialog;
 
 export function EmailDialog({ login }: { login: LoginScreen }) {
   const { isEmailPopup, errorMsg, loading } = login.state;
-  const submit = () => void login.submitFbEmail();
   return (
     <Dialog visible={isEmailPopup} dismissable={false} loading={loading} accessibilityLabel={texts.title}>
       <Text style={styles.title} accessibilityRole="header">
         {texts.title}
       </Text>
-      <FormField
+      <EmailSubmit
         form={login.fbEmail}
         name="fbEmail"
         placeholder={texts.email}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        returnKeyType="go"
-        style={styles.field}
+        errorMsg={errorMsg}
+        title={texts.submit}
+        onSubmit={() => void login.submitFbEmail()}
+        fieldStyle={styles.field}
+        buttonStyle={styles.button}
       />
-      <ErrorLine text={errorMsg} />
-      <Button title={texts.submit} onPress={submit} busy={login.fbEmail.waiting} style={styles.button} />
     </Dialog>
   );
 }

@@ -1,17 +1,16 @@
 // "Forgot Password": over the sign-in screens' background, the title and a white card with the
 // success line, the e-mail field, the error line, "Submit" and the way back to sign in. While a
 // request runs a large busy indicator covers the form and nothing takes touches.
-import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreen } from '../kernel/screen_host';
-import { Button } from '../ui/Button';
-import { ErrorLine, SuccessLine } from '../ui/MessageLine';
-import { FormField } from '../ui/FormField';
+import { SuccessLine } from '../ui/MessageLine';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
 import { ForgotScreen } from './forgot';
-import { LOGIN_BACKGROUND } from './login_pictures';
+import { SignInBackground } from './sign_in_background';
 import { SignInLink } from './sign_in_link';
+import { EmailSubmit } from './sign_in_fields';
 import { ACCOUNT_TEXTS } from './texts';
 
 const texts = ACCOUNT_TEXTS.forgot;
@@ -20,14 +19,8 @@ export function ForgotScreenView() {
   const forgot = useScreen(ForgotScreen);
   const insets = useSafeAreaInsets();
   const { loading, alertMsg, errorMsg } = forgot.state;
-  const submit = () => void forgot.validate();
   return (
-    <ImageBackground
-      source={LOGIN_BACKGROUND}
-      resizeMode="cover"
-      style={styles.page}
-      imageStyle={styles.background}
-    >
+    <SignInBackground>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         style={loading && styles.inert}
@@ -43,19 +36,16 @@ export function ForgotScreenView() {
         </Text>
         <View style={styles.card}>
           <SuccessLine text={alertMsg} style={styles.success} />
-          <FormField
+          <EmailSubmit
             form={forgot.form}
             name="email"
             placeholder={texts.email}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            returnKeyType="go"
-            style={styles.field}
+            errorMsg={errorMsg}
+            title={texts.submit}
+            onSubmit={() => void forgot.validate()}
+            fieldStyle={styles.field}
+            buttonStyle={styles.button}
           />
-          <ErrorLine text={errorMsg} />
-          <Button title={texts.submit} onPress={submit} busy={forgot.form.waiting} style={styles.button} />
           <SignInLink onPress={() => forgot.goToLogin()} />
         </View>
       </ScrollView>
@@ -68,13 +58,11 @@ export function ForgotScreenView() {
           />
         </View>
       ) : null}
-    </ImageBackground>
+    </SignInBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  background: { width: '100%', height: '100%' },
   inert: { pointerEvents: 'none' },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.xl },
   title: {

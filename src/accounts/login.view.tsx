@@ -2,16 +2,7 @@
 // separator and the social sign-in buttons. It has no title bar: a back control sits over the
 // background, first in the page's order. While a sign-in is sent the busy indicator shows inline and
 // nothing takes touches.
-import {
-  Image,
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '../ui/Ionicons';
@@ -20,7 +11,8 @@ import { colors, spacing, TOUCH_TARGET } from '../ui/theme';
 import { EmailDialog } from './email_dialog';
 import { LoginScreen } from './login';
 import { LoginForm } from './login_form';
-import { LOGIN_BACKGROUND, LOGO } from './login_pictures';
+import { LOGO } from './login_pictures';
+import { SignInBackground } from './sign_in_background';
 import { SocialButtons } from './login_social';
 import { ACCOUNT_TEXTS } from './texts';
 
@@ -31,12 +23,7 @@ export function LoginScreenView() {
   const insets = useSafeAreaInsets();
   const { loading } = login.state;
   return (
-    <ImageBackground
-      source={LOGIN_BACKGROUND}
-      resizeMode="cover"
-      style={styles.page}
-      imageStyle={styles.background}
-    >
+    <SignInBackground>
       <View style={[styles.page, loading && styles.inert]} aria-busy={loading} role="main">
         {/* First in the page, so that it comes first in the tab order too; drawn above the form. */}
         <Pressable
@@ -70,14 +57,12 @@ export function LoginScreenView() {
         </KeyboardAvoidingView>
       </View>
       <EmailDialog login={login} />
-    </ImageBackground>
+    </SignInBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // The picture's own size would otherwise widen the page past a narrow window.
-  background: { width: '100%', height: '100%' },
   above: { zIndex: 1 },
   inert: { pointerEvents: 'none' },
   content: {

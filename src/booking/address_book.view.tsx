@@ -1,14 +1,12 @@
 // The address book (route `Address`): "Manage Address", the saved addresses with their edit and
 // delete controls, and the form that adds an address or updates the one being edited.
 // `AddressFormView` is the same content without the frame (route `AddressForm`).
-import { ScrollView, Text, View } from 'react-native';
-
 import { LOOKUP_PICKER_TEXTS } from '../shell/postcode_lookup';
 import { useScreen } from '../kernel/screen_host';
 import { Button } from '../ui/Button';
 import { AddressBookScreen } from './address_book';
 import { AddressCard } from './address_cards.view';
-import { AddressFormFields, AddressPage, addressStyles } from './address_form.view';
+import { AddressPage, AddressScroll, addressStyles } from './address_form.view';
 import { ADDRESS_TEXTS } from './address_texts';
 
 export function AddressBookView() {
@@ -30,21 +28,12 @@ export function AddressFormView() {
 }
 
 function AddressBookContent({ book }: { book: AddressBookScreen }) {
-  const { state } = book;
   const { form } = book;
   return (
-    <ScrollView
-      contentContainerStyle={addressStyles.content}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-    >
-      <View style={addressStyles.listHead}>
-        <Text style={addressStyles.title} accessibilityRole="header">
-          {ADDRESS_TEXTS.bookListHeading}
-        </Text>
-        {state.alertTopMsg ? <Text style={addressStyles.topMessage}>{state.alertTopMsg}</Text> : null}
-      </View>
-      {form.state.addressList.map((address) => (
+    <AddressScroll
+      listHeading={ADDRESS_TEXTS.bookListHeading}
+      topMessage={book.state.alertTopMsg}
+      list={form.state.addressList.map((address) => (
         <AddressCard
           key={address._id}
           address={address}
@@ -52,27 +41,28 @@ function AddressBookContent({ book }: { book: AddressBookScreen }) {
           onDelete={() => book.confirmDelete(address)}
         />
       ))}
-      <View style={addressStyles.buttonGap} />
-      <AddressFormFields
-        form={form}
-        heading={form.state.isUpdate ? ADDRESS_TEXTS.updateHeading : ADDRESS_TEXTS.addHeading}
-        addressPlaceholder={ADDRESS_TEXTS.bookAddressPlaceholder}
-        lookupTexts={LOOKUP_PICKER_TEXTS.bookingAddress}
-      />
-      <View style={addressStyles.buttons}>
-        <Button
-          title={form.state.isUpdate ? ADDRESS_TEXTS.update : ADDRESS_TEXTS.add}
-          onPress={() => void form.validate()}
-          busy={form.waiting}
-        />
-        {form.state.isUpdate ? (
+      fields={{
+        form,
+        heading: form.state.isUpdate ? ADDRESS_TEXTS.updateHeading : ADDRESS_TEXTS.addHeading,
+        addressPlaceholder: ADDRESS_TEXTS.bookAddressPlaceholder,
+        lookupTexts: LOOKUP_PICKER_TEXTS.bookingAddress,
+      }}
+      buttons={
+        <>
           <Button
-            title={ADDRESS_TEXTS.addAddress}
-            onPress={() => form.leaveEditMode()}
-            style={addressStyles.buttonGap}
+            title={form.state.isUpdate ? ADDRESS_TEXTS.update : ADDRESS_TEXTS.add}
+            onPress={() => void form.validate()}
+            busy={form.waiting}
           />
-        ) : null}
-      </View>
-    </ScrollView>
+          {form.state.isUpdate ? (
+            <Button
+              title={ADDRESS_TEXTS.addAddress}
+              onPress={() => form.leaveEditMode()}
+              style={addressStyles.buttonGap}
+            />
+          ) : null}
+        </>
+      }
+    />
   );
 }

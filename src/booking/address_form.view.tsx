@@ -1,18 +1,18 @@
 // The address form of the address book and the booking address screen: City, Postcode with "Find"
 // (for the United Kingdom) and the lookup's picker, the address line, Default, and the form's lines.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isUnitedKingdom } from '../shell/customer_record';
 import type { LookupPickerTexts } from '../shell/postcode_lookup';
+import { LookupResults } from '../shell/postcode_lookup.view';
 import { Button } from '../ui/Button';
 import { Header } from '../ui/Header';
 import { ErrorLine, SuccessLine } from '../ui/MessageLine';
-import { Picker } from '../ui/Picker';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { RadioGroup, type RadioOption } from '../ui/RadioGroup';
-import { FormField } from '../ui/FormField';
-import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { FormField, formFieldStyles } from '../ui/FormField';
+import { colors, fontSizes, raisedCard, spacing } from '../ui/theme';
 import type { AddressForm, DefaultChoice } from './address_form';
 import { ADDRESS_TEXTS } from './address_texts';
 
@@ -28,9 +28,8 @@ interface Props {
   lookupTexts: LookupPickerTexts;
 }
 
-export function AddressFormFields({ form, heading, addressPlaceholder, lookupTexts }: Props) {
+function AddressFormFields({ form, heading, addressPlaceholder, lookupTexts }: Props) {
   const { fields, lookup, lines } = form;
-  const items = lookup.items(lookupTexts);
   const offersFind = isUnitedKingdom(form.state.countryCode);
   return (
     <View style={addressStyles.card}>
@@ -48,7 +47,7 @@ export function AddressFormFields({ form, heading, addressPlaceholder, lookupTex
         returnKeyType="next"
       />
 
-      <Text style={styles.label}>{ADDRESS_TEXTS.postcodeLabel}</Text>
+      <Text style={formFieldStyles.label}>{ADDRESS_TEXTS.postcodeLabel}</Text>
       <View style={styles.postcodeRow}>
         <FormField
           form={fields}
@@ -66,17 +65,12 @@ export function AddressFormFields({ form, heading, addressPlaceholder, lookupTex
           <Button title={ADDRESS_TEXTS.find} onPress={() => void lookup.find()} style={styles.find} />
         ) : null}
       </View>
-      <ErrorLine text={lookup.state.addressMsg} style={styles.lookupMessage} />
-      {items ? (
-        <Picker
-          items={items}
-          selectedValue={lookup.state.selectedAddress}
-          onValueChange={(value) => lookup.choose(value)}
-          prompt={lookupTexts.prompt}
-          testID="address-picker"
-          style={styles.picker}
-        />
-      ) : null}
+      <LookupResults
+        lookup={lookup}
+        texts={lookupTexts}
+        messageStyle={styles.lookupMessage}
+        pickerStyle={styles.picker}
+      />
 
       <FormField
         form={fields}
@@ -89,7 +83,7 @@ export function AddressFormFields({ form, heading, addressPlaceholder, lookupTex
         style={styles.address}
       />
 
-      <Text style={styles.label}>{ADDRESS_TEXTS.defaultLabel}</Text>
+      <Text style={formFieldStyles.label}>{ADDRESS_TEXTS.defaultLabel}</Text>
       <RadioGroup
         options={DEFAULT_OPTIONS}
         value={fields.values.isDefault}
@@ -100,6 +94,43 @@ export function AddressFormFields({ form, heading, addressPlaceholder, lookupTex
       <ErrorLine text={lines.errorMsg} />
       <SuccessLine text={lines.alertMsg} />
     </View>
+  );
+}
+
+/**
+ * The scrolling content of an address screen: the list's heading with the line above the list, the
+ * saved addresses, the address form and the form's buttons.
+ */
+export function AddressScroll({
+  listHeading,
+  topMessage,
+  list,
+  fields,
+  buttons,
+}: {
+  listHeading: string;
+  topMessage: string;
+  list: ReactNode;
+  fields: Props;
+  buttons: ReactNode;
+}) {
+  return (
+    <ScrollView
+      contentContainerStyle={addressStyles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      <View style={addressStyles.listHead}>
+        <Text style={addressStyles.title} accessibilityRole="header">
+          {listHeading}
+        </Text>
+        {topMessage ? <Text style={addressStyles.topMessage}>{topMessage}</Text> : null}
+      </View>
+      {list}
+      <View style={addressStyles.buttonGap} />
+      <AddressFormFields {...fields} />
+      <View style={addressStyles.buttons}>{buttons}</View>
+    </ScrollView>
   );
 }
 
@@ -129,17 +160,7 @@ export function AddressPage({
 
 export const addressStyles = StyleSheet.create({
   content: { padding: spacing.lg, paddingBottom: spacing.xl },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.lg,
-    padding: spacing.lg,
-    marginBottom: spacing.md,
-    shadowColor: colors.text,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { ...raisedCard, marginBottom: spacing.md },
   title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
   topMessage: { fontSize: fontSizes.body, color: colors.info, marginTop: spacing.xs },
   listHead: { marginBottom: spacing.md },
@@ -150,13 +171,6 @@ export const addressStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   heading: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
   note: { fontSize: fontSizes.small, color: colors.muted, marginTop: spacing.xs },
-  label: {
-    fontSize: fontSizes.body,
-    fontWeight: '600',
-    color: colors.text,
-    marginTop: spacing.lg,
-    marginBottom: spacing.xs,
-  },
   postcodeRow: { flexDirection: 'row', alignItems: 'center' },
   postcode: { flex: 1 },
   find: { marginLeft: spacing.sm, paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },

@@ -1,14 +1,14 @@
 // The booking address (route `AddressList`): the saved addresses to choose from, the form to add
 // one, and "Next" fixed at the bottom. `AddressListFormView` is the same content without the frame
 // (route `AddressListForm`).
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LOOKUP_PICKER_TEXTS } from '../shell/postcode_lookup';
 import { useScreen } from '../kernel/screen_host';
 import { Button } from '../ui/Button';
 import { colors, spacing } from '../ui/theme';
 import { BookingAddressRow } from './address_cards.view';
-import { AddressFormFields, AddressPage, addressStyles } from './address_form.view';
+import { AddressPage, AddressScroll } from './address_form.view';
 import { BookingAddressScreen } from './address_list';
 import { ADDRESS_TEXTS } from './address_texts';
 
@@ -35,45 +35,34 @@ export function AddressListFormView() {
 }
 
 function BookingAddressContent({ screen }: { screen: BookingAddressScreen }) {
-  const { state } = screen;
+  const { state, form } = screen;
   return (
     <>
-      <ScrollView
-        contentContainerStyle={addressStyles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <View style={addressStyles.listHead}>
-          <Text style={addressStyles.title} accessibilityRole="header">
-            {ADDRESS_TEXTS.bookingListHeading}
-          </Text>
-          {state.alertTopMsg ? <Text style={addressStyles.topMessage}>{state.alertTopMsg}</Text> : null}
-        </View>
-        <View accessibilityRole="radiogroup" accessibilityLabel={ADDRESS_TEXTS.bookingListLabel}>
-          {screen.form.state.addressList.map((address) => (
-            <BookingAddressRow
-              key={address._id}
-              address={address}
-              checked={address._id === state.radioChecked}
-              onChoose={() => screen.chooseBookingAddress(address._id)}
-            />
-          ))}
-        </View>
-        <View style={addressStyles.buttonGap} />
-        <AddressFormFields
-          form={screen.form}
-          heading={ADDRESS_TEXTS.addHeading}
-          addressPlaceholder={ADDRESS_TEXTS.bookingAddressPlaceholder}
-          lookupTexts={LOOKUP_PICKER_TEXTS.bookingAddressList}
-        />
-        <View style={addressStyles.buttons}>
-          <Button
-            title={ADDRESS_TEXTS.bookingAdd}
-            onPress={() => void screen.form.validate()}
-            busy={screen.form.waiting}
-          />
-        </View>
-      </ScrollView>
+      <AddressScroll
+        listHeading={ADDRESS_TEXTS.bookingListHeading}
+        topMessage={state.alertTopMsg}
+        list={
+          <View accessibilityRole="radiogroup" accessibilityLabel={ADDRESS_TEXTS.bookingListLabel}>
+            {form.state.addressList.map((address) => (
+              <BookingAddressRow
+                key={address._id}
+                address={address}
+                checked={address._id === state.radioChecked}
+                onChoose={() => screen.chooseBookingAddress(address._id)}
+              />
+            ))}
+          </View>
+        }
+        fields={{
+          form,
+          heading: ADDRESS_TEXTS.addHeading,
+          addressPlaceholder: ADDRESS_TEXTS.bookingAddressPlaceholder,
+          lookupTexts: LOOKUP_PICKER_TEXTS.bookingAddressList,
+        }}
+        buttons={
+          <Button title={ADDRESS_TEXTS.bookingAdd} onPress={() => void form.validate()} busy={form.waiting} />
+        }
+      />
       <View style={styles.bar}>
         <Button title={ADDRESS_TEXTS.next} onPress={() => screen.sendToPayment()} />
       </View>

@@ -3,10 +3,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../kernel/screen_host';
-import { Button } from '../ui/Button';
 import { Header } from '../ui/Header';
 import { RefreshableList } from '../ui/list/RefreshableList';
-import { FormField } from '../ui/FormField';
 import { ErrorLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, fontSizes, spacing } from '../ui/theme';
@@ -15,6 +13,7 @@ import { TopicCard } from './forum_topic_card';
 import { FORUM_TEXTS } from './forum_texts';
 import { ASK_A_STYLIST, PUBLIC_FORUM } from './forum_boards';
 import { TopicListScreen, type ListedTopicRecord } from './forum_topics';
+import { PostBox } from './discussion';
 
 const TEXTS = FORUM_TEXTS.board;
 const keyOf = (topic: ListedTopicRecord) => topic._id;
@@ -43,20 +42,14 @@ function TopicListPage({ screen }: { screen: TopicListScreen }) {
           </Text>
         ) : null}
         <ErrorLine text={state.errorMsg} style={styles.error} />
-        <View style={styles.start}>
-          <FormField
-            form={screen.postForm}
-            name="post"
-            placeholder={TEXTS.startPlaceholder}
-            style={styles.field}
-          />
-          <Button
-            title={TEXTS.post}
-            onPress={() => void screen.validate()}
-            busy={screen.postForm.waiting}
-            style={styles.post}
-          />
-        </View>
+        <PostBox
+          form={screen.postForm}
+          placeholder={TEXTS.startPlaceholder}
+          title={TEXTS.post}
+          onPost={() => void screen.validate()}
+          boxStyle={styles.start}
+          buttonStyle={styles.post}
+        />
       </View>
       <View style={styles.fill}>
         <RefreshableList
@@ -83,8 +76,7 @@ const styles = StyleSheet.create({
     marginVertical: spacing.sm,
   },
   error: { marginTop: 0 },
-  start: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.sm },
-  field: { flex: 1 },
+  start: { marginBottom: spacing.sm },
   post: { paddingHorizontal: spacing.lg },
   fill: { flex: 1 },
   list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },

@@ -4,19 +4,15 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useScreen } from '../kernel/screen_host';
-import { Button } from '../ui/Button';
-import { Header } from '../ui/Header';
 import { HtmlText } from '../ui/html/HtmlText';
 import { Ionicons } from '../ui/Ionicons';
-import { RefreshableList } from '../ui/list/RefreshableList';
 import { ErrorLine } from '../ui/MessageLine';
-import { ScreenFrame } from '../ui/ScreenFrame';
-import { FormField } from '../ui/FormField';
 import { colors, fontSizes, spacing, TOUCH_TARGET } from '../ui/theme';
 import { NewsDetailScreen } from './news_detail';
 import { CommentRow } from './news_detail_comments';
 import { likesText, newsDate } from './news_format';
 import { NEWS_TEXTS } from './news_texts';
+import { DiscussionPage, discussionRowState } from './discussion';
 
 const T = NEWS_TEXTS.detail;
 const PUBLISHER_LOGO = require('../images/icon.png');
@@ -25,43 +21,29 @@ export function NewsDetailView() {
   const screen = useScreen(NewsDetailScreen);
   const { state } = screen;
   return (
-    <ScreenFrame
-      header={<Header title={state.newsList?.title ?? ''} onBack={() => screen.goBack()} />}
+    // Thousands of comments: only a screen's worth is drawn, the rest as they scroll into view.
+    <DiscussionPage
+      title={state.newsList?.title ?? ''}
+      onBack={() => screen.goBack()}
       loading={state.loading}
-      offlineNotice
-    >
-      {/* Thousands of comments: only a screen's worth is drawn, the rest as they scroll into view. */}
-      <RefreshableList
-        items={screen.comments}
-        keyOf={(comment) => comment._id}
-        Row={CommentRow}
-        rowProps={{
-          screen,
-          replyBoxShowId: state.replyBoxShowId,
-          replyForm: state.replyForm,
-          moderation: state.moderation,
-        }}
-        header={<NewsHead screen={screen} />}
-        contentContainerStyle={styles.scroll}
-        rowsTakeInput
-      />
-      {screen.isCustomer ? (
-        <View style={styles.commentBox}>
-          <FormField
-            form={screen.postForm}
-            name="post"
-            placeholder={T.postPlaceholder}
-            style={styles.commentField}
-          />
-          <Button
-            title={T.post}
-            onPress={() => void screen.postComment()}
-            busy={screen.postForm.waiting}
-            style={styles.post}
-          />
-        </View>
-      ) : null}
-    </ScreenFrame>
+      posts={screen.comments}
+      Row={CommentRow}
+      rowProps={{ screen, ...discussionRowState(state) }}
+      head={<NewsHead screen={screen} />}
+      contentStyle={styles.scroll}
+      postBox={
+        screen.isCustomer
+          ? {
+              form: screen.postForm,
+              placeholder: T.postPlaceholder,
+              title: T.post,
+              onPost: () => void screen.postComment(),
+              boxStyle: styles.commentBox,
+              buttonStyle: styles.post,
+            }
+          : null
+      }
+    />
   );
 }
 
@@ -141,14 +123,6 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
   heading: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, marginTop: spacing.lg },
   success: { fontSize: fontSizes.body, color: colors.text, minHeight: 20, marginVertical: spacing.xs },
-  commentBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.sm,
-    borderTopWidth: 1,
-    borderTopColor: colors.line,
-    backgroundColor: colors.white,
-  },
-  commentField: { flex: 1, marginRight: spacing.sm },
+  commentBox: { padding: spacing.sm },
   post: { paddingHorizontal: spacing.lg },
 });

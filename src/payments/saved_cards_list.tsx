@@ -1,10 +1,11 @@
 // The saved cards under "Select Card": a card icon on the saved cards screen, a radio button (on for
 // the chosen card) on the payment screens; the brand, the masked number and a trash control.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { choiceRowStyles, IconControl } from '../ui/choice_rows';
 import { Ionicons } from '../ui/Ionicons';
 import { RadioButton } from '../ui/RadioGroup';
-import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from '../ui/theme';
+import { colors, fontSizes, spacing } from '../ui/theme';
 import type { PaymentCardRecord } from './cards_api';
 import { PAYMENT_TEXTS } from './texts';
 
@@ -52,7 +53,7 @@ function CardRow({
     </View>
   );
   return (
-    <View testID={`card-${card.id}`} style={[styles.row, chosen === true && styles.chosen]}>
+    <View testID={`card-${card.id}`} style={[choiceRowStyles.row, chosen === true && choiceRowStyles.chosen]}>
       {chosen === null ? (
         <View style={styles.choice}>
           <Ionicons name="card-outline" size={24} color={colors.text} style={styles.icon} />
@@ -68,43 +69,19 @@ function CardRow({
           {texts}
         </RadioButton>
       )}
-      <Pressable
+      <IconControl
+        icon="trash-outline"
+        label={PAYMENT_TEXTS.deleteCardLabel(card.card.last4)}
         onPress={onDelete}
-        accessibilityRole="button"
-        accessibilityLabel={PAYMENT_TEXTS.deleteCardLabel(card.card.last4)}
-        style={({ pressed }) => [styles.trash, pressed && styles.pressed]}
-      >
-        <Ionicons name="trash-outline" size={22} color={colors.text} />
-      </Pressable>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: radii.md,
-    backgroundColor: colors.white,
-    paddingVertical: spacing.md,
-    paddingLeft: spacing.md,
-    paddingRight: spacing.sm,
-    marginBottom: spacing.sm,
-  },
-  chosen: { borderColor: colors.accentStrong, borderWidth: 2 },
   choice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: spacing.sm },
   texts: { flex: 1 },
   brand: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
   number: { fontSize: fontSizes.body, color: colors.muted, marginTop: 2, letterSpacing: 1 },
-  trash: {
-    width: TOUCH_TARGET,
-    height: TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radii.sm,
-  },
-  pressed: { backgroundColor: colors.line },
 });

@@ -1,7 +1,7 @@
 // The customer's rentals (route `MyTutorials`): the error line, then the tutorial rentals and the
 // package rentals two to a row, each with the plan that was paid and, once it has ended, "Rent
 // Again"; "No Result Found" while there are none; the offline box instead while offline.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../kernel/screen_host';
 import { Header } from '../ui/Header';
@@ -9,7 +9,7 @@ import { EmptyState } from '../ui/list/EmptyState';
 import { RefreshableList } from '../ui/list/RefreshableList';
 import { ErrorLine } from '../ui/MessageLine';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from '../ui/theme';
+import { spacing } from '../ui/theme';
 import { costForDays, priceText } from './cost_text';
 import {
   isActiveRental,
@@ -18,7 +18,7 @@ import {
   type RentalCell,
   type RentalRow,
 } from './my_tutorials';
-import { cellStyles, PlayThumbnail } from './package_tutorials_cells';
+import { cellStyles, PlayThumbnail, RentPress } from './tutorial_cells';
 import { TUTORIAL_TEXTS } from './texts';
 
 interface RowProps {
@@ -60,14 +60,11 @@ function RentalCellView({ cell, screen, thumbBase }: RowProps & { cell: RentalCe
       <Text style={cellStyles.small}>{costForDays(rental.days)}</Text>
       <Text style={cellStyles.price}>{priceText(rental.payment, rental.cost)}</Text>
       {isActiveRental(rental) ? null : (
-        <Pressable
+        <RentPress
+          label={TUTORIAL_TEXTS.rentAgain}
+          title={shown.title}
           onPress={() => screen.rentAgain(cell)}
-          accessibilityRole="button"
-          accessibilityLabel={TUTORIAL_TEXTS.controlLabel(TUTORIAL_TEXTS.rentAgain, shown.title)}
-          style={({ pressed }) => [styles.rent, pressed && styles.pressed]}
-        >
-          <Text style={styles.rentText}>{TUTORIAL_TEXTS.rentAgain}</Text>
-        </Pressable>
+        />
       )}
     </View>
   );
@@ -110,14 +107,4 @@ export function MyTutorialsView() {
 const styles = StyleSheet.create({
   error: { paddingHorizontal: spacing.lg },
   rows: { paddingVertical: spacing.sm },
-  rent: {
-    marginTop: spacing.sm,
-    minHeight: TOUCH_TARGET,
-    borderRadius: radii.md,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.7 },
-  rentText: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
 });

@@ -6,10 +6,10 @@ import { useScreen } from '../kernel/screen_host';
 import { Header } from '../ui/Header';
 import { RefreshableList } from '../ui/list/RefreshableList';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { colors, fontSizes, spacing } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { PackageTutorialsScreen } from './package_tutorials';
 import type { PackageTutorialRecord } from './package_tutorials_api';
-import { cellStyles, PlayThumbnail } from './package_tutorials_cells';
+import { cellStyles, PlayThumbnail } from './tutorial_cells';
 import { RentArea } from './rent_area';
 import { TUTORIAL_TEXTS } from './texts';
 
@@ -63,7 +63,7 @@ export function PackageTutorialsView() {
       header={<Header title={TUTORIAL_TEXTS.packages.title} onBack={() => screen.goBack()} />}
       loading={state.loading}
     >
-      {state.alertMsg ? <Text style={styles.notice}>{state.alertMsg}</Text> : null}
+      {state.alertMsg ? <Text style={cellStyles.notice}>{state.alertMsg}</Text> : null}
       <RefreshableList<CellRow, { screen: PackageTutorialsScreen }>
         items={pairs(record?.tutorials ?? [])}
         keyOf={(row) => row.key}
@@ -85,13 +85,6 @@ export function PackageTutorialsView() {
 }
 
 const styles = StyleSheet.create({
-  notice: {
-    marginVertical: spacing.md,
-    textAlign: 'center',
-    fontSize: fontSizes.title,
-    fontWeight: 'bold',
-    color: colors.text,
-  },
   rows: { paddingVertical: spacing.sm },
   foot: {
     paddingHorizontal: spacing.lg,

@@ -1,13 +1,12 @@
 // The catalogue's rows: tutorials, then packages, two to a row. Each card shows its thumbnail with a
 // play symbol, its texts, the cost of its first plan unless free, and the rent control.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from '../ui/hidden';
-import { Ionicons } from '../ui/Ionicons';
-import { colors, fontSizes, radii, spacing, TOUCH_TARGET } from '../ui/theme';
+import { colors, fontSizes, spacing } from '../ui/theme';
 import { costForDays, priceText } from './cost_text';
 import type { RentControl } from './rental_state';
 import { TUTORIAL_TEXTS } from './texts';
+import { cellStyles, PlayThumbnail, RentPress } from './tutorial_cells';
 import type { TutorialsScreen } from './tutorials_list';
 import type { PackageRecord, TutorialRecord } from './tutorials_api';
 
@@ -44,7 +43,7 @@ export function CatalogueRowView({
   thumbBase,
 }: RowProps & { item: CatalogueRow }) {
   return (
-    <View style={styles.row}>
+    <View style={cellStyles.row}>
       {item.kind === 'tutorial'
         ? item.items.map((tutorial) => (
             <TutorialCard
@@ -63,7 +62,7 @@ export function CatalogueRowView({
               thumbBase={thumbBase}
             />
           ))}
-      {item.items.length === 1 ? <View style={styles.card} /> : null}
+      {item.items.length === 1 ? <View style={cellStyles.card} /> : null}
     </View>
   );
 }
@@ -79,9 +78,9 @@ function TutorialCard({
 }) {
   const open = () => screen.openTutorial(tutorial._id);
   return (
-    <View style={styles.card}>
-      <Thumbnail uri={tutorial.thumbUrl} title={tutorial.title} onPress={open} />
-      <Text style={styles.title} numberOfLines={2}>
+    <View style={cellStyles.card}>
+      <PlayThumbnail uri={tutorial.thumbUrl} title={tutorial.title} onPress={open} style={styles.thumbnail} />
+      <Text style={cellStyles.title} numberOfLines={2}>
         {tutorial.title}
       </Text>
       <View style={styles.ageLine}>
@@ -120,14 +119,15 @@ function PackageCard({
   const open = () => screen.openPackage(item._id);
   const first = item.tutorials[0];
   return (
-    <View style={styles.card}>
-      <View>
-        <Thumbnail uri={first ? `${thumbBase}${first.thumb}` : ''} title={item.name} onPress={open} />
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{TEXTS.videos(item.tutorials.length)}</Text>
-        </View>
-      </View>
-      <Text style={styles.title} numberOfLines={2}>
+    <View style={cellStyles.card}>
+      <PlayThumbnail
+        uri={first ? `${thumbBase}${first.thumb}` : ''}
+        title={item.name}
+        badge={item.tutorials.length}
+        onPress={open}
+        style={styles.thumbnail}
+      />
+      <Text style={cellStyles.title} numberOfLines={2}>
         {item.name}
       </Text>
       <Description text={item.description} lines={3} />
@@ -153,25 +153,9 @@ const categoryNames = (tutorial: TutorialRecord) =>
 function Description({ text, lines }: { text: string; lines: number }) {
   if (!text) return null;
   return (
-    <Text style={styles.description} numberOfLines={lines}>
+    <Text style={cellStyles.description} numberOfLines={lines}>
       {text}
     </Text>
-  );
-}
-
-function Thumbnail({ uri, title, onPress }: { uri: string; title: string; onPress(): void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={TEXTS.play(title)}
-      style={styles.thumbnail}
-    >
-      {uri ? <Image source={{ uri }} resizeMode="cover" style={styles.picture} /> : null}
-      <View style={styles.play} {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY}>
-        <Ionicons name="play-circle" size={40} color={colors.white} />
-      </View>
-    </Pressable>
   );
 }
 
@@ -188,7 +172,7 @@ function CostLines({
   return (
     <>
       <Text style={styles.small}>{costForDays(plan.days)}</Text>
-      <Text style={styles.price}>{priceText(countrySymbol, plan.cost)}</Text>
+      <Text style={cellStyles.price}>{priceText(countrySymbol, plan.cost)}</Text>
     </>
   );
 }
@@ -211,64 +195,22 @@ function RentButton({
       : control === 'rentAgain'
         ? TUTORIAL_TEXTS.rentAgain
         : TUTORIAL_TEXTS.rent;
-  const press =
-    control === 'rented' ? onRented : () => onRent(control === 'rentAgain' ? 'rent_again' : 'rent');
   return (
-    <Pressable
-      onPress={press}
-      accessibilityRole="button"
-      accessibilityLabel={TUTORIAL_TEXTS.controlLabel(label, title)}
-      style={({ pressed }) => [styles.rent, control === 'rented' && styles.rented, pressed && styles.pressed]}
-    >
-      <Text style={styles.rentText}>{label}</Text>
-    </Pressable>
+    <RentPress
+      label={label}
+      title={title}
+      rented={control === 'rented'}
+      onPress={
+        control === 'rented' ? onRented : () => onRent(control === 'rentAgain' ? 'rent_again' : 'rent')
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: spacing.xs },
-  card: {
-    flex: 1,
-    margin: spacing.xs,
-    padding: spacing.sm,
-    borderRadius: radii.md,
-    backgroundColor: colors.white,
-  },
-  thumbnail: {
-    aspectRatio: 16 / 9,
-    borderRadius: radii.md,
-    overflow: 'hidden',
-    backgroundColor: colors.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  play: { alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: spacing.xs,
-    left: spacing.xs,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-    borderRadius: radii.sm,
-    backgroundColor: colors.text,
-  },
-  badgeText: { color: colors.white, fontSize: fontSizes.small, fontWeight: 'bold' },
-  title: { marginTop: spacing.sm, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
+  // The catalogue's thumbnails are pale until their picture is in.
+  thumbnail: { backgroundColor: colors.line },
   ageLine: { flexDirection: 'row', marginTop: spacing.xs },
   categories: { flex: 1, marginLeft: spacing.xs, textAlign: 'right' },
   small: { fontSize: fontSizes.small, color: colors.muted },
-  description: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.text },
-  price: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
-  rent: {
-    marginTop: spacing.sm,
-    minHeight: TOUCH_TARGET,
-    borderRadius: radii.md,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rented: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.accentStrong },
-  pressed: { opacity: 0.7 },
-  rentText: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
 });

@@ -12,6 +12,7 @@ import { ScreenFrame } from '../ui/ScreenFrame';
 import { SearchField } from '../ui/SearchField';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { TUTORIAL_TEXTS } from './texts';
+import { cellStyles } from './tutorial_cells';
 import { catalogueRows, CatalogueRowView, type CatalogueRow, type RowProps } from './tutorial_rows';
 import { AGE_RANGE, TutorialsScreen } from './tutorials_list';
 
@@ -62,7 +63,7 @@ export function TutorialsView() {
         ) : null}
       </View>
       <ErrorLine text={state.errorMsg} />
-      {state.alertMsg ? <Text style={styles.notice}>{state.alertMsg}</Text> : null}
+      {state.alertMsg ? <Text style={cellStyles.notice}>{state.alertMsg}</Text> : null}
       <RefreshableList<CatalogueRow, RowProps>
         items={catalogueRows(state.tutorialList.tutorials, state.tutorialList.packages)}
         keyOf={(row) => row.key}
@@ -79,12 +80,5 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row', gap: spacing.sm },
   choice: { flex: 1 },
   range: { textAlign: 'center', fontSize: fontSizes.body, color: colors.text },
-  notice: {
-    marginVertical: spacing.md,
-    textAlign: 'center',
-    fontSize: fontSizes.title,
-    fontWeight: 'bold',
-    color: colors.text,
-  },
   rows: { paddingVertical: spacing.sm, backgroundColor: colors.background },
 });

@@ -5,12 +5,10 @@ import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import PagerView, { type PagerViewOnPageSelectedEvent } from 'react-native-pager-view';
 
 import { pageOf, settled, sliderPages, stepped } from './picture_slider_pages';
-import type { PictureSliderProps } from './picture_slider_props';
+import { sliderAccessibility, type PictureSliderProps } from './picture_slider_props';
 import { SliderPicture } from './SliderPicture';
 
 export type { PictureSliderProps } from './picture_slider_props';
-
-const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 export function PictureSlider({ pictures, label }: PictureSliderProps) {
   const pager = useRef<PagerView>(null);
@@ -43,12 +41,7 @@ export function PictureSlider({ pictures, label }: PictureSliderProps) {
     <View
       style={styles.fill}
       accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      aria-valuemin={1}
-      aria-valuemax={Math.max(count, 1)}
-      aria-valuenow={Math.min(index + 1, Math.max(count, 1))}
-      accessibilityActions={ACTIONS}
+      {...sliderAccessibility(label, index, count)}
       onAccessibilityAction={onAccessibilityAction}
     >
       <PagerView

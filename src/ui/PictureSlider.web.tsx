@@ -12,15 +12,13 @@ import {
 } from 'react-native';
 
 import { pageOf, settled, sliderPages } from './picture_slider_pages';
-import type { PictureSliderProps } from './picture_slider_props';
+import { sliderAccessibility, type PictureSliderProps } from './picture_slider_props';
 import { SliderPicture } from './SliderPicture';
 
 export type { PictureSliderProps } from './picture_slider_props';
 
 /** A scroll counts as come to rest once no scroll event came for this long. */
 const REST_MS = 120;
-
-const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 export function PictureSlider(props: PictureSliderProps) {
   // A new list of pictures starts again on its first picture.
@@ -109,12 +107,7 @@ function Strip({ pictures, label }: PictureSliderProps) {
       style={styles.strip}
       contentContainerStyle={styles.pages}
       focusable
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      aria-valuemin={1}
-      aria-valuemax={Math.max(count, 1)}
-      aria-valuenow={Math.min(index + 1, Math.max(count, 1))}
-      accessibilityActions={ACTIONS}
+      {...sliderAccessibility(label, index, count)}
       onAccessibilityAction={onAccessibilityAction}
       // react-native-web passes key events of a focusable view through.
       {...({ onKeyDown } as object)}

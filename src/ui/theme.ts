@@ -40,6 +40,18 @@ export const fontSizes = { small: 12, body: 15, title: 18, heading: 20 } as cons
 
 export const radii = { sm: 4, md: 8, lg: 16 } as const;
 
+/** A white card lifted off the page by a soft shadow: a form's section. Each screen sets its own gap below it. */
+export const raisedCard = {
+  backgroundColor: colors.white,
+  borderRadius: radii.lg,
+  padding: spacing.lg,
+  shadowColor: colors.text,
+  shadowOpacity: 0.08,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+} as const;
+
 /** The red-framed box a screen shows in place of what it cannot show (a failed load, no connection). */
 export const failureBox = {
   frame: {
