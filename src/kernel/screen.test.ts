@@ -1,4 +1,4 @@
-import { Screen, type BaseState } from './screen';
+import { Screen, type BaseState, type Lines, type StatePatch } from './screen';
 import { openScreen } from './testing/screens';
 import { NO_LINES } from './messages';
 
@@ -116,5 +116,30 @@ describe('drawing again', () => {
     screen.setState({ name: 'Priya', loading: false });
     expect(screen.state).toMatchObject({ name: 'Priya', loading: false });
     expect(drawn).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, StatePatch<State>, Partial<Lines>, number]>([
+    [
+      'a line written keeps the lines not named',
+      { lines: { notice: 'Saved' } },
+      { error: 'Earlier', notice: 'Saved' },
+      1,
+    ],
+    ['a line emptied keeps the others', { lines: { error: '' } }, { error: '', top: 'Card deleted' }, 1],
+    ['the same lines again draw nothing', { lines: { error: 'Earlier' } }, { error: 'Earlier' }, 0],
+    [
+      'lines and other members change in one draw',
+      { name: 'Priya', lines: { sent: 'Posted' } },
+      { sent: 'Posted' },
+      1,
+    ],
+  ])('%s', (_case, patch, shown, draws) => {
+    const { screen } = openScreen(Probe);
+    screen.say({ error: 'Earlier', top: 'Card deleted' });
+    const drawn = jest.fn();
+    screen.subscribe(drawn);
+    screen.setState(patch);
+    expect(screen.state.lines).toMatchObject(shown);
+    expect(drawn).toHaveBeenCalledTimes(draws);
   });
 });
