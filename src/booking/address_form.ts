@@ -57,7 +57,7 @@ export interface AddressesState {
   addressList: AddressRecord[];
 }
 
-/** What the form shares with the screen that owns it: the overlay and the three message lines. */
+/** What the form shares with the screen that owns it: the overlay and the error, notice and top lines. */
 export interface AddressScreenState extends BaseState {
   form: FormSlice<AddressValues>;
   lookup: LookupState;

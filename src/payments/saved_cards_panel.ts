@@ -1,7 +1,7 @@
 // The saved cards panel: the customer's cards held by the payment provider and attached to the
 // account, and the card entry that adds one through the provider's setup intent. It is a part that
 // a screen owns (saved cards, booking payment, rental payment): its own members live under `cards`
-// in the screen's state, the overlay and the two message lines are the screen's, and where the
+// in the screen's state, the overlay and the message lines are the screen's, and where the
 // screens differ is said by the options the screen hands it.
 import { FAILURE_MESSAGE } from '../kernel/api_client';
 import type { Answer, v } from '../kernel/contract';
@@ -60,7 +60,7 @@ export interface SavedCardsState extends FormSlice<CardValues> {
   countrySymbol: string;
 }
 
-/** What the panel shares with the screen that owns it: the overlay, the red line, the success line. */
+/** What the panel shares with the screen that owns it: the overlay, and the error, notice and top lines. */
 export interface CardsScreenState extends BaseState {
   cards: SavedCardsState;
 }
