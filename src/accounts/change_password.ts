@@ -8,6 +8,7 @@ import { Screen, type BaseState } from '../kernel/screen';
 import { loginApi } from './login_api';
 import { ChangePasswordBody, passwordApi } from './password_api';
 import { ACCOUNT_TEXTS } from './texts';
+import { NO_LINES } from '../kernel/messages';
 
 export interface ChangePasswordValues {
   currentPassword: string;
@@ -33,8 +34,6 @@ const CHANGE_PASSWORD_FORM = defineForm<ChangePasswordValues, typeof ChangePassw
 
 export interface ChangePasswordState extends BaseState {
   form: FormSlice<ChangePasswordValues>;
-  /** The success line. */
-  alertMsg: string;
 }
 
 export class ChangePasswordScreen extends Screen<ChangePasswordState> {
@@ -46,8 +45,7 @@ export class ChangePasswordScreen extends Screen<ChangePasswordState> {
   protected initialState(): ChangePasswordState {
     return {
       loading: false,
-      errorMsg: '',
-      alertMsg: '',
+      lines: NO_LINES,
       form: CHANGE_PASSWORD_FORM.initial(),
     };
   }
@@ -75,13 +73,13 @@ export class ChangePasswordScreen extends Screen<ChangePasswordState> {
       return { changed: changed.message, signedIn: await loginApi.login(api, login) };
     });
     if ('failed' in outcome) {
-      this.setState({ errorMsg: outcome.failed });
+      this.say({ error: outcome.failed });
       return;
     }
-    this.setState({ alertMsg: outcome.changed });
+    this.say({ notice: outcome.changed });
     if (!outcome.signedIn.success) {
       // The password is changed but this device holds no session now: the customer is told why.
-      this.setState({ errorMsg: outcome.signedIn.message });
+      this.say({ error: outcome.signedIn.message });
       return;
     }
     this.token = outcome.signedIn.data.access_token;

@@ -33,7 +33,7 @@ export function ChangePasswordScreenView() {
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <SuccessLine text={s.alertMsg} style={styles.success} />
+          <SuccessLine text={s.lines.notice} style={styles.success} />
           <FormField
             {...SECRET}
             form={screen.form}
@@ -61,7 +61,7 @@ export function ChangePasswordScreenView() {
             returnKeyType="go"
             style={styles.field}
           />
-          <ErrorLine text={s.errorMsg} />
+          <ErrorLine text={s.lines.error} />
           <Button title={texts.update} onPress={submit} busy={screen.form.waiting} style={styles.button} />
         </View>
       </ScrollView>

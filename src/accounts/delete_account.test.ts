@@ -123,7 +123,7 @@ describe('Delete my account on My Profile', () => {
       answer(t);
       const before = kept(t);
       await pressThrough(t, 'Delete my account');
-      expect(t.screen.state).toMatchObject({ deletionMsg: message, loading: false, errorMsg: '' });
+      expect(t.screen.state).toMatchObject({ lines: { deletionError: message, error: '' }, loading: false });
       expect(kept(t)).toEqual(before);
       expect(t.platform.social.signOuts).toEqual([]);
       expect(stack(t).map(([route]) => route)).toEqual(['DrawerNavigator']);
@@ -134,11 +134,11 @@ describe('Delete my account on My Profile', () => {
     const t = await openProfile({ connected: false });
     await pressThrough(t, 'Delete my account');
     expect(t.http.sentTo(DELETE)).toEqual([]);
-    expect(t.screen.state.deletionMsg).toBe(OFFLINE_MESSAGE);
+    expect(t.screen.state.lines.deletionError).toBe(OFFLINE_MESSAGE);
     t.ctx.flags.isConnected = true;
     t.http.hang(DELETE);
     await pressThrough(t, 'Delete my account');
-    expect(t.screen.state).toMatchObject({ deletionMsg: '', loading: true });
+    expect(t.screen.state).toMatchObject({ lines: { deletionError: '' }, loading: true });
   });
 
   test('with the setting off nothing is offered or sent', async () => {
@@ -208,7 +208,11 @@ describe('the page at /delete-account', () => {
 
   test("an expired stored session asks for a sign-in with the service's message", async () => {
     const t = await openWith({ stored: tokenFor('customer'), role: 'customer', ownerStatus: 401 });
-    expect(t.screen.state).toMatchObject({ step: 'signIn', errorMsg: SESSION_EXPIRED_MESSAGE, account: '' });
+    expect(t.screen.state).toMatchObject({
+      step: 'signIn',
+      lines: { error: SESSION_EXPIRED_MESSAGE },
+      account: '',
+    });
   });
 
   test('signing in on the page: the form checks, auth/login, then DELETE with the new session; nothing is stored', async () => {
@@ -252,7 +256,7 @@ describe('the page at /delete-account', () => {
     await advance(FORM_DELAY_MS);
     expect(t.screen.state).toMatchObject({
       step: 'signIn',
-      errorMsg: 'The email address or password you entered is incorrect.',
+      lines: { error: 'The email address or password you entered is incorrect.' },
     });
   });
 

@@ -10,14 +10,12 @@ import { ACCOUNT_TEXTS } from './texts';
 
 const texts = ACCOUNT_TEXTS.deleteAccount;
 
-/** The screen's members the part writes: its error line, or a line of its own beside the control. */
-export interface DeletionScreenState extends BaseState {
-  deletionMsg?: string;
-}
+/** The part writes only the screen's lines: its error line, or the deletion line beside the control. */
+export type DeletionScreenState = BaseState;
 
 export interface AccountDeletionOptions {
   /** The line that says why the account is still there ("" empties it). */
-  line: 'errorMsg' | 'deletionMsg';
+  line: 'error' | 'deletionError';
   /** A session the screen keeps of its own, which it deletes with; without it, the stored session. */
   session?(): string | null;
 }
@@ -33,7 +31,7 @@ export class AccountDeletion {
   }
 
   private showError(message: string): void {
-    this.part.set({}, { [this.options.line]: message });
+    this.part.say({ [this.options.line]: message });
   }
 
   /** The screen's ask, overlay and all, with the screen's own session where it keeps one. */

@@ -8,11 +8,11 @@ import { colors, fontSizes, spacing, TOUCH_TARGET } from '../ui/theme';
 import type { AccountDeletion } from './delete_account';
 import { ACCOUNT_TEXTS } from './texts';
 
-export function DeleteAccountEntry({ deletion, errorMsg }: { deletion: AccountDeletion; errorMsg: string }) {
+export function DeleteAccountEntry({ deletion, error }: { deletion: AccountDeletion; error: string }) {
   if (!deletion.offered) return null;
   return (
     <View style={styles.entry}>
-      <ErrorLine text={errorMsg} />
+      <ErrorLine text={error} />
       <Pressable onPress={() => deletion.confirm()} accessibilityRole="button" style={styles.control}>
         <Text style={styles.text}>{ACCOUNT_TEXTS.deleteAccount.entry}</Text>
       </Pressable>

@@ -9,6 +9,7 @@ import { AccountDeletion } from './delete_account';
 import { deleteAccountApi } from './delete_account_api';
 import { SIGN_IN_FORM, SignInForm, type SignInValues } from './sign_in_form';
 import { SocialSignInPart } from './social_sign_in';
+import { NO_LINES } from '../kernel/messages';
 
 export interface DeleteAccountPageState extends BaseState {
   /** Reading the stored session; then signing in, or the account to delete. */
@@ -30,7 +31,7 @@ export class DeleteAccountPage extends Screen<DeleteAccountPageState, object> {
     signedIn: (token) => this.signedIn(token),
   });
 
-  readonly deletion = new AccountDeletion(part(this), { line: 'errorMsg', session: () => this.token });
+  readonly deletion = new AccountDeletion(part(this), { line: 'error', session: () => this.token });
 
   readonly social = new SocialSignInPart(part(this), {
     checksConnectionFirst: () => true,
@@ -41,7 +42,7 @@ export class DeleteAccountPage extends Screen<DeleteAccountPageState, object> {
   protected initialState(): DeleteAccountPageState {
     return {
       loading: false,
-      errorMsg: '',
+      lines: NO_LINES,
       step: 'checking',
       account: '',
       form: SIGN_IN_FORM.initial(),
@@ -64,7 +65,7 @@ export class DeleteAccountPage extends Screen<DeleteAccountPageState, object> {
 
   private async signedIn(token: string): Promise<void> {
     this.token = token;
-    this.setState({ step: 'confirm', errorMsg: '' });
+    this.setState({ step: 'confirm', lines: { error: '' } });
     this.form.fields.change('password', '');
     if (!this.ctx.flags.isConnected) return;
     const answer = await this.askWithoutSession(() => deleteAccountApi.owner(this.ctx.api, token));
@@ -74,14 +75,14 @@ export class DeleteAccountPage extends Screen<DeleteAccountPageState, object> {
     } else {
       // An expired or refused session: sign in again.
       this.useAnotherAccount();
-      this.setState({ errorMsg: answer.message });
+      this.say({ error: answer.message });
     }
   }
 
   /** "Use another account": back to the sign-in, forgetting the page's session (never the stored one). */
   useAnotherAccount(): void {
     this.token = null;
-    this.setState({ step: 'signIn', account: '', errorMsg: '' });
+    this.setState({ step: 'signIn', account: '', lines: { error: '' } });
   }
 
   /** Where to write for a deletion while the build does not offer it. */

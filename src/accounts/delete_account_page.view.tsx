@@ -51,7 +51,7 @@ function PageContent({ screen }: { screen: DeleteAccountPage }) {
         </Text>
       ) : null}
       <Text style={styles.text}>{texts.whatGoes}</Text>
-      <DeleteAccountEntry deletion={screen.deletion} errorMsg={s.errorMsg} />
+      <DeleteAccountEntry deletion={screen.deletion} error={s.lines.error} />
       <Pressable onPress={() => screen.useAnotherAccount()} accessibilityRole="button" style={styles.link}>
         <Text style={styles.linkText}>{texts.otherAccount}</Text>
       </Pressable>
@@ -67,7 +67,7 @@ function SignIn({ screen }: { screen: DeleteAccountPage }) {
     <>
       <Text style={styles.text}>{texts.signInFirst}</Text>
       <SignInFields form={screen.form} />
-      <ErrorLine text={s.errorMsg} />
+      <ErrorLine text={s.lines.error} />
       <Button title={login.login} onPress={submit} busy={screen.form.fields.waiting} />
       <View style={styles.social}>
         <SocialButtons onSignIn={(provider) => void screen.social.signIn(provider)} disabled={s.loading} />

@@ -12,7 +12,7 @@ import { ACCOUNT_TEXTS } from './texts';
 const texts = ACCOUNT_TEXTS.emailDialog;
 
 export function EmailDialog({ login }: { login: LoginScreen }) {
-  const { isEmailPopup, errorMsg, loading } = login.state;
+  const { isEmailPopup, lines, loading } = login.state;
   return (
     <Dialog visible={isEmailPopup} dismissable={false} loading={loading} accessibilityLabel={texts.title}>
       <Text style={styles.title} accessibilityRole="header">
@@ -22,7 +22,7 @@ export function EmailDialog({ login }: { login: LoginScreen }) {
         form={login.fbEmail}
         name="fbEmail"
         placeholder={texts.email}
-        errorMsg={errorMsg}
+        error={lines.error}
         title={texts.submit}
         onSubmit={() => void login.submitFbEmail()}
         fieldStyle={styles.field}

@@ -5,6 +5,7 @@ import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
 import { EMAIL_FIELD } from '../kernel/email';
 import { ForgotPasswordBody, passwordApi } from './password_api';
+import { NO_LINES } from '../kernel/messages';
 
 interface ForgotValues {
   email: string;
@@ -17,15 +18,13 @@ const FORGOT_FORM = defineForm<ForgotValues, typeof ForgotPasswordBody>(
 
 export interface ForgotState extends BaseState {
   form: FormSlice<ForgotValues>;
-  /** The success line. */
-  alertMsg: string;
 }
 
 export class ForgotScreen extends Screen<ForgotState> {
   readonly form = new FormPart(part(this, 'form'), FORGOT_FORM, { submit: () => this.validate() });
 
   protected initialState(): ForgotState {
-    return { loading: false, errorMsg: '', form: FORGOT_FORM.initial(), alertMsg: '' };
+    return { loading: false, lines: NO_LINES, form: FORGOT_FORM.initial() };
   }
 
   /** "Submit". */
@@ -34,8 +33,8 @@ export class ForgotScreen extends Screen<ForgotState> {
     if (!(await this.form.press()) || !this.ctx.flags.isConnected) return;
     const body = this.form.body();
     const answer = await this.askWithoutSession(() => passwordApi.forgot(this.ctx.api, body));
-    if (answer.success) this.form.change('email', '', { alertMsg: answer.message });
-    else this.setState({ errorMsg: answer.message });
+    if (answer.success) this.form.change('email', '', { lines: { notice: answer.message } });
+    else this.say({ error: answer.message });
   }
 
   /** "Sign in". */

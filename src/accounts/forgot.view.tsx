@@ -18,7 +18,8 @@ const texts = ACCOUNT_TEXTS.forgot;
 export function ForgotScreenView() {
   const forgot = useScreen(ForgotScreen);
   const insets = useSafeAreaInsets();
-  const { loading, alertMsg, errorMsg } = forgot.state;
+  const { loading, lines } = forgot.state;
+
   return (
     <SignInBackground>
       <ScrollView
@@ -35,12 +36,12 @@ export function ForgotScreenView() {
           {texts.title}
         </Text>
         <View style={styles.card}>
-          <SuccessLine text={alertMsg} style={styles.success} />
+          <SuccessLine text={lines.notice} style={styles.success} />
           <EmailSubmit
             form={forgot.form}
             name="email"
             placeholder={texts.email}
-            errorMsg={errorMsg}
+            error={lines.error}
             title={texts.submit}
             onSubmit={() => void forgot.validate()}
             fieldStyle={styles.field}

@@ -122,36 +122,46 @@ describe('opening the screen', () => {
     ['0, as logout hands it over', { successMsg: 0 }, ''],
   ])('shows successMsg in green when it is %s', async (_case, params, shown) => {
     const { login } = await openLogin({ params });
-    expect(login.state.successMsg).toBe(shown);
+    expect(login.state.lines.sent).toBe(shown);
   });
 
   test('a later return with a message shows it', async () => {
     const { login } = await openLogin();
     login.receiveParams({ successMsg: 'Registered successfully. Please login.' });
-    expect(login.state.successMsg).toBe('Registered successfully. Please login.');
+    expect(login.state.lines.sent).toBe('Registered successfully. Please login.');
   });
 });
 
 describe('"Login"', () => {
   test.each([
-    ['both fields empty', '', '', { usernameMarked: true, passwordMarked: true, errorMsg: 'Earlier' }],
-    ['an empty e-mail', '', 'secret', { usernameMarked: true, passwordMarked: false, errorMsg: 'Earlier' }],
+    [
+      'both fields empty',
+      '',
+      '',
+      { usernameMarked: true, passwordMarked: true, lines: { error: 'Earlier' } },
+    ],
+    [
+      'an empty e-mail',
+      '',
+      'secret',
+      { usernameMarked: true, passwordMarked: false, lines: { error: 'Earlier' } },
+    ],
     [
       'a malformed e-mail',
       'sarah@example.info',
       'secret',
-      { usernameMarked: true, passwordMarked: false, errorMsg: INVALID_EMAIL_MESSAGE },
+      { usernameMarked: true, passwordMarked: false, lines: { error: INVALID_EMAIL_MESSAGE } },
     ],
     [
       'a malformed e-mail and no password',
       'sarah+spa@example.com',
       '',
-      { usernameMarked: true, passwordMarked: true, errorMsg: INVALID_EMAIL_MESSAGE },
+      { usernameMarked: true, passwordMarked: true, lines: { error: INVALID_EMAIL_MESSAGE } },
     ],
-    ['an empty password', SARAH, '', { usernameMarked: false, passwordMarked: true, errorMsg: '' }],
+    ['an empty password', SARAH, '', { usernameMarked: false, passwordMarked: true, lines: { error: '' } }],
   ])('with %s marks the fields at once and sends nothing', async (_case, username, password, marks) => {
     const { login, http } = await openLogin();
-    login.setState({ errorMsg: 'Earlier' });
+    login.say({ error: 'Earlier' });
     login.form.fields.change('username', username);
     login.form.fields.change('password', password);
     void login.form.validate();
@@ -222,7 +232,7 @@ describe('"Login"', () => {
     const { login, http } = await openLogin({ connected: false });
     await signIn(login);
     expect(http.sentTo(LOGIN)).toHaveLength(0);
-    expect(login.state.errorMsg).toBe(OFFLINE_MESSAGE);
+    expect(login.state.lines.error).toBe(OFFLINE_MESSAGE);
     expect(login.state.loading).toBe(false);
   });
 
@@ -266,7 +276,7 @@ describe('"Login"', () => {
     async (_case, answer, status, message) => {
       const { login, platform, ctx, navigator } = await openLogin({ answer, status });
       await signIn(login);
-      expect(login.state.errorMsg).toBe(message);
+      expect(login.state.lines.error).toBe(message);
       expect(login.state.loading).toBe(false);
       expect(platform.secureStorage.data.has('access_token')).toBe(false);
       expect(ctx.flags.role).toBe('');

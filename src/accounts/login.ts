@@ -12,6 +12,7 @@ import { pushTokenRoutine } from '../shell/push_token_routine';
 import { EMAIL_FIELD } from '../kernel/email';
 import { SIGN_IN_FORM, SignInForm, type SignInValues } from './sign_in_form';
 import { SocialSignInPart } from './social_sign_in';
+import { NO_LINES } from '../kernel/messages';
 
 /** The address the Facebook e-mail dialog asks for. */
 interface FacebookEmailValues {
@@ -22,8 +23,6 @@ const FACEBOOK_EMAIL_FORM = defineForm<FacebookEmailValues>({ fbEmail: EMAIL_FIE
 
 export interface LoginState extends BaseState {
   form: FormSlice<SignInValues>;
-  /** Shown in green above the form (registration hands its message over so). */
-  successMsg: string;
   /** The push token sent with the sign-in; empty when none was obtained. */
   tokenFcm: string;
   // The Facebook e-mail dialog.
@@ -74,9 +73,8 @@ export class LoginScreen extends Screen<LoginState, LoginParams> {
   protected initialState(): LoginState {
     return {
       loading: false,
-      errorMsg: '',
+      lines: { ...NO_LINES, sent: messageOf(this.params.successMsg) },
       form: SIGN_IN_FORM.initial(),
-      successMsg: messageOf(this.params.successMsg),
       tokenFcm: '',
       fbId: '',
       fbName: '',
@@ -96,7 +94,7 @@ export class LoginScreen extends Screen<LoginState, LoginParams> {
 
   /** Registration came back here with its message. */
   override onParams(): void {
-    this.setState({ successMsg: messageOf(this.params.successMsg) });
+    this.say({ sent: messageOf(this.params.successMsg) });
   }
 
   /** A customer who opens this screen is signed out, even if they go back without signing in. */

@@ -29,7 +29,9 @@ const borderOf = (placeholder: string) =>
 
 describe('LoginScreenView', () => {
   test('shows the form in order, with the message handed over, and signs in on "Login"', async () => {
-    const { http, navigator } = await showLogin({ successMsg: 'Registered successfully. Please login.' });
+    const { http, navigator } = await showLogin({
+      successMsg: 'Registered successfully. Please login.',
+    });
     const texts = [
       'Registered successfully. Please login.',
       ACCOUNT_TEXTS.login.forgot,

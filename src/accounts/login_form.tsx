@@ -12,7 +12,7 @@ import { ACCOUNT_TEXTS } from './texts';
 const texts = ACCOUNT_TEXTS.login;
 
 export function LoginForm({ login }: { login: LoginScreen }) {
-  const { loading, successMsg, errorMsg } = login.state;
+  const { loading, lines } = login.state;
   const submit = () => void login.form.validate();
   return (
     <View style={styles.card}>
@@ -25,9 +25,9 @@ export function LoginForm({ login }: { login: LoginScreen }) {
           style={styles.busy}
         />
       ) : null}
-      <SuccessLine text={successMsg} style={styles.success} />
+      <SuccessLine text={lines.sent} style={styles.success} />
       <SignInFields form={login.form} />
-      <ErrorLine text={errorMsg} />
+      <ErrorLine text={lines.error} />
       <Pressable
         onPress={() => login.goToForgot()}
         accessibilityRole="link"

@@ -9,6 +9,7 @@ import { customerApi } from '../shell/customer_api';
 import { pushTokenRoutine } from '../shell/push_token_routine';
 import { logoutApi } from './logout_api';
 import { ACCOUNT_TEXTS } from './texts';
+import { NO_LINES } from '../kernel/messages';
 
 export type LogoutState = BaseState;
 
@@ -48,7 +49,7 @@ export class LogoutScreen extends Screen<LogoutState, LogoutParams> {
   private pushRoutine: Promise<unknown> = Promise.resolve();
 
   protected initialState(): LogoutState {
-    return { loading: false, errorMsg: '' };
+    return { loading: false, lines: NO_LINES };
   }
 
   override onCreate(): void {

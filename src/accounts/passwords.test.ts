@@ -39,12 +39,12 @@ describe('"Forgot Password"', () => {
     ['ending in a part of four letters', 'sarah@example.info', INVALID_EMAIL_MESSAGE],
     ['with a plus sign', 'sarah+spa@example.com', INVALID_EMAIL_MESSAGE],
     ['with two dots in a row', 'sarah..w@example.com', INVALID_EMAIL_MESSAGE],
-  ])('an address %s is marked and not sent', async (_case, email, errorMsg) => {
+  ])('an address %s is marked and not sent', async (_case, email, error) => {
     const { screen, http } = await openForgot();
-    screen.setState({ errorMsg: 'Earlier' });
+    screen.say({ error: 'Earlier' });
     screen.form.change('email', email);
     await press(() => screen.validate());
-    expect([screen.form.marked('email'), screen.state.errorMsg]).toEqual([true, errorMsg]);
+    expect([screen.form.marked('email'), screen.state.lines.error]).toEqual([true, error]);
     expect(http.sentTo(FORGOT)).toHaveLength(0);
   });
 
@@ -59,7 +59,7 @@ describe('"Forgot Password"', () => {
     const sent = http.sentTo(FORGOT);
     expect(sent.map((request) => request.body)).toEqual(['{"email":"sarah.whitfield@example.co.uk"}']);
     expect(sent[0].headers.Authorization).toBeUndefined();
-    expect(screen.state).toMatchObject({ alertMsg: RESET_SENT, errorMsg: '', loading: false });
+    expect(screen.state).toMatchObject({ lines: { notice: RESET_SENT, error: '' }, loading: false });
     expect(screen.form.values.email).toBe('');
     // A second "Submit" now only marks the empty field.
     await press(() => screen.validate());
@@ -71,13 +71,13 @@ describe('"Forgot Password"', () => {
     const refused = await openForgot({ answer: fail('Please try again later.') });
     refused.screen.form.change('email', 'sarah.whitfield@example.co.uk');
     await press(() => refused.screen.validate());
-    expect(refused.screen.state.errorMsg).toBe('Please try again later.');
+    expect(refused.screen.state.lines.error).toBe('Please try again later.');
 
     const offline = await openForgot({ connected: false });
     offline.screen.form.change('email', 'sarah.whitfield@example.co.uk');
     await press(() => offline.screen.validate());
     expect(offline.http.sentTo(FORGOT)).toHaveLength(0);
-    expect(offline.screen.state.errorMsg).toBe('');
+    expect(offline.screen.state.lines.error).toBe('');
     expect(offline.screen.form.values.email).toBe('sarah.whitfield@example.co.uk');
   });
 });
@@ -144,7 +144,10 @@ describe('"Change Password"', () => {
       passwordMarked: screen.form.marked('password'),
       confirmPasswordMarked: screen.form.marked('confirmPassword'),
     };
-    expect({ ...flags, errorMsg: screen.state.errorMsg }).toMatchObject({ ...marks, errorMsg: message });
+    expect({ ...flags, lines: { error: screen.state.lines.error } }).toMatchObject({
+      ...marks,
+      lines: { error: message },
+    });
     expect(http.sentTo(CHANGE)).toHaveLength(0);
   });
 
@@ -162,7 +165,10 @@ describe('"Change Password"', () => {
     expect(sent.map((request) => [request.body, request.headers.Authorization])).toEqual([
       ['{"current_password":"Pamper2024!","new_password":"Pamper2024!"}', `Bearer ${token}`],
     ]);
-    expect(screen.state).toMatchObject({ alertMsg: 'Your password has been changed.', loading: false });
+    expect(screen.state).toMatchObject({
+      lines: { notice: 'Your password has been changed.' },
+      loading: false,
+    });
     // My Profile is a side-menu item: the side menu comes back with it current.
     expect(navigator.read().drawerItem).toBe('Profile');
   });
@@ -186,21 +192,23 @@ describe('"Change Password"', () => {
     [
       'the change refused',
       { answer: fail('Your current password is incorrect.') },
-      { errorMsg: 'Your current password is incorrect.', alertMsg: '' },
+      { lines: { error: 'Your current password is incorrect.', notice: '' } },
       [CUSTOMER, CHANGE],
     ],
     [
       'the address not read (the change is not sent)',
       { record: fail('Your session has expired. Please logout and login again!') },
-      { errorMsg: 'Your session has expired. Please logout and login again!', alertMsg: '' },
+      { lines: { error: 'Your session has expired. Please logout and login again!', notice: '' } },
       [CUSTOMER],
     ],
     [
       'the new sign-in refused after the change',
       { signIn: fail('Unable to reach the server. The server is under maintenance!') },
       {
-        errorMsg: 'Unable to reach the server. The server is under maintenance!',
-        alertMsg: 'Your password has been changed.',
+        lines: {
+          error: 'Unable to reach the server. The server is under maintenance!',
+          notice: 'Your password has been changed.',
+        },
       },
       [CUSTOMER, CHANGE, LOGIN],
     ],

@@ -83,7 +83,7 @@ test('loads the countries when first shown, under the overlay', async () => {
 
 test('countries that cannot be loaded leave their message in the error line', async () => {
   const { screen } = await openRegistration({ countries: fail('Countries could not be loaded.') });
-  expect(seen(screen)).toMatchObject({ countryList: [], errorMsg: 'Countries could not be loaded.' });
+  expect(seen(screen)).toMatchObject({ countryList: [], lines: { error: 'Countries could not be loaded.' } });
 });
 
 describe('choosing a country', () => {
@@ -116,7 +116,11 @@ describe('"Sign Up" checks', () => {
   test('an empty form marks every field; the terms message is the only text', async () => {
     const { screen, http } = await openRegistration();
     await signUp(screen);
-    expect(seen(screen)).toMatchObject({ ...ALL_MARKS, errorMsg: texts.confirmTerms, loading: false });
+    expect(seen(screen)).toMatchObject({
+      ...ALL_MARKS,
+      lines: { error: texts.confirmTerms },
+      loading: false,
+    });
     expect(http.sentTo(CUSTOMER)).toHaveLength(0);
   });
 
@@ -172,7 +176,7 @@ describe('"Sign Up" checks', () => {
     fillIn(screen);
     change(screen);
     await signUp(screen);
-    expect(seen(screen)).toMatchObject({ ...marks, errorMsg: message, loading: false });
+    expect(seen(screen)).toMatchObject({ ...marks, lines: { error: message }, loading: false });
     expect(http.sentTo(CUSTOMER)).toHaveLength(0);
   });
 });
@@ -230,7 +234,7 @@ test('success empties the form but the referral code and the terms, and hands th
   screen.form.change('referralCode', 'SARAHW25');
   await signUp(screen);
   expect(seen(screen)).toMatchObject({
-    alertMsg: 'Your account has been created. Please login to continue.',
+    lines: { notice: 'Your account has been created. Please login to continue.' },
     firstname: '',
     email: '',
     password: '',
@@ -250,11 +254,10 @@ test('success empties the form but the referral code and the terms, and hands th
 test('a refusal shows its message and stays', async () => {
   const { screen, navigator } = await openRegistration({ answer: fail('The referral code is not valid.') });
   fillIn(screen);
-  screen.setState({ alertMsg: 'old' });
+  screen.say({ notice: 'old' });
   await signUp(screen);
   expect(seen(screen)).toMatchObject({
-    errorMsg: 'The referral code is not valid.',
-    alertMsg: '',
+    lines: { error: 'The referral code is not valid.', notice: '' },
     loading: false,
   });
   expect(navigator.read().stack.at(-1)?.route).toBe('Registration');
@@ -265,7 +268,7 @@ test('offline, nothing is sent and the error line says why', async () => {
   ctx.flags.isConnected = false;
   fillIn(screen);
   await signUp(screen);
-  expect(seen(screen)).toMatchObject({ errorMsg: OFFLINE_MESSAGE, loading: false });
+  expect(seen(screen)).toMatchObject({ lines: { error: OFFLINE_MESSAGE }, loading: false });
   expect(http.sentTo(CUSTOMER)).toHaveLength(0);
 });
 

@@ -13,6 +13,7 @@ import { EMAIL_FIELD } from '../kernel/email';
 import { RegistrationBody, registrationApi } from './registration_api';
 import { SocialSignInPart } from './social_sign_in';
 import { ACCOUNT_TEXTS } from './texts';
+import { NO_LINES } from '../kernel/messages';
 
 export interface RegistrationValues {
   firstname: string;
@@ -100,7 +101,6 @@ export interface RegistrationState extends BaseState {
   countryData: string;
   isUkCountry: boolean;
   countryList: CountryRecord[];
-  alertMsg: string;
   /** The push token; registration does not send it, its social sign-in does. */
   tokenFcm: string;
 }
@@ -120,8 +120,7 @@ export class RegistrationScreen extends Screen<RegistrationState> {
   protected initialState(): RegistrationState {
     return {
       loading: false,
-      errorMsg: '',
-      alertMsg: '',
+      lines: NO_LINES,
       form: REGISTRATION_FORM.initial(),
       lookup: INITIAL_LOOKUP_STATE,
       countryData: '',
@@ -143,13 +142,16 @@ export class RegistrationScreen extends Screen<RegistrationState> {
     if (!this.ctx.flags.isConnected) return;
     const answer = await this.askWithoutSession(() => homeApi.countries(this.ctx.api));
     if (answer.success) this.setState({ countryList: answer.data });
-    else this.setState({ errorMsg: answer.message });
+    else this.say({ error: answer.message });
   }
 
   /** A choice in the country picker; "Select country" empties the country and the dialling code. */
   chooseCountry(countryData: string): void {
     const { countryId, countryCode } = splitFormCountryValue(countryData);
-    this.form.set({ country: countryId, countryCode }, { countryData, isUkCountry: isUnitedKingdom(countryCode) });
+    this.form.set(
+      { country: countryId, countryCode },
+      { countryData, isUkCountry: isUnitedKingdom(countryCode) },
+    );
   }
 
   toggleTerms(): void {
@@ -166,14 +168,14 @@ export class RegistrationScreen extends Screen<RegistrationState> {
     const answer = await this.askWithoutSession(async () => {
       if (!(await this.form.press())) return null;
       if (!this.ctx.flags.isConnected) {
-        this.setState({ errorMsg: OFFLINE_MESSAGE });
+        this.say({ error: OFFLINE_MESSAGE });
         return null;
       }
       return registrationApi.register(this.ctx.api, this.form.body());
     });
     if (!answer) return;
     if (!answer.success) {
-      this.setState({ errorMsg: answer.message, alertMsg: '' });
+      this.say({ error: answer.message, notice: '' });
       return;
     }
     this.lookup.hide();
@@ -192,7 +194,7 @@ export class RegistrationScreen extends Screen<RegistrationState> {
         country: '',
         date: null,
       },
-      { alertMsg: answer.message, errorMsg: '' },
+      { lines: { notice: answer.message, error: '' } },
     );
     this.ctx.navigator.navigate('Login', { successMsg: answer.message });
   }

@@ -34,11 +34,7 @@ export function RegistrationScreenView() {
   const s = screen.state;
   const { form, lookup } = screen;
   const submit = () => void screen.signUp();
-  const field = (
-    name: TextName,
-    placeholder: string,
-    extra: Partial<TextFieldProps> = {},
-  ) => (
+  const field = (name: TextName, placeholder: string, extra: Partial<TextFieldProps> = {}) => (
     <FormField
       form={form}
       name={name}
@@ -128,10 +124,14 @@ export function RegistrationScreenView() {
           })}
           {field('referralCode', texts.referral, { autoCapitalize: 'characters' })}
           <View style={[styles.terms, form.marked('checked') && styles.invalid]}>
-            <CheckBox label={texts.terms} checked={form.values.checked} onToggle={() => screen.toggleTerms()} />
+            <CheckBox
+              label={texts.terms}
+              checked={form.values.checked}
+              onToggle={() => screen.toggleTerms()}
+            />
           </View>
-          <ErrorLine text={s.errorMsg} />
-          <SuccessLine text={s.alertMsg} error={s.errorMsg} />
+          <ErrorLine text={s.lines.error} />
+          <SuccessLine text={s.lines.notice} error={s.lines.error} />
           <Button title={texts.signUp} onPress={submit} busy={form.waiting} style={styles.button} />
           <SignInLink onPress={() => screen.goToLogin()} />
         </View>

@@ -56,7 +56,7 @@ export function EmailSubmit<K extends string>({
   form,
   name,
   placeholder,
-  errorMsg,
+  error,
   title,
   onSubmit,
   fieldStyle,
@@ -65,7 +65,7 @@ export function EmailSubmit<K extends string>({
   form: FieldsOf<Record<K, string>> & { waiting: boolean };
   name: K;
   placeholder: string;
-  errorMsg: string;
+  error: string;
   title: string;
   onSubmit(): void;
   fieldStyle: StyleProp<TextStyle>;
@@ -81,7 +81,7 @@ export function EmailSubmit<K extends string>({
         returnKeyType="go"
         style={fieldStyle}
       />
-      <ErrorLine text={errorMsg} />
+      <ErrorLine text={error} />
       <Button title={title} onPress={onSubmit} busy={form.waiting} style={buttonStyle} />
     </>
   );

@@ -39,14 +39,14 @@ export class SignInForm {
     if (!(await fields.press())) return;
     const { part } = fields;
     if (!part.ctx.flags.isConnected) {
-      part.set({}, { errorMsg: OFFLINE_MESSAGE });
+      part.say({ error: OFFLINE_MESSAGE });
       return;
     }
     const { username, password } = fields.values;
     const body = { email: username, password, fcmDeviceToken: this.options.pushToken() };
     const answer = await part.askWithoutSession(() => loginApi.login(part.ctx.api, body));
     // A token the app cannot read fails the answer: nothing is stored.
-    if (!answer.success) part.set({}, { errorMsg: answer.message });
+    if (!answer.success) part.say({ error: answer.message });
     else await this.options.signedIn(answer.data.access_token);
   }
 }

@@ -191,7 +191,7 @@ describe("Twitter's three legs, the signed two through the service", () => {
       answer(http);
       await screen.social.signIn('twitter');
       expect(sent(http)).toEqual([]);
-      expect(screen.state.errorMsg).toBe('');
+      expect(screen.state.lines.error).toBe('');
     }
   });
 });
@@ -221,7 +221,7 @@ describe('what stops a social sign-in without a word', () => {
       setup(platform.social);
       await screen.social.signIn(provider);
       expect(sent(http)).toEqual([]);
-      expect(screen.state.errorMsg).toBe('');
+      expect(screen.state.lines.error).toBe('');
       expect(screen.state.loading).toBe(false);
     }
   });
@@ -241,7 +241,7 @@ describe('offline', () => {
     const { screen, http, platform } = await open(which, { connected: false });
     await screen.social.signIn(provider);
     expect(platform.social.calls).toEqual(steps);
-    expect(screen.state.errorMsg).toBe(OFFLINE_MESSAGE);
+    expect(screen.state.lines.error).toBe(OFFLINE_MESSAGE);
     expect(sent(http)).toEqual([]);
   });
 });
@@ -293,7 +293,7 @@ describe('a session given', () => {
         ),
       });
       await screen.social.signIn('twitter');
-      expect(screen.state.errorMsg).toBe(
+      expect(screen.state.lines.error).toBe(
         'This email address is already registered. Please sign in with your email and password.',
       );
       expect(navigator.read().stack).toHaveLength(1);
@@ -327,23 +327,23 @@ describe('the e-mail dialog of the login screen', () => {
     ['empty', '', 'Earlier', false],
     ['malformed', 'tom@example', INVALID_EMAIL_MESSAGE, false],
     ['with a plus sign', 'tom+velari@example.com', INVALID_EMAIL_MESSAGE, false],
-  ])('an address %s is marked and nothing is sent', async (_case, email, errorMsg, valid) => {
+  ])('an address %s is marked and nothing is sent', async (_case, email, error, valid) => {
     const { screen, http } = await withDialog();
-    screen.setState({ errorMsg: 'Earlier' });
+    screen.say({ error: 'Earlier' });
     screen.fbEmail.change('fbEmail', email);
     void screen.submitFbEmail();
     await advance(1000);
     expect(screen.fbEmail.marked('fbEmail')).toBe(!valid);
-    expect(screen.state).toMatchObject({ errorMsg, isEmailPopup: true });
+    expect(screen.state).toMatchObject({ lines: { error }, isEmailPopup: true });
     expect(sent(http)).toEqual([]);
   });
 
   test('a good address goes 1,000 ms later with the Facebook id and name, once however often pressed', async () => {
     const { screen, http, navigator } = await withDialog();
-    screen.setState({ errorMsg: 'Earlier' });
+    screen.say({ error: 'Earlier' });
     screen.fbEmail.change('fbEmail', 'tom.hadley@example.co.uk');
     void screen.submitFbEmail();
-    expect(screen.state.errorMsg).toBe('');
+    expect(screen.state.lines.error).toBe('');
     await advance(500);
     void screen.submitFbEmail();
     await advance(499);
@@ -361,7 +361,7 @@ describe('the e-mail dialog of the login screen', () => {
     screen.fbEmail.change('fbEmail', 'tom.hadley@example.co.uk');
     void screen.submitFbEmail();
     await advance(1000);
-    expect(screen.state.errorMsg).toBe(OFFLINE_MESSAGE);
+    expect(screen.state.lines.error).toBe(OFFLINE_MESSAGE);
     expect(sent(http)).toEqual([]);
   });
 });

@@ -51,8 +51,8 @@ export class SocialSignInPart {
     return this.part.ctx;
   }
 
-  private showError(errorMsg: string): void {
-    this.part.set({}, { errorMsg });
+  private showError(error: string): void {
+    this.part.say({ error });
   }
 
   /** The screen's `askWithoutSession`, with its busy state up or not. */

@@ -90,7 +90,7 @@ describe('opening', () => {
       },
       { _id: 'addr-2', address: 'Unit 2, The Old Mill', city: '', postcode: '4020', isDefault: false },
     ]);
-    expect(seen(book).alertTopMsg).toBe('');
+    expect(seen(book).lines.top).toBe('');
     expect(overlay).toEqual([true, false]);
   });
 
@@ -106,16 +106,16 @@ describe('opening', () => {
       ok(customerWith(SAVED_ADDRESSES, { countryCode: '' })),
       { countryCode: '+44' },
     ],
-    ['no addresses', ok(customerWith([])), { addressList: [], alertTopMsg: 'Address not found.' }],
+    ['no addresses', ok(customerWith([])), { addressList: [], lines: { top: 'Address not found.' } }],
     [
       'a record without info',
       ok({ surname: 'Okafor' }),
-      { addressList: [], alertTopMsg: 'Address not found.', countryCode: '+44' },
+      { addressList: [], lines: { top: 'Address not found.' }, countryCode: '+44' },
     ],
     [
       'a failure, shown above the list',
       fail('Please login or register to see your account.'),
-      { alertTopMsg: 'Please login or register to see your account.', errorMsg: '' },
+      { lines: { top: 'Please login or register to see your account.', error: '' } },
     ],
   ])('%s', async (_case, answer, expected) => {
     const { book, overlay } = await openBook({ record: answer });
@@ -149,15 +149,15 @@ describe('saving a new address', () => {
     '%s: marks the field, clears the error at once and says "Please complete form" after 1,000 ms',
     async (_case, fields, flags) => {
       const { book, http } = await openBook();
-      book.setState({ errorMsg: 'An earlier error' });
+      book.say({ error: 'An earlier error' });
       fill(book, fields);
       const saving = book.form.validate();
-      expect(seen(book)).toMatchObject({ ...flags, errorMsg: '' });
+      expect(seen(book)).toMatchObject({ ...flags, lines: { error: '' } });
       await advance(999);
-      expect(seen(book).errorMsg).toBe('');
+      expect(seen(book).lines.error).toBe('');
       await advance(1);
       await saving;
-      expect(seen(book).errorMsg).toBe(ADDRESS_TEXTS.completeForm);
+      expect(seen(book).lines.error).toBe(ADDRESS_TEXTS.completeForm);
       expect(http.sentTo(ADD)).toHaveLength(0);
     },
   );
@@ -214,7 +214,7 @@ describe('saving a new address', () => {
     ctx.flags.isConnected = false;
     await advance(1000);
     await saving;
-    expect(seen(book).errorMsg).toBe(ADDRESS_TEXTS.completeForm);
+    expect(seen(book).lines.error).toBe(ADDRESS_TEXTS.completeForm);
     expect(http.sentTo(ADD)).toHaveLength(0);
   });
 
@@ -244,7 +244,7 @@ describe('saving a new address', () => {
     });
     recordNowHolds(http, [...SAVED_ADDRESSES, ADDED]);
     book.setState({
-      alertTopMsg: 'Address not found.',
+      lines: { top: 'Address not found.' },
       lookup: {
         ...book.state.lookup,
         getaddressListitems: ['27 Marchmont Street, , London'],
@@ -265,9 +265,7 @@ describe('saving a new address', () => {
       selectedAddress: '',
       isDefault: 'no',
       isAddressList: false,
-      alertMsg: 'Address added successfully.',
-      alertTopMsg: '',
-      errorMsg: '',
+      lines: { notice: 'Address added successfully.', top: '', error: '' },
     });
     expect(http.sentTo(CUSTOMER)).toHaveLength(2);
     expect(seen(book).addressList.map((address) => address._id)).toEqual(['addr-1', 'addr-2', 'addr-3']);
@@ -279,15 +277,18 @@ describe('saving a new address', () => {
     const { book, http } = await openBook({
       setup: (t) => t.http.answer(ADD, fail('Request body field city must be text')),
     });
-    book.setState({ alertMsg: 'Address added successfully.', alertTopMsg: 'Address deleted successfully.' });
+    book.say({ notice: 'Address added successfully.', top: 'Address deleted successfully.' });
     fill(book, { city: 'London', address: '27 Marchmont Street' });
     const saving = book.form.validate();
     await advance(1000);
     await saving;
     expect(seen(book)).toMatchObject({
-      errorMsg: 'Request body field city must be text',
-      alertMsg: '',
-      alertTopMsg: 'Address deleted successfully.',
+      lines: {
+        error: 'Request body field city must be text',
+        notice: '',
+        top: 'Address deleted successfully.',
+      },
+
       city: 'London',
       address: '27 Marchmont Street',
     });
@@ -326,7 +327,7 @@ describe('editing', () => {
       isUpdate: false,
       updateId: '',
       city: '',
-      alertMsg: 'Address updated successfully.',
+      lines: { notice: 'Address updated successfully.' },
     });
   });
 
@@ -346,14 +347,13 @@ describe('editing', () => {
     const { book } = await openBook({
       setup: (t) => t.http.answer(UPDATE, fail('Address is not valid.'), at('addr-1')),
     });
-    book.setState({ alertTopMsg: 'Address deleted successfully.' });
+    book.say({ top: 'Address deleted successfully.' });
     book.form.edit(seen(book).addressList[0]);
     const saving = book.form.validate();
     await advance(1000);
     await saving;
     expect(seen(book)).toMatchObject({
-      errorMsg: 'Address is not valid.',
-      alertTopMsg: '',
+      lines: { error: 'Address is not valid.', top: '' },
       isUpdate: true,
       city: 'London',
     });
@@ -362,7 +362,7 @@ describe('editing', () => {
   test('"Add Address" leaves edit mode with an empty form and no messages', async () => {
     const { book } = await openBook();
     book.form.edit(seen(book).addressList[0]);
-    book.setState({ errorMsg: 'x', alertMsg: 'y', alertTopMsg: 'z' });
+    book.say({ error: 'x', notice: 'y', top: 'z' });
     book.form.leaveEditMode();
     expect(seen(book)).toMatchObject({
       isUpdate: false,
@@ -371,9 +371,7 @@ describe('editing', () => {
       postCode: '',
       address: '',
       isDefault: 'no',
-      errorMsg: '',
-      alertMsg: '',
-      alertTopMsg: '',
+      lines: { error: '', notice: '', top: '' },
     });
   });
 });
@@ -398,15 +396,13 @@ describe('deleting', () => {
       setup: (t) => t.http.answer(REMOVE, ok({}, 'Address deleted successfully.'), at('addr-1')),
     });
     recordNowHolds(http, [{ ...SAVED_ADDRESSES[1], isDefault: true }]);
-    book.setState({ errorMsg: 'x', alertMsg: 'y' });
+    book.say({ error: 'x', notice: 'y' });
     book.confirmDelete(seen(book).addressList[0]);
     platform.alerts.press('OK');
     await settle();
     expect(http.sentTo(REMOVE, at('addr-1'))[0]).toMatchObject({ body: undefined });
     expect(seen(book)).toMatchObject({
-      alertTopMsg: 'Address deleted successfully.',
-      errorMsg: '',
-      alertMsg: '',
+      lines: { top: 'Address deleted successfully.', error: '', notice: '' },
     });
     expect(seen(book).addressList.map((address) => [address._id, address.isDefault])).toEqual([
       ['addr-2', true],
@@ -421,21 +417,19 @@ describe('deleting', () => {
     book.confirmDelete(seen(book).addressList[1]);
     platform.alerts.press('OK');
     await settle();
-    expect(seen(book)).toMatchObject({ addressList: [], alertTopMsg: 'Address not found.' });
+    expect(seen(book)).toMatchObject({ addressList: [], lines: { top: 'Address not found.' } });
   });
 
   test('a refused delete shows the message in red and clears the other lines', async () => {
     const { book, platform } = await openBook({
       setup: (t) => t.http.answer(REMOVE, fail('This address could not be found.'), at('addr-1')),
     });
-    book.setState({ alertMsg: 'y', alertTopMsg: 'z' });
+    book.say({ notice: 'y', top: 'z' });
     book.confirmDelete(seen(book).addressList[0]);
     platform.alerts.press('OK');
     await settle();
     expect(seen(book)).toMatchObject({
-      errorMsg: 'This address could not be found.',
-      alertMsg: '',
-      alertTopMsg: '',
+      lines: { error: 'This address could not be found.', notice: '', top: '' },
     });
     expect(seen(book).addressList).toHaveLength(2);
   });
@@ -447,7 +441,7 @@ describe('deleting', () => {
     platform.alerts.press('OK');
     await settle();
     expect(http.sentTo(REMOVE, at('addr-1'))).toHaveLength(0);
-    expect(seen(book).errorMsg).toBe(OFFLINE_MESSAGE);
+    expect(seen(book).lines.error).toBe(OFFLINE_MESSAGE);
   });
 
   test('a failed reload shows its message above the list', async () => {
@@ -458,7 +452,7 @@ describe('deleting', () => {
     book.confirmDelete(seen(book).addressList[0]);
     platform.alerts.press('OK');
     await settle();
-    expect(seen(book).alertTopMsg).toBe('An error was encountered!');
+    expect(seen(book).lines.top).toBe('An error was encountered!');
     expect(seen(book).loading).toBe(false);
   });
 });
@@ -496,7 +490,7 @@ describe('damaged customer records', () => {
   ])('%s', async (_case, answer, listed, topLine) => {
     const { book, overlay } = await openBook({ record: answer });
     expect(book.form.state.addressList.map((address) => address._id)).toEqual(listed);
-    expect(book.state.alertTopMsg).toBe(topLine);
+    expect(book.state.lines.top).toBe(topLine);
     expect(overlay).toEqual([true, false]);
   });
 
@@ -512,7 +506,7 @@ describe('damaged customer records', () => {
   ])('%s reads as the stated default', async (_case, change, read) => {
     const { book } = await openBook({ record: record({ addresses: [{ ...home, ...change }] }) });
     expect(book.form.state.addressList).toEqual([{ ...home, ...read }]);
-    expect(book.state.alertTopMsg).toBe('');
+    expect(book.state.lines.top).toBe('');
   });
 
   test.each([

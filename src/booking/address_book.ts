@@ -8,7 +8,9 @@ import { AddressForm, addressScreenState, type AddressRecord, type AddressScreen
 export type AddressBookState = AddressScreenState;
 
 export class AddressBookScreen extends Screen<AddressBookState, object> {
-  readonly form = new AddressForm(this, { openingFailed: (message) => this.setState({ alertTopMsg: message }) });
+  readonly form = new AddressForm(this, {
+    openingFailed: (message) => this.say({ top: message }),
+  });
 
   protected initialState(): AddressBookState {
     return addressScreenState();
@@ -40,10 +42,10 @@ export class AddressBookScreen extends Screen<AddressBookState, object> {
     const answer = await this.ask((token) => addressesApi.remove(this.ctx.api, token, address._id));
     if (!answer) return;
     if (!answer.success) {
-      this.setState({ errorMsg: answer.message, alertMsg: '', alertTopMsg: '' });
+      this.say({ error: answer.message, notice: '', top: '' });
       return;
     }
-    this.setState({ alertTopMsg: answer.message, alertMsg: '', errorMsg: '' });
+    this.say({ top: answer.message, notice: '', error: '' });
     await this.form.reload();
   }
 }

@@ -32,7 +32,7 @@ function AddressBookContent({ book }: { book: AddressBookScreen }) {
   return (
     <AddressScroll
       listHeading={ADDRESS_TEXTS.bookListHeading}
-      topMessage={book.state.alertTopMsg}
+      topMessage={book.state.lines.top}
       list={form.state.addressList.map((address) => (
         <AddressCard
           key={address._id}

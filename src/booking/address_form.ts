@@ -6,7 +6,7 @@
 // said by the options the screen hands it.
 import { defineForm, FormPart, type FormSlice } from '../kernel/form_part';
 import { part, type PartOwner } from '../kernel/part';
-import type { BaseState } from '../kernel/screen';
+import type { BaseState, Lines } from '../kernel/screen';
 import { INITIAL_LOOKUP_STATE, PostcodeLookup, type LookupState } from '../shell/postcode_lookup';
 import {
   addressesApi,
@@ -16,6 +16,7 @@ import {
   type AddressRecord,
 } from './addresses_api';
 import { ADDRESS_TEXTS } from './address_texts';
+import { NO_LINES } from '../kernel/messages';
 
 export type { AddressRecord } from './addresses_api';
 
@@ -56,11 +57,8 @@ export interface AddressesState {
   addressList: AddressRecord[];
 }
 
-/** What the form shares with the screen that owns it: the overlay and the three message lines. */
+/** What the form shares with the screen that owns it: the overlay and the error, notice and top lines. */
 export interface AddressScreenState extends BaseState {
-  alertMsg: string;
-  /** The line above the list. */
-  alertTopMsg: string;
   form: FormSlice<AddressValues>;
   lookup: LookupState;
   addresses: AddressesState;
@@ -77,16 +75,13 @@ export interface AddressFormOptions {
 export function addressScreenState(): AddressScreenState {
   return {
     loading: false,
-    errorMsg: '',
-    alertMsg: '',
-    alertTopMsg: '',
+    lines: NO_LINES,
+
     form: ADDRESS_FORM.initial(),
     lookup: INITIAL_LOOKUP_STATE,
     addresses: { isUpdate: false, updateId: '', countryCode: DEFAULT_COUNTRY_CODE, addressList: [] },
   } as AddressScreenState;
 }
-
-type Lines = Partial<Pick<AddressScreenState, 'errorMsg' | 'alertMsg' | 'alertTopMsg'>>;
 
 export class AddressForm {
   readonly fields: FormPart<AddressValues, typeof AddressRequest, AddressScreenState>;
@@ -108,8 +103,8 @@ export class AddressForm {
   }
 
   /** The screen's lines the form draws under its fields. */
-  get lines(): Pick<AddressScreenState, 'errorMsg' | 'alertMsg'> {
-    return this.screen.state;
+  get lines(): Lines {
+    return this.screen.state.lines;
   }
 
   /** The save button was pressed and the form waits to act: the button shows it is busy. */
@@ -118,8 +113,8 @@ export class AddressForm {
   }
 
   /** The screen's message lines. */
-  private show(lines: Lines): void {
-    this.own.set({}, lines);
+  private show(lines: Partial<Lines>): void {
+    this.own.say(lines);
   }
 
   /** Before the screen is first drawn: the book, when online. */
@@ -129,7 +124,7 @@ export class AddressForm {
 
   /** The list again after a save or a delete; a failure shows above the list on both screens. */
   reload(): Promise<void> {
-    return this.load((message) => this.show({ alertTopMsg: message }));
+    return this.load((message) => this.show({ top: message }));
   }
 
   private async load(failed: (message: string) => void): Promise<void> {
@@ -144,7 +139,7 @@ export class AddressForm {
     const topLine = book.unreadable > 0 ? ADDRESS_TEXTS.unreadableAddress : ADDRESS_TEXTS.notFound;
     this.own.set(
       { countryCode: book.countryCode, addressList: addresses },
-      addresses.length > 0 && book.unreadable === 0 ? {} : { alertTopMsg: topLine },
+      addresses.length > 0 && book.unreadable === 0 ? {} : { lines: { top: topLine } },
     );
     this.options.loaded?.(book);
   }
@@ -162,25 +157,25 @@ export class AddressForm {
 
   /** Empties the form and leaves edit mode ("Add Address" on the address book). */
   leaveEditMode(): void {
-    this.empty({ errorMsg: '', alertMsg: '', alertTopMsg: '' });
+    this.empty({ error: '', notice: '', top: '' });
   }
 
   /** What is emptied when a save succeeds or edit mode is left. */
-  private empty(lines: Lines, lookup: Partial<LookupState> = {}): void {
+  private empty(lines: Partial<Lines>, lookup: Partial<LookupState> = {}): void {
     this.own.set({ isUpdate: false, updateId: '' });
     this.lookup.hide({ selectedAddress: '', ...lookup });
-    this.fields.set({ city: '', postCode: '', address: '', isDefault: 'no' }, lines);
+    this.fields.set({ city: '', postCode: '', address: '', isDefault: 'no' }, { lines });
   }
 
   /** "Add", "Update" or "ADD": saves the form as a new address, or the address being edited. */
   async validate(): Promise<void> {
     // A press that finds a field missing empties the error line at once.
-    if (!this.fields.passes) this.show({ errorMsg: '' });
+    if (!this.fields.passes) this.show({ error: '' });
     const outcome = await this.fields.attempt();
     if (outcome === 'waiting') return;
     const { context } = this.screen;
     if (outcome === 'failed' || !context.flags.isConnected) {
-      this.show({ errorMsg: ADDRESS_TEXTS.completeForm });
+      this.show({ error: ADDRESS_TEXTS.completeForm });
       return;
     }
     const body = this.fields.body();
@@ -191,10 +186,10 @@ export class AddressForm {
     );
     if (!answer) return;
     if (!answer.success) {
-      this.show({ errorMsg: answer.message, alertMsg: '', ...(updating ? { alertTopMsg: '' } : {}) });
+      this.show({ error: answer.message, notice: '', ...(updating ? { top: '' } : {}) });
       return;
     }
-    this.empty({ errorMsg: '', alertTopMsg: '', alertMsg: answer.message }, { isAddressList: false });
+    this.empty({ error: '', top: '', notice: answer.message }, { isAddressList: false });
     await this.reload();
   }
 }

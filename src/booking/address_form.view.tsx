@@ -91,8 +91,8 @@ function AddressFormFields({ form, heading, addressPlaceholder, lookupTexts }: P
         accessibilityLabel={ADDRESS_TEXTS.defaultLabel}
       />
 
-      <ErrorLine text={lines.errorMsg} />
-      <SuccessLine text={lines.alertMsg} />
+      <ErrorLine text={lines.error} />
+      <SuccessLine text={lines.notice} />
     </View>
   );
 }

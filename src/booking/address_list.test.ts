@@ -67,11 +67,11 @@ describe('opening', () => {
       ok(customerWith(SAVED_ADDRESSES, { country: '' })),
       { countrySymbol: '', radioChecked: 'addr-1' },
     ],
-    ['no addresses', ok(customerWith([])), { radioChecked: '', alertTopMsg: 'Address not found.' }],
+    ['no addresses', ok(customerWith([])), { radioChecked: '', lines: { top: 'Address not found.' } }],
     [
       'a failure, in the error line',
       fail('Your session has expired. Please logout and login again!'),
-      { errorMsg: 'Your session has expired. Please logout and login again!', alertTopMsg: '' },
+      { lines: { error: 'Your session has expired. Please logout and login again!', top: '' } },
     ],
   ])('%s', async (_case, answer, expected) => {
     const { screen } = await openBookingAddress({ record: answer });
@@ -98,7 +98,10 @@ test('"ADD" reloads the list and chooses its first address again', async () => {
   await advance(1000);
   await saving;
   expect(screen.form.state.addressList.map((address) => address._id)).toEqual(['addr-1', 'addr-2', 'addr-3']);
-  expect(seen(screen)).toMatchObject({ radioChecked: 'addr-1', alertMsg: 'Address added successfully.' });
+  expect(seen(screen)).toMatchObject({
+    radioChecked: 'addr-1',
+    lines: { notice: 'Address added successfully.' },
+  });
 });
 
 test('a failed reload shows its message above the list, not in the error line', async () => {
@@ -111,20 +114,20 @@ test('a failed reload shows its message above the list, not in the error line', 
   const saving = screen.form.validate();
   await advance(1000);
   await saving;
-  expect(screen.state).toMatchObject({ alertTopMsg: 'An error was encountered!', errorMsg: '' });
+  expect(screen.state).toMatchObject({ lines: { top: 'An error was encountered!', error: '' } });
 });
 
 describe('sendToPayment', () => {
   test('goes on with the booking, the chosen address and the currency symbol', async () => {
     const { screen, navigator } = await openBookingAddress();
     screen.chooseBookingAddress('addr-2');
-    screen.setState({ errorMsg: 'x', alertMsg: 'y' });
+    screen.say({ error: 'x', notice: 'y' });
     screen.sendToPayment();
     expect(navigator.current()).toEqual({
       route: 'PaymentInformationBooking',
       params: { ...BOOKING, address_id: 'addr-2', countrySymbol: '&#163;' },
     });
-    expect(screen.state).toMatchObject({ errorMsg: '', alertMsg: '' });
+    expect(screen.state).toMatchObject({ lines: { error: '', notice: '' } });
   });
 
   test.each([
@@ -139,9 +142,9 @@ describe('sendToPayment', () => {
 
   test('without an address: "Please select booking address." and no move', async () => {
     const { screen, navigator } = await openBookingAddress({ record: ok(customerWith([])) });
-    screen.setState({ alertMsg: 'Address added successfully.' });
+    screen.say({ notice: 'Address added successfully.' });
     screen.sendToPayment();
-    expect(screen.state).toMatchObject({ errorMsg: ADDRESS_TEXTS.selectAddress, alertMsg: '' });
+    expect(screen.state).toMatchObject({ lines: { error: ADDRESS_TEXTS.selectAddress, notice: '' } });
     expect(navigator.current().route).toBe('BookingServices');
   });
 });
@@ -177,12 +180,11 @@ describe('damaged customer records', () => {
       '',
       '',
     ],
-  ])('%s', async (_case, answer, chosen, errorMsg, topLine) => {
+  ])('%s', async (_case, answer, chosen, error, topLine) => {
     const { screen, navigator } = await openBookingAddress({ record: answer });
     expect(screen.state).toMatchObject({
       radioChecked: chosen,
-      errorMsg,
-      alertTopMsg: topLine,
+      lines: { error, top: topLine },
       countrySymbol: '',
     });
     screen.sendToPayment();

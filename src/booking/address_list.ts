@@ -16,7 +16,7 @@ export interface BookingAddressState extends AddressScreenState {
 
 export class BookingAddressScreen extends Screen<BookingAddressState, ScreenParams<'AddressList'>> {
   readonly form = new AddressForm(this, {
-    openingFailed: (message) => this.setState({ errorMsg: message }),
+    openingFailed: (message) => this.say({ error: message }),
     // Opening and every reload choose the first saved address.
     loaded: (book) =>
       this.setState({ countrySymbol: book.countrySymbol, radioChecked: book.addresses[0]?._id ?? '' }),
@@ -43,11 +43,11 @@ export class BookingAddressScreen extends Screen<BookingAddressState, ScreenPara
   sendToPayment(): void {
     const { radioChecked, countrySymbol } = this.state;
     if (radioChecked === '') {
-      this.setState({ errorMsg: ADDRESS_TEXTS.selectAddress, alertMsg: '' });
+      this.say({ error: ADDRESS_TEXTS.selectAddress, notice: '' });
       return;
     }
     const booking = this.params;
-    this.setState({ errorMsg: '', alertMsg: '' });
+    this.say({ error: '', notice: '' });
     const params: BookingPaymentParameters = {
       ...booking,
       loyaltyPoints: booking.loyaltyPoints || 0,

@@ -40,7 +40,7 @@ function BookingAddressContent({ screen }: { screen: BookingAddressScreen }) {
     <>
       <AddressScroll
         listHeading={ADDRESS_TEXTS.bookingListHeading}
-        topMessage={state.alertTopMsg}
+        topMessage={state.lines.top}
         list={
           <View accessibilityRole="radiogroup" accessibilityLabel={ADDRESS_TEXTS.bookingListLabel}>
             {form.state.addressList.map((address) => (

@@ -55,7 +55,7 @@ describe('loading the booking', () => {
       mobNumber: '+447700900781',
       statusLabel: BOOKING_TEXTS.status.accepted,
       rating: null,
-      errorMsg: '',
+      lines: { error: '' },
     });
   });
 
@@ -66,7 +66,7 @@ describe('loading the booking', () => {
   ])('%s shows %j', async (_case, answer, message) => {
     const { screen } = openDetail({ answer });
     await settle();
-    expect(screen.state).toMatchObject({ booking: null, errorMsg: message, loading: false });
+    expect(screen.state).toMatchObject({ booking: null, lines: { error: message }, loading: false });
   });
 
   // An amount, a status or the persons that cannot be read fail the answer: no row goes missing
@@ -93,7 +93,11 @@ describe('loading the booking', () => {
     const data = Array.isArray(patch) ? patch : { ...ACCEPTED, ...patch };
     const { screen } = openDetail({ answer: ok(data, 'Booking') });
     await settle();
-    expect(screen.state).toMatchObject({ booking: null, errorMsg: DAMAGED_ANSWER_MESSAGE, loading: false });
+    expect(screen.state).toMatchObject({
+      booking: null,
+      lines: { error: DAMAGED_ANSWER_MESSAGE },
+      loading: false,
+    });
   });
 
   test.each<[string, object, object]>([
@@ -110,7 +114,7 @@ describe('loading the booking', () => {
   ])('%s: shown as the product says', async (_case, patch, expected) => {
     const { screen } = openDetail({ answer: ok({ ...ACCEPTED, ...patch }, 'Booking') });
     await settle();
-    expect(screen.state).toMatchObject({ ...expected, errorMsg: '' });
+    expect(screen.state).toMatchObject({ ...expected, lines: { error: '' } });
   });
 
   test('offline it asks nothing', async () => {
@@ -158,8 +162,7 @@ describe('the message to the stylist', () => {
     await advance(1);
     expect(http.sentTo(SMS, AT_ID)[0].body).toBe('{"message":"Running ten minutes late"}');
     expect(screen.state).toMatchObject({
-      alertMsg: 'Your message has been sent to Amara.',
-      errorMsg: '',
+      lines: { notice: 'Your message has been sent to Amara.', error: '' },
       loading: false,
     });
     expect(screen.message.values.messageBody).toBe('');
@@ -176,7 +179,9 @@ describe('the message to the stylist', () => {
     void screen.sendMessage();
     await advance(2000);
     expect(http.sentTo(SMS, AT_ID).map((request) => request.body)).toEqual(['{"message":"Running late"}']);
-    expect(screen.state).toMatchObject({ alertMsg: 'Your message has been sent to Amara.', errorMsg: '' });
+    expect(screen.state).toMatchObject({
+      lines: { notice: 'Your message has been sent to Amara.', error: '' },
+    });
   });
 
   test('a refused message shows why and keeps the text', async () => {
@@ -187,7 +192,7 @@ describe('the message to the stylist', () => {
     void screen.sendMessage();
     await advance(1000);
     expect(screen.state).toMatchObject({
-      errorMsg: 'You can message your stylist once the booking is confirmed.',
+      lines: { error: 'You can message your stylist once the booking is confirmed.' },
       loading: false,
     });
     expect(screen.message.values.messageBody).toBe('Hello');
@@ -224,6 +229,6 @@ describe('the stylist and the calendar', () => {
     platform.calendar.fail = true;
     await settle();
     await screen.addToCalendar();
-    expect(screen.state.errorMsg).toBe(calendarFailed);
+    expect(screen.state.lines.error).toBe(calendarFailed);
   });
 });

@@ -9,6 +9,7 @@ import { statusLabel } from './booking_status';
 import { bookingsApi, SmsToStylistBody, type BookingRating, type BookingRecord } from './bookings_api';
 import { appointmentDate, appointmentOnDevice, appointmentTime } from './my_bookings';
 import { BOOKING_TEXTS } from './texts';
+import { NO_LINES } from '../kernel/messages';
 
 export type MessageValues = { messageBody: string };
 
@@ -19,7 +20,6 @@ export const MESSAGE_FORM = defineForm<MessageValues, typeof SmsToStylistBody>(
 );
 
 export interface BookingDetailState extends BaseState {
-  alertMsg: string;
   booking: BookingRecord | null;
   address: string;
   city: string;
@@ -50,8 +50,7 @@ export class BookingDetailScreen extends Screen<BookingDetailState, BookingDetai
   protected initialState(): BookingDetailState {
     return {
       loading: false,
-      errorMsg: '',
-      alertMsg: '',
+      lines: NO_LINES,
       booking: null,
       address: '',
       city: '',
@@ -77,9 +76,9 @@ export class BookingDetailScreen extends Screen<BookingDetailState, BookingDetai
   private async loadBooking(): Promise<void> {
     const answer = await this.ask((token) => bookingsApi.one(this.ctx.api, token, this.bookingId));
     if (answer === null) return;
-    if (!answer.success) this.setState({ errorMsg: answer.message });
+    if (!answer.success) this.say({ error: answer.message });
     else if (answer.data) this.show(answer.data);
-    else this.setState({ errorMsg: BOOKING_TEXTS.detail.dataNotFound });
+    else this.say({ error: BOOKING_TEXTS.detail.dataNotFound });
   }
 
   private show(booking: BookingRecord): void {
@@ -121,8 +120,9 @@ export class BookingDetailScreen extends Screen<BookingDetailState, BookingDetai
       bookingsApi.smsToStylist(this.ctx.api, token, booking._id, body),
     );
     if (answer === null) return;
-    if (answer.success) this.message.change('messageBody', '', { errorMsg: '', alertMsg: answer.message });
-    else this.setState({ errorMsg: answer.message });
+    if (answer.success)
+      this.message.change('messageBody', '', { lines: { error: '', notice: answer.message } });
+    else this.say({ error: answer.message });
   }
 
   /** "Calender": the appointment goes to the device calendar, with the services and the address. */
@@ -138,7 +138,7 @@ export class BookingDetailScreen extends Screen<BookingDetailState, BookingDetai
         location: [address, city].filter((part) => part !== '').join(', '),
       });
     } catch {
-      this.setState({ errorMsg: BOOKING_TEXTS.detail.calendarFailed });
+      this.say({ error: BOOKING_TEXTS.detail.calendarFailed });
     }
   }
 }

@@ -23,8 +23,8 @@ export function BookingDetailView() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BookingRows screen={screen} />
         {state.booking?.status === 'accepted' ? <MessageToStylist screen={screen} /> : null}
-        <ErrorLine text={state.errorMsg} />
-        <SuccessLine text={state.alertMsg} error={state.errorMsg} />
+        <ErrorLine text={state.lines.error} />
+        <SuccessLine text={state.lines.notice} error={state.lines.error} />
       </ScrollView>
     </ScreenFrame>
   );

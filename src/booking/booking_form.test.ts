@@ -151,7 +151,7 @@ describe('opening', () => {
     await settle();
     expect(form.state).toMatchObject({
       serviceLength: 0,
-      errorMsg: 'This category is resting.',
+      lines: { error: 'This category is resting.' },
       catName: '',
     });
     expect(overlay).toEqual([true, false]);
@@ -163,7 +163,7 @@ describe('opening', () => {
       answers: [[CUSTOMER, fail('Customer not found.')]],
     });
     await settle();
-    expect(form.state).toMatchObject({ userLoyaltyPoints: 0, errorMsg: 'Customer not found.' });
+    expect(form.state).toMatchObject({ userLoyaltyPoints: 0, lines: { error: 'Customer not found.' } });
   });
 
   test('without a session nothing is asked and the overlay comes and goes', async () => {
@@ -204,7 +204,7 @@ describe('opening', () => {
     expect(form.state.showPersons).toBe(shown);
   });
 
-  const damaged = { services: [], serviceLength: 0, errorMsg: DAMAGED_ANSWER_MESSAGE };
+  const damaged = { services: [], serviceLength: 0, lines: { error: DAMAGED_ANSWER_MESSAGE } };
   test.each<[string, object, object]>([
     ['a price missing', { services: [{ ...MANICURE, price: undefined }] }, damaged],
     ['a price that is null', { services: [{ ...MANICURE, price: null }] }, damaged],
@@ -216,7 +216,7 @@ describe('opening', () => {
     ['no services member', { services: undefined }, damaged],
     ['a point value as text', { loyalty: { ...LOYALTY, country: { equalsTo: '0.1' } } }, damaged],
     ['a points maximum that is null', { loyalty: { ...LOYALTY, maxForBooking: null } }, damaged],
-    ['an empty list of services', { services: [] }, { services: [], serviceLength: 0, errorMsg: '' }],
+    ['an empty list of services', { services: [] }, { services: [], serviceLength: 0, lines: { error: '' } }],
     ['no country', { country: undefined }, { serviceLength: 3, countrySymbol: '' }],
     ['a currency that is null', { country: { symbol: null } }, { serviceLength: 3, countrySymbol: '' }],
     [
@@ -249,20 +249,20 @@ describe('opening', () => {
     [
       'points as text',
       { info: { loyaltyPoints: [{ points: '120' }] } },
-      { errorMsg: DAMAGED_ANSWER_MESSAGE },
+      { lines: { error: DAMAGED_ANSWER_MESSAGE } },
     ],
     [
       'points that are null',
       { info: { loyaltyPoints: [{ points: null }] } },
-      { errorMsg: DAMAGED_ANSWER_MESSAGE },
+      { lines: { error: DAMAGED_ANSWER_MESSAGE } },
     ],
-    ['no record of points', { info: {} }, { errorMsg: DAMAGED_ANSWER_MESSAGE }],
+    ['no record of points', { info: {} }, { lines: { error: DAMAGED_ANSWER_MESSAGE } }],
     [
       'an object for the grants',
       { info: { loyaltyPoints: { points: 5 } } },
-      { errorMsg: DAMAGED_ANSWER_MESSAGE },
+      { lines: { error: DAMAGED_ANSWER_MESSAGE } },
     ],
-    ['no grants yet', { info: { loyaltyPoints: [] } }, { errorMsg: '' }],
+    ['no grants yet', { info: { loyaltyPoints: [] } }, { lines: { error: '' } }],
   ])('a customer record with %s: no points to spend', async (_name, data, expected) => {
     const { form } = openForm({ role: 'customer', answers: [[CUSTOMER, ok(data)]] });
     await settle();
@@ -445,7 +445,7 @@ describe('peak time', () => {
     expect(body(http.sentTo(PEAK)[0])).toEqual({ dateTime: 'null 09:15:00' });
     expect(form.state).toMatchObject({
       peakTime: false,
-      errorMsg: 'Please choose the appointment date first.',
+      lines: { error: 'Please choose the appointment date first.' },
     });
   });
 
@@ -477,8 +477,7 @@ describe('coupon', () => {
     expect(http.sentTo(COUPON, couponAt('GLOW/10?'))[0].headers.Authorization).toBe(`Bearer ${token}`);
     expect(addressOf(COUPON, couponAt('GLOW/10?'))).toBe(api(`booking/coupon-by-code/GLOW%2F10%3F/${NAILS}`));
     expect(form.state).toMatchObject({
-      alertMsg: PRICE.couponApplied,
-      errorMsg: '',
+      lines: { notice: PRICE.couponApplied, error: '' },
       isValidCoupon: '1',
       promoApplied: true,
     });
@@ -502,8 +501,7 @@ describe('coupon', () => {
     form.changePromoCode('SPRING20');
     await form.applyCouponCode();
     expect(form.state).toMatchObject({
-      alertMsg: '',
-      errorMsg: 'This coupon code has expired.',
+      lines: { notice: '', error: 'This coupon code has expired.' },
       isValidCoupon: '0',
       promoApplied: false,
       totalPrice: 38,
@@ -527,7 +525,12 @@ describe('coupon', () => {
   }
 
   test.each([
-    ['changed', 'PAMPER1', { promoApplied: false, isValidCoupon: '0', promoAmount: 0, alertMsg: '' }, 38],
+    [
+      'changed',
+      'PAMPER1',
+      { promoApplied: false, isValidCoupon: '0', promoAmount: 0, lines: { notice: '' } },
+      38,
+    ],
     ['given the same text again', 'PAMPER15', { promoApplied: true, isValidCoupon: '1' }, 23],
   ])(
     'an applied code %s after Apply: the discount counts only for the code the service confirmed',
@@ -544,7 +547,7 @@ describe('coupon', () => {
     const form = await withPamper15Applied();
     form.cancelCouponCode();
     expect(form.form.values.promoCode).toBe('');
-    expect(form.state).toMatchObject({ promoApplied: false, isValidCoupon: '0', errorMsg: '' });
+    expect(form.state).toMatchObject({ promoApplied: false, isValidCoupon: '0', lines: { error: '' } });
     expect(form.priceCalculation()).toBe(38);
   });
 
@@ -562,8 +565,7 @@ describe('coupon', () => {
     form.changePromoCode('GLOW10');
     await form.applyCouponCode();
     expect(form.state).toMatchObject({
-      errorMsg: DAMAGED_ANSWER_MESSAGE,
-      alertMsg: '',
+      lines: { error: DAMAGED_ANSWER_MESSAGE, notice: '' },
       promoApplied: false,
       isValidCoupon: '0',
       loading: false,
@@ -579,7 +581,7 @@ describe('coupon', () => {
       { errorMsgService: PRICE.selectService, isValidCoupon: '0' },
       [],
     ],
-    ['offline', { code: 'GLOW10', tick: true, connected: false }, { errorMsg: OFFLINE_MESSAGE }, []],
+    ['offline', { code: 'GLOW10', tick: true, connected: false }, { lines: { error: OFFLINE_MESSAGE } }, []],
   ])(
     '%s: nothing is sent and the overlay does not stay',
     async (_name, { code, tick, connected }, expected, marked) => {
@@ -606,7 +608,7 @@ describe('Next', () => {
     form.onChangedLoyalty('250');
     void form.validate();
     expect(markedFields(form)).toEqual(['date', 'timeApp', 'loyaltyText']);
-    expect(form.state.errorMsg).toBe(PRICE.maximumPoints(100));
+    expect(form.state.lines.error).toBe(PRICE.maximumPoints(100));
 
     // Within the second the user picks what was missing: each change takes its field's red mark
     // away, and the fields as they then stand count.
@@ -628,7 +630,7 @@ describe('Next', () => {
     form.onChangedLoyalty('250');
     await advance(1000);
     expect(markedFields(form)).toEqual(['loyaltyText']);
-    expect(form.state.errorMsg).toBe(PRICE.maximumPoints(100));
+    expect(form.state.lines.error).toBe(PRICE.maximumPoints(100));
     expect(http.sentTo(FREE_SLOT)).toHaveLength(0);
   });
 
@@ -657,7 +659,7 @@ describe('Next', () => {
     void form.validate();
     await advance(1000);
     expect(markedFields(form)).toEqual(['timeApp', 'loyaltyText']);
-    expect(form.state.errorMsg).toBe(PRICE.maximumPoints(100));
+    expect(form.state.lines.error).toBe(PRICE.maximumPoints(100));
     expect(http.sentTo(FREE_SLOT)).toHaveLength(0);
   });
 
@@ -691,7 +693,7 @@ describe('Next', () => {
       title: FORM.information,
       message: 'This time has already passed.',
     });
-    expect(form.state.errorMsg).toBe(FORM.timeNotValid);
+    expect(form.state.lines.error).toBe(FORM.timeNotValid);
     expect(navigator.read().stack.map((entry) => entry.route)).toEqual(['DrawerNavigator']);
     expect(platform.alerts.shown).toHaveLength(0);
   });
@@ -718,7 +720,7 @@ describe('Next', () => {
     void form.validate();
     await advance(1000);
 
-    expect(form.state.errorMsg).toBe('');
+    expect(form.state.lines.error).toBe('');
     expect(removed).toEqual(['product_id', 'type', '@guestBookingForm:key']);
     const top = navigator.read().stack.at(-1)!;
     expect(top.route).toBe('AddressList');

@@ -31,6 +31,7 @@ import {
   type PriceState,
 } from './booking_price';
 import { BOOKING_TEXTS } from './texts';
+import { NO_LINES } from '../kernel/messages';
 
 export interface BookingValues {
   additionalReq: string;
@@ -136,7 +137,10 @@ export interface RestoredForm {
 
 /** The members of a kept form; one of the wrong type (or an unreadable record) is left as it is. */
 export function restoredFields(stored: string): RestoredForm {
-  const restored: { values: Record<string, unknown>; rest: Record<string, unknown> } = { values: {}, rest: {} };
+  const restored: { values: Record<string, unknown>; rest: Record<string, unknown> } = {
+    values: {},
+    rest: {},
+  };
   let record: unknown;
   try {
     record = JSON.parse(stored);
@@ -190,8 +194,7 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
     return {
       loading: false,
       form: BOOKING_FORM.initial(),
-      errorMsg: '',
-      alertMsg: '',
+      lines: NO_LINES,
       errorMsgService: '',
       ...INITIAL_PRICE_STATE,
       services: [],
@@ -224,7 +227,7 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
     });
     if (answer === null) return;
     if (!answer.success) {
-      this.setState({ errorMsg: answer.message });
+      this.say({ error: answer.message });
       return;
     }
     const { services, country, isMixMatch, loyalty } = answer.data;
@@ -261,7 +264,7 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
   private async loadOwnedPoints(token: string): Promise<void> {
     const answer = await bookingFormApi.ownedPoints(this.ctx.api, token);
     if (answer.success) this.setState({ userLoyaltyPoints: answer.data });
-    else this.setState({ userLoyaltyPoints: 0, errorMsg: answer.message });
+    else this.setState({ userLoyaltyPoints: 0, lines: { error: answer.message } });
   }
 
   goBack(): void {
@@ -310,7 +313,7 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
   chooseTime(timeApp: string): void {
     this.form.change('timeApp', timeApp, {
       currentTime: dayjs(this.ctx.clock.now()).format('YYYY-MM-DD HH:mm:ss'),
-      errorMsg: '',
+      lines: { error: '' },
     });
     void this.checkpeakTime();
   }
@@ -346,7 +349,7 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
     const { promoCode } = this.form.values;
     const { totalPrice } = this.state;
     if (promoCode === '') {
-      this.form.mark({ promoCode: true }, { errorMsg: '', isValidCoupon: '0' });
+      this.form.mark({ promoCode: true }, { lines: { error: '' }, isValidCoupon: '0' });
       return;
     }
     if (!(totalPrice > 0)) {
@@ -393,10 +396,10 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
     // The service answers success when the time can NOT be booked.
     if (answer.success) {
       this.handler('info', BOOKING_TEXTS.form.information, answer.message);
-      this.setState({ errorMsg: BOOKING_TEXTS.form.timeNotValid });
+      this.say({ error: BOOKING_TEXTS.form.timeNotValid });
       return;
     }
-    this.setState({ errorMsg: '' });
+    this.say({ error: '' });
     const payment = this.priceCalculation();
     if (this.ctx.flags.role === 'guest') await this.keepGuestForm(payment);
     else await this.goToAddress(payment);
@@ -409,7 +412,10 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
   private checkPoints(): boolean {
     const verdict = loyaltyCheck(this.state);
     const passes = verdict === true;
-    this.form.mark({ loyaltyText: !passes }, { errorMsgService: '', errorMsg: passes ? '' : verdict });
+    this.form.mark(
+      { loyaltyText: !passes },
+      { errorMsgService: '', lines: { error: passes ? '' : verdict } },
+    );
     return passes;
   }
 

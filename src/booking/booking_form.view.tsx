@@ -18,7 +18,7 @@ import { BOOKING_TEXTS } from './texts';
 export function BookingFormView() {
   const form = useScreen(BookingFormScreen);
   const { state } = form;
-  const failed = state.serviceLength === 0 && state.errorMsg !== '';
+  const failed = state.serviceLength === 0 && state.lines.error !== '';
   return (
     <ScreenFrame
       header={<Header title={state.catName} onBack={() => form.goBack()} />}
@@ -30,7 +30,7 @@ export function BookingFormView() {
     >
       {failed ? (
         <View style={styles.errorBox} accessibilityRole="alert">
-          <Text style={styles.errorText}>{state.errorMsg}</Text>
+          <Text style={styles.errorText}>{state.lines.error}</Text>
         </View>
       ) : (
         <>
@@ -46,8 +46,8 @@ export function BookingFormView() {
           </ScrollView>
           {/* The message line sits on the fixed bar, right above Next, so it is seen wherever the form is scrolled. */}
           <View style={styles.bar}>
-            <ErrorLine text={state.errorMsg} style={styles.line} />
-            <SuccessLine text={state.alertMsg} error={state.errorMsg} style={styles.line} />
+            <ErrorLine text={state.lines.error} style={styles.line} />
+            <SuccessLine text={state.lines.notice} error={state.lines.error} style={styles.line} />
             <Button
               title={BOOKING_TEXTS.form.next(
                 state.countrySymbol ? currencyText(state.countrySymbol) : '',

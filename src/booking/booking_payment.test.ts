@@ -90,7 +90,7 @@ describe('paying', () => {
     await t.screen.payment();
     expect(t.http.bodiesSentTo(BOOK)).toEqual([bookingBody(BOOKING, 'pm_visa')]);
     expect(t.http.sentTo(BOOK)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
-    expect(t.screen.state.alertMsg).toBe('Your booking has been placed.');
+    expect(t.screen.state.lines.notice).toBe('Your booking has been placed.');
     expect(t.navigator.current().route).toBe('BookingSuccess');
     expect(t.screen.state.loading).toBe(false);
   });
@@ -99,7 +99,7 @@ describe('paying', () => {
     const t = openPayment(BOOKING, ok({ data: [] }));
     await settle();
     await t.screen.payment();
-    expect(t.screen.state.errorMsg).toBe(BOOKING_PAYMENT_TEXTS.noCard);
+    expect(t.screen.state.lines.error).toBe(BOOKING_PAYMENT_TEXTS.noCard);
     expect(t.http.sentTo(BOOK)).toEqual([]);
   });
 
@@ -121,13 +121,13 @@ describe('paying', () => {
       await settle();
       answer(t);
       await t.screen.payment();
-      expect(t.screen.state.errorMsg).toBe(message);
+      expect(t.screen.state.lines.error).toBe(message);
       expect(t.screen.state.cards.cardId).toBe('pm_visa');
       expect(t.navigator.current().route).toBe('PaymentInformationBooking');
 
       t.http.answer(BOOK, ok({}, 'Your booking has been placed.'));
       await t.screen.payment();
-      expect(t.screen.state.errorMsg).toBe('');
+      expect(t.screen.state.lines.error).toBe('');
       expect(t.navigator.current().route).toBe('BookingSuccess');
     },
   );
@@ -222,14 +222,14 @@ describe('damaged answers', () => {
     await settle();
     expect(t.screen.payButtonText).toBe(BOOKING_PAYMENT_TEXTS.pay(amount));
     await t.screen.payment();
-    expect(t.screen.state.errorMsg).toBe(message);
+    expect(t.screen.state.lines.error).toBe(message);
     expect(t.http.sentTo(BOOK)).toEqual([]);
   });
 
   test('a card list that cannot be read says so and chooses no card', async () => {
     const t = openPayment(BOOKING, ok({ data: 'cards' }));
     await settle();
-    expect(t.screen.state.errorMsg).toBe(DAMAGED_ANSWER_MESSAGE);
+    expect(t.screen.state.lines.error).toBe(DAMAGED_ANSWER_MESSAGE);
     expect(t.screen.state.cards.cardId).toBe('');
   });
 });

@@ -153,7 +153,7 @@ describe('peak time', () => {
   test('a failure clears the flag and shows its message', () => {
     const answer = { success: false as const, message: 'Please choose a date first.' };
     expect(peakTimeAnswered(state({ peakTime: true }), answer)).toEqual({
-      patch: { peakTime: false, errorMsg: 'Please choose a date first.' },
+      patch: { peakTime: false, lines: { error: 'Please choose a date first.' } },
       alert: null,
     });
   });
@@ -178,7 +178,12 @@ describe('coupon', () => {
     expect(priceCalculation(form)).toBe(80);
 
     form = { ...form, ...couponAccepted({ isPercent: true, amount: 10 }), ...cancelCouponCode() };
-    expect(form).toMatchObject({ isValidCoupon: '0', promoApplied: false, promoAmount: 0, errorMsg: '' });
+    expect(form).toMatchObject({
+      isValidCoupon: '0',
+      promoApplied: false,
+      promoAmount: 0,
+      lines: { error: '' },
+    });
     expect(priceCalculation(form)).toBe(80);
   });
 });
@@ -187,12 +192,16 @@ describe('loyalty', () => {
   const owned = state({ loyaltyData: loyalty(10), userLoyaltyPoints: 8, loyaltyPointPrice: 0.1 });
 
   test.each([
-    ['within the maximum and owned', '3', { loyaltyPoints: 3, loyaltyDiscount: 0.3, errorMsg: '' }],
-    ['above what is owned', '9', { loyaltyPoints: 9, loyaltyDiscount: 0, errorMsg: ownedPoints(8) }],
-    ['above the maximum', '11', { loyaltyPoints: 11, loyaltyDiscount: 0, errorMsg: maximumPoints(10) }],
-    ['emptied', '', { loyaltyPoints: 0, loyaltyDiscount: 0, errorMsg: '' }],
-    ['not a number', '5x', { loyaltyPoints: 0, loyaltyDiscount: 0, errorMsg: '' }],
-    ['negative', '-5', { loyaltyPoints: 0, loyaltyDiscount: 0, errorMsg: '' }],
+    ['within the maximum and owned', '3', { loyaltyPoints: 3, loyaltyDiscount: 0.3, lines: { error: '' } }],
+    ['above what is owned', '9', { loyaltyPoints: 9, loyaltyDiscount: 0, lines: { error: ownedPoints(8) } }],
+    [
+      'above the maximum',
+      '11',
+      { loyaltyPoints: 11, loyaltyDiscount: 0, lines: { error: maximumPoints(10) } },
+    ],
+    ['emptied', '', { loyaltyPoints: 0, loyaltyDiscount: 0, lines: { error: '' } }],
+    ['not a number', '5x', { loyaltyPoints: 0, loyaltyDiscount: 0, lines: { error: '' } }],
+    ['negative', '-5', { loyaltyPoints: 0, loyaltyDiscount: 0, lines: { error: '' } }],
   ])('entry %s', (_name, typed, expected) => {
     expect(onChangedLoyalty(owned, typed)).toEqual(expected);
   });
@@ -203,7 +212,7 @@ describe('loyalty', () => {
     expect(entry).toEqual({
       loyaltyPoints: 12,
       loyaltyDiscount: 1.2,
-      errorMsg: maximumPoints(10),
+      lines: { error: maximumPoints(10) },
     });
     expect(priceCalculation({ ...rich, ...entry, totalPrice: 20, isLoyalty: true })).toBe(20);
   });

@@ -6,6 +6,7 @@ import type { Answer } from '../kernel/contract';
 import { htmlText } from '../kernel/html_entities';
 import { POUND_SYMBOL, type LoyaltyRecord } from './booking_form_api';
 import { BOOKING_TEXTS } from './texts';
+import type { Lines } from '../kernel/messages';
 
 /** What the service says about spending loyalty points on a booking in this category. */
 export interface LoyaltySettings {
@@ -51,9 +52,10 @@ export interface PriceState {
 }
 
 /** The form's message lines that the price rules set. */
+/** A change to the price members and the screen's lines. */
+export type PricePatch = Partial<PriceState & PriceMessages> & { lines?: Partial<Lines> };
+
 export interface PriceMessages {
-  errorMsg: string;
-  alertMsg: string;
   errorMsgService: string;
 }
 
@@ -223,8 +225,8 @@ export function peakTimeBody(date: string | null, timeApp: string): { dateTime: 
 export function peakTimeAnswered(
   state: Pick<PriceState, 'totalPrice' | 'totalPeakPrice'>,
   answer: Answer<unknown>,
-): { patch: Partial<PriceState & PriceMessages>; alert: string | null } {
-  if (!answer.success) return { patch: { peakTime: false, errorMsg: answer.message }, alert: null };
+): { patch: PricePatch; alert: string | null } {
+  if (!answer.success) return { patch: { peakTime: false, lines: { error: answer.message } }, alert: null };
   return {
     patch: { peakTime: true },
     alert: state.totalPeakPrice > state.totalPrice ? answer.message : null,
@@ -232,13 +234,9 @@ export function peakTimeAnswered(
 }
 
 /** A confirmed code: the coupon counts from now on, until Cancel. */
-export function couponAccepted(coupon: {
-  isPercent: boolean;
-  amount: number;
-}): Partial<PriceState & PriceMessages> {
+export function couponAccepted(coupon: { isPercent: boolean; amount: number }): PricePatch {
   return {
-    errorMsg: '',
-    alertMsg: BOOKING_TEXTS.price.couponApplied,
+    lines: { error: '', notice: BOOKING_TEXTS.price.couponApplied },
     isValidCoupon: '1',
     promoApplied: true,
     isPercentPromoCode: coupon.isPercent,
@@ -250,18 +248,18 @@ export function couponAccepted(coupon: {
  * No coupon counts any more. The service takes off only a coupon the booking says is valid, so a
  * discount kept on the form after that would show a total lower than the one charged.
  */
-export function couponWithdrawn(): Partial<PriceState & PriceMessages> {
-  return { isValidCoupon: '0', promoApplied: false, promoAmount: 0, alertMsg: '' };
+export function couponWithdrawn(): PricePatch {
+  return { isValidCoupon: '0', promoApplied: false, promoAmount: 0, lines: { notice: '' } };
 }
 
 /** A rejected code: the message shows, and a coupon confirmed earlier no longer counts either. */
-export function couponRejected(message: string): Partial<PriceState & PriceMessages> {
-  return { ...couponWithdrawn(), errorMsg: message };
+export function couponRejected(message: string): PricePatch {
+  return { ...couponWithdrawn(), lines: { notice: '', error: message } };
 }
 
 /** Cancel: the coupon withdrawn and its message gone (the form empties the code's field). */
-export function cancelCouponCode(): Partial<PriceState & PriceMessages> {
-  return { ...couponWithdrawn(), errorMsg: '' };
+export function cancelCouponCode(): PricePatch {
+  return { ...couponWithdrawn(), lines: { notice: '', error: '' } };
 }
 
 /** The loyalty fields of a category answer: without loyalty settings, none can be spent. */
@@ -296,15 +294,15 @@ const ownedMessage = BOOKING_TEXTS.price.ownedPoints;
 export function onChangedLoyalty(
   state: Pick<PriceState, 'userLoyaltyPoints' | 'loyaltyPointPrice' | 'loyaltyData'>,
   typed: string,
-): Pick<PriceState, 'loyaltyPoints' | 'loyaltyDiscount'> & Pick<PriceMessages, 'errorMsg'> {
+): Pick<PriceState, 'loyaltyPoints' | 'loyaltyDiscount'> & { lines: Pick<Lines, 'error'> } {
   const points = pointsOf(typed);
   const short = state.userLoyaltyPoints < points;
   const loyaltyDiscount = short ? 0 : toNumber(times(decimal(points), decimal(state.loyaltyPointPrice)));
-  let errorMsg = '';
+  let error = '';
   if (state.loyaltyData && points > state.loyaltyData.maxForBooking)
-    errorMsg = maximumMessage(state.loyaltyData);
-  else if (short) errorMsg = ownedMessage(state.userLoyaltyPoints);
-  return { loyaltyPoints: points, loyaltyDiscount, errorMsg };
+    error = maximumMessage(state.loyaltyData);
+  else if (short) error = ownedMessage(state.userLoyaltyPoints);
+  return { loyaltyPoints: points, loyaltyDiscount, lines: { error } };
 }
 
 /**

@@ -96,7 +96,7 @@ describe('loading the list', () => {
     await settle();
     expect(http.sentTo(LIST)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
     expect(screen.state.bookings.map((b) => b._id)).toEqual(['b-pending', 'b-completed']);
-    expect(screen.state).toMatchObject({ resultStatusMessage: '', errorMsg: '', loading: false });
+    expect(screen.state).toMatchObject({ lines: { empty: '', error: '' }, loading: false });
   });
 
   // Each row shows the services, the appointment, the persons and the status: a booking whose row
@@ -137,8 +137,7 @@ describe('loading the list', () => {
     await settle();
     expect(screen.state).toMatchObject({
       bookings: [],
-      resultStatusMessage: BOOKING_TEXTS.list.noResult,
-      errorMsg: message,
+      lines: { empty: BOOKING_TEXTS.list.noResult, error: message },
       loading: false,
     });
   });
@@ -156,7 +155,7 @@ describe('loading the list', () => {
     const { screen } = openMyBookings({ answer: ok([{ ...COMPLETED, ...fields }], 'Bookings') });
     await settle();
     expect(screen.state.bookings).toEqual([expect.objectContaining(expected)]);
-    expect(screen.state.errorMsg).toBe('');
+    expect(screen.state.lines.error).toBe('');
   });
 
   test('offline or without a session nothing is asked', async () => {
@@ -164,7 +163,7 @@ describe('loading the list', () => {
       const { screen, http } = openMyBookings(options);
       await settle();
       expect(http.requests).toHaveLength(0);
-      expect(screen.state).toMatchObject({ loading: false, errorMsg: '', resultStatusMessage: '' });
+      expect(screen.state).toMatchObject({ loading: false, lines: { error: '', empty: '' } });
     }
   });
 
@@ -196,15 +195,14 @@ describe('loading again', () => {
   test('a pull asks again with the refresh indicator, not the overlay, and clears an earlier error', async () => {
     const { screen, http } = openMyBookings({ answer: fail('The service is busy.') });
     await settle();
-    expect(screen.state.errorMsg).toBe('The service is busy.');
+    expect(screen.state.lines.error).toBe('The service is busy.');
     http.answer(LIST, accepted);
     const pulled = screen.list.refresh();
     expect(screen.state).toMatchObject({ list: { refreshing: true }, loading: false });
     await pulled;
     expect(screen.state).toMatchObject({
       list: { refreshing: false },
-      errorMsg: '',
-      resultStatusMessage: '',
+      lines: { error: '', empty: '' },
     });
     expect(screen.state.bookings.map((b) => b.status)).toEqual(['accepted', 'completed']);
   });
@@ -270,8 +268,7 @@ describe('the rating dialog', () => {
     expect(screen.rating.values).toEqual(fresh);
     expect(screen.state).toMatchObject({
       isModalVisible: false,
-      errorMsg: '',
-      successMsg: '',
+      lines: { error: '', sent: '' },
       loading: false,
       modalLoading: false,
     });
@@ -285,12 +282,12 @@ describe('the rating dialog', () => {
     expect(screen.state.modalLoading).toBe(true);
     screen._toggleModal();
     screen._toggleModal(screen.state.bookings[1]);
-    expect(screen.state).toMatchObject({ isModalVisible: true, modalLoading: true, successMsg: '' });
+    expect(screen.state).toMatchObject({ isModalVisible: true, modalLoading: true, lines: { sent: '' } });
     await advance(500);
     expect(screen.state).toMatchObject({
       modalLoading: false,
       loading: false,
-      successMsg: 'Thank you for rating your stylist!',
+      lines: { sent: 'Thank you for rating your stylist!' },
     });
   });
 
@@ -310,7 +307,7 @@ describe('the rating dialog', () => {
     expect(screen.state).toMatchObject({
       isModalVisible: true,
       bookingId: '',
-      successMsg: 'Thank you for rating your stylist!',
+      lines: { sent: 'Thank you for rating your stylist!' },
       modalLoading: false,
     });
     expect(http.sentTo(LIST)).toHaveLength(2);
@@ -329,7 +326,7 @@ describe('the rating dialog', () => {
     await advance(1000);
     expect(screen.state).toMatchObject({
       isModalVisible: true,
-      errorMsg: 'You have already rated this booking.',
+      lines: { error: 'You have already rated this booking.' },
       bookingId: 'b-completed',
       modalLoading: false,
     });
@@ -343,6 +340,6 @@ describe('the rating dialog', () => {
     void screen.validate();
     await advance(1000);
     expect(http.sentTo(RATE, RATED)).toHaveLength(0);
-    expect(screen.state.errorMsg).toBe(OFFLINE_MESSAGE);
+    expect(screen.state.lines.error).toBe(OFFLINE_MESSAGE);
   });
 });

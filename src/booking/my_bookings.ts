@@ -13,6 +13,7 @@ import { HOME } from '../shell/menu_order';
 import { Screen, type BaseState } from '../kernel/screen';
 import { bookingsApi, RateBody, type BookingRecord } from './bookings_api';
 import { BOOKING_TEXTS } from './texts';
+import { NO_LINES } from '../kernel/messages';
 
 export type { BookingRecord } from './bookings_api';
 
@@ -46,14 +47,12 @@ export const RATING_FORM = defineForm<RatingValues, typeof RateBody>(
 
 export interface MyBookingsState extends BaseState {
   bookings: BookingRecord[];
-  resultStatusMessage: string;
   list: ListSlice;
   /** The rating dialog. */
   isModalVisible: boolean;
   modalLoading: boolean;
   bookingId: string;
   rating: FormSlice<RatingValues>;
-  successMsg: string;
 }
 
 export function serviceNames(booking: BookingRecord): string {
@@ -99,7 +98,7 @@ export function canRate(booking: BookingRecord): boolean {
  * the requests that hold them: a dialog closed and opened again while its rating is on its way
  * shows it is still busy, rather than offering to send the rating a second time.
  */
-const FRESH_DIALOG = { errorMsg: '', successMsg: '' };
+const FRESH_DIALOG = { lines: { error: '', sent: '' } };
 
 export class MyBookingsScreen extends Screen<MyBookingsState> {
   /**
@@ -117,12 +116,11 @@ export class MyBookingsScreen extends Screen<MyBookingsState> {
 
   protected initialState(): MyBookingsState {
     return {
-      ...FRESH_DIALOG,
       loading: false,
       modalLoading: false,
       rating: RATING_FORM.initial(),
       bookings: [],
-      resultStatusMessage: '',
+      lines: NO_LINES,
       list: LIST_START,
       isModalVisible: false,
       bookingId: '',
@@ -140,9 +138,9 @@ export class MyBookingsScreen extends Screen<MyBookingsState> {
 
   private showBookings(answer: Answer<BookingRecord[]>): void {
     if (answer.success && answer.data.length > 0) {
-      this.setState({ bookings: answer.data, resultStatusMessage: '', errorMsg: '' });
+      this.setState({ bookings: answer.data, lines: { empty: '', error: '' } });
     } else {
-      this.setState({ errorMsg: answer.message, resultStatusMessage: BOOKING_TEXTS.list.noResult });
+      this.say({ error: answer.message, empty: BOOKING_TEXTS.list.noResult });
     }
   }
 
@@ -158,11 +156,14 @@ export class MyBookingsScreen extends Screen<MyBookingsState> {
   /** "Rate Us" (with its booking) and the dialog's cross: show or hide the dialog, afresh either way. */
   _toggleModal(booking?: BookingRecord): void {
     const opening = !this.state.isModalVisible;
-    this.rating.reset({}, {
-      ...FRESH_DIALOG,
-      isModalVisible: opening,
-      ...(opening && booking ? { bookingId: booking._id } : {}),
-    });
+    this.rating.reset(
+      {},
+      {
+        ...FRESH_DIALOG,
+        isModalVisible: opening,
+        ...(opening && booking ? { bookingId: booking._id } : {}),
+      },
+    );
   }
 
   /** A tap beside the dialog: it closes and keeps what was entered. */
@@ -183,10 +184,10 @@ export class MyBookingsScreen extends Screen<MyBookingsState> {
     );
     if (answer === null) return;
     if (answer.success) {
-      this.setState({ bookingId: '', successMsg: answer.message });
+      this.setState({ bookingId: '', lines: { sent: answer.message } });
       await this.list.load();
     } else {
-      this.setState({ errorMsg: answer.message });
+      this.say({ error: answer.message });
     }
   }
 }

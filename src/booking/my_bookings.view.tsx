@@ -34,13 +34,13 @@ export function MyBookingsView() {
           rowProps={{ screen }}
           refreshing={state.list.refreshing}
           onRefresh={() => void screen.list.refresh()}
-          empty={<EmptyState text={state.resultStatusMessage} />}
+          empty={<EmptyState text={state.lines.empty} />}
           offlineBox
           contentContainerStyle={styles.list}
           firstRows={FIRST_ROWS}
         />
       </View>
-      <ErrorLine text={state.isModalVisible ? '' : state.errorMsg} style={styles.error} />
+      <ErrorLine text={state.isModalVisible ? '' : state.lines.error} style={styles.error} />
       <RatingDialog screen={screen} />
     </ScreenFrame>
   );

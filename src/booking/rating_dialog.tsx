@@ -21,7 +21,7 @@ const PROFESSIONAL = [
 ] as const satisfies readonly { label: string; value: Professional }[];
 
 export function RatingDialog({ screen }: { screen: MyBookingsScreen }) {
-  const { isModalVisible, loading, modalLoading, errorMsg, successMsg } = screen.state;
+  const { isModalVisible, loading, modalLoading, lines } = screen.state;
   const { rating } = screen;
   return (
     <Dialog
@@ -69,8 +69,8 @@ export function RatingDialog({ screen }: { screen: MyBookingsScreen }) {
         textAlignVertical="top"
         style={styles.notes}
       />
-      <ErrorLine text={errorMsg} />
-      <SuccessLine text={successMsg} />
+      <ErrorLine text={lines.error} />
+      <SuccessLine text={lines.sent} />
       <Button
         title={TEXTS.submit}
         onPress={() => void screen.validate()}

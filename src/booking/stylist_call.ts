@@ -6,6 +6,7 @@ import { Screen, type BaseState } from '../kernel/screen';
 import type { ActiveCall, CallEvent } from '../platform/ports';
 import { bookingsApi } from './bookings_api';
 import { BOOKING_TEXTS } from './texts';
+import { NO_LINES } from '../kernel/messages';
 
 export interface StylistCallState extends BaseState {
   stylistName: string;
@@ -25,7 +26,7 @@ export class StylistCallScreen extends Screen<StylistCallState, StylistCallParam
   protected initialState(): StylistCallState {
     return {
       loading: false,
-      errorMsg: '',
+      lines: NO_LINES,
       stylistName: this.params.stylistName,
       mobNumber: this.params.mobNumber,
     };

@@ -100,11 +100,11 @@ describe.each(BOARDS)('$route', (board) => {
   });
 
   test.each<[string, unknown, object]>([
-    ['a failure', fail('Forum not found.'), { forumsList: null, errorMsg: 'Forum not found.' }],
+    ['a failure', fail('Forum not found.'), { forumsList: null, lines: { error: 'Forum not found.' } }],
     [
       'no data',
       ok(null),
-      { forumsList: null, errorMsg: '', authorPicture: testSettings.placeholderAvatarUrl },
+      { forumsList: null, lines: { error: '' }, authorPicture: testSettings.placeholderAvatarUrl },
     ],
     [
       'a reply without its id: left out, counted, and the failure line',
@@ -112,13 +112,13 @@ describe.each(BOARDS)('$route', (board) => {
       {
         forumsList: expect.objectContaining({ replies: [expect.objectContaining({ _id: 'reply-2' })] }),
         commentsLength: 2,
-        errorMsg: DAMAGED_ANSWER_MESSAGE,
+        lines: { error: DAMAGED_ANSWER_MESSAGE },
       },
     ],
     [
       'replies missing: no count made up',
       ok({ ...TOPIC, replies: undefined }),
-      { forumsList: null, commentsLength: 0, errorMsg: DAMAGED_ANSWER_MESSAGE },
+      { forumsList: null, commentsLength: 0, lines: { error: DAMAGED_ANSWER_MESSAGE } },
     ],
     [
       'an author without a picture or a first name, no replies',
@@ -140,7 +140,7 @@ describe.each(BOARDS)('$route', (board) => {
     await settle();
     await screen.likeReply(screen.state.forumsList?.replies[0] ?? (TOPIC.replies[0] as never));
     expect(http.requests).toHaveLength(0);
-    expect(screen.state.errorMsg).toBe('');
+    expect(screen.state.lines.error).toBe('');
   });
 
   test('a like is sent for a reply already liked, and the topic loads again', async () => {
@@ -159,7 +159,7 @@ describe.each(BOARDS)('$route', (board) => {
     http.answer(board.like, fail('Reply not found.'));
     await settle();
     await screen.likeReply(screen.state.forumsList!.replies[1]);
-    expect(screen.state.errorMsg).toBe('Reply not found.');
+    expect(screen.state.lines.error).toBe('Reply not found.');
     expect(http.sentTo(board.topic, AT_ID)).toHaveLength(1);
   });
 });
@@ -197,13 +197,13 @@ describe('replying to a public topic', () => {
     const { screen, http, overlay } = open(board);
     http.answer(REPLY, ok({}, 'Your reply has been posted.'));
     await settle();
-    screen.setState({ errorMsg: 'Earlier' });
+    screen.say({ error: 'Earlier' });
     screen.setPost('Try a rich night cream too.');
     void screen.postReply();
     void screen.postReply();
     await advance(1000);
     expect(http.sentTo(REPLY)).toHaveLength(1);
-    expect(screen.state).toMatchObject({ successMsg: 'Your reply has been posted.', errorMsg: '' });
+    expect(screen.state).toMatchObject({ lines: { sent: 'Your reply has been posted.', error: '' } });
     expect(screen.postForm.values.post).toBe('');
     expect(http.sentTo(board.topic, AT_ID)).toHaveLength(2);
     expect(overlay).toEqual([true, false, true, false, true, false]);
@@ -213,13 +213,12 @@ describe('replying to a public topic', () => {
     const { screen, http } = open(board);
     http.answer(REPLY, fail('Please login or register to take part in the community.'));
     await settle();
-    screen.setState({ successMsg: 'Earlier' });
+    screen.say({ sent: 'Earlier' });
     screen.setPost('Hello');
     void screen.postReply();
     await advance(1000);
     expect(screen.state).toMatchObject({
-      errorMsg: 'Please login or register to take part in the community.',
-      successMsg: '',
+      lines: { error: 'Please login or register to take part in the community.', sent: '' },
     });
     expect(screen.postForm.values.post).toBe('Hello');
   });
@@ -246,7 +245,7 @@ describe('commenting on a public reply', () => {
       { topicId: ID, replyId: 'reply-2', comment: 'Great advice' },
     ]);
     expect(screen.state).toMatchObject({
-      successMsg: 'Your comment has been posted.',
+      lines: { sent: 'Your comment has been posted.' },
       replyBoxShowId: 'reply-2',
     });
     expect(screen.replyForm.values.reply).toBe('');
@@ -265,7 +264,7 @@ describe('commenting on a public reply', () => {
     screen.setReply('Thanks');
     void screen.sendComment();
     await advance(1000);
-    expect(screen.state.errorMsg).toBe('Reply not found.');
+    expect(screen.state.lines.error).toBe('Reply not found.');
     expect(screen.replyForm.values.reply).toBe('Thanks');
   });
 
@@ -317,11 +316,11 @@ describe('every damaged answer of a topic', () => {
   // reply or a comment that cannot be read is left out with it (the count stays the service's), an
   // answer without data changes nothing, and the members above read as their value. Nothing else: no
   // blank name, date or text, no "0 Likes" or "0 Comments" made up.
-  const sound = ({ forumsList, errorMsg, commentsLength }: TopicDetailState, damaged: DamagedAnswer) => {
+  const sound = ({ forumsList, lines, commentsLength }: TopicDetailState, damaged: DamagedAnswer) => {
     if (forumsList === null)
-      return errorMsg === (damaged.name === 'the data: missing' ? '' : DAMAGED_ANSWER_MESSAGE);
+      return lines.error === (damaged.name === 'the data: missing' ? '' : DAMAGED_ANSWER_MESSAGE);
     const shown = forumsList.replies.map((reply) => `${reply._id}:${reply.comments.length}`);
-    if (errorMsg === DAMAGED_ANSWER_MESSAGE)
+    if (lines.error === DAMAGED_ANSWER_MESSAGE)
       return (
         commentsLength === 2 &&
         (damaged.path.startsWith('replies[0].comments[0]')

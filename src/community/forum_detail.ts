@@ -12,6 +12,7 @@ import { POST_FORM, REPLY_FORM, type PostFormState, type ReplyFormState } from '
 import { forumApi, type TopicRecord, type TopicReplyRecord } from './forum_api';
 import type { TopicDetailBoard } from './forum_boards';
 import { ModerationPart, NO_MODERATION, type ModerationState } from './moderation';
+import { NO_LINES } from '../kernel/messages';
 
 export type { ReplyCommentRecord, TopicRecord, TopicReplyRecord } from './forum_api';
 
@@ -24,7 +25,6 @@ export interface TopicDetailState extends BaseState {
   authorSurname: string;
   authorDate: string;
   commentsLength: number;
-  successMsg: string;
   /** The "Post Comment" box: a reply to the topic. */
   postForm: PostFormState;
   /** The box under a reply: a comment on it. */
@@ -60,14 +60,13 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
   protected initialState(): TopicDetailState {
     return {
       loading: false,
-      errorMsg: '',
+      lines: NO_LINES,
       forumsList: null,
       authorPicture: this.ctx.settings.placeholderAvatarUrl,
       authorFirstName: '',
       authorSurname: '',
       authorDate: '',
       commentsLength: 0,
-      successMsg: '',
       postForm: POST_FORM.initial(),
       replyForm: REPLY_FORM.initial(),
       replyBoxShowId: '',
@@ -100,7 +99,7 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
     );
     if (answer === null) return;
     if (!answer.success) {
-      this.setState({ errorMsg: answer.message });
+      this.say({ error: answer.message });
       return;
     }
     const topic = answer.data;
@@ -113,7 +112,7 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
       authorSurname: topic.postedBy.surname,
       authorDate: topic.postedBy.dateCreated,
       // The replies and comments that cannot be read are left out, and the failure line says so.
-      ...(topic.unreadable > 0 ? { errorMsg: DAMAGED_ANSWER_MESSAGE } : {}),
+      ...(topic.unreadable > 0 ? { lines: { error: DAMAGED_ANSWER_MESSAGE } } : {}),
     });
   }
 
@@ -130,7 +129,7 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
     );
     if (answer === null) return;
     if (answer.success) await this.loadTopic();
-    else this.setState({ errorMsg: answer.message });
+    else this.say({ error: answer.message });
   }
 
   setPost(post: string): void {
@@ -155,10 +154,10 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
     const answer = await this.ask((token) => forumApi.reply(this.ctx.api, token, body));
     if (answer === null) return;
     if (!answer.success) {
-      this.setState({ errorMsg: answer.message, successMsg: '' });
+      this.say({ error: answer.message, sent: '' });
       return;
     }
-    this.postForm.change('post', '', { successMsg: answer.message, errorMsg: '' });
+    this.postForm.change('post', '', { lines: { sent: answer.message, error: '' } });
     await this.loadTopic();
   }
 
@@ -175,10 +174,10 @@ export class TopicDetailScreen extends Screen<TopicDetailState, TopicDetailParam
     const answer = await this.ask((token) => forumApi.commentOnReply(this.ctx.api, token, body));
     if (answer === null) return;
     if (!answer.success) {
-      this.setState({ errorMsg: answer.message });
+      this.say({ error: answer.message });
       return;
     }
-    this.replyForm.change('reply', '', { successMsg: answer.message });
+    this.replyForm.change('reply', '', { lines: { sent: answer.message } });
     await this.loadTopic();
   }
 }

@@ -21,7 +21,7 @@ const TEXTS = FORUM_TEXTS.detail;
 export function TopicHead({ screen, dateFormat }: { screen: TopicDetailScreen; dateFormat: string }) {
   const { state, board } = screen;
   // A board without a failure line still says when what it was sent cannot be read.
-  const showsError = board.showsMessages || state.errorMsg === DAMAGED_ANSWER_MESSAGE;
+  const showsError = board.showsMessages || state.lines.error === DAMAGED_ANSWER_MESSAGE;
   return (
     <View>
       {/* The topic once it has been read: no name, date or count before. */}
@@ -48,14 +48,14 @@ export function TopicHead({ screen, dateFormat }: { screen: TopicDetailScreen; d
       <Text style={styles.topComments} accessibilityRole="header">
         {TEXTS.topComments}
       </Text>
-      {board.showsMessages && state.successMsg ? (
+      {board.showsMessages && state.lines.sent ? (
         <Text accessibilityRole="alert" style={styles.success}>
-          {state.successMsg}
+          {state.lines.sent}
         </Text>
       ) : null}
-      {showsError && state.errorMsg ? (
+      {showsError && state.lines.error ? (
         <Text accessibilityRole="alert" style={styles.error}>
-          {state.errorMsg}
+          {state.lines.error}
         </Text>
       ) : null}
     </View>

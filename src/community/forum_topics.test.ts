@@ -82,21 +82,29 @@ describe.each(BOARDS)('$route', (board) => {
   });
 
   test.each<[string, unknown, object]>([
-    ['topics', ok(TOPICS), { alertMsg: '', errorMsg: '' }],
-    ['no data', ok(null, 'Nothing yet'), { forumList: [], alertMsg: TEXTS.notFound }],
-    ['an empty list', ok([]), { forumList: [], alertMsg: '' }],
+    ['topics', ok(TOPICS), { lines: { notice: '', error: '' } }],
+    ['no data', ok(null, 'Nothing yet'), { forumList: [], lines: { notice: TEXTS.notFound } }],
+    ['an empty list', ok([]), { forumList: [], lines: { notice: '' } }],
     [
       'a failure',
       fail('Please login to see the forum.'),
-      { forumList: [], errorMsg: 'Please login to see the forum.' },
+      { forumList: [], lines: { error: 'Please login to see the forum.' } },
     ],
-    ['a topic without its id', ok([listedTopic('')]), { forumList: [], errorMsg: DAMAGED_ANSWER_MESSAGE }],
+    [
+      'a topic without its id',
+      ok([listedTopic('')]),
+      { forumList: [], lines: { error: DAMAGED_ANSWER_MESSAGE } },
+    ],
     [
       'a topic without its replies beside one with them',
       ok([listedTopic('t-1', { replies: undefined }), listedTopic('t-2')]),
-      { forumList: [expect.objectContaining({ _id: 't-2' })], errorMsg: DAMAGED_ANSWER_MESSAGE },
+      { forumList: [expect.objectContaining({ _id: 't-2' })], lines: { error: DAMAGED_ANSWER_MESSAGE } },
     ],
-    ['topics as an object', ok({ topics: TOPICS }), { forumList: [], errorMsg: DAMAGED_ANSWER_MESSAGE }],
+    [
+      'topics as an object',
+      ok({ topics: TOPICS }),
+      { forumList: [], lines: { error: DAMAGED_ANSWER_MESSAGE } },
+    ],
   ])('a list answer with %s', async (_case, answer, expected) => {
     const { screen, overlay } = open(board, { answer });
     await settle();
@@ -120,10 +128,10 @@ describe.each(BOARDS)('$route', (board) => {
     await advance(1000);
     if (board.asksWhileOffline) {
       expect(http.requests.map((request) => request.method)).toEqual(['GET', 'POST']);
-      expect(screen.state.errorMsg).toMatch(UNREACHABLE);
+      expect(screen.state.lines.error).toMatch(UNREACHABLE);
     } else {
       expect(http.requests).toHaveLength(0);
-      expect(screen.state.errorMsg).toBe('');
+      expect(screen.state.lines.error).toBe('');
     }
   });
 });
@@ -150,7 +158,7 @@ describe('starting a discussion', () => {
   test('a topic that went through empties the box, shows the message and loads the list again', async () => {
     const { screen, http, overlay } = open(board, { answer: ok(null) });
     await settle();
-    expect(screen.state.alertMsg).toBe(TEXTS.notFound);
+    expect(screen.state.lines.notice).toBe(TEXTS.notFound);
     http.answer(board.start, ok({}, 'Your discussion has been posted.'));
     http.answer(board.list, ok(TOPICS));
     screen.setPost('Any tips for sensitive skin?');
@@ -160,9 +168,7 @@ describe('starting a discussion', () => {
     await advance(1000);
     expect(http.sentTo(board.start)).toHaveLength(1);
     expect(screen.state).toMatchObject({
-      successMsg: 'Your discussion has been posted.',
-      alertMsg: '',
-      errorMsg: '',
+      lines: { sent: 'Your discussion has been posted.', notice: '', error: '' },
     });
     expect([screen.postForm.values.post, screen.postForm.waiting]).toEqual(['', false]);
     expect(http.sentTo(board.list)).toHaveLength(2);
@@ -173,18 +179,17 @@ describe('starting a discussion', () => {
   test('a refused topic keeps the typed text and shows why; a later load keeps that line', async () => {
     const { screen, http } = open(board);
     await settle();
-    screen.setState({ successMsg: 'Your discussion has been posted.' });
+    screen.say({ sent: 'Your discussion has been posted.' });
     http.answer(board.start, fail('Please write something before posting.'));
     screen.setPost('Hello');
     void screen.validate();
     await advance(1000);
     expect(screen.state).toMatchObject({
-      errorMsg: 'Please write something before posting.',
-      successMsg: '',
+      lines: { error: 'Please write something before posting.', sent: '' },
     });
     expect(screen.postForm.values.post).toBe('Hello');
     await screen.list.refresh();
-    expect(screen.state.errorMsg).toBe('Please write something before posting.');
+    expect(screen.state.lines.error).toBe('Please write something before posting.');
   });
 });
 
@@ -219,18 +224,17 @@ describe.each(BOARDS)('deleting an own topic on $route', (board) => {
     platform.alerts.press('OK');
     await settle();
     expect(http.sentTo(REMOVE, OWN)[0].headers.Authorization).toBe(`Bearer ${tokenFor('customer')}`);
-    expect(screen.state).toMatchObject({ successMsg: 'Forum successfully deleted.', errorMsg: '' });
+    expect(screen.state).toMatchObject({ lines: { sent: 'Forum successfully deleted.', error: '' } });
     expect(http.sentTo(board.list)).toHaveLength(2);
   });
 
   test('a refused deletion shows why', async () => {
     const { platform, screen, http } = await askToDelete(fail('You can only delete a forum you started.'));
-    screen.setState({ successMsg: 'Earlier' });
+    screen.say({ sent: 'Earlier' });
     platform.alerts.press('OK');
     await settle();
     expect(screen.state).toMatchObject({
-      successMsg: '',
-      errorMsg: 'You can only delete a forum you started.',
+      lines: { sent: '', error: 'You can only delete a forum you started.' },
     });
     expect(http.sentTo(board.list)).toHaveLength(1);
   });
@@ -241,7 +245,7 @@ describe.each(BOARDS)('deleting an own topic on $route', (board) => {
     platform.alerts.press('OK');
     await settle();
     expect(http.sentTo(REMOVE, OWN)).toHaveLength(0);
-    expect(screen.state.errorMsg).toBe('');
+    expect(screen.state.lines.error).toBe('');
   });
 });
 
@@ -260,10 +264,10 @@ describe('every damaged answer of a topic list', () => {
   // The lists' rule: a damaged topic is left out with the red line (every topic when the list
   // itself is damaged), an answer without data says "Forums not found.", and the members above read
   // as their value. Nothing else: no card without its author, date or text, no "0 Comments" made up.
-  const sound = ({ forumList, errorMsg, alertMsg }: TopicListState, damaged: DamagedAnswer) => {
+  const sound = ({ forumList, lines }: TopicListState, damaged: DamagedAnswer) => {
     const ids = forumList.map((topic) => topic._id);
-    if (errorMsg === DAMAGED_ANSWER_MESSAGE) return same(ids, damaged.path === '' ? [] : ['t-2']);
-    if (damaged.name === 'the data: missing') return alertMsg === TEXTS.notFound && ids.length === 0;
+    if (lines.error === DAMAGED_ANSWER_MESSAGE) return same(ids, damaged.path === '' ? [] : ['t-2']);
+    if (damaged.name === 'the data: missing') return lines.notice === TEXTS.notFound && ids.length === 0;
     // The replies only count here: whatever they hold is counted.
     if (damaged.path === '[0].replies[0]')
       return same(forumList, v.parse(TopicListAnswer, damaged.data)?.items);

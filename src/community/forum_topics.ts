@@ -13,6 +13,7 @@ import { forumApi, type ListedTopicRecord } from './forum_api';
 import type { BoardRoute, TopicListBoard } from './forum_boards';
 import { FORUM_TEXTS } from './forum_texts';
 import { ModerationPart, NO_MODERATION, type ModerationState } from './moderation';
+import { NO_LINES } from '../kernel/messages';
 
 export type { ListedTopicRecord } from './forum_api';
 
@@ -22,9 +23,6 @@ export interface TopicListState extends BaseState {
   forumList: ListedTopicRecord[];
   /** The "Start a discussion" box. */
   postForm: PostFormState;
-  successMsg: string;
-  /** Shown large under the list. */
-  alertMsg: string;
   list: ListSlice;
   moderation: ModerationState;
 }
@@ -56,11 +54,10 @@ export class TopicListScreen extends Screen<TopicListState, object> {
   protected initialState(): TopicListState {
     return {
       loading: false,
-      errorMsg: '',
+      lines: NO_LINES,
       forumList: [],
       postForm: POST_FORM.initial(),
-      successMsg: '',
-      alertMsg: '',
+
       list: LIST_START,
       moderation: NO_MODERATION,
     };
@@ -87,11 +84,11 @@ export class TopicListScreen extends Screen<TopicListState, object> {
 
   private showTopics(answer: Answer<{ items: ListedTopicRecord[]; unreadable: number } | null>): void {
     // Nothing else is cleared: the line of the action before stays.
-    if (!answer.success) this.setState({ errorMsg: answer.message });
-    else if (answer.data === null) this.setState({ alertMsg: TEXTS.notFound });
+    if (!answer.success) this.say({ error: answer.message });
+    else if (answer.data === null) this.say({ notice: TEXTS.notFound });
     else if (answer.data.unreadable > 0)
       // The topics that cannot be read are left out, and the red line says so.
-      this.setState({ forumList: answer.data.items, errorMsg: DAMAGED_ANSWER_MESSAGE });
+      this.setState({ forumList: answer.data.items, lines: { error: DAMAGED_ANSWER_MESSAGE } });
     else this.setState({ forumList: answer.data.items });
   }
 
@@ -122,10 +119,10 @@ export class TopicListScreen extends Screen<TopicListState, object> {
     );
     if (answer === null) return;
     if (!answer.success) {
-      this.setState({ errorMsg: answer.message, successMsg: '', alertMsg: '' });
+      this.say({ error: answer.message, sent: '', notice: '' });
       return;
     }
-    this.postForm.change('post', '', { successMsg: answer.message, alertMsg: '', errorMsg: '' });
+    this.postForm.change('post', '', { lines: { sent: answer.message, notice: '', error: '' } });
     await this.list.load();
   }
 
@@ -147,11 +144,11 @@ export class TopicListScreen extends Screen<TopicListState, object> {
     const answer = await this.ask((token) => forumApi.remove(this.ctx.api, token, topic._id));
     if (answer === null) return;
     if (!answer.success) {
-      this.setState({ errorMsg: answer.message, successMsg: '' });
+      this.say({ error: answer.message, sent: '' });
       return;
     }
     // The app's own text, whatever the service says.
-    this.setState({ successMsg: TEXTS.deleted, errorMsg: '' });
+    this.say({ sent: TEXTS.deleted, error: '' });
     await this.list.load();
   }
 }

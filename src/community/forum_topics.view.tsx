@@ -36,12 +36,12 @@ function TopicListPage({ screen }: { screen: TopicListScreen }) {
     >
       <BoardTabs current={board.route} onOpen={(route) => screen.openBoard(route)} />
       <View style={styles.top}>
-        {state.successMsg ? (
+        {state.lines.sent ? (
           <Text accessibilityRole="alert" style={styles.success}>
-            {state.successMsg}
+            {state.lines.sent}
           </Text>
         ) : null}
-        <ErrorLine text={state.errorMsg} style={styles.error} />
+        <ErrorLine text={state.lines.error} style={styles.error} />
         <PostBox
           form={screen.postForm}
           placeholder={TEXTS.startPlaceholder}
@@ -62,7 +62,7 @@ function TopicListPage({ screen }: { screen: TopicListScreen }) {
           contentContainerStyle={styles.list}
         />
       </View>
-      {state.alertMsg ? <Text style={styles.notice}>{state.alertMsg}</Text> : null}
+      {state.lines.notice ? <Text style={styles.notice}>{state.lines.notice}</Text> : null}
     </ScreenFrame>
   );
 }

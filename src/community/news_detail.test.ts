@@ -96,14 +96,14 @@ describe('loading the item', () => {
     const { screen, navigator } = openDetail({ answer: ok(damaged) });
     await settle();
     expect(screen.state.newsList?.comments.map((c) => [c._id, c.replies.length])).toEqual([['c-2', 1]]);
-    expect(screen.state.errorMsg).toBe(DAMAGED_ANSWER_MESSAGE);
+    expect(screen.state.lines.error).toBe(DAMAGED_ANSWER_MESSAGE);
     expect(navigator.current().route).toBe('NewsFeed');
   });
 
   test('a success without data changes nothing', async () => {
     const { screen } = openDetail({ answer: { success: true, message: '' } });
     await settle();
-    expect(screen.state).toMatchObject({ newsList: null, errorMsg: '', loading: false });
+    expect(screen.state).toMatchObject({ newsList: null, lines: { error: '' }, loading: false });
   });
 
   test.each([
@@ -114,7 +114,7 @@ describe('loading the item', () => {
     const { screen, navigator } = openDetail({ answer });
     await settle();
     expect(navigator.current()).toEqual({ route: 'ServiceCategories', params: { newsErrorMsg: message } });
-    expect(screen.state).toMatchObject({ errorMsg: message, loading: false });
+    expect(screen.state).toMatchObject({ lines: { error: message }, loading: false });
   });
 
   test('offline nothing is asked', async () => {
@@ -158,7 +158,7 @@ describe('the like', () => {
     await settle();
     http.answer(LIKE, fail('Please login to like news.'));
     await screen.likeNews();
-    expect(screen.state).toMatchObject({ errorMsg: 'Please login to like news.', loading: false });
+    expect(screen.state).toMatchObject({ lines: { error: 'Please login to like news.' }, loading: false });
   });
 });
 
@@ -203,7 +203,7 @@ describe('posting a comment', () => {
     await pressed;
     expect(http.sentTo(COMMENT)).toHaveLength(1);
     expect(http.sentTo(ONE, AT_N1)).toHaveLength(2);
-    expect(screen.state).toMatchObject({ successMsg: '', loading: false });
+    expect(screen.state).toMatchObject({ lines: { sent: '' }, loading: false });
     expect(screen.postForm.values.post).toBe('');
   });
 
@@ -215,7 +215,7 @@ describe('posting a comment', () => {
     const pressed = screen.postComment();
     await advance(1000);
     await pressed;
-    expect(screen.state).toMatchObject({ errorMsg: 'Comment is required', loading: false });
+    expect(screen.state).toMatchObject({ lines: { error: 'Comment is required' }, loading: false });
     expect(screen.postForm.values.post).toBe('Gorgeous');
   });
 
@@ -265,8 +265,7 @@ describe('replying', () => {
     await pressed;
     expect(http.bodiesSentTo(REPLY)).toEqual([{ feedId: 'n-1', commentId: 'c-2', reply: 'Thanks' }]);
     expect(screen.state).toMatchObject({
-      successMsg: 'Reply posted',
-      errorMsg: '',
+      lines: { sent: 'Reply posted', error: '' },
       loading: false,
     });
     expect(screen.replyForm.values.reply).toBe('');
@@ -282,7 +281,7 @@ describe('replying', () => {
     const pressed = screen.sendReply();
     await advance(1000);
     await pressed;
-    expect(screen.state).toMatchObject({ errorMsg: 'Reply is required', successMsg: '' });
+    expect(screen.state).toMatchObject({ lines: { error: 'Reply is required', sent: '' } });
     expect(screen.replyForm.values.reply).toBe('Thanks');
   });
 });
@@ -322,14 +321,14 @@ describe('every damaged answer', () => {
   // that cannot be read is left out with the red line, an answer without data changes nothing, and
   // the members above read as their value. Nothing else: no blank header, name, date or text.
   const sound = ({ screen, navigator }: ReturnType<typeof openDetail>, damaged: DamagedAnswer) => {
-    const { newsList, errorMsg } = screen.state;
+    const { newsList, lines } = screen.state;
     if (newsList === null) {
-      if (damaged.name === 'the data: missing') return errorMsg === '';
+      if (damaged.name === 'the data: missing') return lines.error === '';
       const home = { route: 'ServiceCategories', params: { newsErrorMsg: DAMAGED_ANSWER_MESSAGE } };
-      return errorMsg === DAMAGED_ANSWER_MESSAGE && same(navigator.current(), home);
+      return lines.error === DAMAGED_ANSWER_MESSAGE && same(navigator.current(), home);
     }
     const shown = newsList.comments.map((comment) => `${comment._id}:${comment.replies.length}`);
-    if (errorMsg === DAMAGED_ANSWER_MESSAGE)
+    if (lines.error === DAMAGED_ANSWER_MESSAGE)
       return damaged.path.startsWith('comments[0].replies[0]')
         ? same(shown, ['c-1:0', 'c-2:1'])
         : damaged.path.startsWith('comments[0]') && same(shown, ['c-2:1']);

@@ -15,6 +15,7 @@ import { POST_FORM, REPLY_FORM, type PostFormState, type ReplyFormState } from '
 import { ModerationPart, NO_MODERATION, type ModerationState } from './moderation';
 import { newsApi, type NewsComment, type NewsDetailItem } from './news_api';
 import { canLike } from './news_feed';
+import { NO_LINES } from '../kernel/messages';
 
 export type NewsDetailParams = ScreenParams<'NewsDetail'>;
 
@@ -24,7 +25,6 @@ export interface NewsDetailState extends BaseState {
   replyForm: ReplyFormState;
   /** The comment under which the reply box is open; empty: no box. */
   replyBoxShowId: string;
-  successMsg: string;
   moderation: ModerationState;
 }
 
@@ -40,8 +40,7 @@ export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailParams> 
       postForm: POST_FORM.initial(),
       replyForm: REPLY_FORM.initial(),
       replyBoxShowId: '',
-      successMsg: '',
-      errorMsg: '',
+      lines: NO_LINES,
       loading: false,
       moderation: NO_MODERATION,
     };
@@ -91,12 +90,14 @@ export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailParams> 
       // The comments and replies that cannot be read are left out, and the red line says so.
       if (item !== null)
         this.setState(
-          item.unreadable > 0 ? { newsList: item, errorMsg: DAMAGED_ANSWER_MESSAGE } : { newsList: item },
+          item.unreadable > 0
+            ? { newsList: item, lines: { error: DAMAGED_ANSWER_MESSAGE } }
+            : { newsList: item },
         );
       return;
     }
     this.ctx.navigator.navigate('ServiceCategories', { newsErrorMsg: answer.message });
-    this.setState({ errorMsg: answer.message });
+    this.say({ error: answer.message });
   }
 
   async likeNews(): Promise<void> {
@@ -105,7 +106,7 @@ export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailParams> 
     const answer = await this.ask((token) => newsApi.like(this.ctx.api, token, { feedId: item._id }));
     if (answer === null) return;
     if (answer.success) await this.loadNews();
-    else this.setState({ errorMsg: answer.message });
+    else this.say({ error: answer.message });
   }
 
   setPost(post: string): void {
@@ -127,7 +128,7 @@ export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailParams> 
       this.postForm.change('post', '');
       await this.loadNews();
     } else {
-      this.setState({ errorMsg: answer.message });
+      this.say({ error: answer.message });
     }
   }
 
@@ -148,10 +149,10 @@ export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailParams> 
     const answer = await this.ask((token) => newsApi.reply(this.ctx.api, token, body));
     if (answer === null) return;
     if (answer.success) {
-      this.replyForm.change('reply', '', { successMsg: answer.message });
+      this.replyForm.change('reply', '', { lines: { sent: answer.message } });
       await this.loadNews();
     } else {
-      this.setState({ errorMsg: answer.message });
+      this.say({ error: answer.message });
     }
   }
 

@@ -98,11 +98,11 @@ function NewsHead({ screen }: { screen: NewsDetailScreen }) {
         </>
       ) : null}
       <View style={styles.body}>
-        <ErrorLine text={state.errorMsg} />
+        <ErrorLine text={state.lines.error} />
         <Text style={styles.heading} accessibilityRole="header">
           {T.topComments}
         </Text>
-        <Text style={styles.success}>{state.successMsg}</Text>
+        <Text style={styles.success}>{state.lines.sent}</Text>
       </View>
     </View>
   );

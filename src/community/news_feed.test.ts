@@ -73,7 +73,10 @@ describe('the like rules', () => {
     await settle();
     http.answer(LIKE, fail('You have already liked this news.'));
     await screen.likeNews(screen.state.newsListArray[0]);
-    expect(screen.state).toMatchObject({ errorMsg: 'You have already liked this news.', loading: false });
+    expect(screen.state).toMatchObject({
+      lines: { error: 'You have already liked this news.' },
+      loading: false,
+    });
     expect(screen.state.newsListArray).toHaveLength(2);
     expect(http.sentTo(LIST)).toHaveLength(1);
   });
@@ -89,16 +92,20 @@ describe('the like rules', () => {
 
 describe('loading the list', () => {
   test.each<[string, unknown, object]>([
-    ['items', ok([ITEM, LIKED]), { ids: ['n-1', 'n-2'], alertMsg: '', errorMsg: '' }],
-    ['an empty list', ok([]), { ids: [], alertMsg: '', errorMsg: '' }],
-    ['no data', NO_DATA, { ids: [], alertMsg: NEWS_TEXTS.feed.notFound, errorMsg: '' }],
+    ['items', ok([ITEM, LIKED]), { ids: ['n-1', 'n-2'], lines: { notice: '', error: '' } }],
+    ['an empty list', ok([]), { ids: [], lines: { notice: '', error: '' } }],
+    ['no data', NO_DATA, { ids: [], lines: { notice: NEWS_TEXTS.feed.notFound, error: '' } }],
     [
       'a failure',
       fail('The news cannot be shown now.'),
-      { ids: [], alertMsg: '', errorMsg: 'The news cannot be shown now.' },
+      { ids: [], lines: { notice: '', error: 'The news cannot be shown now.' } },
     ],
-    ['an item without an id', ok([{ ...ITEM, _id: '' }]), { ids: [], errorMsg: DAMAGED_ANSWER_MESSAGE }],
-    ['the items as an object', ok({ items: [ITEM] }), { ids: [], errorMsg: DAMAGED_ANSWER_MESSAGE }],
+    [
+      'an item without an id',
+      ok([{ ...ITEM, _id: '' }]),
+      { ids: [], lines: { error: DAMAGED_ANSWER_MESSAGE } },
+    ],
+    ['the items as an object', ok({ items: [ITEM] }), { ids: [], lines: { error: DAMAGED_ANSWER_MESSAGE } }],
   ])('%s', async (_case, answer, expected) => {
     const { screen } = openFeed({ answer });
     await settle();
@@ -122,7 +129,7 @@ describe('loading the list', () => {
     const { screen } = openFeed({ answer: ok([{ ...ITEM, title: '' }, LIKED]) });
     await settle();
     expect(screen.state.newsListArray.map((item) => item._id)).toEqual(['n-2']);
-    expect(screen.state).toMatchObject({ errorMsg: DAMAGED_ANSWER_MESSAGE, alertMsg: '' });
+    expect(screen.state).toMatchObject({ lines: { error: DAMAGED_ANSWER_MESSAGE, notice: '' } });
   });
 
   test('a failure after a load keeps the list shown; a later load with data leaves the notices', async () => {
@@ -130,13 +137,16 @@ describe('loading the list', () => {
     await settle();
     http.answer(LIST, fail('The service is busy.'));
     await screen.list.refresh();
-    expect(screen.state).toMatchObject({ errorMsg: 'The service is busy.', list: { refreshing: false } });
+    expect(screen.state).toMatchObject({
+      lines: { error: 'The service is busy.' },
+      list: { refreshing: false },
+    });
     expect(screen.state.newsListArray).toHaveLength(2);
     http.answer(LIST, ok([ITEM]));
     screen.focused();
     await settle();
     expect(screen.state.newsListArray).toHaveLength(1);
-    expect(screen.state.errorMsg).toBe('The service is busy.');
+    expect(screen.state.lines.error).toBe('The service is busy.');
   });
 
   test('a pull shows the refresh indicator until the answer is handled', async () => {
@@ -207,7 +217,7 @@ describe('sharing a card', () => {
       expect(screen.state.loading).toBe(true);
       pictures.finish();
       await sharing;
-      expect(screen.state).toMatchObject({ loading: false, errorMsg: '', alertMsg: '' });
+      expect(screen.state).toMatchObject({ loading: false, lines: { error: '', notice: '' } });
     },
   );
 
@@ -227,11 +237,11 @@ describe('every damaged answer', () => {
   // The feed's rule: a damaged item is left out with the red line (every item when the list itself
   // is damaged), an answer without data says "News not found.", and a like flag that is not 1 or
   // true reads as not liked. Nothing else: no card without its picture, headline or date.
-  const sound = ({ newsListArray, errorMsg, alertMsg }: NewsFeedState, damaged: DamagedAnswer) => {
+  const sound = ({ newsListArray, lines }: NewsFeedState, damaged: DamagedAnswer) => {
     const ids = newsListArray.map((item) => item._id);
-    if (errorMsg === DAMAGED_ANSWER_MESSAGE) return same(ids, damaged.path === '' ? [] : ['n-2']);
+    if (lines.error === DAMAGED_ANSWER_MESSAGE) return same(ids, damaged.path === '' ? [] : ['n-2']);
     if (damaged.name === 'the data: missing')
-      return alertMsg === NEWS_TEXTS.feed.notFound && ids.length === 0;
+      return lines.notice === NEWS_TEXTS.feed.notFound && ids.length === 0;
     return damaged.path === '[0].liked' && valueAt(newsListArray, damaged.path) === false;
   };
 

@@ -9,13 +9,12 @@ import { Screen, type BaseState } from '../kernel/screen';
 import { storeLink } from '../shell/store_link';
 import { newsApi, type NewsItem } from './news_api';
 import { NEWS_TEXTS } from './news_texts';
+import { NO_LINES } from '../kernel/messages';
 
 export type { NewsItem } from './news_api';
 
 export interface NewsFeedState extends BaseState {
   newsListArray: NewsItem[];
-  /** The notice in pink below the list ("News not found."). */
-  alertMsg: string;
   list: ListSlice;
 }
 
@@ -51,7 +50,7 @@ export class NewsFeedScreen extends Screen<NewsFeedState> {
   private readonly cards = new Map<string, unknown>();
 
   protected initialState(): NewsFeedState {
-    return { newsListArray: [], loading: false, alertMsg: '', errorMsg: '', list: LIST_START };
+    return { newsListArray: [], loading: false, lines: NO_LINES, list: LIST_START };
   }
 
   goBack(): void {
@@ -64,13 +63,13 @@ export class NewsFeedScreen extends Screen<NewsFeedState> {
       const { items, unreadable } = answer.data;
       this.setState(
         unreadable > 0
-          ? { newsListArray: items, errorMsg: DAMAGED_ANSWER_MESSAGE }
+          ? { newsListArray: items, lines: { error: DAMAGED_ANSWER_MESSAGE } }
           : { newsListArray: items },
       );
     } else if (answer.success) {
-      this.setState({ alertMsg: NEWS_TEXTS.feed.notFound, errorMsg: '' });
+      this.say({ notice: NEWS_TEXTS.feed.notFound, error: '' });
     } else {
-      this.setState({ errorMsg: answer.message, alertMsg: '' });
+      this.say({ error: answer.message, notice: '' });
     }
   }
 
@@ -84,7 +83,7 @@ export class NewsFeedScreen extends Screen<NewsFeedState> {
     const answer = await this.ask((token) => newsApi.like(this.ctx.api, token, { feedId: item._id }));
     if (answer === null) return;
     if (answer.success) await this.list.load();
-    else this.setState({ errorMsg: answer.message });
+    else this.say({ error: answer.message });
   }
 
   openNews(item: NewsItem): void {

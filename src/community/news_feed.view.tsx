@@ -34,10 +34,10 @@ export function NewsFeedView() {
           contentContainerStyle={styles.list}
         />
       </View>
-      <ErrorLine text={state.errorMsg} style={styles.line} />
-      {state.alertMsg ? (
+      <ErrorLine text={state.lines.error} style={styles.line} />
+      {state.lines.notice ? (
         <Text accessibilityRole="alert" style={styles.notice}>
-          {state.alertMsg}
+          {state.lines.notice}
         </Text>
       ) : null}
     </ScreenFrame>

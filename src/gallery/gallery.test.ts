@@ -52,11 +52,11 @@ describe.each(SCREENS)('loading $screen', ({ open, data, kept, read, notFound })
   });
 
   test.each([
-    ['without data: the pink "not found"', () => ok(null), { alertMsg: notFound, errorMsg: '' }],
+    ['without data: the pink "not found"', () => ok(null), { lines: { notice: notFound, error: '' } }],
     [
       'a failure: its message in red',
       () => fail('Gallery is closed'),
-      { alertMsg: '', errorMsg: 'Gallery is closed' },
+      { lines: { notice: '', error: 'Gallery is closed' } },
     ],
   ])('%s', async (_case, answer, state) => {
     const { screen } = open(answer());
@@ -70,7 +70,7 @@ describe.each(SCREENS)('loading $screen', ({ open, data, kept, read, notFound })
 test('a category with no pictures keeps its heading with an empty grid, and no message', async () => {
   const { screen } = SCREENS[0].open(ok([EMPTY]));
   await settle();
-  expect(screen.state).toMatchObject({ categories: [{ ...EMPTY, unreadable: 0 }], errorMsg: '' });
+  expect(screen.state).toMatchObject({ categories: [{ ...EMPTY, unreadable: 0 }], lines: { error: '' } });
 });
 
 test('the heading opens the category, a picture the viewer on that picture', () => {

@@ -6,10 +6,10 @@ import { Screen, type BaseState } from '../kernel/screen';
 import { HOME } from '../shell/menu_order';
 import { galleryApi, type GalleryCategoryRecord, type GalleryImageRecord } from './gallery_api';
 import { GALLERY_OVERLAY_MS, GALLERY_TEXTS } from './texts';
+import { NO_LINES } from '../kernel/messages';
 
 export interface GalleryState extends BaseState {
   categories: GalleryCategoryRecord[];
-  alertMsg: string;
   list: ListSlice;
 }
 
@@ -20,16 +20,16 @@ export class GalleryScreen extends Screen<GalleryState, object> {
     holdOverlayMs: GALLERY_OVERLAY_MS,
     send: (token) => galleryApi.all(this.ctx.api, token),
     show: (answer) => {
-      if (!answer.success) this.setState({ errorMsg: answer.message });
+      if (!answer.success) this.say({ error: answer.message });
       else if (answer.data) {
         const { categories, unreadable } = answer.data;
-        this.setState({ categories, errorMsg: unreadable > 0 ? DAMAGED_ANSWER_MESSAGE : '' });
-      } else this.setState({ alertMsg: GALLERY_TEXTS.galleryNotFound });
+        this.setState({ categories, lines: { error: unreadable > 0 ? DAMAGED_ANSWER_MESSAGE : '' } });
+      } else this.say({ notice: GALLERY_TEXTS.galleryNotFound });
     },
   });
 
   protected initialState(): GalleryState {
-    return { loading: false, errorMsg: '', alertMsg: '', categories: [], list: LIST_START };
+    return { loading: false, lines: NO_LINES, categories: [], list: LIST_START };
   }
 
   /** The category's name or its "see more ": the category screen. */

@@ -33,8 +33,8 @@ export function GalleryView() {
         rowProps={{ screen }}
         footer={
           <View style={styles.footer}>
-            <ErrorLine text={state.errorMsg} />
-            <NotFoundLine text={state.alertMsg} />
+            <ErrorLine text={state.lines.error} />
+            <NotFoundLine text={state.lines.notice} />
           </View>
         }
         firstRows={3}

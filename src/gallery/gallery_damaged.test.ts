@@ -75,9 +75,9 @@ describe('the overview with a damaged answer', () => {
     expect(made).toBe(false);
     if (!whole)
       expect([DAMAGED_ANSWER_MESSAGE, GALLERY_TEXTS.galleryNotFound]).toContain(
-        state.errorMsg || state.alertMsg,
+        state.lines.error || state.lines.notice,
       );
-    if (whole) expect(state.errorMsg).toBe('');
+    if (whole) expect(state.lines.error).toBe('');
   });
 });
 
@@ -93,9 +93,9 @@ describe('the category screen with a damaged answer', () => {
     expect(made).toBe(false);
     if (!whole)
       expect([DAMAGED_ANSWER_MESSAGE, GALLERY_TEXTS.imagesNotFound]).toContain(
-        state.errorMsg || state.alertMsg,
+        state.lines.error || state.lines.notice,
       );
-    if (whole) expect(state.errorMsg).toBe('');
+    if (whole) expect(state.lines.error).toBe('');
   });
 });
 
@@ -110,14 +110,15 @@ describe('the viewer with a damaged answer', () => {
     const state = await loaded(t.screen);
     // Its title is the category's name or nothing at all (an answer without data changes nothing).
     if (name === 'the data: missing') {
-      expect(state).toMatchObject({ name: '', images: [], errorMsg: '' });
+      expect(state).toMatchObject({ name: '', images: [], lines: { error: '' } });
       return;
     }
     expect(['', BRIDAL.name]).toContain(state.name);
     expect(good).toEqual(expect.arrayContaining(state.images));
     const sent = (data as { images?: unknown }).images;
     const held = Array.isArray(sent) ? Math.max(sent.length, 1) : 1;
-    if (state.name === '' || state.images.length < held) expect(state.errorMsg).toBe(DAMAGED_ANSWER_MESSAGE);
-    else expect(state.errorMsg).toBe('');
+    if (state.name === '' || state.images.length < held)
+      expect(state.lines.error).toBe(DAMAGED_ANSWER_MESSAGE);
+    else expect(state.lines.error).toBe('');
   });
 });

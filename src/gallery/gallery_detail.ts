@@ -6,10 +6,10 @@ import type { ScreenParams } from '../kernel/route_table';
 import { Screen, type BaseState } from '../kernel/screen';
 import { galleryApi, type GalleryCategoryRecord, type GalleryImageRecord } from './gallery_api';
 import { GALLERY_OVERLAY_MS, GALLERY_TEXTS } from './texts';
+import { NO_LINES } from '../kernel/messages';
 
 export interface GalleryDetailState extends BaseState {
   category: GalleryCategoryRecord | null;
-  alertMsg: string;
   list: ListSlice;
 }
 
@@ -20,16 +20,16 @@ export class GalleryDetailScreen extends Screen<GalleryDetailState, ScreenParams
     holdOverlayMs: GALLERY_OVERLAY_MS,
     send: (token) => galleryApi.category(this.ctx.api, token, this.params.catId),
     show: (answer) => {
-      if (!answer.success) this.setState({ errorMsg: answer.message });
+      if (!answer.success) this.say({ error: answer.message });
       else if (answer.data) {
         const category = answer.data;
-        this.setState({ category, errorMsg: category.unreadable > 0 ? DAMAGED_ANSWER_MESSAGE : '' });
-      } else this.setState({ alertMsg: GALLERY_TEXTS.imagesNotFound });
+        this.setState({ category, lines: { error: category.unreadable > 0 ? DAMAGED_ANSWER_MESSAGE : '' } });
+      } else this.say({ notice: GALLERY_TEXTS.imagesNotFound });
     },
   });
 
   protected initialState(): GalleryDetailState {
-    return { loading: false, errorMsg: '', alertMsg: '', category: null, list: LIST_START };
+    return { loading: false, lines: NO_LINES, category: null, list: LIST_START };
   }
 
   openPicture(image: GalleryImageRecord): void {

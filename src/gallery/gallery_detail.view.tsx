@@ -54,8 +54,8 @@ export function GalleryDetailView() {
         columns={COLUMNS}
         footer={
           <View style={styles.footer}>
-            <ErrorLine text={state.errorMsg} />
-            <NotFoundLine text={state.alertMsg} />
+            <ErrorLine text={state.lines.error} />
+            <NotFoundLine text={state.lines.notice} />
           </View>
         }
       />

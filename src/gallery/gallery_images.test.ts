@@ -61,9 +61,9 @@ describe('loading the viewer', () => {
     [
       'a failure shows its message',
       fail('Gallery is resting'),
-      { errorMsg: 'Gallery is resting', name: '', images: [] },
+      { lines: { error: 'Gallery is resting' }, name: '', images: [] },
     ],
-    ['a success without data changes nothing', ok(null), { errorMsg: '', name: '', images: [] }],
+    ['a success without data changes nothing', ok(null), { lines: { error: '' }, name: '', images: [] }],
   ])('%s, and the overlay still stays its time', async (_case, answer, state) => {
     const { screen } = openViewer(answer);
     await settle();

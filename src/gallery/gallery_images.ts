@@ -5,6 +5,7 @@ import type { ScreenParams } from '../kernel/route_table';
 import { Screen, type BaseState } from '../kernel/screen';
 import { galleryApi, type GalleryImageRecord } from './gallery_api';
 import { GALLERY_OVERLAY_MS } from './texts';
+import { NO_LINES } from '../kernel/messages';
 
 export interface GalleryImagesState extends BaseState {
   name: string;
@@ -21,7 +22,7 @@ export function viewerPictures(imageActive: string, images: readonly GalleryImag
 
 export class GalleryImagesScreen extends Screen<GalleryImagesState, ScreenParams<'GalleryImages'>> {
   protected initialState(): GalleryImagesState {
-    return { loading: false, errorMsg: '', name: '', images: [] };
+    return { loading: false, lines: NO_LINES, name: '', images: [] };
   }
 
   override onShow(): void {
@@ -34,12 +35,12 @@ export class GalleryImagesScreen extends Screen<GalleryImagesState, ScreenParams
     await this.askWithoutSession(async () => {
       const answer = await this.ask((token) => galleryApi.category(this.ctx.api, token, catId), false);
       if (answer === null) return;
-      if (!answer.success) this.setState({ errorMsg: answer.message });
+      if (!answer.success) this.say({ error: answer.message });
       else if (answer.data) {
         this.setState({
           name: answer.data.name,
           images: viewerPictures(this.params.imageActive, answer.data.images),
-          errorMsg: answer.data.unreadable > 0 ? DAMAGED_ANSWER_MESSAGE : '',
+          lines: { error: answer.data.unreadable > 0 ? DAMAGED_ANSWER_MESSAGE : '' },
         });
       }
       await this.wait(GALLERY_OVERLAY_MS);

@@ -23,7 +23,7 @@ export function GalleryImagesView() {
     >
       {isConnected ? (
         <View style={styles.fill}>
-          <ErrorLine text={state.errorMsg} style={styles.error} />
+          <ErrorLine text={state.lines.error} style={styles.error} />
           {/* Until the pictures have been read there is nothing to slide. */}
           {state.images.length > 0 ? <PictureSlider pictures={state.images} label={state.name} /> : null}
         </View>

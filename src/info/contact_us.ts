@@ -2,12 +2,13 @@
 // no request.
 import { HOME } from '../shell/menu_order';
 import { Screen, type BaseState } from '../kernel/screen';
+import { NO_LINES } from '../kernel/messages';
 
 export type ContactUsState = BaseState;
 
 export class ContactUsScreen extends Screen<ContactUsState, object> {
   protected initialState(): ContactUsState {
-    return { loading: false, errorMsg: '' };
+    return { loading: false, lines: NO_LINES };
   }
 
   /** "Email Us": a new message to support with the support subject and no body. */

@@ -48,10 +48,10 @@ describe.each(PAGES)('$page', ({ rules, id, fallback }) => {
     async (_name, data) => {
       const { screen } = openPage(rules, id, ok(data, 'Page'));
       await settle();
-      const { contentData, errorMsg, dropDownAlert } = screen.state;
+      const { contentData, lines, dropDownAlert } = screen.state;
       if (contentData === PAGE.content) return;
       expect(contentData).toBe(fallback);
-      const told = errorMsg || dropDownAlert?.message || '';
+      const told = lines.error || dropDownAlert?.message || '';
       const noPage = typeof data === 'object' && data !== null && Object.keys(data).length === 0;
       if (noPage) expect(told).toBe(rules === ABOUT_US ? 'Page' : '');
       else expect(told).toBe(DAMAGED_ANSWER_MESSAGE);
@@ -73,25 +73,31 @@ describe('each page tells a failure and a missing page its own way', () => {
       ABOUT_US,
       PAGES[0].id,
       fail('Page is away'),
-      { dropDownAlert: ERROR_ALERT('Page is away'), errorMsg: '' },
+      { dropDownAlert: ERROR_ALERT('Page is away'), lines: { error: '' } },
     ],
     [
       'About Us',
       ABOUT_US,
       PAGES[0].id,
       ok(null, 'No page yet'),
-      { dropDownAlert: ERROR_ALERT('No page yet'), errorMsg: '' },
+      { dropDownAlert: ERROR_ALERT('No page yet'), lines: { error: '' } },
     ],
-    ['Terms', TERMS, PAGES[1].id, fail('Page is away'), { dropDownAlert: null, errorMsg: 'Page is away' }],
-    ['Terms', TERMS, PAGES[1].id, ok(null, 'No page yet'), { dropDownAlert: null, errorMsg: '' }],
+    [
+      'Terms',
+      TERMS,
+      PAGES[1].id,
+      fail('Page is away'),
+      { dropDownAlert: null, lines: { error: 'Page is away' } },
+    ],
+    ['Terms', TERMS, PAGES[1].id, ok(null, 'No page yet'), { dropDownAlert: null, lines: { error: '' } }],
     [
       'Privacy',
       PRIVACY,
       PAGES[2].id,
       fail('Page is away'),
-      { dropDownAlert: null, errorMsg: 'Page is away' },
+      { dropDownAlert: null, lines: { error: 'Page is away' } },
     ],
-    ['Privacy', PRIVACY, PAGES[2].id, ok(null, 'No page yet'), { dropDownAlert: null, errorMsg: '' }],
+    ['Privacy', PRIVACY, PAGES[2].id, ok(null, 'No page yet'), { dropDownAlert: null, lines: { error: '' } }],
   ])('%s, answered %j', async (_page, rules, id, answer, shown) => {
     const { screen } = openPage(rules, id, answer);
     await settle();

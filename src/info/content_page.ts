@@ -11,6 +11,7 @@ import {
 import { openHtmlLink } from '../ui/html/html_links';
 import { pagesApi } from './pages_api';
 import { INFO_TEXTS } from './texts';
+import { NO_LINES } from '../kernel/messages';
 
 export interface ContentPageState extends BaseState {
   /** The HTML shown: the page's own heading until the served text arrives. */
@@ -80,7 +81,7 @@ export class ContentPageScreen extends Screen<ContentPageState, object> {
   }
 
   protected initialState(): ContentPageState {
-    return { loading: false, errorMsg: '', contentData: '', dropDownAlert: null };
+    return { loading: false, lines: NO_LINES, contentData: '', dropDownAlert: null };
   }
 
   override onShow(): void {
@@ -99,7 +100,7 @@ export class ContentPageScreen extends Screen<ContentPageState, object> {
 
   private tell(message: string): void {
     if (this.rules.failureShownAs === 'dropDown') this.handler('error', INFO_TEXTS.errorTitle, message);
-    else this.setState({ errorMsg: message });
+    else this.say({ error: message });
   }
 
   goBack(): void {

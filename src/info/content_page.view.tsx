@@ -28,7 +28,7 @@ function ContentPage({ rules }: { rules: PageRules }) {
       <ScrollView contentContainerStyle={styles.content}>
         {isConnected ? (
           <>
-            <ErrorLine text={state.errorMsg} />
+            <ErrorLine text={state.lines.error} />
             <HtmlText html={state.contentData} onLink={onLink} horizontalPadding={PADDING * 2} />
           </>
         ) : (

@@ -4,6 +4,7 @@ import { part } from './part';
 import { Screen, type BaseState } from './screen';
 import { advance } from './testing/context';
 import { openScreen } from './testing/screens';
+import { NO_LINES } from './messages';
 
 interface Values {
   email: string;
@@ -40,16 +41,16 @@ class Probe extends Screen<State> {
   acted = 0;
   readonly form = new FormPart(part(this, 'form'), FORM, { submit: () => (this.submitted += 1) });
   protected initialState(): State {
-    return { loading: false, errorMsg: '', dropDownAlert: null, form: FORM.initial() } as State;
+    return { loading: false, lines: NO_LINES, dropDownAlert: null, form: FORM.initial() } as State;
   }
   async send(): Promise<void> {
     if (await this.form.press()) this.acted += 1;
   }
 }
 
-function filled(values: Partial<Values>, errorMsg = '') {
+function filled(values: Partial<Values>, error = '') {
   const { screen } = openScreen(Probe);
-  screen.form.set(values, { errorMsg });
+  screen.form.set(values, { lines: { error } });
   return screen;
 }
 
@@ -65,7 +66,7 @@ describe('a form part', () => {
     const screen = filled(values, before);
     const passed = screen.form.check();
     const marks = (['email', 'password', 'confirm'] as const).filter((name) => screen.form.marked(name));
-    expect([passed, marks, screen.state.errorMsg]).toEqual([marked.length === 0, marked, after]);
+    expect([passed, marks, screen.state.lines.error]).toEqual([marked.length === 0, marked, after]);
   });
 
   test('a changed field loses its mark at once; an unchanged value and the other fields keep theirs', () => {
@@ -130,7 +131,11 @@ describe("a form part's press", () => {
     await advance(500);
     screen.form.change('email', 'ann');
     await advance(500);
-    expect([screen.acted, screen.form.marked('email'), screen.state.errorMsg]).toEqual([0, true, 'Invalid email']);
+    expect([screen.acted, screen.form.marked('email'), screen.state.lines.error]).toEqual([
+      0,
+      true,
+      'Invalid email',
+    ]);
   });
 });
 

@@ -6,7 +6,7 @@
 import { v } from './contract';
 import { wait, type Clock } from './clock';
 import type { Part } from './part';
-import type { BaseState } from './screen';
+import type { BaseState, StatePatch } from './screen';
 
 /** Forms act this long after their button is pressed, on the checks as they then stand. */
 export const FORM_DELAY_MS = 1000;
@@ -65,7 +65,11 @@ export function defineForm<V extends object, B extends v.GenericSchema = v.Gener
   return {
     fields,
     body,
-    initial: (values = {}) => ({ values: { ...initialValues(fields), ...values }, marks: {}, waiting: false }),
+    initial: (values = {}) => ({
+      values: { ...initialValues(fields), ...values },
+      marks: {},
+      waiting: false,
+    }),
   };
 }
 
@@ -112,7 +116,11 @@ export async function pressAndWait(clock: Clock, flag: WaitingFlag, checks: () =
   return true;
 }
 
-export class FormPart<V extends object, B extends v.GenericSchema = v.GenericSchema, S extends BaseState = BaseState> {
+export class FormPart<
+  V extends object,
+  B extends v.GenericSchema = v.GenericSchema,
+  S extends BaseState = BaseState,
+> {
   private readonly inputs = new Map<keyof V, Focusable>();
   private readonly inputRefs = new Map<keyof V, (input: Focusable | null) => void>();
 
@@ -137,13 +145,13 @@ export class FormPart<V extends object, B extends v.GenericSchema = v.GenericSch
   }
 
   /** A field was typed in (its `keeps` applied); a field whose value changes loses its red mark at once. */
-  change<K extends keyof V>(name: K, value: V[K], screen: Partial<S> = {}): void {
+  change<K extends keyof V>(name: K, value: V[K], screen: StatePatch<S> = {}): void {
     const { keeps } = this.definition.fields[name];
     this.set({ [name]: keeps ? keeps(value) : value } as unknown as Partial<V>, screen);
   }
 
   /** Several fields at once (and, in the same draw, the screen's own members), marks cleared alike. */
-  set(values: Partial<V>, screen: Partial<S> = {}): void {
+  set(values: Partial<V>, screen: StatePatch<S> = {}): void {
     const { values: current, marks } = this.part.state;
     const cleared: { [K in keyof V]?: boolean } = { ...marks };
     for (const name of Object.keys(values) as (keyof V)[])
@@ -152,12 +160,12 @@ export class FormPart<V extends object, B extends v.GenericSchema = v.GenericSch
   }
 
   /** Back to the first values (or these), without marks. */
-  reset(values: Partial<V> = {}, screen: Partial<S> = {}): void {
+  reset(values: Partial<V> = {}, screen: StatePatch<S> = {}): void {
     this.part.set({ ...this.definition.initial(values), waiting: this.waiting }, screen);
   }
 
   /** Marks or unmarks fields by hand (a rule the form's own checks do not hold). */
-  mark(marks: Marks<V>, screen: Partial<S> = {}): void {
+  mark(marks: Marks<V>, screen: StatePatch<S> = {}): void {
     this.part.set({ marks: { ...this.part.state.marks, ...marks } }, screen);
   }
 
@@ -172,7 +180,8 @@ export class FormPart<V extends object, B extends v.GenericSchema = v.GenericSch
    */
   check(): boolean {
     const { marks, line } = this.judge();
-    this.part.set({ marks }, line === undefined ? {} : ({ errorMsg: line } as Partial<S>));
+    this.part.set({ marks });
+    if (line !== undefined) this.part.say({ error: line });
     return Object.values(marks).every((marked) => !marked);
   }
 
@@ -240,7 +249,9 @@ export class FormPart<V extends object, B extends v.GenericSchema = v.GenericSch
   /** Enter in a field: the focus moves to the next field drawn, or, from the last, the form submits. */
   enter(name: keyof V): void {
     const names = namesOf(this.definition.fields);
-    const next = names.slice(names.indexOf(name as keyof V & string) + 1).find((later) => this.inputs.has(later));
+    const next = names
+      .slice(names.indexOf(name as keyof V & string) + 1)
+      .find((later) => this.inputs.has(later));
     if (next !== undefined) this.inputs.get(next)?.focus();
     else void this.options.submit?.();
   }

@@ -4,6 +4,7 @@ import { part } from './part';
 import { Screen, type BaseState } from './screen';
 import { advance, settle } from './testing/context';
 import { openScreen } from './testing/screens';
+import { NO_LINES } from './messages';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -24,7 +25,7 @@ function openList(options: Partial<ListOptions<number>> = {}, screenOptions = { 
       ...options,
     });
     protected initialState(): State {
-      return { loading: false, errorMsg: '', list: LIST_START };
+      return { loading: false, lines: NO_LINES, list: LIST_START };
     }
   }
   const t = openScreen(Owner, screenOptions);

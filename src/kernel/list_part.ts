@@ -10,7 +10,7 @@
 import { wait } from './clock';
 import type { Answer } from './contract';
 import type { Part } from './part';
-import type { BaseState } from './screen';
+import type { BaseState, StatePatch } from './screen';
 
 /**
  * `serial`: a load asked for while one is on its way follows it, once however often it was asked,
@@ -171,18 +171,18 @@ export class ListPart<A, S extends BaseState = BaseState> {
   private async latest<B>(load: Load<B>): Promise<void> {
     if (!this.mayAsk) {
       // Nothing is on its way for this load: what the screen shows is not loading.
-      this.part.set({ refreshing: false }, { loading: false } as Partial<S>);
+      this.part.set({ refreshing: false }, { loading: false } as StatePatch<S>);
       return;
     }
     const mine = ++this.sent;
-    this.part.set(load.pull ? { refreshing: true } : {}, { loading: load.overlay } as Partial<S>);
+    this.part.set(load.pull ? { refreshing: true } : {}, { loading: load.overlay } as StatePatch<S>);
     let answer: Answer<B> | null = null;
     try {
       answer = await this.part.ask(load.send, false);
     } finally {
       if (mine === this.sent) {
         if (answer) load.show(answer);
-        this.part.set({ refreshing: false }, { loading: false } as Partial<S>);
+        this.part.set({ refreshing: false }, { loading: false } as StatePatch<S>);
       }
     }
   }

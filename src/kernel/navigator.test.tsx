@@ -15,6 +15,7 @@ import { Screen, type BaseState } from './screen';
 import { useScreen } from './screen_host';
 import { makeTestContext } from './testing/context';
 import { PHONE_METRICS } from './testing/screens';
+import { NO_LINES } from './messages';
 
 const shape: NavigationShape = {
   drawerRoute: 'DrawerNavigator',
@@ -118,10 +119,7 @@ const cases: Case[] = [
   {
     name: 'go back from a side-menu item that was pushed removes it',
     start: ['Login'],
-    steps: [
-      ['navigate', 'NewsFeed'],
-      ['goBack'],
-    ],
+    steps: [['navigate', 'NewsFeed'], ['goBack']],
     stack: [['Login', {}]],
   },
   {
@@ -260,7 +258,7 @@ describe('the side menu drawn ahead', () => {
   const calls: string[] = [];
   class Probe extends Screen<BaseState> {
     protected initialState(): BaseState {
-      return { loading: false, errorMsg: '' };
+      return { loading: false, lines: NO_LINES };
     }
     override onShow(): void {
       calls.push('shown');

@@ -1,6 +1,7 @@
 import { part } from './part';
 import { Screen, type BaseState } from './screen';
 import { openScreen } from './testing/screens';
+import { NO_LINES } from './messages';
 
 interface Slice {
   city: string;
@@ -23,7 +24,7 @@ class Owner extends Screen<State, object> {
     this.form.onLeft(() => events.push('part left'));
   }
   protected initialState(): State {
-    return { loading: false, errorMsg: '', form: { city: '', town: 'Leeds' } };
+    return { loading: false, lines: NO_LINES, form: { city: '', town: 'Leeds' } };
   }
   override onShow() {
     events.push('screen shown');
@@ -47,9 +48,9 @@ describe('a part of a screen', () => {
     const { screen } = openScreen(Owner);
     const draws = jest.fn();
     screen.subscribe(draws);
-    screen.form.set({ city: 'Leeds' }, { errorMsg: 'Fill in the form' });
+    screen.form.set({ city: 'Leeds' }, { lines: { error: 'Fill in the form' } });
     expect(screen.state.form).toEqual({ city: 'Leeds', town: 'Leeds' });
-    expect(screen.state.errorMsg).toBe('Fill in the form');
+    expect(screen.state.lines.error).toBe('Fill in the form');
     expect(draws).toHaveBeenCalledTimes(1);
   });
 
@@ -66,9 +67,9 @@ describe('a part of a screen', () => {
   it('without members of its own, reads and writes only the screen, leaving other parts alone', () => {
     const { screen } = openScreen(Owner);
     screen.form.set({ city: 'Leeds' });
-    screen.step.set({}, { errorMsg: 'No connection' });
+    screen.step.say({ error: 'No connection' });
     expect(screen.step.state).toEqual({});
-    expect(screen.step.screen.errorMsg).toBe('No connection');
+    expect(screen.step.screen.lines.error).toBe('No connection');
     expect(screen.state.form).toEqual({ city: 'Leeds', town: 'Leeds' });
   });
 });

@@ -3,13 +3,14 @@
 // screen's overlay and session rules hold), writes the screen's message lines, and hears the
 // screen's life events. The screen makes it once, as a field: `readonly form = part(this, 'form')`.
 import type { Answer } from './contract';
-import type { BaseState, Overlay, ScreenContext } from './screen';
+import type { Lines } from './messages';
+import type { BaseState, Overlay, ScreenContext, StatePatch } from './screen';
 import { STORAGE_FAILURE_MESSAGE } from './screen';
 
 /** What a part reaches of its screen; a screen is one. */
 export interface PartOwner<S extends BaseState> {
   readonly state: S;
-  setState(patch: Partial<S>): void;
+  setState(patch: StatePatch<S>): void;
   readonly context: ScreenContext;
   askFor<T>(send: (token: string) => Promise<Answer<T>>, overlay?: Overlay<S>): Promise<Answer<T> | null>;
   askFor<T>(send: () => Promise<T>, overlay: Overlay<S> | undefined, withoutSession: true): Promise<T>;
@@ -61,13 +62,18 @@ export class Part<Slice extends object, out S extends BaseState = BaseState> {
    * Changes the part's members (a form's red marks are its `FormPart`'s) and, in the same draw,
    * the screen's own members given in `screen` (its message lines, say).
    */
-  set(patch: Partial<Slice>, screen: Partial<S> = {}): void {
+  set(patch: Partial<Slice>, screen: StatePatch<S> = {}): void {
     if (this.key === null) {
-      this.owner.setState(screen as Partial<BaseState>);
+      this.owner.setState(screen as StatePatch<BaseState>);
       return;
     }
     const own = this.state;
-    this.owner.setState({ ...screen, [this.key]: { ...own, ...patch } } as Partial<BaseState>);
+    this.owner.setState({ ...screen, [this.key]: { ...own, ...patch } } as StatePatch<BaseState>);
+  }
+
+  /** Writes the screen's message lines; those not named stay as they are. */
+  say(patch: Partial<Lines>): void {
+    this.owner.setState({ lines: patch });
   }
 
   /** The screen's `ask`: its overlay up, its stored session, nothing sent without one. */

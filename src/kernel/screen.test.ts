@@ -1,5 +1,6 @@
-import { Screen, type BaseState } from './screen';
+import { Screen, type BaseState, type Lines, type StatePatch } from './screen';
 import { openScreen } from './testing/screens';
+import { NO_LINES } from './messages';
 
 interface State extends BaseState {
   modalLoading: boolean;
@@ -8,7 +9,7 @@ interface State extends BaseState {
 
 class Probe extends Screen<State> {
   protected initialState(): State {
-    return { loading: false, errorMsg: '', modalLoading: false, name: '' };
+    return { loading: false, lines: NO_LINES, modalLoading: false, name: '' };
   }
   seen: boolean[] = [];
   run(send: (token: string) => Promise<never>, overlay?: 'loading' | 'modalLoading') {
@@ -37,7 +38,9 @@ describe('asking the service', () => {
     const done = overlays.map((overlay) =>
       screen.run(
         () =>
-          new Promise<never>((resolve) => answers.push(() => resolve({ success: true, message: '', data: 1 } as never))),
+          new Promise<never>((resolve) =>
+            answers.push(() => resolve({ success: true, message: '', data: 1 } as never)),
+          ),
         overlay,
       ),
     );
@@ -46,8 +49,22 @@ describe('asking the service', () => {
 
   test.each<[string, ['loading' | 'modalLoading', 'loading' | 'modalLoading'], [boolean, boolean][]]>([
     // [loading, modalLoading] after the first answer, then after the second.
-    ['two at once on one overlay: up until the last answer', ['loading', 'loading'], [[true, false], [false, false]]],
-    ['one on each overlay: each comes down with its own', ['loading', 'modalLoading'], [[false, true], [false, false]]],
+    [
+      'two at once on one overlay: up until the last answer',
+      ['loading', 'loading'],
+      [
+        [true, false],
+        [false, false],
+      ],
+    ],
+    [
+      'one on each overlay: each comes down with its own',
+      ['loading', 'modalLoading'],
+      [
+        [false, true],
+        [false, false],
+      ],
+    ],
   ])('%s', async (_name, overlays, after) => {
     const { screen } = openScreen(Probe, { signedInAs: 'customer' });
     const { answer } = twoRequests(screen, overlays);
@@ -99,5 +116,30 @@ describe('drawing again', () => {
     screen.setState({ name: 'Priya', loading: false });
     expect(screen.state).toMatchObject({ name: 'Priya', loading: false });
     expect(drawn).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, StatePatch<State>, Partial<Lines>, number]>([
+    [
+      'a line written keeps the lines not named',
+      { lines: { notice: 'Saved' } },
+      { error: 'Earlier', notice: 'Saved' },
+      1,
+    ],
+    ['a line emptied keeps the others', { lines: { error: '' } }, { error: '', top: 'Card deleted' }, 1],
+    ['the same lines again draw nothing', { lines: { error: 'Earlier' } }, { error: 'Earlier' }, 0],
+    [
+      'lines and other members change in one draw',
+      { name: 'Priya', lines: { sent: 'Posted' } },
+      { sent: 'Posted' },
+      1,
+    ],
+  ])('%s', (_case, patch, shown, draws) => {
+    const { screen } = openScreen(Probe);
+    screen.say({ error: 'Earlier', top: 'Card deleted' });
+    const drawn = jest.fn();
+    screen.subscribe(drawn);
+    screen.setState(patch);
+    expect(screen.state.lines).toMatchObject(shown);
+    expect(drawn).toHaveBeenCalledTimes(draws);
   });
 });

@@ -4,12 +4,14 @@ import type { PlatformServices } from '../platform/ports';
 import type { ApiClient } from './api_client';
 import type { Answer } from './contract';
 import { wait, type Clock } from './clock';
+import type { Lines } from './messages';
 import type { Part } from './part';
 import type { Navigator, RouteParams } from './navigator';
 import type { ServiceConfig } from './service_config';
 import type { SessionFlags, SessionStore } from './session_store';
 
 export { FORM_DELAY_MS } from './form_part';
+export { NO_LINES, type Lines } from './messages';
 
 export interface ScreenContext {
   api: ApiClient;
@@ -29,11 +31,11 @@ export interface DropDownAlertState {
   message: string;
 }
 
-/** Every screen's state starts here: the loading overlay, the red line and the drop-down alert. */
+/** Every screen's state starts here: the loading overlay, the message lines and the drop-down alert. */
 export interface BaseState {
   loading: boolean;
-  /** The red line under a form or a screen's content. */
-  errorMsg: string;
+  /** The screen's message lines (`Lines`); `say` writes them. */
+  lines: Lines;
   /** The drop-down alert while it shows (`handler`), null or absent otherwise. */
   dropDownAlert?: DropDownAlertState | null;
 }
@@ -43,6 +45,12 @@ export const STORAGE_FAILURE_MESSAGE = 'An error occurred';
 export const DROP_DOWN_CLOSE_MS = 5000;
 
 type Listener = () => void;
+
+/**
+ * A change to a screen's state: its `lines` are merged into the lines shown (the others stay), so
+ * a patch that changes other members too writes its lines in the same draw.
+ */
+export type StatePatch<S extends BaseState> = Partial<Omit<S, 'lines'>> & { lines?: Partial<Lines> };
 
 /**
  * Which overlay a request keeps up: the screen's loading overlay, another boolean member of the
@@ -130,16 +138,29 @@ export abstract class Screen<S extends BaseState, P extends object = RouteParams
    * Changes the state. A patch that changes nothing leaves the state as it is, and the screen is
    * not drawn again.
    */
-  setState(patch: Partial<S>): void {
+  setState(patch: StatePatch<S>): void {
+    const { lines, ...rest } = patch as StatePatch<BaseState>;
     const state = this.state as Record<string, unknown>;
-    if (Object.entries(patch).every(([key, value]) => key in state && Object.is(value, state[key]))) return;
-    this.state = { ...this.state, ...patch };
+    const shown = this.state.lines;
+    const linesSame =
+      !lines || Object.entries(lines).every(([key, value]) => Object.is(value, shown[key as keyof Lines]));
+    if (
+      linesSame &&
+      Object.entries(rest).every(([key, value]) => key in state && Object.is(value, state[key]))
+    )
+      return;
+    this.state = { ...this.state, ...rest, ...(linesSame ? {} : { lines: { ...shown, ...lines } }) };
     this.listeners.forEach((listener) => listener());
   }
 
+  /** Writes the screen's message lines; those not named stay as they are. */
+  say(patch: Partial<Lines>): void {
+    this.setState({ lines: patch } as StatePatch<S>);
+  }
+
   /** Changes the members every screen has (`BaseState`). */
-  protected setBase(patch: Partial<BaseState>): void {
-    this.setState(patch as Partial<S>);
+  protected setBase(patch: StatePatch<BaseState>): void {
+    this.setState(patch as StatePatch<S>);
   }
 
   subscribe(listener: Listener): () => void {
@@ -170,7 +191,7 @@ export abstract class Screen<S extends BaseState, P extends object = RouteParams
   /** The connectivity guard of a user action: offline, nothing is sent and the error line says why. */
   protected isOnline(): boolean {
     if (this.ctx.flags.isConnected) return true;
-    this.setBase({ errorMsg: OFFLINE_MESSAGE });
+    this.say({ error: OFFLINE_MESSAGE });
     return false;
   }
 
@@ -230,7 +251,7 @@ export abstract class Screen<S extends BaseState, P extends object = RouteParams
     const key = String(overlay);
     const count = (this.holding.get(key) ?? 0) + step;
     this.holding.set(key, count);
-    this.setState({ [key]: count > 0 } as unknown as Partial<S>);
+    this.setState({ [key]: count > 0 } as unknown as StatePatch<S>);
   }
 
   /** Shows the system alert for an unreadable stored session. */

@@ -70,8 +70,7 @@ describe.each(STEPS)('$name answered after 35 s', ({ Screen, View, params, sends
     expect(t.screen.state).toMatchObject({
       step: { paying: false },
       loading: false,
-      errorMsg: '',
-      alertMsg: 'Done.',
+      lines: { error: '', notice: 'Done.' },
     });
     expect(t.navigator.current().route).toBe(done);
   });
@@ -87,7 +86,10 @@ describe.each(STEPS)('$name answered after 35 s', ({ Screen, View, params, sends
     });
     await settle();
     await t.screen.payment();
-    expect(t.screen.state).toMatchObject({ step: { paying: false }, errorMsg: 'Your card was declined.' });
+    expect(t.screen.state).toMatchObject({
+      step: { paying: false },
+      lines: { error: 'Your card was declined.' },
+    });
     await t.screen.payment();
     expect(t.http.sentTo(sends)).toHaveLength(2);
   });

@@ -45,10 +45,10 @@ export class PaymentStep {
   async pay(send: (token: string, cardId: string) => Promise<Answer<unknown>>): Promise<void> {
     const { cardId } = this.part.screen.cards;
     if (cardId === '') {
-      this.part.set({}, { errorMsg: this.options.noCard });
+      this.part.say({ error: this.options.noCard });
       return;
     }
-    this.part.set({}, { errorMsg: '' });
+    this.part.say({ error: '' });
     if (this.paying) return;
     this.part.set({ paying: true });
     let answer: Answer<unknown> | null;
@@ -59,10 +59,10 @@ export class PaymentStep {
     }
     if (!answer) return;
     if (!answer.success) {
-      this.part.set({}, { errorMsg: answer.message });
+      this.part.say({ error: answer.message });
       return;
     }
-    this.part.set({}, { alertMsg: answer.message });
+    this.part.say({ notice: answer.message });
     this.part.ctx.navigator.navigate(this.options.paid);
   }
 }

@@ -147,7 +147,7 @@ describe('the three variants', () => {
     t.platform.alerts.press('OK');
     await settle();
     expect(t.panel.state.cardId).toBe(afterDelete);
-    expect(t.panel.state.alertTopMsg).toBe('Card deleted successfully.');
+    expect(t.panel.lines.top).toBe('Card deleted successfully.');
 
     // The last card deleted: no card is chosen.
     t.http.answer(REMOVE, ok({}, 'Card deleted successfully.'), card('pm_master'));
@@ -172,7 +172,7 @@ describe('the three variants', () => {
       answerAdding(t);
       await addCard(t);
       expect(t.panel.form.values.cardOwner).toBe(owner);
-      expect(t.screen.state.alertMsg).toBe(message);
+      expect(t.screen.state.lines.notice).toBe(message);
       expect(t.overlay).toEqual(overlay);
     },
   );
@@ -202,7 +202,7 @@ describe('loading the list', () => {
   test('a failure shows its message; the overlay ends', async () => {
     const refused = openPanel({ list: fail('Please login to manage your cards.') });
     await settle();
-    expect(refused.screen.state.errorMsg).toBe('Please login to manage your cards.');
+    expect(refused.screen.state.lines.error).toBe('Please login to manage your cards.');
     expect(refused.overlay).toEqual([true, false]);
   });
 
@@ -247,7 +247,7 @@ describe('loading the list', () => {
       const t = openPanel({ variant, list: ok(data) });
       await settle();
       expect(t.panel.state.cardsList.map((card) => card.id)).toEqual(listed);
-      expect(t.screen.state.errorMsg).toBe(message);
+      expect(t.screen.state.lines.error).toBe(message);
       expect(t.panel.state.cardId).toBe(variant === 'bookingPayment' ? (listed[0] ?? '') : '');
       expect(t.overlay).toEqual([true, false]);
     });
@@ -273,12 +273,12 @@ describe('adding a card', () => {
   test('empty fields are framed in red, the error line is cleared and nothing is sent', async () => {
     const t = openPanel();
     await settle();
-    t.screen.setState({ errorMsg: 'An earlier failure' });
+    t.screen.say({ error: 'An earlier failure' });
     t.panel.form.change('cardOwner', 'Ada Lovelace');
     t.panel.form.change('cvv', '12');
     await addCard(t);
     expect(markedFields(t.panel)).toEqual(['creditCard', 'expiryDate']);
-    expect(t.screen.state.errorMsg).toBe('');
+    expect(t.screen.state.lines.error).toBe('');
     expect(t.payments.calls.createPaymentMethod).toEqual([]);
     expect(t.overlay).toEqual([true, false]);
   });
@@ -347,10 +347,10 @@ describe('adding a card', () => {
       typeCard(t.panel);
       answerAdding(t);
       breakStep(t);
-      t.screen.setState({ alertMsg: 'Earlier success' });
+      t.screen.say({ notice: 'Earlier success' });
       await addCard(t);
-      expect(t.screen.state.errorMsg).toBe(message);
-      expect(t.screen.state.alertMsg).toBe('');
+      expect(t.screen.state.lines.error).toBe(message);
+      expect(t.screen.state.lines.notice).toBe('');
       expect(t.screen.state.loading).toBe(false);
       expect(t.overlay).toEqual([true, false, true, false]);
       expect(t.panel.form.values.cardOwner).toBe('Ada Lovelace');
@@ -376,7 +376,7 @@ describe('adding a card', () => {
         return original(...(args as [never, never]));
       }) as never;
       await addCard(t);
-      expect(t.screen.state.errorMsg).toBe(OFFLINE_MESSAGE);
+      expect(t.screen.state.lines.error).toBe(OFFLINE_MESSAGE);
       expect(t.screen.state.loading).toBe(false);
       const posts = t.http.requests.filter((r) => r.method === 'POST').map((r) => r.url);
       expect(posts).toEqual(sent.map((endpoint) => addressOf(endpoint)));
@@ -506,14 +506,14 @@ describe('deleting a card', () => {
     t.panel.deleteCard('pm_visa');
     t.platform.alerts.press('OK');
     await settle();
-    expect(t.screen.state.errorMsg).toBe(OFFLINE_MESSAGE);
+    expect(t.screen.state.lines.error).toBe(OFFLINE_MESSAGE);
 
     t.ctx.flags.isConnected = true;
     t.http.answer(REMOVE, fail('Card not found.'), card('pm_visa'));
     t.panel.deleteCard('pm_visa');
     t.platform.alerts.press('OK');
     await settle();
-    expect(t.screen.state.errorMsg).toBe('Card not found.');
+    expect(t.screen.state.lines.error).toBe('Card not found.');
     expect(t.screen.state.loading).toBe(false);
   });
 

@@ -1,17 +1,18 @@
 // The saved cards panel: the customer's cards held by the payment provider and attached to the
 // account, and the card entry that adds one through the provider's setup intent. It is a part that
 // a screen owns (saved cards, booking payment, rental payment): its own members live under `cards`
-// in the screen's state, the overlay and the two message lines are the screen's, and where the
+// in the screen's state, the overlay and the message lines are the screen's, and where the
 // screens differ is said by the options the screen hands it.
 import { FAILURE_MESSAGE } from '../kernel/api_client';
 import type { Answer, v } from '../kernel/contract';
 import { FormPart, type FormSlice } from '../kernel/form_part';
 import type { Part } from '../kernel/part';
-import { OFFLINE_MESSAGE, type BaseState } from '../kernel/screen';
+import { OFFLINE_MESSAGE, type BaseState, type Lines, type StatePatch } from '../kernel/screen';
 import type { CardEntryState } from '../platform/ports';
 import { cardDetails, CARD_FORMS, type CardValues } from './card_fields';
 import { cardsApi, type Intent, type PaymentCardRecord, type RegisteredCard } from './cards_api';
 import { PAYMENT_TEXTS, SETUP_STATUS_TEXTS } from './texts';
+import { NO_LINES } from '../kernel/messages';
 
 export type { PaymentCardRecord } from './cards_api';
 
@@ -53,17 +54,14 @@ export const RENTAL_PAYMENT_CARDS: SavedCardsOptions = {
 /** The panel's own members, under `cards` in the screen's state: the card entry's form and the list. */
 export interface SavedCardsState extends FormSlice<CardValues> {
   cardsList: PaymentCardRecord[];
-  /** The line above the list. */
-  alertTopMsg: string;
   /** The chosen card's id (payment screens). */
   cardId: string;
   /** The customer's currency symbol, the service's HTML fragment (payment screens). */
   countrySymbol: string;
 }
 
-/** What the panel shares with the screen that owns it: the overlay, the red line, the success line. */
+/** What the panel shares with the screen that owns it: the overlay, and the error, notice and top lines. */
 export interface CardsScreenState extends BaseState {
-  alertMsg: string;
   cards: SavedCardsState;
 }
 
@@ -81,15 +79,14 @@ const EMPTY_FIELDS = { cardOwner: '', creditCard: '', expiryDate: '', cvv: '' } 
 
 export function initialPanelState(countrySymbol = ''): SavedCardsState {
   // Both entries start alike: empty fields, nothing reported complete.
-  return { ...CARD_FORMS.own.initial(), alertTopMsg: '', cardsList: [], cardId: '', countrySymbol };
+  return { ...CARD_FORMS.own.initial(), cardsList: [], cardId: '', countrySymbol };
 }
 
 /** The state of a screen that owns the panel and has no members of its own. */
 export function panelScreenState(countrySymbol = ''): CardsScreenState {
   return {
     loading: false,
-    errorMsg: '',
-    alertMsg: '',
+    lines: NO_LINES,
     cards: initialPanelState(countrySymbol),
   };
 }
@@ -120,8 +117,8 @@ export class SavedCardsPanel {
   }
 
   /** The screen's lines the panel draws under its form. */
-  get lines(): Pick<CardsScreenState, 'errorMsg' | 'alertMsg'> {
-    return this.part.screen;
+  get lines(): Lines {
+    return this.part.screen.lines;
   }
 
   /** "Add Card" was pressed and the panel waits to act: the button shows it is busy. */
@@ -129,7 +126,7 @@ export class SavedCardsPanel {
     return this.form.waiting;
   }
 
-  private patch(patch: Partial<SavedCardsState>, lines: Partial<CardsScreenState> = {}): void {
+  private patch(patch: Partial<SavedCardsState>, lines: StatePatch<CardsScreenState> = {}): void {
     this.part.set(patch, lines);
   }
 
@@ -182,7 +179,7 @@ export class SavedCardsPanel {
     const answer = await this.part.ask((token) => cardsApi.list(this.ctx.api, token), overlay);
     if (!answer) return;
     if (!answer.success) {
-      this.patch({}, { errorMsg: answer.message });
+      this.patch({}, { lines: { error: answer.message } });
       return;
     }
     const { cards, unreadable, countrySymbol } = answer.data;
@@ -193,7 +190,7 @@ export class SavedCardsPanel {
         ...(choosesCard ? { cardId: cards[0]?.id ?? '' } : {}),
         ...(listSymbol ? { countrySymbol: listSymbol(countrySymbol) } : {}),
       },
-      unreadable > 0 ? { errorMsg: PAYMENT_TEXTS.unreadableCard } : {},
+      unreadable > 0 ? { lines: { error: PAYMENT_TEXTS.unreadableCard } } : {},
     );
   }
 
@@ -210,7 +207,7 @@ export class SavedCardsPanel {
    */
   async validate(): Promise<void> {
     const emptyLineUnlessPassing = () => {
-      if (!this.form.passes) this.patch({}, { errorMsg: '' });
+      if (!this.form.passes) this.patch({}, { lines: { error: '' } });
     };
     emptyLineUnlessPassing();
     if (this.adding) {
@@ -233,7 +230,7 @@ export class SavedCardsPanel {
 
   /** The whole sequence under one overlay; a step that stops ends it with its message and nothing saved. */
   private async addCard(): Promise<void> {
-    this.patch({ alertTopMsg: '' }, { errorMsg: '', alertMsg: '' });
+    this.patch({}, { lines: { top: '', error: '', notice: '' } });
     const answer = await this.part.ask(async (token): Promise<Answer<RegisteredCard>> => {
       const created = await this.getPaymentMethod();
       if (!created.success) return created;
@@ -243,11 +240,11 @@ export class SavedCardsPanel {
     });
     if (!answer) return;
     if (!answer.success) {
-      this.patch({}, { errorMsg: answer.message, alertMsg: '' });
+      this.patch({}, { lines: { error: answer.message, notice: '' } });
       return;
     }
     if (this.options.clearsAfterAdd) {
-      this.form.set(EMPTY_FIELDS, { alertMsg: answer.message });
+      this.form.set(EMPTY_FIELDS, { lines: { notice: answer.message } });
       this.patch({ cardId: answer.data.id });
     }
     const { addedSymbol } = this.options;
@@ -309,16 +306,16 @@ export class SavedCardsPanel {
 
   async deleteCardDetail(id: string): Promise<void> {
     if (!this.ctx.flags.isConnected) {
-      this.patch({}, { errorMsg: OFFLINE_MESSAGE });
+      this.patch({}, { lines: { error: OFFLINE_MESSAGE } });
       return;
     }
     const answer = await this.part.ask((token) => cardsApi.remove(this.ctx.api, token, id));
     if (!answer) return;
     if (!answer.success) {
-      this.patch({}, { errorMsg: answer.message });
+      this.patch({}, { lines: { error: answer.message } });
       return;
     }
-    this.patch({ alertTopMsg: answer.message, cardId: '' }, { alertMsg: '' });
+    this.patch({ cardId: '' }, { lines: { top: answer.message, notice: '' } });
     await this.reloadCards();
   }
 }

@@ -93,7 +93,7 @@ export function SavedCardsPanelView({ panel }: { panel: SavedCardsPanel }) {
   return (
     <>
       <View style={cardStyles.section}>
-        <SuccessLine text={state.alertTopMsg} />
+        <SuccessLine text={lines.top} />
         <Text style={cardStyles.heading} accessibilityRole="header">
           {PAYMENT_TEXTS.selectCard}
         </Text>
@@ -129,8 +129,8 @@ export function SavedCardsPanelView({ panel }: { panel: SavedCardsPanel }) {
         {panel.options.chargesAtOnce ? null : (
           <Text style={[cardStyles.note, styles.note]}>{PAYMENT_TEXTS.note}</Text>
         )}
-        <ErrorLine text={lines.errorMsg} />
-        <SuccessLine text={lines.alertMsg} />
+        <ErrorLine text={lines.error} />
+        <SuccessLine text={lines.notice} />
         <Button
           title={PAYMENT_TEXTS.addCard}
           onPress={() => void panel.validate()}

@@ -131,7 +131,7 @@ test('a test card is saved through the setup intent and listed; its number is ke
   expect(panel.state.cards.cardsList.map((card) => card.card.last4)).toEqual(['4242', '4444']);
 
   await addCard(panel, '5555 5555 5555 4444');
-  expect(panel.state.errorMsg).toBe('');
+  expect(panel.state.lines.error).toBe('');
   expect(panel.state.cards.cardsList.map((card) => `${card.card.brand} ${card.card.last4}`)).toEqual([
     'visa 4242',
     'mastercard 4444',
@@ -152,7 +152,7 @@ test.each([
   async (number, expiry, message) => {
     const { panel, service } = setUp();
     await addCard(panel, number, expiry);
-    expect(panel.state.errorMsg).toBe(message);
+    expect(panel.state.lines.error).toBe(message);
     expect(panel.state.loading).toBe(false);
     expect(service.store.seed.setupIntents).toEqual([]);
   },
@@ -164,7 +164,7 @@ describe("a card whose bank asks to confirm it: the bank's page in a window of i
     async (number) => {
       const { panel, service, app } = setUp({ bank: 'confirm' });
       await addCard(panel, number);
-      expect(panel.state.errorMsg).toBe('');
+      expect(panel.state.lines.error).toBe('');
       expect(panel.state.loading).toBe(false);
       expect(panel.state.cards.cardsList.map((card) => card.card.last4)).toContain(number.slice(-4));
       expect(service.store.seed.setupIntents.map((intent) => intent.status)).toEqual(['succeeded']);
@@ -191,8 +191,8 @@ describe("a card whose bank asks to confirm it: the bank's page in a window of i
     async (_case, bank, message) => {
       const { panel, service, app } = setUp({ bank });
       await addCard(panel, '4000 0025 0000 3155');
-      expect(panel.state.errorMsg).toBe(message);
-      expect(panel.state.alertMsg).toBe('');
+      expect(panel.state.lines.error).toBe(message);
+      expect(panel.state.lines.notice).toBe('');
       expect(panel.state.loading).toBe(false);
       expect(sarahsCards(service)).toEqual(['4242', '4444', '8431']);
       expect(app.listeners.size).toBe(0);
@@ -225,7 +225,7 @@ describe("a card whose bank asks to confirm it: the bank's page in a window of i
     app.popup.closed = true;
     await advance(300);
     await done;
-    expect(panel.state.errorMsg).toBe(CONFIRMATION_CLOSED_MESSAGE);
+    expect(panel.state.lines.error).toBe(CONFIRMATION_CLOSED_MESSAGE);
     expect(sarahsCards(service)).toEqual(['4242', '4444', '8431']);
   });
 
@@ -245,7 +245,7 @@ describe("a card whose bank asks to confirm it: the bank's page in a window of i
     const { panel, service, app } = setUp({ bank: 'confirm', http: elsewhere });
     await addCard(panel, '4000 0025 0000 3155');
     expect(app.opened).toEqual([]);
-    expect(panel.state.errorMsg).toBe(setupStatusMessage('requires_action'));
+    expect(panel.state.lines.error).toBe(setupStatusMessage('requires_action'));
     expect(sarahsCards(service)).toEqual(['4242', '4444', '8431']);
   });
 });
@@ -253,6 +253,6 @@ describe("a card whose bank asks to confirm it: the bank's page in a window of i
 test('a stand-in the composition has not connected answers a failure, not a hang', async () => {
   const { panel } = setUp({ connect: false });
   await addCard(panel, '4242 4242 4242 4242');
-  expect(panel.state.errorMsg).toBe(NOT_CONNECTED_MESSAGE);
+  expect(panel.state.lines.error).toBe(NOT_CONNECTED_MESSAGE);
   expect(panel.state.loading).toBe(false);
 });

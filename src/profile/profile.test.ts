@@ -42,7 +42,7 @@ describe('the header', () => {
       avatar: RECORD.info.profilePicUrl,
       referralCode: 'SARAHW25',
       loyaltyPoints: 35,
-      headerMsg: '',
+      lines: { headerError: '' },
       loading: false,
     });
   });
@@ -60,7 +60,7 @@ describe('the header', () => {
       test('is still shown and filled into the form', async () => {
         const { screen } = await openProfile({ record: ok(damaged.data) });
         const record = damaged.data as typeof RECORD;
-        expect(screen.state.headerMsg).toBe('');
+        expect(screen.state.lines.headerError).toBe('');
         expect(screen.form.values.email).toBe(record.email);
         expect(screen.state.lastName).toBe(record.surname);
       });
@@ -68,7 +68,7 @@ describe('the header', () => {
       test("fails with the failure line: no empty profile is offered as the customer's", async () => {
         const { screen } = await openProfile({ record: ok(damaged.data) });
         expect(screen.state).toMatchObject({
-          headerMsg: DAMAGED_ANSWER_MESSAGE,
+          lines: { headerError: DAMAGED_ANSWER_MESSAGE },
           firstName: '',
           lastName: '',
           avatar: PLACEHOLDER,
@@ -81,7 +81,7 @@ describe('the header', () => {
 
   test('a record answered as null fails with the failure line', async () => {
     const { screen } = await openProfile({ record: ok(null) });
-    expect(screen.state.headerMsg).toBe(DAMAGED_ANSWER_MESSAGE);
+    expect(screen.state.lines.headerError).toBe(DAMAGED_ANSWER_MESSAGE);
     expect(screen.form.values.email).toBe('');
   });
 
@@ -97,7 +97,7 @@ describe('the header', () => {
       lastName: '',
       avatar: PLACEHOLDER,
       loyaltyPoints: 0,
-      headerMsg: 'Your session is not valid. Please login again.',
+      lines: { headerError: 'Your session is not valid. Please login again.' },
       loading: false,
     });
   });
@@ -144,8 +144,7 @@ describe('the avatar', () => {
     expect(sent.headers).toEqual({ Authorization: `Bearer ${tokenFor('customer')}` });
     expect(screen.state).toMatchObject({
       avatar: 'file:///photo.jpg',
-      alertMsg: 'Profile picture updated successfully.',
-      headerMsg: '',
+      lines: { notice: 'Profile picture updated successfully.', headerError: '' },
       loading: false,
     });
   });
@@ -159,7 +158,7 @@ describe('the avatar', () => {
     await screen.choosePhoto('camera');
     expect(screen.state).toMatchObject({
       avatar: RECORD.info.profilePicUrl,
-      headerMsg: answer.message,
+      lines: { headerError: answer.message },
       loading: false,
     });
   });
@@ -295,8 +294,7 @@ describe('the profile form', () => {
     const [sent] = http.sentTo(profileEndpoints.save);
     expect(JSON.parse(sent.body as string)).toEqual(screen.form.body());
     expect(screen.state).toMatchObject({
-      savedMsg: 'Profile updated successfully.',
-      errorMsg: '',
+      lines: { notice: 'Profile updated successfully.', error: '' },
       lookup: { isAddressList: false },
     });
     expect(screen.form.waiting).toBe(false);
@@ -313,8 +311,7 @@ describe('the profile form', () => {
     await advance(FORM_DELAY_MS);
     await press;
     expect(screen.state).toMatchObject({
-      errorMsg: 'This email address is already registered with another account.',
-      savedMsg: '',
+      lines: { error: 'This email address is already registered with another account.', notice: '' },
     });
   });
 
@@ -342,7 +339,7 @@ describe('the profile form', () => {
     await advance(FORM_DELAY_MS);
     await press;
     expect(Object.keys(screen.state.form.marks)).toEqual(marks);
-    expect(screen.state.errorMsg).toBe(message);
+    expect(screen.state.lines.error).toBe(message);
     expect(http.sentTo(profileEndpoints.save)).toEqual([]);
   });
 
@@ -354,7 +351,7 @@ describe('the profile form', () => {
     await advance(FORM_DELAY_MS);
     await press;
     expect(screen.form.marked('mobNumber')).toBe(false);
-    expect(screen.state.savedMsg).toBe('Saved');
+    expect(screen.state.lines.notice).toBe('Saved');
   });
 
   test('a press during the wait sends one request', async () => {
@@ -375,6 +372,6 @@ describe('the profile form', () => {
     await advance(FORM_DELAY_MS);
     await press;
     expect(http.sentTo(profileEndpoints.save)).toEqual([]);
-    expect(screen.state).toMatchObject({ errorMsg: '', savedMsg: '' });
+    expect(screen.state).toMatchObject({ lines: { error: '', notice: '' } });
   });
 });

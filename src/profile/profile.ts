@@ -13,6 +13,7 @@ import { INITIAL_LOOKUP_STATE, PostcodeLookup, type LookupState } from '../shell
 import { CountryMobile, NO_COUNTRIES, type CountriesState } from './country_mobile';
 import { formFromRecord, PROFILE_FORM, type ProfileValues } from './profile_form';
 import { PROFILE_TEXTS } from './texts';
+import { NO_LINES } from '../kernel/messages';
 
 export interface ProfileState extends BaseState {
   firstName: string;
@@ -21,17 +22,9 @@ export interface ProfileState extends BaseState {
   loyaltyPoints: number;
   /** What the round avatar shows: the record's picture, a chosen photo, or the placeholder. */
   avatar: string;
-  /** The service's word on the last upload (not shown). */
-  alertMsg: string;
-  /** The red line under the header: the record or the photo that failed. */
-  headerMsg: string;
-  /** The form's lines above "Submit": `errorMsg` and this, the service's word on a save. */
-  savedMsg: string;
   form: FormSlice<ProfileValues>;
   lookup: LookupState;
   countries: CountriesState;
-  /** The error line of "Delete my account", beside its control at the end of the screen. */
-  deletionMsg: string;
 }
 
 /** The sum of the entries' points; an absent list counts as empty. */
@@ -43,28 +36,25 @@ export class ProfileScreen extends Screen<ProfileState, object> {
   readonly form = new FormPart(part(this, 'form'), PROFILE_FORM, { submit: () => this.submit() });
   readonly lookup = new PostcodeLookup(part(this, 'lookup'), this.form);
   readonly country = new CountryMobile(part(this, 'countries'), this.form, {
-    failed: (errorMsg) => this.setState({ errorMsg }),
+    failed: (error) => this.say({ error }),
     chosen: (countryCode) => ({ isUkCountry: isUnitedKingdom(countryCode) }),
   });
 
-  readonly deletion = new AccountDeletion(part(this), { line: 'deletionMsg' });
+  readonly deletion = new AccountDeletion(part(this), { line: 'deletionError' });
 
   protected initialState(): ProfileState {
     return {
       loading: false,
-      errorMsg: '',
-      alertMsg: '',
+      lines: NO_LINES,
       firstName: '',
       lastName: '',
       referralCode: '',
       loyaltyPoints: 0,
       avatar: this.ctx.settings.placeholderAvatarUrl,
-      headerMsg: '',
-      savedMsg: '',
+
       form: PROFILE_FORM.initial(),
       lookup: INITIAL_LOOKUP_STATE,
       countries: NO_COUNTRIES,
-      deletionMsg: '',
     };
   }
 
@@ -82,7 +72,7 @@ export class ProfileScreen extends Screen<ProfileState, object> {
         firstName: '',
         lastName: '',
         avatar: this.ctx.settings.placeholderAvatarUrl,
-        headerMsg: answer.message,
+        lines: { headerError: answer.message },
       });
       return;
     }
@@ -99,15 +89,15 @@ export class ProfileScreen extends Screen<ProfileState, object> {
 
   /** "Submit" of the form. */
   async submit(): Promise<void> {
-    this.setState({ errorMsg: '', savedMsg: '' });
+    this.say({ error: '', notice: '' });
     if (!(await this.form.press()) || !this.ctx.flags.isConnected) return;
     const body = this.form.body();
     const answer = await this.ask((token) => profileApi.save(this.ctx.api, token, body));
     if (!answer) return;
     if (answer.success) {
-      this.setState({ savedMsg: answer.message, errorMsg: '' });
+      this.say({ notice: answer.message, error: '' });
       this.lookup.hide();
-    } else this.setState({ errorMsg: answer.message, savedMsg: '' });
+    } else this.say({ error: answer.message, notice: '' });
   }
 
   goBack(): void {
@@ -145,9 +135,9 @@ export class ProfileScreen extends Screen<ProfileState, object> {
     const chosen = photo;
     const answer = await this.ask((token) => profileApi.uploadAvatar(this.ctx.api, token, chosen));
     if (!answer) return;
-    if (answer.success) this.setState({ alertMsg: answer.message });
+    if (answer.success) this.say({ notice: answer.message });
     // A refused photo is not the customer's picture: the one shown before comes back, with the reason.
-    else this.setState({ avatar: shown, headerMsg: answer.message });
+    else this.setState({ avatar: shown, lines: { headerError: answer.message } });
   }
 
   /** "Refer and Earn": the invitation with the store link through the system share sheet. */

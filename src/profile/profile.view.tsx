@@ -27,7 +27,7 @@ export function ProfileScreenView() {
       >
         <ProfileHeader screen={screen} />
         <ProfileFormFields screen={screen} />
-        <DeleteAccountEntry deletion={screen.deletion} errorMsg={screen.state.deletionMsg} />
+        <DeleteAccountEntry deletion={screen.deletion} error={screen.state.lines.deletionError} />
       </ScrollView>
     </ScreenFrame>
   );

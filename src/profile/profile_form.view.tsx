@@ -126,8 +126,8 @@ export function ProfileFormFields({ screen }: { screen: ProfileScreen }) {
           prompt={HAIR_LENGTH_CHOICES[0].label}
         />
       </Row>
-      <ErrorLine text={state.errorMsg} style={styles.message} />
-      <SuccessLine text={state.savedMsg} error={state.errorMsg} style={styles.message} />
+      <ErrorLine text={state.lines.error} style={styles.message} />
+      <SuccessLine text={state.lines.notice} error={state.lines.error} style={styles.message} />
       <Button title={T.submit} onPress={() => void screen.submit()} busy={form.waiting} />
     </View>
   );

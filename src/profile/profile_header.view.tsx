@@ -15,7 +15,7 @@ export function ProfileHeader({ screen }: { screen: ProfileScreen }) {
   const { state } = screen;
   return (
     <View style={styles.header}>
-      <ErrorLine text={state.headerMsg} />
+      <ErrorLine text={state.lines.headerError} />
       <Pressable
         onPress={() => screen.openPhotoChooser()}
         accessibilityRole="button"

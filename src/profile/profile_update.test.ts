@@ -39,10 +39,13 @@ describe.each(damagedAnswers(ProfileRecordAnswer, RECORD))('a record with $name'
       const { screen } = await openForm(ok(damaged.data));
       const record = damaged.data as typeof RECORD;
       if (stillTheRecord(damaged)) {
-        expect(screen.state).toMatchObject({ errorMsg: '', form: { values: { email: record.email } } });
+        expect(screen.state).toMatchObject({
+          lines: { error: '' },
+          form: { values: { email: record.email } },
+        });
       } else {
         expect(screen.state).toMatchObject({
-          errorMsg: DAMAGED_ANSWER_MESSAGE,
+          lines: { error: DAMAGED_ANSWER_MESSAGE },
           form: { values: { email: '', mobNumber: '' } },
         });
       }
@@ -71,7 +74,7 @@ describe('opening', () => {
 
   test('a refused record shows its message', async () => {
     const { screen } = await openForm(fail('Please login or register to see your account.'));
-    expect(screen.state.errorMsg).toBe('Please login or register to see your account.');
+    expect(screen.state.lines.error).toBe('Please login or register to see your account.');
   });
 });
 
@@ -92,8 +95,7 @@ describe('"Submit"', () => {
       }),
     );
     expect(screen.state).toMatchObject({
-      alertMsg: 'Your account has been updated.',
-      errorMsg: '',
+      lines: { notice: 'Your account has been updated.', error: '' },
       form: { values: { password: '', confirmPassword: '' } },
       loading: false,
     });
@@ -138,12 +140,12 @@ describe('"Submit"', () => {
       ['confirmPassword'],
       'Password must be match',
     ],
-  ])('%s: nothing is sent', async (_name, fields, marks, errorMsg) => {
+  ])('%s: nothing is sent', async (_name, fields, marks, error) => {
     const { screen, http } = await openForm();
     screen.form.set(fields);
     await submit(screen);
     expect(Object.keys(screen.state.form.marks)).toEqual(marks);
-    expect(screen.state.errorMsg).toBe(errorMsg);
+    expect(screen.state.lines.error).toBe(error);
     expect(http.sentTo(profileEndpoints.saveAccount)).toEqual([]);
   });
 
@@ -161,11 +163,10 @@ describe('"Submit"', () => {
       profileEndpoints.saveAccount,
       fail('This email address is already registered with another account.'),
     );
-    screen.setState({ alertMsg: 'earlier' });
+    screen.say({ notice: 'earlier' });
     await submit(screen);
     expect(screen.state).toMatchObject({
-      errorMsg: 'This email address is already registered with another account.',
-      alertMsg: '',
+      lines: { error: 'This email address is already registered with another account.', notice: '' },
     });
   });
 

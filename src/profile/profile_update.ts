@@ -14,6 +14,7 @@ import {
 } from './country_mobile';
 import { AccountUpdateBody, DEFAULT_COUNTRY_CODE, profileApi, type ProfileRecord } from './profile_api';
 import { PROFILE_TEXTS } from './texts';
+import { NO_LINES } from '../kernel/messages';
 
 export interface AccountValues extends CountryMobileValues {
   email: string;
@@ -51,7 +52,6 @@ export const ACCOUNT_FORM = defineForm<AccountValues, typeof AccountUpdateBody>(
 export interface ProfileUpdateState extends BaseState {
   form: FormSlice<AccountValues>;
   countries: CountriesState;
-  alertMsg: string;
 }
 
 /** The form's fields as the record fills them: the dialling code only goes with a mobile number. */
@@ -70,14 +70,13 @@ export function accountFromRecord(record: ProfileRecord): Partial<AccountValues>
 export class ProfileUpdateScreen extends Screen<ProfileUpdateState, object> {
   readonly form = new FormPart(part(this, 'form'), ACCOUNT_FORM, { submit: () => this.submit() });
   readonly country = new CountryMobile(part(this, 'countries'), this.form, {
-    failed: (errorMsg) => this.setState({ errorMsg }),
+    failed: (error) => this.say({ error }),
   });
 
   protected initialState(): ProfileUpdateState {
     return {
       loading: false,
-      errorMsg: '',
-      alertMsg: '',
+      lines: NO_LINES,
       form: ACCOUNT_FORM.initial(),
       countries: NO_COUNTRIES,
     };
@@ -96,7 +95,7 @@ export class ProfileUpdateScreen extends Screen<ProfileUpdateState, object> {
     const answer = await this.ask(() => profileApi.read(this.ctx.api, token), false);
     if (!answer) return;
     if (answer.success) this.form.set(accountFromRecord(answer.data));
-    else this.setState({ errorMsg: answer.message });
+    else this.say({ error: answer.message });
   }
 
   goBack(): void {
@@ -106,13 +105,13 @@ export class ProfileUpdateScreen extends Screen<ProfileUpdateState, object> {
   /** "Submit". */
   async submit(): Promise<void> {
     // A success line from an earlier save goes at once.
-    this.setState({ alertMsg: '' });
+    this.say({ notice: '' });
     if (!(await this.form.press()) || !this.ctx.flags.isConnected) return;
     const body = this.form.body();
     const answer = await this.ask((token) => profileApi.saveAccount(this.ctx.api, token, body));
     if (!answer) return;
     if (answer.success)
-      this.form.set({ password: '', confirmPassword: '' }, { alertMsg: answer.message, errorMsg: '' });
-    else this.setState({ errorMsg: answer.message, alertMsg: '' });
+      this.form.set({ password: '', confirmPassword: '' }, { lines: { notice: answer.message, error: '' } });
+    else this.say({ error: answer.message, notice: '' });
   }
 }

@@ -57,8 +57,8 @@ export function ProfileUpdateView() {
           secureTextEntry
           autoComplete="new-password"
         />
-        <ErrorLine text={state.errorMsg} />
-        <SuccessLine text={state.alertMsg} error={state.errorMsg} />
+        <ErrorLine text={state.lines.error} />
+        <SuccessLine text={state.lines.notice} error={state.lines.error} />
         <Button
           title={T.submit}
           onPress={() => void screen.submit()}

@@ -7,6 +7,7 @@ import { Screen, type BaseState } from '../kernel/screen';
 import { EMPTY_REFERRAL, ReferralRecord, type ReferralFields } from './referral_record';
 import { rewardsApi, type BeautyCodeRecord } from './rewards_api';
 import { REWARD_TEXTS } from './texts';
+import { NO_LINES } from '../kernel/messages';
 
 export interface BeautyCodesState extends BaseState {
   referral: ReferralFields;
@@ -39,12 +40,12 @@ export class BeautyCodesScreen extends Screen<BeautyCodesState, object> {
       // Codes that cannot be read are left out; the red line says that some are missing.
       if (codes.success) this.setState({ codeList: codes.data.items });
       if ((codes.success && codes.data.unreadable > 0) || codes.message === DAMAGED_ANSWER_MESSAGE)
-        this.setState({ errorMsg: DAMAGED_ANSWER_MESSAGE });
+        this.say({ error: DAMAGED_ANSWER_MESSAGE });
     },
   });
 
   protected initialState(): BeautyCodesState {
-    return { loading: false, errorMsg: '', referral: EMPTY_REFERRAL, codeList: [], list: LIST_START };
+    return { loading: false, lines: NO_LINES, referral: EMPTY_REFERRAL, codeList: [], list: LIST_START };
   }
 
   goBack(): void {

@@ -47,7 +47,7 @@ export function BeautyCodesView() {
         <Text style={styles.introLine}>{T.enjoy}</Text>
         <Text style={styles.introLine}>{T.brands}</Text>
       </View>
-      <ErrorLine text={state.errorMsg} />
+      <ErrorLine text={state.lines.error} />
       <RefreshableList
         items={state.codeList}
         keyOf={(code) => `${code.partner_name}:${code.code}`}

@@ -3,6 +3,7 @@
 import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
 import { EMPTY_REFERRAL, ReferralRecord, type ReferralFields } from './referral_record';
+import { NO_LINES } from '../kernel/messages';
 
 export interface FreePamperingState extends BaseState {
   referral: ReferralFields;
@@ -12,7 +13,7 @@ export class FreePamperingScreen extends Screen<FreePamperingState, object> {
   readonly referral = new ReferralRecord(part(this, 'referral'));
 
   protected initialState(): FreePamperingState {
-    return { loading: false, errorMsg: '', referral: EMPTY_REFERRAL };
+    return { loading: false, lines: NO_LINES, referral: EMPTY_REFERRAL };
   }
 
   override onShow(): void {

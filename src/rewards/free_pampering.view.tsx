@@ -26,7 +26,7 @@ export function FreePamperingView() {
       loading={screen.state.loading}
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <ErrorLine text={screen.state.errorMsg} />
+        <ErrorLine text={screen.state.lines.error} />
         {referral.freePamperingText !== '' ? (
           <Text style={styles.offer}>{referral.freePamperingText}</Text>
         ) : null}

@@ -10,6 +10,7 @@ import { LIST_START, ListPart, type ListSlice } from '../kernel/list_part';
 import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
 import { rewardsApi } from './rewards_api';
+import { NO_LINES } from '../kernel/messages';
 
 dayjs.extend(utc);
 dayjs.extend(advancedFormat);
@@ -40,7 +41,7 @@ export class LoyaltyPointsScreen extends Screen<LoyaltyPointsState, object> {
     send: (token) => rewardsApi.loyaltyPoints(this.ctx.api, token),
     show: (answer) => {
       if (!answer.success) {
-        this.setState({ errorMsg: answer.message });
+        this.say({ error: answer.message });
         return;
       }
       const { items, unreadable } = answer.data.info.loyaltyPoints;
@@ -50,12 +51,12 @@ export class LoyaltyPointsScreen extends Screen<LoyaltyPointsState, object> {
       }));
       const loyaltyPoints = rows.filter((row) => row.expiry !== '');
       const missing = unreadable + rows.length - loyaltyPoints.length;
-      this.setState({ loyaltyPoints, errorMsg: missing > 0 ? DAMAGED_ANSWER_MESSAGE : '' });
+      this.setState({ loyaltyPoints, lines: { error: missing > 0 ? DAMAGED_ANSWER_MESSAGE : '' } });
     },
   });
 
   protected initialState(): LoyaltyPointsState {
-    return { loading: false, errorMsg: '', loyaltyPoints: [], list: LIST_START };
+    return { loading: false, lines: NO_LINES, loyaltyPoints: [], list: LIST_START };
   }
 
   goBack(): void {

@@ -34,7 +34,7 @@ export function LoyaltyPointsView() {
   const { state } = screen;
   return (
     <ScreenFrame header={<Header title={T.title} onBack={() => screen.goBack()} />} offlineNotice>
-      <ErrorLine text={state.errorMsg} />
+      <ErrorLine text={state.lines.error} />
       <RefreshableList
         items={state.loyaltyPoints}
         keyOf={keyOfIndexed(state.loyaltyPoints)}

@@ -41,7 +41,7 @@ export class ReferralRecord {
    */
   apply(answer: Answer<ReferralRecordData> | null): void {
     if (answer && !answer.success && answer.message === DAMAGED_ANSWER_MESSAGE)
-      this.part.set({}, { errorMsg: DAMAGED_ANSWER_MESSAGE });
+      this.part.say({ error: DAMAGED_ANSWER_MESSAGE });
     if (!answer?.success) return;
     const { data } = answer;
     this.part.set({

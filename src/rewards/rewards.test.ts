@@ -78,7 +78,7 @@ describe('loyalty points', () => {
     });
     expect(t.screen.state.loading).toBe(false);
     await settle();
-    expect(t.screen.state).toMatchObject({ loyaltyPoints: LOYALTY_ROWS, errorMsg: '' });
+    expect(t.screen.state).toMatchObject({ loyaltyPoints: LOYALTY_ROWS, lines: { error: '' } });
   });
 
   test.each([
@@ -95,7 +95,7 @@ describe('loyalty points', () => {
       answers: [[CUSTOMER, answer]],
     });
     await settle();
-    expect(t.screen.state).toMatchObject({ loyaltyPoints: [], errorMsg: message });
+    expect(t.screen.state).toMatchObject({ loyaltyPoints: [], lines: { error: message } });
   });
 
   // Every row shown is an entry as sent, with its points and its date; an entry sent but not shown
@@ -108,12 +108,15 @@ describe('loyalty points', () => {
         answers: [[CUSTOMER, ok(damaged.data)]],
       });
       await settle();
-      const { loyaltyPoints, errorMsg } = t.screen.state;
+      const { loyaltyPoints, lines } = t.screen.state;
       for (const row of loyaltyPoints) expect(LOYALTY_ROWS).toContainEqual(row);
       const sent = sentList((damaged.data as { info?: { loyaltyPoints?: unknown } }).info?.loyaltyPoints);
       if (sent === null)
-        expect({ loyaltyPoints, errorMsg }).toEqual({ loyaltyPoints: [], errorMsg: DAMAGED_ANSWER_MESSAGE });
-      else expect(errorMsg).toBe(loyaltyPoints.length === sent.length ? '' : DAMAGED_ANSWER_MESSAGE);
+        expect({ loyaltyPoints, error: lines.error }).toEqual({
+          loyaltyPoints: [],
+          error: DAMAGED_ANSWER_MESSAGE,
+        });
+      else expect(lines.error).toBe(loyaltyPoints.length === sent.length ? '' : DAMAGED_ANSWER_MESSAGE);
     },
   );
 
@@ -126,7 +129,7 @@ describe('loyalty points', () => {
     await settle();
     expect(t.screen.state).toMatchObject({
       loyaltyPoints: [LOYALTY_ROWS[1]],
-      errorMsg: DAMAGED_ANSWER_MESSAGE,
+      lines: { error: DAMAGED_ANSWER_MESSAGE },
     });
   });
 
@@ -172,7 +175,7 @@ describe('Free Pampering', () => {
     await settle();
     expect(t.screen.state).toMatchObject({
       loading: false,
-      errorMsg: '',
+      lines: { error: '' },
       referral: { referralCode: '', freePamperingText: '', shareContent: '' },
     });
   });
@@ -188,9 +191,12 @@ test.each(damagedAnswers(ReferralAnswer, RECORD).map((d) => [d.name, d] as const
       answers: [[CUSTOMER, ok(damaged.data)]],
     });
     await settle();
-    const { referral, errorMsg } = t.screen.state;
-    if (errorMsg !== '') {
-      expect({ referral, errorMsg }).toEqual({ referral: EMPTY_REFERRAL, errorMsg: DAMAGED_ANSWER_MESSAGE });
+    const { referral, lines } = t.screen.state;
+    if (lines.error !== '') {
+      expect({ referral, error: lines.error }).toEqual({
+        referral: EMPTY_REFERRAL,
+        error: DAMAGED_ANSWER_MESSAGE,
+      });
       return;
     }
     // Shown as sent, or empty where the record leaves the text out.
@@ -315,7 +321,7 @@ describe('Discount Codes', () => {
   ])('codes %s: none are shown, the invitation still is', async (_name, codes, message) => {
     const t = openCodes(codes);
     await settle();
-    expect(t.screen.state).toMatchObject({ codeList: [], errorMsg: message });
+    expect(t.screen.state).toMatchObject({ codeList: [], lines: { error: message } });
     await t.screen.inviteFriends();
     expect(t.platform.share.shared[0].message).toBe('Sign up with my code SARAHW25 and get 10% off!');
   });
@@ -327,13 +333,16 @@ describe('Discount Codes', () => {
     async (_name, damaged) => {
       const t = openCodes(ok(damaged.data));
       await settle();
-      const { codeList, errorMsg } = t.screen.state;
+      const { codeList, lines } = t.screen.state;
       for (const row of codeList) expect(CODES).toContainEqual(row);
       const noData = damaged.path === '' && damaged.damage === 'missing';
       const sent = noData ? [] : sentList(damaged.data);
       if (sent === null)
-        expect({ codeList, errorMsg }).toEqual({ codeList: [], errorMsg: DAMAGED_ANSWER_MESSAGE });
-      else expect(errorMsg).toBe(codeList.length === sent.length ? '' : DAMAGED_ANSWER_MESSAGE);
+        expect({ codeList, error: lines.error }).toEqual({
+          codeList: [],
+          error: DAMAGED_ANSWER_MESSAGE,
+        });
+      else expect(lines.error).toBe(codeList.length === sent.length ? '' : DAMAGED_ANSWER_MESSAGE);
     },
   );
 });

@@ -5,6 +5,7 @@ import { Screen, type BaseState } from '../kernel/screen';
 import type { ShareContent, ShareTarget } from '../platform/ports';
 import { EMPTY_REFERRAL, ReferralRecord, type ReferralFields } from './referral_record';
 import { REWARD_TEXTS } from './texts';
+import { NO_LINES } from '../kernel/messages';
 
 export const SHARE_DELAY_MS = 300;
 
@@ -43,7 +44,7 @@ export class ShareScreen extends Screen<ShareScreenState, object> {
   readonly buttons = shareButtons(this.ctx.platform.device.platform);
 
   protected initialState(): ShareScreenState {
-    return { loading: false, errorMsg: '', referral: EMPTY_REFERRAL };
+    return { loading: false, lines: NO_LINES, referral: EMPTY_REFERRAL };
   }
 
   override onShow(): void {

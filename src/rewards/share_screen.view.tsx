@@ -21,7 +21,7 @@ export function ShareScreenView() {
       loading={screen.state.loading}
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <ErrorLine text={screen.state.errorMsg} />
+        <ErrorLine text={screen.state.lines.error} />
         <View style={styles.panel}>
           <Pressable
             onPress={() => screen.goBack()}

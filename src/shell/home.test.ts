@@ -11,13 +11,12 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const { noResult, servicesNotFound } = SHELL_TEXTS.home;
-const NOT_FOUND = { moviesList: [], alertMsg: servicesNotFound, errorMsg: '', resultStatusMessage: noResult };
+const NOT_FOUND = { moviesList: [], lines: { notice: servicesNotFound, error: '', empty: noResult } };
 /** A damaged grid: the failure in the drop-down alert, no tile drawn. */
 const DAMAGED = {
   moviesList: [],
-  alertMsg: '',
-  errorMsg: '',
-  resultStatusMessage: noResult,
+  lines: { notice: '', error: '', empty: noResult },
+
   dropDownAlert: { type: 'error', title: 'Error', message: DAMAGED_ANSWER_MESSAGE },
 };
 
@@ -90,7 +89,7 @@ describe('first display', () => {
     await settle();
 
     expect(home.state.moviesList).toEqual(CATEGORIES);
-    expect(home.state.resultStatusMessage).toBe('');
+    expect(home.state.lines.empty).toBe('');
     expect(http.sentTo(homeEndpoints.categories)[0].headers.Authorization).toBe(`Bearer ${token}`);
     expect(overlay).toEqual([true, false]);
   });
@@ -112,7 +111,7 @@ describe('first display', () => {
   // The grid's damaged answers: where the product says what to show (no list), that; otherwise the
   // failure, never an empty tile.
   test.each<[string, unknown, object]>([
-    ['a list', ok(CATEGORIES), { moviesList: CATEGORIES, resultStatusMessage: '' }],
+    ['a list', ok(CATEGORIES), { moviesList: CATEGORIES, lines: { empty: '' } }],
     ['no data', ok(), NOT_FOUND],
     ['null data', ok(null), NOT_FOUND],
     ['an empty list', ok([]), NOT_FOUND],
@@ -126,16 +125,15 @@ describe('first display', () => {
     [
       'a tile without a picture is drawn without one',
       ok([{ _id: 'cat-9', name: 'Nails', thumbUrl: null }]),
-      { moviesList: [{ _id: 'cat-9', name: 'Nails', thumbUrl: '' }], resultStatusMessage: '' },
+      { moviesList: [{ _id: 'cat-9', name: 'Nails', thumbUrl: '' }], lines: { empty: '' } },
     ],
     [
       'failure',
       fail('Services are resting.'),
       {
         moviesList: [],
-        alertMsg: '',
-        errorMsg: '',
-        resultStatusMessage: noResult,
+        lines: { notice: '', error: '', empty: noResult },
+
         dropDownAlert: { type: 'error', title: 'Error', message: 'Services are resting.' },
       },
     ],
@@ -158,7 +156,7 @@ describe('first display', () => {
     expect(home.state.dropDownAlert?.message).toBe(
       'Your session has expired. Please logout and login again!',
     );
-    expect(home.state.resultStatusMessage).toBe(noResult);
+    expect(home.state.lines.empty).toBe(noResult);
   });
 
   test('the session cannot be read: system alert, and the overlay still ends', async () => {
@@ -172,26 +170,38 @@ describe('first display', () => {
   });
 
   test.each<[string, unknown, object]>([
-    ['failure', fail('Countries unavailable'), { countryList: [], errorMsg: 'Countries unavailable' }],
-    ['no data', ok(), { countryList: [], errorMsg: '' }],
-    ['an empty list', ok([]), { countryList: [], errorMsg: '' }],
+    [
+      'failure',
+      fail('Countries unavailable'),
+      { countryList: [], lines: { error: 'Countries unavailable' } },
+    ],
+    ['no data', ok(), { countryList: [], lines: { error: '' } }],
+    ['an empty list', ok([]), { countryList: [], lines: { error: '' } }],
     [
       'a country without a dialling code',
       ok([{ _id: 'fr', country: 'France' }]),
-      { countryList: [{ _id: 'fr', country: 'France', countryCode: '' }], errorMsg: '' },
+      { countryList: [{ _id: 'fr', country: 'France', countryCode: '' }], lines: { error: '' } },
     ],
-    ['an object for the list', ok({ _id: 'fr' }), { countryList: [], errorMsg: DAMAGED_ANSWER_MESSAGE }],
+    [
+      'an object for the list',
+      ok({ _id: 'fr' }),
+      { countryList: [], lines: { error: DAMAGED_ANSWER_MESSAGE } },
+    ],
     [
       'a country without an id',
       ok([...COUNTRIES, { country: 'Nowhere' }]),
-      { countryList: [], errorMsg: DAMAGED_ANSWER_MESSAGE },
+      { countryList: [], lines: { error: DAMAGED_ANSWER_MESSAGE } },
     ],
     [
       'a country with a null name',
       ok([{ _id: 'fr', country: null }]),
-      { countryList: [], errorMsg: DAMAGED_ANSWER_MESSAGE },
+      { countryList: [], lines: { error: DAMAGED_ANSWER_MESSAGE } },
     ],
-    ['an entry that is not a country', ok([7]), { countryList: [], errorMsg: DAMAGED_ANSWER_MESSAGE }],
+    [
+      'an entry that is not a country',
+      ok([7]),
+      { countryList: [], lines: { error: DAMAGED_ANSWER_MESSAGE } },
+    ],
   ])('countries answer: %s', async (_name, answer, expected) => {
     const { home } = openHome({ setup: (t) => t.http.answer(homeEndpoints.countries, answer) });
     await settle();
@@ -221,7 +231,7 @@ describe('version check', () => {
       setup: (t) => t.http.answer(homeEndpoints.appSetting, fail('Settings unavailable')),
     });
     await settle();
-    expect(home.state.errorMsg).toBe('Settings unavailable');
+    expect(home.state.lines.error).toBe('Settings unavailable');
     expect(home.state.isUpdateModalVisible).toBe(false);
   });
 
@@ -350,18 +360,13 @@ describe('guest login', () => {
       'failure',
       fail('Guest sessions are closed.'),
       {
-        alertMsg: '',
-        errorMsg: '',
-        resultStatusMessage: noResult,
+        lines: { notice: '', error: '', empty: noResult },
+
         dropDownAlert: { type: 'error', title: 'Error', message: 'Guest sessions are closed.' },
       },
     ],
-    [
-      'success without data',
-      ok(),
-      { alertMsg: servicesNotFound, errorMsg: '', resultStatusMessage: noResult },
-    ],
-    ['success with null data', ok(null), { alertMsg: servicesNotFound, resultStatusMessage: noResult }],
+    ['success without data', ok(), { lines: { notice: servicesNotFound, error: '', empty: noResult } }],
+    ['success with null data', ok(null), { lines: { notice: servicesNotFound, empty: noResult } }],
     ...UNREADABLE_TOKENS.map(([name, token]): [string, unknown, object] => [
       `success with ${name}`,
       ok({ access_token: token }),
@@ -382,7 +387,7 @@ describe('guest login', () => {
     const { home, http, ctx } = await chooseAndPressNext('gb');
     ctx.flags.isConnected = false;
     await advance(1000);
-    expect(home.state.errorMsg).toBe(OFFLINE_MESSAGE);
+    expect(home.state.lines.error).toBe(OFFLINE_MESSAGE);
     expect(http.sentTo(guestLogin)).toHaveLength(0);
   });
 
@@ -448,6 +453,6 @@ describe('actions', () => {
     home.upgrade();
     await settle();
     expect(platform.links.opened).toEqual([]);
-    expect(home.state.errorMsg).toBe('');
+    expect(home.state.lines.error).toBe('');
   });
 });

@@ -14,6 +14,7 @@ import { SHELL_TEXTS } from './texts';
 import { isUpdateRequired } from './version_check';
 import type { v } from '../kernel/contract';
 import type { Navigator } from '../kernel/navigator';
+import { NO_LINES } from '../kernel/messages';
 
 export type CategoryRecord = v.InferOutput<typeof Category>;
 
@@ -24,9 +25,6 @@ const COUNTRY_FORM = defineForm<{ country: string }>({
 
 export interface HomeState extends BaseState {
   moviesList: CategoryRecord[];
-  alertMsg: string;
-  /** Shown instead of the grid while the list is empty. */
-  resultStatusMessage: string;
   /** The country dialog. */
   isModalVisible: boolean;
   countryForm: FormSlice<{ country: string }>;
@@ -57,10 +55,8 @@ export class HomeScreen extends Screen<HomeState, HomeParams> {
   protected initialState(): HomeState {
     return {
       loading: false,
-      errorMsg: '',
-      alertMsg: '',
+      lines: NO_LINES,
       moviesList: [],
-      resultStatusMessage: '',
       // Asked once the screen is shown: a page opened by its address lies above it until then.
       isModalVisible: false,
       countryForm: COUNTRY_FORM.initial(),
@@ -92,7 +88,7 @@ export class HomeScreen extends Screen<HomeState, HomeParams> {
 
   private async checkVersion(): Promise<void> {
     const answer = await this.askWithoutSession(() => homeApi.appSetting(this.ctx.api), false);
-    if (!answer.success) this.setState({ errorMsg: answer.message });
+    if (!answer.success) this.say({ error: answer.message });
     else
       this.setState({
         isUpdateModalVisible: isUpdateRequired(answer.data.customer, this.ctx.platform.device),
@@ -124,7 +120,7 @@ export class HomeScreen extends Screen<HomeState, HomeParams> {
   private async loadCountries(): Promise<void> {
     const answer = await this.askWithoutSession(() => homeApi.countries(this.ctx.api), false);
     if (answer.success) this.setState({ countryList: answer.data });
-    else this.setState({ errorMsg: answer.message });
+    else this.say({ error: answer.message });
   }
 
   /** Without a session the grid stays empty. */
@@ -132,16 +128,14 @@ export class HomeScreen extends Screen<HomeState, HomeParams> {
     const answer = await this.ask((token) => homeApi.categories(this.ctx.api, token));
     if (!answer) return;
     if (!answer.success) {
-      this.setState({ alertMsg: '', errorMsg: '', resultStatusMessage: noResult });
+      this.say({ notice: '', error: '', empty: noResult });
       this.handler('error', errorTitle, answer.message);
     } else if (answer.data.length > 0) {
-      this.setState({ moviesList: answer.data, resultStatusMessage: '' });
+      this.setState({ moviesList: answer.data, lines: { empty: '' } });
     } else {
       this.setState({
         moviesList: [],
-        alertMsg: servicesNotFound,
-        errorMsg: '',
-        resultStatusMessage: noResult,
+        lines: { notice: servicesNotFound, error: '', empty: noResult },
       });
     }
   }
@@ -171,10 +165,10 @@ export class HomeScreen extends Screen<HomeState, HomeParams> {
       return;
     }
     if (!answer.success) {
-      this.setState({ alertMsg: '', errorMsg: '', resultStatusMessage: noResult });
+      this.say({ notice: '', error: '', empty: noResult });
       this.handler('error', errorTitle, answer.message);
     } else if (!answer.data) {
-      this.setState({ alertMsg: servicesNotFound, errorMsg: '', resultStatusMessage: noResult });
+      this.say({ notice: servicesNotFound, error: '', empty: noResult });
     } else {
       await this.startGuestSession(answer.data.access_token);
     }

@@ -55,7 +55,7 @@ export function HomeScreenView() {
               {drawCountry ? <CountryDialog home={home} visible={showCountry} /> : null}
               <CategoryGrid
                 categories={state.moviesList}
-                resultStatusMessage={state.resultStatusMessage}
+                empty={state.lines.empty}
                 onOpen={actions.openCategory}
               />
             </>
@@ -64,8 +64,8 @@ export function HomeScreenView() {
           )}
         </View>
         <View style={styles.lines}>
-          <ErrorLine text={state.errorMsg} />
-          <SuccessLine text={state.alertMsg} />
+          <ErrorLine text={state.lines.error} />
+          <SuccessLine text={state.lines.notice} />
         </View>
       </ScreenFrame>
     </View>

@@ -15,18 +15,14 @@ const SHIFTED_CATEGORY = 'Party Bundles';
 
 interface GridProps {
   categories: CategoryRecord[];
-  resultStatusMessage: string;
+  empty: string;
   onOpen(category: CategoryRecord): void;
 }
 
 /** Drawn again only when the list, the text or `onOpen` change (the home screen keeps `onOpen`). */
-export const CategoryGrid = memo(function CategoryGrid({
-  categories,
-  resultStatusMessage,
-  onOpen,
-}: GridProps) {
+export const CategoryGrid = memo(function CategoryGrid({ categories, empty, onOpen }: GridProps) {
   if (categories.length === 0) {
-    return resultStatusMessage ? <Text style={styles.status}>{resultStatusMessage}</Text> : null;
+    return empty ? <Text style={styles.status}>{empty}</Text> : null;
   }
   return (
     <ScrollView contentContainerStyle={styles.grid} style={styles.list}>

@@ -11,6 +11,7 @@ import { part } from '../kernel/part';
 import { Screen, type BaseState } from '../kernel/screen';
 import { makeTestContext } from '../kernel/testing/context';
 import { openScreen } from '../kernel/testing/screens';
+import { NO_LINES } from '../kernel/messages';
 
 const KEY = 'L00kupApiKey000000000000000';
 const findUrl = (encoded: string) => `https://lookup.velari.test/find/${encoded}?api-key=${KEY}`;
@@ -35,7 +36,7 @@ class Probe extends Screen<ProbeState> {
   readonly form = new FormPart(part(this, 'form'), FORM);
   readonly lookup = new PostcodeLookup(part(this, 'lookup'), this.form);
   protected initialState(): ProbeState {
-    return { loading: false, errorMsg: '', form: FORM.initial(), lookup: INITIAL_LOOKUP_STATE };
+    return { loading: false, lines: NO_LINES, form: FORM.initial(), lookup: INITIAL_LOOKUP_STATE };
   }
 }
 

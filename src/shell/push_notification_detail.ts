@@ -4,6 +4,7 @@
 import type { ScreenParams } from '../kernel/route_table';
 import { Screen, type BaseState } from '../kernel/screen';
 import { DRAWER_ROUTE } from './navigation';
+import { NO_LINES } from '../kernel/messages';
 
 export interface PushNotificationDetailState extends BaseState {
   notification: string;
@@ -19,7 +20,7 @@ export class PushNotificationDetailScreen extends Screen<
   ScreenParams<'PushNotificationDetail'>
 > {
   protected initialState(): PushNotificationDetailState {
-    return { loading: false, errorMsg: '', notification: '', title: '', body: '' };
+    return { loading: false, lines: NO_LINES, notification: '', title: '', body: '' };
   }
 
   override onShow(): void {

@@ -260,6 +260,6 @@ describe('push token re-sync of the side-menu header', () => {
       expect(t.platform.secureStorage.data.has('fcmToken')).toBe(false);
     }
     expect(t.menu.state.loading).toBe(false);
-    expect(t.menu.state.errorMsg).not.toBe(DAMAGED_ANSWER_MESSAGE);
+    expect(t.menu.state.lines.error).not.toBe(DAMAGED_ANSWER_MESSAGE);
   });
 });

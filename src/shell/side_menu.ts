@@ -7,6 +7,7 @@ import { customerName } from './customer_record';
 import { DRAWN_AHEAD, firstAskOf, SIDE_MENU, type MenuRoute } from './navigation';
 import { holdsNoPushToken, pushTokenRoutine } from './push_token_routine';
 import { SHELL_TEXTS } from './texts';
+import { NO_LINES } from '../kernel/messages';
 
 export type DrawerItem = MenuRoute;
 
@@ -99,7 +100,7 @@ export interface SideMenuState extends BaseState {
 
 export class SideMenuScreen extends Screen<SideMenuState> {
   protected initialState(): SideMenuState {
-    return { loading: false, errorMsg: '', name: '', accountMenuOpen: false, aboutMenuOpen: false };
+    return { loading: false, lines: NO_LINES, name: '', accountMenuOpen: false, aboutMenuOpen: false };
   }
 
   /** The role in force now: rows and the header follow it at each draw. */

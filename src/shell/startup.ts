@@ -8,6 +8,7 @@ import { Screen, type BaseState } from '../kernel/screen';
 import type { StackName } from '../kernel/route_table';
 import type { NotificationParams } from './routes';
 import { isReadableToken, roleOf } from '../kernel/token';
+import { NO_LINES } from '../kernel/messages';
 
 export const SPLASH_MS = 3000;
 
@@ -47,7 +48,7 @@ export class AppRoot extends Screen<RootState> {
   protected initialState(): RootState {
     return {
       loading: false,
-      errorMsg: '',
+      lines: NO_LINES,
       signedIn: false,
       checkedSignIn: false,
       notificationscreen: false,
@@ -83,7 +84,8 @@ export class AppRoot extends Screen<RootState> {
       const token = await this.ctx.session.isSignedIn();
       const signedIn = token && isReadableToken(token) ? token : false;
       // The home screen is the first of either stack: its answers need not wait for it to be drawn.
-      if (!this.state.notificationscreen && this.ctx.flags.isConnected) homeApi.prefetch(this.ctx.api, signedIn);
+      if (!this.state.notificationscreen && this.ctx.flags.isConnected)
+        homeApi.prefetch(this.ctx.api, signedIn);
       this.setState({ signedIn, checkedSignIn: true });
     } catch {
       this.storageFailed();

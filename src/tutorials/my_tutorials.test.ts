@@ -38,7 +38,7 @@ describe('the order', () => {
     );
     await settle();
     expect(names(t.screen)).toEqual([['Zebra', 'Apple'], ['Mango'], ['Wedding Ready', 'Eye Masterclass']]);
-    expect(t.screen.state).toMatchObject({ tutLength: 3, packLength: 2, resultStatusMessage: '' });
+    expect(t.screen.state).toMatchObject({ tutLength: 3, packLength: 2, lines: { empty: '' } });
     expect(t.screen.showsStatus).toBe(false);
   });
 });
@@ -65,9 +65,9 @@ describe('what the answer leaves to show', () => {
   ])('%s', async (_name, answer, error, status, line: string = status ? NO_RESULT : '') => {
     const t = openRentals(answer);
     await settle();
-    expect(t.screen.state.errorMsg).toBe(error);
+    expect(t.screen.state.lines.error).toBe(error);
     expect(t.screen.showsStatus).toBe(status);
-    expect(t.screen.state.resultStatusMessage).toBe(line);
+    expect(t.screen.state.lines.empty).toBe(line);
   });
 
   test('offline nothing is asked for and the list stays empty', async () => {

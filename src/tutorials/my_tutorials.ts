@@ -14,13 +14,12 @@ import {
 } from './my_tutorials_api';
 import type { RentAction } from './rental_state';
 import { TUTORIAL_TEXTS } from './texts';
+import { NO_LINES } from '../kernel/messages';
 
 export interface MyTutorialsState extends BaseState {
   tutorialList: RentalsRecord;
   tutLength: number;
   packLength: number;
-  /** "No Result Found" while there is nothing to show. */
-  resultStatusMessage: string;
   list: ListSlice;
 }
 
@@ -64,32 +63,30 @@ export class MyTutorialsScreen extends Screen<MyTutorialsState, object> {
   protected initialState(): MyTutorialsState {
     return {
       loading: false,
-      errorMsg: '',
+      lines: NO_LINES,
       tutorialList: EMPTY,
       tutLength: 0,
       packLength: 0,
-      resultStatusMessage: '',
       list: LIST_START,
     };
   }
 
   private showRentals(answer: Answer<RentalsRecord | null>): void {
     if (!answer.success) {
-      this.setState({ errorMsg: answer.message, resultStatusMessage: TEXTS.noResult });
+      this.say({ error: answer.message, empty: TEXTS.noResult });
       return;
     }
     const data = answer.data;
     // Rentals that cannot be read are left out and said on the error line (not "No Result Found").
     const damaged = data !== null && data.unreadable > 0;
-    const errorMsg = damaged ? DAMAGED_ANSWER_MESSAGE : '';
+    const error = damaged ? DAMAGED_ANSWER_MESSAGE : '';
     if (data === null || (data.tutorials.length === 0 && data.packages.length === 0)) {
       // What was shown before stays out of sight under the status line's rule: both counts go to 0.
       this.setState({
         tutorialList: EMPTY,
         tutLength: 0,
         packLength: 0,
-        resultStatusMessage: damaged ? '' : TEXTS.noResult,
-        errorMsg,
+        lines: { empty: damaged ? '' : TEXTS.noResult, error },
       });
       return;
     }
@@ -97,8 +94,7 @@ export class MyTutorialsScreen extends Screen<MyTutorialsState, object> {
       tutorialList: data,
       tutLength: data.tutorials.length,
       packLength: data.packages.length,
-      resultStatusMessage: '',
-      errorMsg,
+      lines: { empty: '', error },
     });
   }
 

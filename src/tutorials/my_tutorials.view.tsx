@@ -90,13 +90,13 @@ export function MyTutorialsView() {
       loading={state.loading}
       offlineNotice
     >
-      <ErrorLine text={state.errorMsg} style={styles.error} />
+      <ErrorLine text={state.lines.error} style={styles.error} />
       <RefreshableList<RentalRow, RowProps>
         items={rentalRows(state.tutorialList)}
         keyOf={(row) => row.key}
         Row={RentalRowView}
         rowProps={{ screen, thumbBase: screen.thumbBase }}
-        empty={screen.showsStatus ? <EmptyState text={state.resultStatusMessage} /> : null}
+        empty={screen.showsStatus ? <EmptyState text={state.lines.empty} /> : null}
         offlineBox
         contentContainerStyle={styles.rows}
       />

@@ -65,6 +65,6 @@ describe('loading', () => {
     const refused = openTutorial({ isVideoRun: '1' });
     refused.http.answer(LOAD, fail('Tutorial not found.'), AT_SMOKY);
     await settle();
-    expect(refused.screen.state.errorMsg).toBe('Tutorial not found.');
+    expect(refused.screen.state.lines.error).toBe('Tutorial not found.');
   });
 });

@@ -6,6 +6,7 @@ import type { ScreenParams } from '../kernel/route_table';
 import { Screen, type BaseState } from '../kernel/screen';
 import { TUTORIAL_TEXTS } from './texts';
 import { tutorialsApi, type TutorialDetailRecord } from './tutorials_api';
+import { NO_LINES } from '../kernel/messages';
 
 export interface PackageTutorialDetailState extends BaseState {
   tutorialList: TutorialDetailRecord | null;
@@ -23,7 +24,7 @@ export class PackageTutorialDetailScreen extends Screen<
   protected initialState(): PackageTutorialDetailState {
     return {
       loading: false,
-      errorMsg: '',
+      lines: NO_LINES,
       tutorialList: null,
       countrySymbol: '',
       isVideoRun: this.params.isVideoRun,
@@ -43,7 +44,7 @@ export class PackageTutorialDetailScreen extends Screen<
     if (!this.ctx.flags.isConnected) return;
     const answer = await this.ask((token) => tutorialsApi.tutorial(this.ctx.api, token, this.tutId));
     if (!answer) return;
-    if (!answer.success) this.setState({ errorMsg: answer.message });
+    if (!answer.success) this.say({ error: answer.message });
     else this.setState({ tutorialList: answer.data, countrySymbol: answer.data.country });
   }
 

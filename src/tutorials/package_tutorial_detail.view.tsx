@@ -27,7 +27,7 @@ export function PackageTutorialDetailView() {
       loading={state.loading}
     >
       <ScrollView contentContainerStyle={pageStyles.page}>
-        <ErrorLine text={state.errorMsg} />
+        <ErrorLine text={state.lines.error} />
         {record ? (
           <>
             <PageThumbnail item={record} onPlay={() => screen.runVideo()} />

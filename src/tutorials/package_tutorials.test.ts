@@ -64,7 +64,7 @@ describe('the rental state of the package', () => {
     const t = openPackage({ ...PACKAGE, isExpired: 'no' });
     await settle();
     expect(t.screen.state.rental.item).toBeNull();
-    expect(t.screen.state.errorMsg).toBe(DAMAGED_ANSWER_MESSAGE);
+    expect(t.screen.state.lines.error).toBe(DAMAGED_ANSWER_MESSAGE);
   });
 });
 
@@ -102,7 +102,7 @@ describe('the plans and renting', () => {
     await settle();
     t.screen.rental.pressRent();
     expect(t.navigator.current().route).toBe('Tutorials');
-    expect(t.screen.state.errorMsg).toBe('');
+    expect(t.screen.state.lines.error).toBe('');
   });
 
   test.each([
@@ -112,7 +112,7 @@ describe('the plans and renting', () => {
     const t = openPackage({ ...PACKAGE, ...fields });
     await settle();
     t.screen.rental.pressRent();
-    expect(t.screen.state.errorMsg).toBe(detail.selectPlan);
+    expect(t.screen.state.lines.error).toBe(detail.selectPlan);
     expect(t.navigator.current().route).toBe('Tutorials');
   });
 
@@ -122,7 +122,7 @@ describe('the plans and renting', () => {
     expect(t.http.requests).toEqual([]);
     expect([t.screen.rental.control, t.screen.isVideoRun]).toEqual([null, '0']);
     t.screen.rental.pressRent();
-    expect(t.screen.state.errorMsg).toBe('');
+    expect(t.screen.state.lines.error).toBe('');
     expect(t.navigator.read().stack).toHaveLength(1);
   });
 });
@@ -134,23 +134,26 @@ describe('loading', () => {
     expect(t.screen.state.rental.item?.tutorials.map((item) => item.title)).toEqual([
       'Bold, Brushed-Up Brows',
     ]);
-    expect([t.screen.state.errorMsg, t.screen.rental.control]).toEqual([DAMAGED_ANSWER_MESSAGE, 'rent']);
+    expect([t.screen.state.lines.error, t.screen.rental.control]).toEqual([DAMAGED_ANSWER_MESSAGE, 'rent']);
     t.http.answer(LOAD, ok(PACKAGE), AT_BROWS);
     t.screen.onFocus();
     await settle();
-    expect(t.screen.state.errorMsg).toBe('');
+    expect(t.screen.state.lines.error).toBe('');
     expect(t.screen.state.rental.item?.tutorials).toHaveLength(2);
   });
 
   test('an answer without data says "Tutorials not available."; a refusal shows its message', async () => {
     const empty = openPackage({});
     await settle();
-    expect(empty.screen.state).toMatchObject({ alertMsg: TEXTS.notAvailable, rental: { item: null } });
+    expect(empty.screen.state).toMatchObject({
+      lines: { notice: TEXTS.notAvailable },
+      rental: { item: null },
+    });
 
     const refused = openPackage();
     refused.http.answer(LOAD, fail('Package not found.'), AT_BROWS);
     await settle();
-    expect(refused.screen.state.errorMsg).toBe('Package not found.');
+    expect(refused.screen.state.lines.error).toBe('Package not found.');
   });
 
   test('the load shows no overlay', async () => {

@@ -11,11 +11,10 @@ import { Screen, type BaseState } from '../kernel/screen';
 import { emptyRental, RentalPart, type RentalSlice } from './rental_part';
 import { isRunning } from './rental_state';
 import { TUTORIAL_TEXTS } from './texts';
+import { NO_LINES } from '../kernel/messages';
 
 export interface PackageTutorialsState extends BaseState {
   rental: RentalSlice<PackageDetailRecord>;
-  /** The notice line ("Tutorials not available."). */
-  alertMsg: string;
 }
 
 export type PackageTutorialsParams = ScreenParams<'PackageTutorials'>;
@@ -35,7 +34,7 @@ export class PackageTutorialsScreen extends Screen<PackageTutorialsState, Packag
   });
 
   protected initialState(): PackageTutorialsState {
-    return { loading: false, errorMsg: '', alertMsg: '', rental: emptyRental() };
+    return { loading: false, lines: NO_LINES, rental: emptyRental() };
   }
 
   private get packageId(): string {
@@ -63,18 +62,18 @@ export class PackageTutorialsScreen extends Screen<PackageTutorialsState, Packag
     );
     if (!answer) return;
     if (!answer.success) {
-      this.setState({ errorMsg: answer.message });
+      this.say({ error: answer.message });
       return;
     }
     const record = answer.data;
     if (record === null) {
-      this.setState({ alertMsg: TEXTS.notAvailable });
+      this.say({ notice: TEXTS.notAvailable });
       return;
     }
     // Its tutorials that cannot be read are left out, with the failure line until a whole answer.
-    const { errorMsg } = this.state;
-    if (record.unreadable > 0) this.rental.take(record, { errorMsg: DAMAGED_ANSWER_MESSAGE });
-    else this.rental.take(record, errorMsg === DAMAGED_ANSWER_MESSAGE ? { errorMsg: '' } : {});
+    const { error } = this.state.lines;
+    if (record.unreadable > 0) this.rental.take(record, { lines: { error: DAMAGED_ANSWER_MESSAGE } });
+    else this.rental.take(record, error === DAMAGED_ANSWER_MESSAGE ? { lines: { error: '' } } : {});
   }
 
   /** Worked out from the package's flags as they stand; nothing plays before the package arrived. */

@@ -63,7 +63,7 @@ export function PackageTutorialsView() {
       header={<Header title={TUTORIAL_TEXTS.packages.title} onBack={() => screen.goBack()} />}
       loading={state.loading}
     >
-      {state.alertMsg ? <Text style={cellStyles.notice}>{state.alertMsg}</Text> : null}
+      {state.lines.notice ? <Text style={cellStyles.notice}>{state.lines.notice}</Text> : null}
       <RefreshableList<CellRow, { screen: PackageTutorialsScreen }>
         items={pairs(record?.tutorials ?? [])}
         keyOf={(row) => row.key}
@@ -75,9 +75,9 @@ export function PackageTutorialsView() {
         contentContainerStyle={styles.rows}
       />
       {/* Before the package has arrived there is no cost or control, only a refusal's message. */}
-      {record || state.errorMsg ? (
+      {record || state.lines.error ? (
         <View style={styles.foot}>
-          <RentArea rental={screen.rental} showsRentedCost={screen.rental.runs} errorMsg={state.errorMsg} />
+          <RentArea rental={screen.rental} showsRentedCost={screen.rental.runs} error={state.lines.error} />
         </View>
       ) : null}
     </ScreenFrame>

@@ -23,7 +23,7 @@ export interface RentAreaProps<R extends RentableRecord> {
   rental: RentalPart<R>;
   /** Whether the running rental's cost line shows (the screens differ on an item without plans). */
   showsRentedCost: boolean;
-  errorMsg: string;
+  error: string;
   /** Under a page's text the pieces stand apart; in a foot bar they sit close. */
   spaced?: boolean;
 }
@@ -31,7 +31,7 @@ export interface RentAreaProps<R extends RentableRecord> {
 export function RentArea<R extends RentableRecord>({
   rental,
   showsRentedCost,
-  errorMsg,
+  error,
   spaced = false,
 }: RentAreaProps<R>) {
   const { item, days, cost, value, countrySymbol } = rental.state;
@@ -55,7 +55,7 @@ export function RentArea<R extends RentableRecord>({
           style={gap}
         />
       ) : null}
-      <ErrorLine text={errorMsg} />
+      <ErrorLine text={error} />
       {control ? (
         <View style={[styles.rentRow, spaced && styles.spaced]}>
           <Button

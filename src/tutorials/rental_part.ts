@@ -3,6 +3,7 @@
 // as the target the home screen brings them back to after signing in. A part each screen owns: its
 // members live under `rental`.
 import type { Part } from '../kernel/part';
+import type { Lines } from '../kernel/messages';
 import { isRunning, rentControl, type RentAction, type RentControl, type RentType } from './rental_state';
 import { TUTORIAL_TEXTS } from './texts';
 import type { CostPlanRecord } from './tutorials_api';
@@ -68,7 +69,7 @@ export class RentalPart<R extends RentableRecord> {
   }
 
   /** An arrived item, with its first plan chosen: every load chooses it again. */
-  take(item: R, screen: { errorMsg?: string } = {}): void {
+  take(item: R, screen: { lines?: Partial<Lines> } = {}): void {
     const first = item.cost[0];
     this.part.set(
       { item, value: 0, days: first?.days ?? '', cost: first?.cost ?? '', countrySymbol: item.country },
@@ -104,7 +105,7 @@ export class RentalPart<R extends RentableRecord> {
   rent(type: RentType): void {
     const { days, cost, item } = this.state;
     if (!item || !usable(days) || !usable(cost)) {
-      this.part.set({}, { errorMsg: detail.selectPlan });
+      this.part.say({ error: detail.selectPlan });
       return;
     }
     this.part.ctx.navigator.navigate('PaymentInformationTutorial', {

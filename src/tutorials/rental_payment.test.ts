@@ -53,7 +53,7 @@ describe('the rent requests', () => {
     ]);
     expect(t.http.sentTo(sends === RENT ? RENEW : RENT)).toEqual([]);
     expect(t.navigator.current().route).toBe('RentSuccess');
-    expect(t.screen.state.alertMsg).toBe('Tutorial rented successfully.');
+    expect(t.screen.state.lines.notice).toBe('Tutorial rented successfully.');
   });
 
   test('the first card is chosen after the load; the pay button names the symbol and the cost', async () => {
@@ -67,7 +67,7 @@ describe('the rent requests', () => {
     const t = openPayment({ id: 'item-1', action: 'tutorial', days: 7, cost: 4.99, type: 'rent' }, []);
     await settle();
     await t.screen.payment();
-    expect(t.screen.state.errorMsg).toBe(RENTAL_PAYMENT_TEXTS.noCard);
+    expect(t.screen.state.lines.error).toBe(RENTAL_PAYMENT_TEXTS.noCard);
     expect(t.http.sentTo(RENT)).toEqual([]);
   });
 
@@ -77,7 +77,7 @@ describe('the rent requests', () => {
     t.screen.cards.chooseCard('pm_master');
     t.http.answer(RENT, fail('Your card was declined.'));
     await t.screen.payment();
-    expect(t.screen.state.errorMsg).toBe('Your card was declined.');
+    expect(t.screen.state.lines.error).toBe('Your card was declined.');
     expect(t.screen.state.cards.cardId).toBe('pm_master');
     expect(t.screen.state.loading).toBe(false);
     expect(t.navigator.current().route).toBe('TutorialDetail');
@@ -86,7 +86,7 @@ describe('the rent requests', () => {
     t.http.unreachable(RENT);
     await t.screen.payment();
     expect(t.http.sentTo(RENT)).toHaveLength(2);
-    expect(t.screen.state.errorMsg).toBe(UNREACHABLE_MESSAGE);
+    expect(t.screen.state.lines.error).toBe(UNREACHABLE_MESSAGE);
   });
 });
 

@@ -42,7 +42,7 @@ test.each([
 ])('%s', async (_name, answer, error, status) => {
   const t = openCategories(answer);
   await settle();
-  expect(t.screen.state).toMatchObject({ errorMsg: error, resultStatusMessage: status, loading: false });
+  expect(t.screen.state).toMatchObject({ lines: { error: error, empty: status }, loading: false });
 });
 
 test('the selection keeps the order of the taps; a second tap removes; "Next" passes it on', async () => {
@@ -62,7 +62,7 @@ test('offline nothing is asked and the screen stays empty', async () => {
   const t = openCategories(ok(LIST), false);
   await settle();
   expect(t.http.requests).toEqual([]);
-  expect(t.screen.state.resultStatusMessage).toBe('');
+  expect(t.screen.state.lines.empty).toBe('');
 });
 
 test('its back control leads to the first side-menu item', () => {

@@ -7,13 +7,12 @@ import { Screen, type BaseState } from '../kernel/screen';
 import { HOME } from '../shell/menu_order';
 import { TUTORIAL_TEXTS } from './texts';
 import { tutorialsApi, type TutorialCategoryRecord } from './tutorials_api';
+import { NO_LINES } from '../kernel/messages';
 
 export interface TutorialCategoriesState extends BaseState {
   categories: TutorialCategoryRecord[];
   /** Category ids in the order they were selected, each once. */
   selectedCats: string[];
-  /** Shown alone while there are no categories. */
-  resultStatusMessage: string;
   list: ListSlice;
 }
 
@@ -33,10 +32,9 @@ export class TutorialCategoriesScreen extends Screen<TutorialCategoriesState, ob
   protected initialState(): TutorialCategoriesState {
     return {
       loading: false,
-      errorMsg: '',
+      lines: NO_LINES,
       categories: [],
       selectedCats: [],
-      resultStatusMessage: '',
       list: LIST_START,
     };
   }
@@ -45,15 +43,14 @@ export class TutorialCategoriesScreen extends Screen<TutorialCategoriesState, ob
     answer: Answer<{ items: TutorialCategoryRecord[]; unreadable: number } | null>,
   ): void {
     const { noResult } = TUTORIAL_TEXTS.categories;
-    if (!answer.success) this.setState({ errorMsg: answer.message, resultStatusMessage: noResult });
-    else if (answer.data === null) this.setState({ resultStatusMessage: noResult });
+    if (!answer.success) this.say({ error: answer.message, empty: noResult });
+    else if (answer.data === null) this.say({ empty: noResult });
     else {
       // A category that cannot be read is no tile: the others are offered, with the failure line.
       const { items, unreadable } = answer.data;
       this.setState({
         categories: [...items].sort(byName),
-        resultStatusMessage: '',
-        errorMsg: unreadable > 0 ? DAMAGED_ANSWER_MESSAGE : '',
+        lines: { empty: '', error: unreadable > 0 ? DAMAGED_ANSWER_MESSAGE : '' },
       });
     }
   }

@@ -51,16 +51,14 @@ export function TutorialCategoriesView() {
       header={<Header title={TEXTS.title} onBack={() => screen.goBack()} />}
       loading={state.loading}
     >
-      <ErrorLine text={state.errorMsg} />
+      <ErrorLine text={state.lines.error} />
       <RefreshableList
         items={state.categories}
         keyOf={keyOf}
         Row={CategoryTile}
         rowProps={{ screen, selected: state.selectedCats }}
         columns={3}
-        empty={
-          state.resultStatusMessage ? <Text style={styles.status}>{state.resultStatusMessage}</Text> : null
-        }
+        empty={state.lines.empty ? <Text style={styles.status}>{state.lines.empty}</Text> : null}
         contentContainerStyle={styles.grid}
       />
       <View style={styles.bar}>

@@ -59,7 +59,7 @@ describe('the rental state', () => {
     const t = openDetail({ ...SMOKY, rented: 'yes' });
     await settle();
     expect(t.screen.state.rental.item).toBeNull();
-    expect(t.screen.state.errorMsg).toBe(DAMAGED_ANSWER_MESSAGE);
+    expect(t.screen.state.lines.error).toBe(DAMAGED_ANSWER_MESSAGE);
   });
 
   test('a free tutorial shows no plans and no control, and plays whatever its flags say', async () => {
@@ -119,7 +119,7 @@ describe('the plans', () => {
     const t = openDetail({ ...SMOKY, cost });
     await settle();
     t.screen.rental.pressRent();
-    expect(t.screen.state.errorMsg).toBe(detail.selectPlan);
+    expect(t.screen.state.lines.error).toBe(detail.selectPlan);
     expect(t.navigator.current().route).toBe('Tutorials');
   });
 });
@@ -188,7 +188,7 @@ describe('playing', () => {
     t.http.answer(START, fail('This rental has run out.'), AT_SUB);
     t.screen.runVideo();
     await settle();
-    expect(t.screen.state.errorMsg).toBe('This rental has run out.');
+    expect(t.screen.state.lines.error).toBe('This rental has run out.');
     expect(t.navigator.current().route).toBe('VideoPlay');
   });
 
@@ -230,7 +230,7 @@ describe('the back control and loading', () => {
     t.screen.onFocus();
     await settle();
     expect(t.screen.state.rental.item?._id).toBe(SMOKY._id);
-    expect(t.screen.state.errorMsg).toBe('Your session is not valid. Please login again.');
+    expect(t.screen.state.lines.error).toBe('Your session is not valid. Please login again.');
   });
 
   test('the load shows no overlay', async () => {

@@ -9,6 +9,7 @@ import { emptyRental, RentalPart, type RentalSlice } from './rental_part';
 import { isRunning } from './rental_state';
 import { TUTORIAL_TEXTS } from './texts';
 import { tutorialsApi, type TutorialDetailRecord } from './tutorials_api';
+import { NO_LINES } from '../kernel/messages';
 
 export interface TutorialDetailState extends BaseState {
   rental: RentalSlice<TutorialDetailRecord>;
@@ -32,7 +33,7 @@ export class TutorialDetailScreen extends Screen<TutorialDetailState, TutorialDe
   });
 
   protected initialState(): TutorialDetailState {
-    return { loading: false, errorMsg: '', rental: emptyRental() };
+    return { loading: false, lines: NO_LINES, rental: emptyRental() };
   }
 
   private get tutId(): string {
@@ -57,7 +58,7 @@ export class TutorialDetailScreen extends Screen<TutorialDetailState, TutorialDe
     const answer = await this.ask((token) => tutorialsApi.tutorial(this.ctx.api, token, this.tutId), false);
     if (!answer) return;
     if (!answer.success) {
-      this.setState({ errorMsg: answer.message });
+      this.say({ error: answer.message });
       return;
     }
     this.rental.take(answer.data);
@@ -83,7 +84,7 @@ export class TutorialDetailScreen extends Screen<TutorialDetailState, TutorialDe
   /** Tells the service the rental's first play has begun; the player opens without waiting. */
   private async startVideo(subscriptionId: string): Promise<void> {
     const answer = await this.ask((token) => tutorialsApi.startVideo(this.ctx.api, token, subscriptionId));
-    if (answer && !answer.success) this.setState({ errorMsg: answer.message });
+    if (answer && !answer.success) this.say({ error: answer.message });
   }
 
   /** Opened from a push message, back leads to the side menu's home; otherwise to the screen before. */

@@ -34,7 +34,7 @@ export function TutorialDetailView() {
         <RentArea
           rental={screen.rental}
           showsRentedCost={screen.showsRentedCost}
-          errorMsg={state.errorMsg}
+          error={state.lines.error}
           spaced
         />
       </ScrollView>

@@ -109,7 +109,7 @@ describe('the list requests', () => {
     await t.screen.handleSortChange('title_asc');
     await t.screen.multiSliderValuesChange([10, 20]);
     expect(t.http.requests).toEqual([]);
-    expect(t.screen.state).toMatchObject({ errorMsg: '', alertMsg: '', query: 'smoky' });
+    expect(t.screen.state).toMatchObject({ lines: { error: '', notice: '' }, query: 'smoky' });
   });
 
   test('choosing "Age Group" shows the slider without a request; "Filter By" hides it', async () => {
@@ -147,8 +147,8 @@ describe('the answers', () => {
   ])('the plain load with %s', async (_name, answer, notice, error) => {
     const t = openList({ plain: answer });
     await settle();
-    expect(t.screen.state.alertMsg).toBe(notice);
-    expect(t.screen.state.errorMsg).toBe(error);
+    expect(t.screen.state.lines.notice).toBe(notice);
+    expect(t.screen.state.lines.error).toBe(error);
   });
 
   test('a failed age filter empties the rows; a failed sort keeps them and the notice', async () => {
@@ -157,12 +157,12 @@ describe('the answers', () => {
     t.http.answer(SORT, fail('Sorting is not available.'));
     await t.screen.handleSortChange('title_asc');
     expect(t.screen.state.tutorialList.tutorials).toHaveLength(2);
-    expect(t.screen.state.errorMsg).toBe('Sorting is not available.');
+    expect(t.screen.state.lines.error).toBe('Sorting is not available.');
 
     t.http.answer(FILTER, fail('Filtering is not available.'));
     await t.screen.multiSliderValuesChange([0, 40]);
     expect(t.screen.state.tutorialList.tutorials).toEqual([]);
-    expect(t.screen.state.errorMsg).toBe('Filtering is not available.');
+    expect(t.screen.state.lines.error).toBe('Filtering is not available.');
   });
 
   test('a search answered without data changes nothing', async () => {
@@ -171,23 +171,23 @@ describe('the answers', () => {
     t.http.answer(SEARCH, ok(null));
     await t.screen.handleQueryChange('smoky');
     expect(t.screen.state.tutorialList.tutorials).toHaveLength(2);
-    expect(t.screen.state.alertMsg).toBe('');
+    expect(t.screen.state.lines.notice).toBe('');
   });
 
   test('an item that cannot be read is left out with the failure line, until a whole answer comes', async () => {
     const t = openList({ plain: listAnswer([SMOKY, { ...FREE_GLOW, title: null }], []) });
     await settle();
     expect(t.screen.state.tutorialList.tutorials.map((item) => item.title)).toEqual([SMOKY.title]);
-    expect(t.screen.state).toMatchObject({ errorMsg: DAMAGED_ANSWER_MESSAGE, alertMsg: '' });
+    expect(t.screen.state).toMatchObject({ lines: { error: DAMAGED_ANSWER_MESSAGE, notice: '' } });
     t.http.answer(PLAIN, listAnswer([{ ...SMOKY, title: '' }], []));
     t.screen.focused();
     await settle();
     // Nothing readable is not "no tutorials": only the failure line.
-    expect(t.screen.state).toMatchObject({ errorMsg: DAMAGED_ANSWER_MESSAGE, alertMsg: '' });
+    expect(t.screen.state).toMatchObject({ lines: { error: DAMAGED_ANSWER_MESSAGE, notice: '' } });
     t.http.answer(PLAIN, listAnswer([SMOKY], []));
     t.screen.focused();
     await settle();
-    expect(t.screen.state.errorMsg).toBe('');
+    expect(t.screen.state.lines.error).toBe('');
   });
 
   test('every focus reloads the plain list, leaving the search text and the range shown', async () => {
@@ -267,7 +267,7 @@ describe('answers that arrive out of order', () => {
     first.release(fail('Filtering is not available.'));
     await settle();
     expect(t.screen.state.tutorialList.tutorials.map((item) => item._id)).toEqual([FREE_GLOW._id]);
-    expect(t.screen.state.errorMsg).toBe('');
+    expect(t.screen.state.lines.error).toBe('');
   });
 
   test('a search left for the plain load: the late search answer does not come back', async () => {

@@ -9,13 +9,13 @@ import { Screen, type BaseState } from '../kernel/screen';
 import { firstPlanRent, rentControl, type RentControl, type RentType } from './rental_state';
 import { TUTORIAL_TEXTS } from './texts';
 import { tutorialsApi, type CatalogueResult, type PackageRecord, type TutorialRecord } from './tutorials_api';
+import { NO_LINES } from '../kernel/messages';
 
 export interface TutorialsState extends BaseState {
   query: string;
   sortBy: string;
   filterBy: string;
   tutorialList: CatalogueResult;
-  alertMsg: string;
   /** "2" while the age-range slider is shown. */
   isFilter: '0' | '2';
   multiSliderValue: [number, number];
@@ -46,9 +46,9 @@ const bothEmpty = (list: CatalogueResult) =>
 /** Items left out of an answer are said on the error line; a later whole answer takes it away. */
 const damageLine = (list: CatalogueResult, shown: string) =>
   list.unreadable > 0
-    ? { errorMsg: DAMAGED_ANSWER_MESSAGE }
+    ? { error: DAMAGED_ANSWER_MESSAGE }
     : shown === DAMAGED_ANSWER_MESSAGE
-      ? { errorMsg: '' }
+      ? { error: '' }
       : {};
 
 export class TutorialsScreen extends Screen<TutorialsState, TutorialsParams> {
@@ -68,8 +68,7 @@ export class TutorialsScreen extends Screen<TutorialsState, TutorialsParams> {
   protected initialState(): TutorialsState {
     return {
       loading: false,
-      errorMsg: '',
-      alertMsg: '',
+      lines: NO_LINES,
       query: '',
       sortBy: '',
       filterBy: '',
@@ -101,14 +100,16 @@ export class TutorialsScreen extends Screen<TutorialsState, TutorialsParams> {
   }
 
   private showList(answer: Answer<CatalogueResult | null>): void {
-    if (!answer.success) this.setState({ errorMsg: answer.message });
-    else if (answer.data === null) this.setState({ alertMsg: notAvailable });
+    if (!answer.success) this.say({ error: answer.message });
+    else if (answer.data === null) this.say({ notice: notAvailable });
     else
       this.setState({
         tutorialList: answer.data,
         countrySymbol: answer.data.country,
-        ...(bothEmpty(answer.data) ? { alertMsg: notAvailable } : {}),
-        ...damageLine(answer.data, this.state.errorMsg),
+        lines: {
+          ...(bothEmpty(answer.data) ? { notice: notAvailable } : {}),
+          ...damageLine(answer.data, this.state.lines.error),
+        },
       });
   }
 
@@ -117,14 +118,13 @@ export class TutorialsScreen extends Screen<TutorialsState, TutorialsParams> {
     if (data === null) return;
     this.setState({
       tutorialList: data,
-      alertMsg: bothEmpty(data) ? notAvailable : '',
-      ...damageLine(data, this.state.errorMsg),
+      lines: { notice: bothEmpty(data) ? notAvailable : '', ...damageLine(data, this.state.lines.error) },
     });
   }
 
   /** Every change of the search text, the field's clear and cancel controls included. */
   async handleQueryChange(query: string): Promise<void> {
-    this.setState({ query, isFilter: '0', errorMsg: '', alertMsg: '' });
+    this.setState({ query, isFilter: '0', lines: { error: '', notice: '' } });
     if (!this.ctx.flags.isConnected) return;
     if (query.length < 2) {
       await this.getTutorialsList();
@@ -134,14 +134,14 @@ export class TutorialsScreen extends Screen<TutorialsState, TutorialsParams> {
       (token) => tutorialsApi.search(this.ctx.api, token, { keyword: query, category: this.categories }),
       (answer) => {
         if (answer.success) this.showFound(answer.data);
-        else this.setState({ errorMsg: answer.message, alertMsg: '' });
+        else this.say({ error: answer.message, notice: '' });
       },
       true,
     );
   }
 
   async handleSortChange(value: string): Promise<void> {
-    this.setState({ alertMsg: '', isFilter: '0', sortBy: value });
+    this.setState({ lines: { notice: '' }, isFilter: '0', sortBy: value });
     const sort = Object.hasOwn(SORTS, value) ? SORTS[value] : undefined;
     if (sort) await this.sortTutorials(sort.sortBy, sort.dir);
     else await this.getTutorialsList();
@@ -153,7 +153,7 @@ export class TutorialsScreen extends Screen<TutorialsState, TutorialsParams> {
       (token) => tutorialsApi.sort(this.ctx.api, token, { sortBy, dir, category: this.categories }),
       (answer) => {
         if (answer.success) this.showFound(answer.data);
-        else this.setState({ errorMsg: answer.message });
+        else this.say({ error: answer.message });
       },
       true,
     );
@@ -167,7 +167,7 @@ export class TutorialsScreen extends Screen<TutorialsState, TutorialsParams> {
   /** Every move of either thumb, also while it is dragged. */
   async multiSliderValuesChange(values: readonly [number, number]): Promise<void> {
     const range: [number, number] = [values[0], values[1]];
-    this.setState({ multiSliderValue: range, errorMsg: '', alertMsg: '' });
+    this.setState({ multiSliderValue: range, lines: { error: '', notice: '' } });
     if (!this.ctx.flags.isConnected) return;
     if (range[0] <= 0 && range[1] <= 0) {
       await this.getTutorialsList();
@@ -181,7 +181,7 @@ export class TutorialsScreen extends Screen<TutorialsState, TutorialsParams> {
         }),
       (answer) => {
         if (answer.success) this.showFound(answer.data);
-        else this.setState({ tutorialList: EMPTY_LIST, errorMsg: answer.message, alertMsg: '' });
+        else this.setState({ tutorialList: EMPTY_LIST, lines: { error: answer.message, notice: '' } });
       },
       true,
     );

@@ -62,8 +62,8 @@ export function TutorialsView() {
           </View>
         ) : null}
       </View>
-      <ErrorLine text={state.errorMsg} />
-      {state.alertMsg ? <Text style={cellStyles.notice}>{state.alertMsg}</Text> : null}
+      <ErrorLine text={state.lines.error} />
+      {state.lines.notice ? <Text style={cellStyles.notice}>{state.lines.notice}</Text> : null}
       <RefreshableList<CatalogueRow, RowProps>
         items={catalogueRows(state.tutorialList.tutorials, state.tutorialList.packages)}
         keyOf={(row) => row.key}

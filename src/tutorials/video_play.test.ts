@@ -35,7 +35,7 @@ test('the address is the video location and the file name joined as they are', a
 test('a refusal shows its message and gives the player no address', async () => {
   const t = openPlayer(fail('Tutorial not found.'));
   await settle();
-  expect(t.screen.state.errorMsg).toBe('Tutorial not found.');
+  expect(t.screen.state.lines.error).toBe('Tutorial not found.');
   expect(t.screen.source).toBeNull();
 });
 

@@ -4,6 +4,7 @@
 import type { ScreenParams } from '../kernel/route_table';
 import { Screen, type BaseState } from '../kernel/screen';
 import { tutorialsApi } from './tutorials_api';
+import { NO_LINES } from '../kernel/messages';
 
 export interface VideoPlayState extends BaseState {
   /** The record's `video`: the file name under the video location; "" until it arrives. */
@@ -17,7 +18,7 @@ export class VideoPlayScreen extends Screen<VideoPlayState, VideoPlayParams> {
   private landscape: Promise<void> = Promise.resolve();
 
   protected initialState(): VideoPlayState {
-    return { loading: false, errorMsg: '', video: '' };
+    return { loading: false, lines: NO_LINES, video: '' };
   }
 
   private get videoId(): string {
@@ -40,7 +41,7 @@ export class VideoPlayScreen extends Screen<VideoPlayState, VideoPlayParams> {
   private async loadVideo(): Promise<void> {
     const answer = await this.ask((token) => tutorialsApi.tutorial(this.ctx.api, token, this.videoId));
     if (!answer) return;
-    if (!answer.success) this.setState({ errorMsg: answer.message });
+    if (!answer.success) this.say({ error: answer.message });
     else this.setState({ video: answer.data.video });
   }
 

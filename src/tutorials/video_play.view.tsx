@@ -17,7 +17,7 @@ export function VideoPlayView() {
   const insets = useSafeAreaInsets();
   return (
     <ScreenFrame loading={screen.state.loading} style={styles.page}>
-      <ErrorLine text={screen.state.errorMsg} style={styles.error} />
+      <ErrorLine text={screen.state.lines.error} style={styles.error} />
       <View style={styles.player}>
         <VideoPlayer source={screen.source} accessibilityLabel={TUTORIAL_TEXTS.video.player} />
         <Pressable

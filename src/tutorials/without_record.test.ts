@@ -66,7 +66,7 @@ describe.each(SCREENS)('$screen without its record', ({ Controller, params, load
       await settle();
       expect(t.navigator.read().stack.map((entry) => entry.route)).toEqual(['Tutorials']);
       expect(t.platform.alerts.last).toBeUndefined();
-      expect((t.screen.state as { errorMsg: string }).errorMsg).toBe(message);
+      expect((t.screen.state as { lines: { error: string } }).lines.error).toBe(message);
       expect(t.platform.secureStorage.data.has('product_id')).toBe(false);
     }
   });

@@ -8,6 +8,7 @@ import { Screen, type BaseState } from '../kernel/screen';
 import { openScreen } from '../kernel/testing/screens';
 import { FormField } from './FormField';
 import { colors } from './theme';
+import { NO_LINES } from '../kernel/messages';
 
 interface Values {
   city: string;
@@ -27,7 +28,7 @@ class Probe extends Screen<State> {
   readonly submit = jest.fn();
   readonly form = new FormPart(part(this, 'form'), FORM, { submit: this.submit });
   protected initialState(): State {
-    return { loading: false, errorMsg: '', form: FORM.initial() } as State;
+    return { loading: false, lines: NO_LINES, form: FORM.initial() } as State;
   }
 }
 

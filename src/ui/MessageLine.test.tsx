@@ -8,11 +8,11 @@ describe('error and success lines', () => {
     ['Please enter a valid email address.', '', ['Please enter a valid email address.']],
     ['', 'Password changed.', ['Password changed.']],
     ['Please enter a valid email address.', 'Password changed.', ['Please enter a valid email address.']],
-  ])('error %j and success %j show %j', (errorMsg, alertMsg, shown) => {
+  ])('error %j and success %j show %j', (error, notice, shown) => {
     render(
       <>
-        <ErrorLine text={errorMsg} />
-        <SuccessLine text={alertMsg} error={errorMsg} />
+        <ErrorLine text={error} />
+        <SuccessLine text={notice} error={error} />
       </>,
     );
     expect(screen.queryAllByRole('alert').map((line) => line.props.children)).toEqual(shown);
