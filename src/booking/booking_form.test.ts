@@ -578,7 +578,7 @@ describe('coupon', () => {
     [
       'nothing priced ticked',
       { code: 'GLOW10', tick: false },
-      { errorMsgService: PRICE.selectService, isValidCoupon: '0' },
+      { lines: { choiceError: PRICE.selectService }, isValidCoupon: '0' },
       [],
     ],
     ['offline', { code: 'GLOW10', tick: true, connected: false }, { lines: { error: OFFLINE_MESSAGE } }, []],
@@ -677,7 +677,7 @@ describe('Next', () => {
     if (connected === false) ctx.flags.isConnected = false;
     void form.validate();
     await advance(1000);
-    expect(form.state.errorMsgService).toBe(message);
+    expect(form.state.lines.choiceError).toBe(message);
     expect(http.sentTo(FREE_SLOT)).toHaveLength(0);
   });
 

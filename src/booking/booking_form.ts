@@ -27,7 +27,6 @@ import {
   peakTimeBody,
   priceCalculation,
   TIME_PLACEHOLDER,
-  type PriceMessages,
   type PriceState,
 } from './booking_price';
 import { BOOKING_TEXTS } from './texts';
@@ -56,7 +55,7 @@ export const BOOKING_FORM = defineForm<BookingValues>({
   promoCode: { initial: '' },
 });
 
-export interface BookingFormState extends BaseState, PriceState, PriceMessages {
+export interface BookingFormState extends BaseState, PriceState {
   form: FormSlice<BookingValues>;
   services: ServiceRecord[];
   /** The persons counter: only for categories that are not mix-and-match. */
@@ -195,7 +194,6 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
       loading: false,
       form: BOOKING_FORM.initial(),
       lines: NO_LINES,
-      errorMsgService: '',
       ...INITIAL_PRICE_STATE,
       services: [],
       showPersons: false,
@@ -353,7 +351,7 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
       return;
     }
     if (!(totalPrice > 0)) {
-      this.setState({ errorMsgService: BOOKING_TEXTS.price.selectService, isValidCoupon: '0' });
+      this.setState({ isValidCoupon: '0', lines: { choiceError: BOOKING_TEXTS.price.selectService } });
       return;
     }
     // Offline nothing is sent; the error line says why.
@@ -383,11 +381,11 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
     const state = this.state;
     const { date, timeApp } = this.form.values;
     if (!(state.totalPrice > 0)) {
-      this.setState({ errorMsgService: BOOKING_TEXTS.price.selectService });
+      this.say({ choiceError: BOOKING_TEXTS.price.selectService });
       return;
     }
     if (!this.ctx.flags.isConnected) {
-      this.setState({ errorMsgService: BOOKING_TEXTS.form.networkError });
+      this.say({ choiceError: BOOKING_TEXTS.form.networkError });
       return;
     }
     const body = { dateTime: `${date} ${timeApp}:00`, currentTime: state.currentTime };
@@ -412,10 +410,7 @@ export class BookingFormScreen extends Screen<BookingFormState, BookingFormParam
   private checkPoints(): boolean {
     const verdict = loyaltyCheck(this.state);
     const passes = verdict === true;
-    this.form.mark(
-      { loyaltyText: !passes },
-      { errorMsgService: '', lines: { error: passes ? '' : verdict } },
-    );
+    this.form.mark({ loyaltyText: !passes }, { lines: { choiceError: '', error: passes ? '' : verdict } });
     return passes;
   }
 

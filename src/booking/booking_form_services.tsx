@@ -13,7 +13,7 @@ import { sectionStyles } from './booking_form_section';
 import { BOOKING_TEXTS } from './texts';
 
 export function ServiceSection({ form }: { form: BookingFormScreen }) {
-  const { services, checked, countrySymbol, errorMsgService, showPersons, itemQuantiy } = form.state;
+  const { services, checked, countrySymbol, lines, showPersons, itemQuantiy } = form.state;
   // The rows show the normal price, also at peak time: only the total follows peak prices.
   const symbol = currencyText(countrySymbol || POUND_SYMBOL);
   return (
@@ -30,7 +30,7 @@ export function ServiceSection({ form }: { form: BookingFormScreen }) {
             />
           </View>
         ))}
-        <ErrorLine text={errorMsgService} style={styles.error} />
+        <ErrorLine text={lines.choiceError} style={styles.error} />
       </View>
       {showPersons ? (
         <View style={[sectionStyles.card, styles.persons]}>

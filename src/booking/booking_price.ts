@@ -51,13 +51,8 @@ export interface PriceState {
   isCollect: boolean;
 }
 
-/** The form's message lines that the price rules set. */
 /** A change to the price members and the screen's lines. */
-export type PricePatch = Partial<PriceState & PriceMessages> & { lines?: Partial<Lines> };
-
-export interface PriceMessages {
-  errorMsgService: string;
-}
+export type PricePatch = Partial<PriceState> & { lines?: Partial<Lines> };
 
 export const INITIAL_PRICE_STATE: PriceState = {
   checked: [],

@@ -1,9 +1,6 @@
 // A screen's message lines: each has one place on the screen and one tone, and "" hides it. Every
 // screen has them all (`BaseState.lines`); a screen draws the ones it has a place for, and writes
-// them through `say` (a part through its own `say`). Screens once kept these as members of their
-// own, which older notes still name: errorMsg is `error`, alertMsg and savedMsg are `notice`,
-// successMsg is `sent`, alertTopMsg is `top`, resultStatusMessage is `empty`, headerMsg is
-// `headerError` and deletionMsg is `deletionError`.
+// them through `say` (a part through its own `say`).
 
 export interface Lines {
   /** The red line under a form or the screen's content (a refusal, the offline word). */
@@ -22,6 +19,8 @@ export interface Lines {
   headerNotice: string;
   /** The red line beside "Delete my account", where a screen shows it apart from its form's. */
   deletionError: string;
+  /** The red line under a list of choices, apart from the form's (the booking form's treatments). */
+  choiceError: string;
 }
 
 export const NO_LINES: Lines = {
@@ -33,4 +32,5 @@ export const NO_LINES: Lines = {
   headerError: '',
   headerNotice: '',
   deletionError: '',
+  choiceError: '',
 };
