@@ -43,8 +43,11 @@ test('an item with 10,000 comments shows its first ones at once and scrolls', as
   const further = page.getByText('Comment number 60', { exact: true });
   // The next rows are drawn a few at a time as the list nears its end, as a finger would scroll; a
   // busy machine draws them later, so the scrolling goes on for a while rather than a set count.
+  // At the end of what is drawn a wheel turn moves nothing and says nothing to the list, so now
+  // and then it goes back a little first, as a thumb does.
   const scrolling = Date.now();
-  while (!(await further.isVisible()) && Date.now() - scrolling < 20_000) {
+  for (let turn = 1; !(await further.isVisible()) && Date.now() - scrolling < 30_000; turn += 1) {
+    if (turn % 5 === 0) await page.mouse.wheel(0, -300);
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(200);
   }
