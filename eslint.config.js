@@ -208,5 +208,7 @@ module.exports = [
     rules: { 'routes/no-hand-checked-params': 'error' },
   },
 ];
-// For src/value_crossings.test.ts, which holds each listed crossing to an import that still exists.
+// For src/value_crossings.test.ts, which holds each listed crossing to an import that still exists,
+// and src/ui/texts.test.ts, which reads every subsystem's views.
 Object.defineProperty(module.exports, 'VALUE_CROSSINGS', { value: VALUE_CROSSINGS });
+Object.defineProperty(module.exports, 'SUBSYSTEMS', { value: SUBSYSTEMS });

@@ -7,19 +7,10 @@ import { join, relative } from 'path';
 
 const UI = __dirname;
 const SRC = join(__dirname, '..');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the lint config is CommonJS
+const { SUBSYSTEMS } = require('../../eslint.config.js') as { SUBSYSTEMS: string[] };
 /** Where feature views live: the subsystems and the shell. */
-const FEATURES = [
-  'accounts',
-  'booking',
-  'community',
-  'gallery',
-  'info',
-  'payments',
-  'profile',
-  'rewards',
-  'tutorials',
-  'shell',
-];
+const FEATURES = [...SUBSYSTEMS, 'shell'];
 
 /**
  * The feature views' literals still to move into their tables, as "file: the source" (no line, so
