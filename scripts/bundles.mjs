@@ -5,9 +5,10 @@
 import { pathToFileURL } from 'node:url';
 
 import { Buffer } from 'node:buffer';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Script } from 'node:vm';
 import { gzipSync } from 'node:zlib';
 
 import { tsImport } from 'tsx/esm/api';
@@ -65,9 +66,54 @@ export async function exportWeb(outputDir = webRootFor(), { quiet = false } = {}
     env: buildEnv(),
     quiet,
   });
+  splitFirstLoadScript(outputDir);
   // The first screen drawn into index.html, shown before the scripts have arrived.
   await predraw(outputDir);
   refuseSecrets(outputDir);
+}
+
+/**
+ * The first-load script goes out in this many parts of about equal size, each a deferred script of
+ * its own. The browser parses a script on another thread as it arrives, one thread for each: one
+ * large script is parsed from end to end before it can run, parts side by side. Kept few, so that
+ * with the runtime and the icon font they fit in the six connections a browser opens to a host.
+ */
+const FIRST_LOAD_PARTS = 4;
+const FIRST_LOAD_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Cuts the web build's first-load script between its modules: each module is defined on a line of
+ * its own that starts with `__d(`, and the lines that start the app come last, so the parts, run in
+ * order, define every module before the app starts. The last part keeps the script's name; the
+ * others are named after it and placed before it in index.html.
+ */
+export function splitFirstLoadScript(outputDir) {
+  const page = join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const tag = html.match(FIRST_LOAD_TAG);
+  if (!tag) throw new Error("The web build's index.html names no first-load script.");
+  const file = join(outputDir, tag[1]);
+  const code = readFileSync(file, 'utf8');
+  const starts = [...code.matchAll(/\n__d\(/g)].map(({ index }) => index + 1);
+  // Each cut at the start of the module nearest to its share of the bytes.
+  const cuts = [0];
+  for (let part = 1; part < FIRST_LOAD_PARTS; part++) {
+    const wanted = (code.length * part) / FIRST_LOAD_PARTS;
+    const later = starts.filter((start) => start > cuts.at(-1));
+    if (later.length === 0) break;
+    cuts.push(
+      later.reduce((best, start) => (Math.abs(start - wanted) < Math.abs(best - wanted) ? start : best)),
+    );
+  }
+  const parts = cuts.map((start, i) => code.slice(start, cuts[i + 1] ?? code.length));
+  // A cut inside a module would leave a part that does not parse.
+  parts.forEach((part, i) => new Script(part, { filename: `${tag[1]} part ${i + 1}` }));
+  const names = parts.map((_, i) =>
+    i === parts.length - 1 ? tag[1] : tag[1].replace(/\.js$/, `-${i + 1}.js`),
+  );
+  parts.forEach((part, i) => writeFileSync(join(outputDir, names[i]), part));
+  const tags = names.map((name) => `<script src="${name}" defer></script>`).join('');
+  writeFileSync(page, html.replace(tag[0], tags));
 }
 
 /**

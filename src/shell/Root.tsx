@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PlatformServices } from '../platform/ports';
+import { initialWindowMetrics } from '../platform/window_metrics';
 import { NotificationBanner } from '../ui/NotificationBanner';
 import { SystemAlertHost } from '../ui/SystemAlertHost';
 import { AppContextProvider } from '../kernel/app_context';
@@ -51,7 +52,9 @@ export function wireApp(platform: PlatformServices, settings: ServiceConfig) {
     started = true;
     void root.start();
   };
-  return { navigators, contexts, drawAhead, root, start };
+  // Read as start-up runs, before the first draw.
+  const windowMetrics = initialWindowMetrics();
+  return { navigators, contexts, drawAhead, root, start, windowMetrics };
 }
 
 function useRoot(wiring: AppWiring) {
@@ -69,7 +72,7 @@ export function Root({ wiring }: { wiring: AppWiring }) {
   const stack = choice?.stack;
   return (
     <View style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={wiring.windowMetrics}>
         {stack ? (
           <AppContextProvider value={contexts[stack]}>
             <AppNavigation
