@@ -7,7 +7,7 @@ import { openScreen } from '../kernel/testing/screens';
 import { cardEndpoints } from '../payments/cards_api';
 import { BOOKING_PAYMENT_TEXTS } from './address_texts';
 import { bookingBody, BookingPaymentScreen, symbolText } from './booking_payment';
-import type { BookingPaymentParameters } from './booking_parameters';
+import { BOOKING_TO_PAY } from './booking_fixtures';
 import { bookingPaymentEndpoints } from './booking_payment_api';
 import { BookingSuccessScreen } from './booking_success';
 
@@ -17,21 +17,7 @@ afterEach(() => jest.useRealTimers());
 const LIST = cardEndpoints.list;
 const BOOK = bookingPaymentEndpoints.book;
 
-const BOOKING: BookingPaymentParameters = {
-  additionalReq: 'Side parting, please.',
-  promoCode: 'SUMMER10',
-  timeApp: '14:30',
-  date: '2025-07-05',
-  services: ['svc-blow-dry', 'svc-cut'],
-  loyaltyPoints: 20,
-  isCollect: true,
-  payment: 52.5,
-  itemQuantiy: 2,
-  isValidCoupon: '0',
-  isPeakTime: true,
-  address_id: 'addr-home',
-  countrySymbol: '&#8364;',
-};
+const BOOKING = BOOKING_TO_PAY;
 
 const VISA = { id: 'pm_visa', card: { brand: 'visa', last4: '4242' } };
 

@@ -3,6 +3,7 @@
 // screen, with a back control.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { BOOKING_TO_ADDRESS, BOOKING_TO_PAY } from '../booking/booking_fixtures';
 import { DAMAGED_ANSWER_MESSAGE, v } from '../kernel/contract';
 import { NO_PARAMS, type RouteEntries } from '../kernel/route_table';
 import { settle } from '../kernel/testing/context';
@@ -13,20 +14,8 @@ import { SCREENS } from './screens';
 
 const UNREADABLE = 'unreadable';
 
-const BOOKING = {
-  additionalReq: 'Side parting, please.',
-  promoCode: 'SUMMER10',
-  timeApp: '14:30',
-  date: '2025-07-05',
-  services: ['svc-blow-dry', 'svc-cut'],
-  loyaltyPoints: 20,
-  isCollect: true,
-  payment: 52.5,
-  itemQuantiy: 2,
-  isValidCoupon: '0',
-  isPeakTime: true,
-};
-const PAYING = { ...BOOKING, address_id: 'addr-home', countrySymbol: '&#8364;' };
+const BOOKING = BOOKING_TO_ADDRESS;
+const PAYING = BOOKING_TO_PAY;
 const RENT = { id: 'tut-1', action: 'tutorial', days: 7, cost: '4.99', type: 'rent' };
 const NOTIFICATION = { id: 'n-1', notification: 'feed', origin: 'vlr', title: 'Hours', body: 'Open at 9' };
 
